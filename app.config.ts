@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every address, password and key the app uses comes from the environment at build time. The
+// defaults point at the content-site stand-in that `npm start` runs on this machine.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+};
+
+const settings = {
+  apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', 'http://127.0.0.1:8088'),
+  apiPassword: env('EXPO_PUBLIC_API_PASSWORD', 'local_dev42'),
+  siteDomain: env('EXPO_PUBLIC_SITE_DOMAIN', 'palestine-heritage.example'),
+  pushRelayUrl: env('EXPO_PUBLIC_PUSH_RELAY_URL', ''),
+  facebookAppPrefix: env('EXPO_PUBLIC_FACEBOOK_APP_PREFIX', 'fb://page/?id='),
+  facebookWebPrefix: env('EXPO_PUBLIC_FACEBOOK_WEB_PREFIX', 'https://www.facebook.com/'),
+  facebookPage: env('EXPO_PUBLIC_FACEBOOK_PAGE', 'palestine.heritage.example'),
+  instagramUrl: env('EXPO_PUBLIC_INSTAGRAM_URL', 'https://www.instagram.com/palestine.heritage.example'),
+  developerTwitterUrl: env('EXPO_PUBLIC_DEVELOPER_TWITTER_URL', 'https://twitter.com/heritage_dev_example'),
+  developerSiteUrl: env('EXPO_PUBLIC_DEVELOPER_SITE_URL', 'https://heritage-dev.example.org'),
+  developerNameEn: env('EXPO_PUBLIC_DEVELOPER_NAME_EN', 'Heritage App Developers'),
+  developerNameAr: env('EXPO_PUBLIC_DEVELOPER_NAME_AR', 'مطوّرو تطبيق التراث'),
+};
+
+export type AppSettings = typeof settings;
+
+const config: ExpoConfig = {
+  name: 'Palestine Heritage',
+  slug: 'palestine-heritage',
+  version: '0.1.0',
+  orientation: 'portrait',
+  scheme: 'palestineheritage',
+  userInterfaceStyle: 'automatic',
+  platforms: ['ios', 'android', 'web'],
+  android: { package: 'org.example.palestineheritage' },
+  ios: { bundleIdentifier: 'org.example.palestineheritage', supportsTablet: true },
+  web: { bundler: 'metro', output: 'single', name: 'Palestine Heritage' },
+  extra: { settings },
+};
+
+export default config;

@@ -1,0 +1,69 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+// The machine's own Chromium (CHROMIUM_PATH, else `chromium` on PATH); no browser is downloaded.
+
+export const artifactsDir = path.resolve(__dirname, 'artifacts');
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export const appUrl = (): string => {
+  const url = process.env.APP_URL;
+  if (!url) throw new Error('APP_URL is not set: run the journeys through `npm run test:e2e`.');
+  return url;
+};
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(artifactsDir, { recursive: true });
+  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`), fullPage: false });
+}
+
+/** A new page in a fresh context with the language (and theme) already stored, as after a switch. */
+export async function openApp(
+  browser: Browser,
+  options: { readonly language?: 'ar' | 'en'; readonly dark?: boolean } = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  await context.addInitScript(
+    ([language, dark]) => {
+      if (language) window.localStorage.setItem('languageCode', language);
+      if (dark !== undefined) window.localStorage.setItem('isDarkMode', dark ? 'true' : 'false');
+    },
+    [options.language, options.dark] as const,
+  );
+  const page = await context.newPage();
+  page.on('pageerror', (error) => {
+    throw error;
+  });
+  await page.goto(appUrl());
+  return page;
+}

@@ -1,0 +1,50 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { run } from '../scripts/lib/process_group';
+import { startStandIn } from '../scripts/lib/standin_process';
+import { serveStatic } from '../scripts/lib/static_server';
+
+// Browser journeys: a stand-in on a free port, a web export made against it, the export served,
+// then node's test runner over e2e/journeys.
+
+async function main(): Promise<void> {
+  const root = path.resolve(__dirname, '..');
+  const standIn = await startStandIn();
+  const buildDir = path.join(root, 'e2e/.build');
+  let served: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  try {
+    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', buildDir], {
+      cwd: root,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_API_BASE_URL: standIn.url,
+        EXPO_PUBLIC_API_PASSWORD: standIn.apiPassword,
+      },
+    });
+    served = await serveStatic(buildDir);
+    const journeys = readdirSync(path.join(root, 'e2e/journeys'))
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => path.join('e2e/journeys', f));
+    await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
+      cwd: root,
+      env: {
+        ...process.env,
+        APP_URL: served.url,
+        STANDIN_URL: standIn.url,
+        STANDIN_ADMIN_KEY: standIn.adminKey,
+        STANDIN_API_PASSWORD: standIn.apiPassword,
+      },
+    });
+  } finally {
+    served?.server.close();
+    await standIn.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

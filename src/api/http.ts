@@ -1,0 +1,63 @@
+// Status rules of the content API. A GET that gets any status but 200 fails with the status as its
+// message ("Exception: 404" as text); the POSTs fail with one fixed message.
+
+export class HttpStatusError extends Error {
+  override name = 'HttpStatusError';
+  constructor(readonly status: number) {
+    super(String(status));
+  }
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+export const postFailedMessage = 'Failed to create album.';
+
+export class PostFailedError extends Error {
+  override name = 'PostFailedError';
+  constructor(readonly status: number) {
+    super(postFailedMessage);
+  }
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+export async function getJson(url: string): Promise<unknown> {
+  const response = await fetch(url);
+  if (response.status !== 200) throw new HttpStatusError(response.status);
+  return JSON.parse(await response.text()) as unknown;
+}
+
+export async function postJson(
+  url: string,
+  body: Readonly<Record<string, string>>,
+  accepted: readonly number[] = [200, 201],
+): Promise<unknown> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body: JSON.stringify(body),
+  });
+  if (!accepted.includes(response.status)) throw new PostFailedError(response.status);
+  return JSON.parse(await response.text()) as unknown;
+}
+
+/** The "data" member of an answer object. */
+export function dataOf(json: unknown): unknown {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('expected an answer object');
+  }
+  return (json as Record<string, unknown>).data;
+}
+
+/** "meta" → "last_page" / "total" of a paged answer, as JSON integers. */
+export function metaOf(json: unknown, member: 'last_page' | 'total'): number {
+  const meta = (json as Record<string, unknown>).meta;
+  const value =
+    typeof meta === 'object' && meta !== null ? (meta as Record<string, unknown>)[member] : undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`expected meta.${member} to be an integer`);
+  }
+  return value;
+}
