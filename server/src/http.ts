@@ -1,0 +1,69 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Json } from './content';
+
+export const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** Every JSON answer goes out as text we serialise ourselves, so the fault hooks can rewrite it. */
+export function sendJson(reply: FastifyReply, status: number, body: Json): FastifyReply {
+  return reply.code(status).type(JSON_TYPE).send(JSON.stringify(body));
+}
+
+export function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return sendJson(reply, status, { error: message });
+}
+
+/** Compares secrets in constant time; hashing first hides the length of the expected value too. */
+export function secretMatches(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(expected).digest();
+  return timingSafeEqual(a, b);
+}
+
+export function queryValue(request: FastifyRequest, name: string): string | undefined {
+  const value = (request.query as Record<string, unknown> | undefined)?.[name];
+  if (typeof value === 'string') return value;
+  // A repeated parameter is ambiguous; treat it as missing rather than guess which one counts.
+  return undefined;
+}
+
+/** Positive decimal integer, as written in a path or query; anything else is undefined. */
+export function parseId(value: string | undefined): number | undefined {
+  if (value === undefined || !/^\d{1,15}$/.test(value)) return undefined;
+  const n = Number(value);
+  return n > 0 ? n : undefined;
+}
+
+export function parsePage(request: FastifyRequest): number {
+  // The site falls back to the first page on a missing or malformed value.
+  return parseId(queryValue(request, 'page')) ?? 1;
+}
+
+export type BodyResult = { ok: true; value: unknown } | { ok: false; reason: string };
+
+/** Bodies arrive as raw text (see the content-type parser in app.ts), so bad JSON is ours to answer. */
+export function parseJsonBody(body: unknown): BodyResult {
+  if (typeof body !== 'string' || body.trim() === '')
+    return { ok: false, reason: 'body must be a JSON object' };
+  try {
+    return { ok: true, value: JSON.parse(body) as unknown };
+  } catch {
+    return { ok: false, reason: 'body is not valid JSON' };
+  }
+}
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Path and query with secrets blanked, for the request log. */
+export function redactUrl(url: string): string {
+  return url.replace(/([?&](?:api_password|token)=)[^&#]*/gi, '$1***');
+}
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

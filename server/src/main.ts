@@ -1,0 +1,53 @@
+import path from 'node:path';
+
+import { buildServer } from './app';
+
+// `npm run server`: settings from the environment; prints one line with the address once it
+// listens (the test harness reads it, so PORT=0 prints the port actually taken).
+
+function intFromEnv(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) {
+    throw new Error(`${name} must be a non-negative integer, got "${raw}"`);
+  }
+  return value;
+}
+
+async function main(): Promise<void> {
+  const port = intFromEnv('PORT', 8088);
+  const host = process.env.HOST || '127.0.0.1';
+  const app = buildServer({
+    apiPassword: process.env.API_PASSWORD || 'local_dev42',
+    adminKey: process.env.ADMIN_KEY || 'local_admin',
+    dataDir: path.resolve(process.env.DATA_DIR || path.join(__dirname, '../.data')),
+    // Another seed folder, e.g. the small test fixture; server/seed otherwise.
+    ...(process.env.SEED_DIR ? { seedDir: path.resolve(process.env.SEED_DIR) } : {}),
+    seedScale: intFromEnv('SEED_SCALE', 0),
+    logger: true,
+  });
+
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address !== null ? address.port : port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  console.log(`stand-in listening on http://${shownHost}:${actualPort}`);
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

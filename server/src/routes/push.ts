@@ -1,0 +1,152 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { JsonObject } from '../content';
+import type { ServerContext } from '../context';
+import type { Store } from '../db';
+import { isPlainObject, parseJsonBody, queryValue, sendError, sendJson } from '../http';
+
+// Stand-in for the push service on the web and in development: devices register for a token,
+// subscribe it to topics, and read their messages from a Server-Sent-Events stream.
+
+export interface PushMessage {
+  readonly messageId: string;
+  readonly sentTime: number;
+  readonly topic: string;
+  readonly notification: { readonly title: string; readonly body: string };
+  readonly data: Readonly<Record<string, string>>;
+}
+
+/** Messages for a token with no open stream wait here until it connects, like a phone that was off. */
+const MAX_PENDING = 100;
+
+export class PushRelay {
+  private readonly topicsByToken = new Map<string, Set<string>>();
+  private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly pending = new Map<string, PushMessage[]>();
+
+  constructor(private readonly store: Store) {
+    for (const token of store.pushTokens()) this.topicsByToken.set(token, new Set());
+    for (const { token, topic } of store.subscriptions()) this.topicsByToken.get(token)?.add(topic);
+  }
+
+  register(): string {
+    const token = randomBytes(24).toString('base64url');
+    this.store.addPushToken(token);
+    this.topicsByToken.set(token, new Set());
+    return token;
+  }
+
+  knows(token: string): boolean {
+    return this.topicsByToken.has(token);
+  }
+
+  subscribe(token: string, topic: string): void {
+    this.topicsByToken.get(token)?.add(topic);
+    this.store.subscribe(token, topic);
+  }
+
+  unsubscribe(token: string, topic: string): void {
+    this.topicsByToken.get(token)?.delete(topic);
+    this.store.unsubscribe(token, topic);
+  }
+
+  /** Answers how many subscribed devices got the message (now, or queued until they connect). */
+  send(topic: string, notification: PushMessage['notification'], data: PushMessage['data']): number {
+    const message: PushMessage = {
+      messageId: randomUUID(),
+      sentTime: Date.now(),
+      topic,
+      notification,
+      data,
+    };
+    let delivered = 0;
+    for (const [token, topics] of this.topicsByToken) {
+      if (!topics.has(topic)) continue;
+      delivered += 1;
+      const open = this.streams.get(token);
+      if (open && open.size > 0) {
+        for (const stream of open) writeMessage(stream, message);
+      } else {
+        const queue = this.pending.get(token) ?? [];
+        queue.push(message);
+        this.pending.set(token, queue.slice(-MAX_PENDING));
+      }
+    }
+    return delivered;
+  }
+
+  attach(token: string, stream: ServerResponse): void {
+    const open = this.streams.get(token) ?? new Set();
+    open.add(stream);
+    this.streams.set(token, open);
+    for (const message of this.pending.get(token) ?? []) writeMessage(stream, message);
+    this.pending.delete(token);
+  }
+
+  detach(token: string, stream: ServerResponse): void {
+    this.streams.get(token)?.delete(stream);
+  }
+
+  closeAll(): void {
+    for (const open of this.streams.values()) for (const stream of open) stream.end();
+    this.streams.clear();
+  }
+}
+
+function writeMessage(stream: ServerResponse, message: PushMessage): void {
+  stream.write(`event: message\nid: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`);
+}
+
+function readTokenTopic(body: unknown): { token: string; topic: string } | string {
+  const parsed = parseJsonBody(body);
+  if (!parsed.ok) return parsed.reason;
+  const value = parsed.value;
+  if (!isPlainObject(value) || typeof value.token !== 'string' || typeof value.topic !== 'string') {
+    return 'body must be {"token": string, "topic": string}';
+  }
+  if (value.topic.trim() === '') return '"topic" must not be empty';
+  return { token: value.token, topic: value.topic };
+}
+
+export function registerPushRoutes(app: FastifyInstance, context: ServerContext, relay: PushRelay): void {
+  app.post('/push/register', async (_request, reply) => sendJson(reply, 200, { token: relay.register() }));
+
+  for (const action of ['subscribe', 'unsubscribe'] as const) {
+    app.post(`/push/${action}`, async (request, reply) => {
+      const body = readTokenTopic(request.body);
+      if (typeof body === 'string') return sendError(reply, 400, body);
+      if (!relay.knows(body.token)) return sendError(reply, 404, 'Unknown token');
+      if (action === 'subscribe') relay.subscribe(body.token, body.topic);
+      else relay.unsubscribe(body.token, body.topic);
+      return sendJson(reply, 200, { ok: true } satisfies JsonObject);
+    });
+  }
+
+  app.get('/push/stream', async (request, reply) => {
+    const token = queryValue(request, 'token');
+    if (token === undefined || !relay.knows(token)) return sendError(reply, 404, 'Unknown token');
+    // The stream outlives the handler, so the socket is ours from here; the CORS headers the
+    // hooks already set on the reply are carried over by hand.
+    reply.hijack();
+    const stream = reply.raw;
+    stream.writeHead(200, {
+      ...(reply.getHeaders() as Record<string, string>),
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache, no-transform',
+      Connection: 'keep-alive',
+      'X-Accel-Buffering': 'no',
+    });
+    stream.write(': connected\n\n');
+    relay.attach(token, stream);
+    const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), context.sseKeepAliveMs);
+    const end = () => {
+      clearInterval(keepAlive);
+      relay.detach(token, stream);
+    };
+    request.raw.on('close', end);
+    stream.on('close', end);
+  });
+}

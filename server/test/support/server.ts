@@ -1,0 +1,58 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { type ServerOptions, buildServer } from '../../src/app';
+
+// Starts a real stand-in on a free port with a throw-away data folder; tests talk to it with fetch.
+
+export const FIXTURE_SEED = path.join(__dirname, '../fixtures/seed');
+export const PASSWORD = 'test_pass42';
+export const ADMIN_KEY = 'test-admin-key';
+
+export interface TestServer {
+  readonly app: FastifyInstance;
+  readonly base: string;
+  readonly dataDir: string;
+  /** "?api_password=…&lang=…", the way the app starts every query. */
+  segment(lang?: 'en' | 'ar'): string;
+  api(pathAndQuery: string, init?: RequestInit): Promise<Response>;
+  close(options?: { keepData?: boolean }): Promise<void>;
+}
+
+export async function startServer(overrides: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dataDir = overrides.dataDir ?? mkdtempSync(path.join(tmpdir(), 'standin-test-'));
+  const app = buildServer({
+    apiPassword: PASSWORD,
+    adminKey: ADMIN_KEY,
+    seedDir: FIXTURE_SEED,
+    logger: false,
+    ...overrides,
+    dataDir,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  const base = `http://127.0.0.1:${address.port}`;
+  return {
+    app,
+    base,
+    dataDir,
+    segment: (lang = 'en') => `?api_password=${PASSWORD}&lang=${lang}`,
+    api: (pathAndQuery, init) => fetch(`${base}/api${pathAndQuery}`, init),
+    close: async (options = {}) => {
+      await app.close();
+      if (!options.keepData) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export function postJson(body: unknown): RequestInit {
+  return {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  };
+}
