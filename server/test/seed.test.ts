@@ -352,9 +352,12 @@ const realSeedReady = ['articles', 'heritage', 'trees'].every((name) =>
     expect(a.articles.filter((x) => x.authorId === null).length).toBeGreaterThan(content.authorOmitted.size);
     expect(new Set(a.events.map((e) => Number(e.in_date.slice(5, 7)))).size).toBe(12);
     expect(a.events.some((e) => e.type === 5)).toBe(true);
-    expect(new Set(a.notifications.map((n) => n.follow))).toEqual(
-      new Set(['City', 'Village', 'Article', 'Questions', 'Nakba', 'Aqsa', 'Gaza', 'General']),
-    );
+    // Every kind the app routes, plus at least one it must ignore.
+    const kinds = new Set(a.notifications.map((n) => n.follow));
+    for (const kind of ['City', 'Village', 'Article', 'Questions', 'Nakba', 'Aqsa', 'Gaza', 'General']) {
+      expect(kinds).toContain(kind);
+    }
+    expect(kinds.size).toBeGreaterThan(8);
     expect(new Set(h.camps.map((c) => c.countryValue))).toEqual(new Set([1, 2, 3, 4]));
     expect(new Set(h.gaza.map((g) => (g.type === 1 ? 'video' : 'image')))).toEqual(
       new Set(['video', 'image']),
