@@ -1,0 +1,19 @@
+import { MainNakbaCatModel } from '../../models/main_nakba_cat_model';
+import { SubNakbaCatModel } from '../../models/sub_nakba_model';
+import { Api } from '../api';
+import type { DataMap } from '../answers';
+import { getJson } from '../http';
+import { dataMap } from './answer_maps';
+
+export class NakbaService {
+  async fetchNakbaMainCats(): Promise<DataMap<MainNakbaCatModel>> {
+    await Api.getSegmentValue();
+    return dataMap(await getJson(Api.nakbaMainCats()), MainNakbaCatModel.fromJson);
+  }
+
+  /** The children of a main category or of a sub-category, at any depth. */
+  async fetchNakbaSubCats(id: number): Promise<DataMap<SubNakbaCatModel>> {
+    await Api.getSegmentValue();
+    return dataMap(await getJson(Api.nakbaSubCats(id)), SubNakbaCatModel.fromJson);
+  }
+}

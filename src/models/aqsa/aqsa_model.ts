@@ -1,0 +1,11 @@
+import { z } from 'zod';
+
+import { decoder, int, optionalText, text } from '../decode';
+
+export const AqsaSchema = z.object({
+  id: int,
+  title: text,
+  description: optionalText,
+});
+export type AqsaModel = Readonly<z.output<typeof AqsaSchema>>;
+export const AqsaModel = { fromJson: decoder('AqsaModel', AqsaSchema) };

@@ -1,0 +1,14 @@
+import { z } from 'zod';
+
+import { PhotoSchema } from '../article_model';
+import { decoder, int, optionalText, text } from '../decode';
+
+export const AqsaSubSchema = z.object({
+  id: int,
+  title: text,
+  image: optionalText,
+  description: optionalText,
+  images: z.array(PhotoSchema).readonly(),
+});
+export type AqsaSubModel = Readonly<z.output<typeof AqsaSubSchema>>;
+export const AqsaSubModel = { fromJson: decoder('AqsaSubModel', AqsaSubSchema) };

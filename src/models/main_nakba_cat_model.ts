@@ -1,0 +1,12 @@
+import { z } from 'zod';
+
+import { decoder, int, optionalText, text } from './decode';
+
+export const MainNakbaCatSchema = z.object({
+  id: int,
+  title: text,
+  img: text,
+  description: optionalText,
+});
+export type MainNakbaCatModel = Readonly<z.output<typeof MainNakbaCatSchema>>;
+export const MainNakbaCatModel = { fromJson: decoder('MainNakbaCatModel', MainNakbaCatSchema) };

@@ -1,0 +1,11 @@
+import { z } from 'zod';
+
+import { decoder, int, optionalText, text } from './decode';
+
+export const SubNakbaCatSchema = z.object({
+  id: int,
+  title: text,
+  description: optionalText,
+});
+export type SubNakbaCatModel = Readonly<z.output<typeof SubNakbaCatSchema>>;
+export const SubNakbaCatModel = { fromJson: decoder('SubNakbaCatModel', SubNakbaCatSchema) };

@@ -1,0 +1,12 @@
+import { z } from 'zod';
+
+import { decoder, int, text } from './decode';
+
+/** A filter tag of the Gaza gallery (article tags are `TagsModel`). */
+export const TagSchema = z.object({
+  id: int,
+  count: int,
+  tag: text,
+});
+export type TagModel = Readonly<z.output<typeof TagSchema>>;
+export const TagModel = { fromJson: decoder('TagModel', TagSchema) };
