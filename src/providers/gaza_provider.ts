@@ -1,0 +1,89 @@
+import { GazaService } from '../api/services/gaza_service';
+import type { GazaModel } from '../models/gaza_model';
+import type { TagModel } from '../models/tag_model';
+import { type LoadFailure, loadFailure } from './load_failure';
+import { type PageAnswer, PagedListProvider } from './paged_list';
+
+// The Gaza gallery, whole or filtered by one tag, and the tags that filter it.
+
+export class GazaProvider extends PagedListProvider<GazaModel> {
+  gazaItems: readonly GazaModel[] = [];
+  /** The tag filtering the gallery; 0 is the whole gallery. */
+  currentTag = 0;
+  tags: readonly TagModel[] = [];
+  /** The last tag load that failed, until the next attempt. */
+  tagsError: LoadFailure | undefined;
+
+  /** Every caller shares the tag request under way, so the tags are asked for once. */
+  private tagsRequest: Promise<void> | undefined;
+
+  /** The last page the server reported for the gallery as filtered now. */
+  get gazaLastPage(): number {
+    return this.list.lastPage;
+  }
+
+  async getchGaza({ withClear = false }: { withClear?: boolean } = {}): Promise<void> {
+    if (this.tags.length === 0) void this.getTags();
+    await this.list.fetch(withClear, () => void this.getchGaza({ withClear }));
+  }
+
+  onLoading(): Promise<void> {
+    return this.list.loadMore(() => void this.onLoading());
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.refresh(() => void this.onRefresh());
+  }
+
+  /** Shows only the items of `tagId`, from its first page. */
+  filter(tagId: number): Promise<void> {
+    this.currentTag = tagId;
+    this.list.page = 1;
+    this.list.lastPage = 1;
+    this.notifyListeners();
+    return this.getchGaza({ withClear: true });
+  }
+
+  /** Shows the whole gallery again, from its first page. */
+  getAll(): Promise<void> {
+    return this.filter(0);
+  }
+
+  getTags(): Promise<void> {
+    this.tagsRequest ??= this.requestTags();
+    return this.tagsRequest;
+  }
+
+  private async requestTags(): Promise<void> {
+    const hadError = this.tagsError !== undefined;
+    this.tagsError = undefined;
+    if (hadError) this.notifyListeners();
+    try {
+      const answer = await new GazaService().getTags();
+      this.tags = withTags(this.tags, answer.data);
+    } catch (error) {
+      this.tagsError = loadFailure(error, () => void this.getTags());
+    } finally {
+      this.tagsRequest = undefined;
+    }
+    this.notifyListeners();
+  }
+
+  protected override get items(): readonly GazaModel[] {
+    return this.gazaItems;
+  }
+  protected override set items(value: readonly GazaModel[]) {
+    this.gazaItems = value;
+  }
+
+  protected override requestPage(page: number): Promise<PageAnswer<GazaModel>> {
+    return new GazaService().fetchGaza(page, this.currentTag);
+  }
+}
+
+/** `held` with `arrived` added, one entry per id: a tag seen again takes its new count in place. */
+function withTags(held: readonly TagModel[], arrived: readonly TagModel[]): readonly TagModel[] {
+  const byId = new Map<number, TagModel>(held.map((tag) => [tag.id, tag]));
+  for (const tag of arrived) byId.set(tag.id, tag);
+  return [...byId.values()];
+}

@@ -1,0 +1,116 @@
+import type { ChangeNotifier } from './change_notifier';
+
+// Helpers for the holder tests: what the stand-in answers when asked directly (the expectations),
+// its fault switch, a notification counter and a log of the URLs the app requested.
+
+// jest-expo installs the phone runtime's fetch, an inert stub under Jest. The holders must reach
+// the stand-in, so importing this kit puts back Node's own fetch, which the runtime keeps.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch === undefined) throw new Error("Node's fetch was not kept by the test runtime");
+globalThis.fetch = nodeFetch;
+const fetchUnlogged = nodeFetch;
+
+interface ListAnswer {
+  readonly data: Record<string, unknown>[];
+  readonly ids: number[];
+  readonly lastPage: number;
+  readonly total: number | undefined;
+}
+
+function standInUrl(): string {
+  const url = process.env.STANDIN_URL;
+  if (url === undefined) throw new Error('STANDIN_URL is not set: the stand-in did not start');
+  return url;
+}
+
+/** GET `path` of the content API as the app would (English), with `query` after the segment; not logged. */
+export async function askStandIn(path: string, query = ''): Promise<ListAnswer> {
+  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? 'local_dev42');
+  const response = await fetchUnlogged(`${standInUrl()}/api${path}?api_password=${password}&lang=en${query}`);
+  if (response.status !== 200) throw new Error(`${path}: status ${response.status}`);
+  const json = (await response.json()) as {
+    data: (Record<string, unknown> & { id: number })[];
+    meta?: { last_page: number; total?: number };
+  };
+  return {
+    data: json.data,
+    ids: json.data.map((item) => item.id),
+    lastPage: json.meta?.last_page ?? 1,
+    total: json.meta?.total,
+  };
+}
+
+/** Every page of a paged endpoint: `pageQuery(n)` gives the query of page n. */
+export async function allPages(
+  path: string,
+  pageQuery: (page: number) => string,
+): Promise<{ pages: number[][]; lastPage: number; total: number | undefined }> {
+  const first = await askStandIn(path, pageQuery(1));
+  const pages = [first.ids];
+  for (let page = 2; page <= first.lastPage; page += 1)
+    pages.push((await askStandIn(path, pageQuery(page))).ids);
+  return { pages, lastPage: first.lastPage, total: first.total };
+}
+
+async function admin(method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
+  const response = await fetchUnlogged(`${standInUrl()}/__admin/faults`, {
+    method,
+    headers: {
+      'x-admin-key': process.env.STANDIN_ADMIN_KEY ?? '',
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  if (response.status !== 200) throw new Error(`fault switch: status ${response.status}`);
+}
+
+/** Runs `during` while requests to paths starting with `path` answer 500. */
+export async function withServerError<T>(path: string, during: () => Promise<T>): Promise<T> {
+  await admin('POST', { rules: [{ path, mode: '500' }] });
+  try {
+    return await during();
+  } finally {
+    await admin('DELETE');
+  }
+}
+
+/** Counts a holder's notifications from now on. */
+export function countNotifications(holder: ChangeNotifier): { readonly count: number; reset(): void } {
+  let count = 0;
+  holder.addListener(() => {
+    count += 1;
+  });
+  return {
+    get count() {
+      return count;
+    },
+    reset() {
+      count = 0;
+    },
+  };
+}
+
+/** Records the URL of every request the app sends; the requests still go out. */
+export function logRequests(): { urls(fragment?: string): string[]; clear(): void; restore(): void } {
+  const spy = jest.spyOn(globalThis, 'fetch');
+  const urlOf = (input: unknown) => (input instanceof Request ? input.url : String(input));
+  return {
+    urls: (fragment) =>
+      spy.mock.calls
+        .map(([input]) => urlOf(input))
+        .filter((url) => fragment === undefined || url.includes(fragment)),
+    clear: () => spy.mockClear(),
+    restore: () => spy.mockRestore(),
+  };
+}
+
+/** Waits until `done()` holds (a Retry starts a load nobody can await). */
+export async function until(done: () => boolean, what = 'condition'): Promise<void> {
+  const deadline = Date.now() + 4000;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+export const idsOf = (items: readonly { readonly id: number }[]): number[] => items.map((item) => item.id);

@@ -1,0 +1,196 @@
+import { ChangeNotifier } from './change_notifier';
+import { type LoadFailure, loadFailure } from './load_failure';
+
+// The paging of one heritage list: which page comes next, the last page the server reported, and
+// the pull-to-refresh state the list screen draws. At most one load of a list is awaited at a
+// time; a clearing load or a refresh takes over from whatever was under way, and the answer of a
+// load that was taken over is dropped, so pages are appended once and in order.
+
+/** What a list screen's pull-to-refresh indicators show. */
+export interface RefreshState {
+  /** A pull-down refresh is waiting for page 1. */
+  readonly isRefreshing: boolean;
+  /** A pull-up load of the next page is waiting for its answer. */
+  readonly isLoadingMore: boolean;
+}
+
+export const idleRefresh: RefreshState = Object.freeze({ isRefreshing: false, isLoadingMore: false });
+
+export interface PageAnswer<T> {
+  readonly data: readonly T[];
+  readonly lastPage: number;
+  readonly total?: number;
+}
+
+export interface PagedListHooks<T> {
+  request(page: number): Promise<PageAnswer<T>>;
+  /** The list as the holder keeps it now; undefined for a city nobody has opened. */
+  read(): readonly T[] | undefined;
+  write(items: readonly T[]): void;
+  notify(): void;
+}
+
+type LoadKind = 'fetch' | 'more' | 'refresh';
+
+const notYetWritten = Symbol('not yet written');
+
+export class PagedList<T> {
+  /** The page the next fetch asks for. */
+  page = 1;
+  lastPage = 1;
+  /** "total" of the latest answer, for the endpoints that send one. */
+  total = 0;
+  /** A request of this list is awaited. */
+  isLoading = false;
+  refreshController: RefreshState = idleRefresh;
+  error: LoadFailure | undefined;
+
+  /** The load whose answer is awaited. */
+  private current: { readonly kind: LoadKind } | undefined;
+  /** The list as this pager last left it, to notice a list emptied from outside. */
+  private written: readonly T[] | undefined | typeof notYetWritten = notYetWritten;
+
+  constructor(private readonly hooks: PagedListHooks<T>) {}
+
+  /** Asks for `page` and appends it; with `withClear` the list restarts empty from page 1. */
+  async fetch(withClear: boolean, retry: () => void): Promise<void> {
+    if (!withClear && this.current !== undefined) return;
+    const hadError = this.error !== undefined;
+    this.error = undefined;
+    if (withClear) {
+      this.put([]);
+      this.restart();
+    } else if (this.written !== notYetWritten && this.hooks.read() !== this.written) {
+      // Replaced from outside (a language switch empties the lists): load it again from page 1.
+      this.restart();
+    }
+    // The failure line goes away at once, not only when the answer comes.
+    if (hadError) this.hooks.notify();
+    if (this.page > this.lastPage) return;
+    await this.run('fetch', this.page, retry);
+  }
+
+  /** The list was pulled up at its end. */
+  async loadMore(retry: () => void): Promise<void> {
+    if (this.current !== undefined) return;
+    this.error = undefined;
+    this.page += 1;
+    let loading: Promise<void> | undefined;
+    if (this.page <= this.lastPage) {
+      this.refreshController = { isRefreshing: false, isLoadingMore: true };
+      loading = this.run('more', this.page, retry);
+    }
+    this.hooks.notify();
+    await loading;
+  }
+
+  /** The list was pulled down: page 1 again, replacing the list when it arrives. */
+  async refresh(retry: () => void): Promise<void> {
+    if (this.refreshController.isRefreshing) return;
+    // A next page still on its way will not be appended: its number is free again.
+    if (this.current?.kind === 'more') this.page -= 1;
+    this.error = undefined;
+    this.refreshController = { isRefreshing: true, isLoadingMore: false };
+    const loading = this.run('refresh', 1, retry);
+    this.hooks.notify();
+    await loading;
+  }
+
+  private async run(kind: LoadKind, page: number, retry: () => void): Promise<void> {
+    const load = { kind };
+    this.current = load;
+    this.isLoading = true;
+    const before = this.hooks.read();
+    let answer: PageAnswer<T>;
+    try {
+      answer = await this.hooks.request(page);
+    } catch (error) {
+      if (this.current !== load) return;
+      this.settle();
+      // Give the page back, so that Retry or the next pull asks for the one that failed.
+      if (kind === 'more') this.page = page - 1;
+      this.error = loadFailure(error, retry);
+      this.hooks.notify();
+      return;
+    }
+    if (this.current !== load) return;
+    this.settle();
+    const now = this.hooks.read();
+    if (now !== before) {
+      // The list was replaced while we waited; this page belongs to the old one.
+      this.hooks.notify();
+      return;
+    }
+    if (kind === 'refresh') {
+      this.put(answer.data);
+      this.page = 1;
+    } else {
+      this.put(now === undefined ? answer.data : [...now, ...answer.data]);
+    }
+    this.lastPage = answer.lastPage;
+    if (answer.total !== undefined) this.total = answer.total;
+    this.hooks.notify();
+  }
+
+  private put(items: readonly T[]): void {
+    this.hooks.write(items);
+    this.written = this.hooks.read();
+  }
+
+  private restart(): void {
+    this.page = 1;
+    this.lastPage = 1;
+    this.settle();
+  }
+
+  private settle(): void {
+    this.current = undefined;
+    this.isLoading = false;
+    this.refreshController = idleRefresh;
+  }
+}
+
+/** A holder of one paged list; subclasses name the list and say which page request to send. */
+export abstract class PagedListProvider<T> extends ChangeNotifier {
+  protected readonly list = new PagedList<T>({
+    request: (page) => this.requestPage(page),
+    read: () => this.items,
+    write: (items) => {
+      this.items = items;
+    },
+    notify: () => this.notifyListeners(),
+  });
+
+  protected abstract get items(): readonly T[];
+  protected abstract set items(value: readonly T[]);
+  protected abstract requestPage(page: number): Promise<PageAnswer<T>>;
+
+  /** The page the next fetch asks for. */
+  get page(): number {
+    return this.list.page;
+  }
+  set page(value: number) {
+    this.list.page = value;
+  }
+
+  get refreshController(): RefreshState {
+    return this.list.refreshController;
+  }
+
+  /** A request of the list is awaited. */
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  /** The last load of the list that failed, until the next attempt. */
+  get error(): LoadFailure | undefined {
+    return this.list.error;
+  }
+}
+
+/** Filter values as the site's URL takes them: the city texts of places, the country ids of camps. */
+export type CountryFilter = readonly (number | string)[];
+
+export function sameFilter(a: CountryFilter, b: CountryFilter): boolean {
+  return a.length === b.length && a.every((value, index) => String(value) === String(b[index]));
+}

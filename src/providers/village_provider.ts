@@ -1,0 +1,71 @@
+import { ArticleService } from '../api/services/article_service';
+import type { VillageModel } from '../models/village_model';
+import { ChangeNotifier } from './change_notifier';
+import type { LoadFailure } from './load_failure';
+import { PagedList, type RefreshState, idleRefresh } from './paged_list';
+
+// The villages of each city. Every city pages on its own (page, last page, total), so a city
+// always starts at its first page and its screen shows its own total.
+
+export class VillageProvider extends ChangeNotifier {
+  /** City id → its villages. A city card adds an empty entry before it asks for the first page;
+   * the pages of a city without an entry are not kept. */
+  villages = new Map<number, readonly VillageModel[]>();
+
+  private readonly cities = new Map<number, PagedList<VillageModel>>();
+
+  async fetchVillages(cityId: number): Promise<void> {
+    await this.city(cityId).fetch(false, () => void this.fetchVillages(cityId));
+  }
+
+  onVillageLoading(cityId: number): Promise<void> {
+    return this.city(cityId).loadMore(() => void this.onVillageLoading(cityId));
+  }
+
+  onVillageRefresh(cityId: number): Promise<void> {
+    return this.city(cityId).refresh(() => void this.onVillageRefresh(cityId));
+  }
+
+  /** The page the next fetch of the city asks for. */
+  page(cityId: number): number {
+    return this.cities.get(cityId)?.page ?? 1;
+  }
+
+  /** The number of villages of the city, as its latest answer said. */
+  total(cityId: number): number {
+    return this.cities.get(cityId)?.total ?? 0;
+  }
+
+  villagesLastPage(cityId: number): number {
+    return this.cities.get(cityId)?.lastPage ?? 1;
+  }
+
+  refreshController(cityId: number): RefreshState {
+    return this.cities.get(cityId)?.refreshController ?? idleRefresh;
+  }
+
+  isLoading(cityId: number): boolean {
+    return this.cities.get(cityId)?.isLoading ?? false;
+  }
+
+  /** The city's last load that failed, until the next attempt. */
+  error(cityId: number): LoadFailure | undefined {
+    return this.cities.get(cityId)?.error;
+  }
+
+  private city(cityId: number): PagedList<VillageModel> {
+    let city = this.cities.get(cityId);
+    if (city === undefined) {
+      city = new PagedList<VillageModel>({
+        request: (page) => new ArticleService().fetchVillageService(cityId, page),
+        read: () => this.villages.get(cityId),
+        write: (items) => {
+          if (this.villages.has(cityId)) this.villages.set(cityId, items);
+        },
+        notify: () => this.notifyListeners(),
+      });
+      this.cities.set(cityId, city);
+    }
+    return city;
+  }
+}
