@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
+import { runInThisContext } from 'node:vm';
+
 import { Image } from 'react-native';
 
 // The app's settings in tests: the build defaults, pointed at the stand-in this run started.
@@ -15,3 +17,39 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The HTML renderer measures images; jest-expo's mock answers the old callback form only.
 Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 })) as unknown as typeof Image.getSize;
+
+// jest-expo installs expo's native fetch, which has no native side under Jest and answers nothing.
+// Tests talk to the stand-in over real HTTP, so they get Node's own fetch back (from the outer realm).
+globalThis.fetch = runInThisContext('fetch') as typeof fetch;
+
+// Phone-only push and notification packages: jest-expo runs the iOS platform, so the .native
+// layers load in tests. These stand in for the native modules with inert answers.
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  getApp: jest.fn(() => ({ name: '[DEFAULT]', options: {} })),
+}));
+
+jest.mock('@react-native-firebase/messaging', () => ({
+  __esModule: true,
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  getMessaging: jest.fn(() => ({})),
+  setBackgroundMessageHandler: jest.fn(),
+  requestPermission: jest.fn(() => Promise.resolve(1)),
+  subscribeToTopic: jest.fn(() => Promise.resolve()),
+  unsubscribeFromTopic: jest.fn(() => Promise.resolve()),
+  getInitialNotification: jest.fn(() => Promise.resolve(null)),
+  onMessage: jest.fn(() => () => undefined),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+  getToken: jest.fn(() => Promise.resolve('test-device-token')),
+}));
+
+jest.mock('expo-notifications', () => ({
+  __esModule: true,
+  AndroidImportance: { LOW: 4, DEFAULT: 5, HIGH: 6 },
+  AndroidAudioUsage: { NOTIFICATION: 5 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true, status: 'granted' })),
+  scheduleNotificationAsync: jest.fn(() => Promise.resolve('local')),
+}));

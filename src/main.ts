@@ -1,5 +1,9 @@
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from './app/my_app';
+import { startMain } from './app/startup';
 
+// Push preparation starts first so the background handler exists before anything can arrive;
+// registration itself must stay synchronous on phones.
+void startMain();
 registerRootComponent(MyApp);

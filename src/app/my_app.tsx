@@ -6,7 +6,9 @@ import { getLocale } from '../helpers/get_locale';
 import type { Locale } from '../helpers/language';
 import { setActiveTexts, translation } from '../i18n/translation';
 import { ArticleProvider } from '../providers/article_provider';
-import { readHolder, useHolder } from './registry';
+import { useHolder } from './registry';
+import { startRootSetUp } from './startup';
+import { InAppBanner } from '../components/in_app_banner';
 
 const primary = '#C58D20';
 
@@ -14,8 +16,7 @@ export function MyApp() {
   const [locale, setLocaleState] = useState<Locale | undefined>(undefined);
 
   useEffect(() => {
-    const articles = readHolder(ArticleProvider);
-    if (articles.storyArticles.length === 0) void articles.fetchStory();
+    startRootSetUp();
     void getLocale().then((l) => {
       setActiveTexts(l);
       setLocaleState(l);
@@ -26,6 +27,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <SafeAreaView style={styles.root}>
         <StoryList key={locale ?? 'none'} rtl={locale === 'ar'} />
+        <InAppBanner />
       </SafeAreaView>
     </SafeAreaProvider>
   );

@@ -1,0 +1,328 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { LocalNotifications } from '../platform/local_notifications_types';
+import type { MessageHandler, PushMessage, PushMessaging } from '../platform/push_types';
+import { ArticleProvider } from '../providers/article_provider';
+import { DeviceTokensProvider } from '../providers/device_tokens_provider';
+import { readHolder, resetHolders } from './registry';
+import {
+  lastMessage,
+  mainSteps,
+  rootSetUp,
+  setLastMessage,
+  subscribeToTopic,
+  type StartupDeps,
+  type UnreadCount,
+} from './startup';
+
+interface Deferred {
+  promise: Promise<void>;
+  resolve: () => void;
+}
+
+function deferred(): Deferred {
+  let resolve = () => {};
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** Fake push and local layers writing one shared call log; `fail` names calls that throw. */
+function fakes(options: { fail?: readonly string[]; presents?: boolean; initialMessage?: PushMessage } = {}) {
+  const log: string[] = [];
+  const foreground: MessageHandler[] = [];
+  const opened: MessageHandler[] = [];
+  const shown: [string, string][] = [];
+  const routed: (string | undefined)[][] = [];
+  const failures: string[] = [];
+  let onSelect: (() => void) | undefined;
+  let background: ((message: PushMessage) => Promise<void>) | undefined;
+
+  const call = <T>(name: string, answer: () => T): T => {
+    log.push(name);
+    if (options.fail?.includes(name)) throw new Error(`${name} broke`);
+    return answer();
+  };
+
+  const push: PushMessaging = {
+    presentsForegroundNotifications: options.presents ?? false,
+    initialise: async () => call('push.initialise', () => undefined),
+    setBackgroundHandler: (handler) =>
+      call('push.setBackgroundHandler', () => {
+        background = handler;
+      }),
+    setForegroundPresentationOptions: async (o) =>
+      call(`push.setForegroundPresentationOptions ${JSON.stringify(o)}`, () => undefined),
+    requestPermission: async (r) => call(`push.requestPermission ${JSON.stringify(r)}`, () => 'granted' as const),
+    subscribeToTopic: async (topic) => call(`push.subscribeToTopic ${topic}`, () => undefined),
+    unsubscribeFromTopic: async (topic) => call(`push.unsubscribeFromTopic ${topic}`, () => undefined),
+    getInitialMessage: async () => call('push.getInitialMessage', () => options.initialMessage),
+    onMessage: (handler) =>
+      call('push.onMessage', () => {
+        foreground.push(handler);
+        return () => undefined;
+      }),
+    onMessageOpenedApp: (handler) =>
+      call('push.onMessageOpenedApp', () => {
+        opened.push(handler);
+        return () => undefined;
+      }),
+    getToken: async () => call('push.getToken', () => 'token-42'),
+  };
+
+  const local: LocalNotifications = {
+    createChannel: async (c) => call(`local.createChannel ${c.id} ${c.name} ${c.importance}`, () => undefined),
+    initialise: async (handler) =>
+      call('local.initialise', () => {
+        onSelect = handler;
+      }),
+    show: async (title, body) =>
+      call('local.show', () => {
+        shown.push([title, body]);
+      }),
+  };
+
+  const unread: UnreadCount = {
+    increment: () => call('unread.increment', () => undefined),
+    getNotificationCount: () => call('unread.getNotificationCount', () => undefined),
+  };
+
+  const deps = (platform = 'ios'): StartupDeps => ({
+    push,
+    localNotifications: local,
+    platform,
+    route: (screen, pageId, title) => routed.push([screen, pageId, title]),
+    unreadCount: () => unread,
+    onStepFailed: (step) => failures.push(step),
+  });
+
+  return {
+    log,
+    shown,
+    routed,
+    failures,
+    deps,
+    push,
+    emit: (message: PushMessage) => foreground.forEach((handler) => handler(message)),
+    open: (message: PushMessage) => opened.forEach((handler) => handler(message)),
+    tap: () => onSelect?.(),
+    background: (message: PushMessage) => background?.(message),
+  };
+}
+
+const cityMessage: PushMessage = {
+  messageId: 'm1',
+  notification: { title: 'Haifa', body: 'New villages' },
+  data: { screen: 'City', page_id: '6', title: 'Haifa' },
+};
+
+/** Lets every already-settled promise chain run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetHolders();
+  setLastMessage(undefined);
+});
+
+describe('main', () => {
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ])('on %s runs its steps in order (channel created: %s)', async (platform, withChannel) => {
+    const f = fakes();
+    await mainSteps(f.deps(platform));
+    expect(f.log).toEqual([
+      'push.initialise',
+      'push.setBackgroundHandler',
+      ...(withChannel ? ['local.createChannel high_importance_channel High Importance Notifications high'] : []),
+      'push.setForegroundPresentationOptions {"alert":true,"badge":true,"sound":true}',
+    ]);
+  });
+
+  it('waits for each step before the next', async () => {
+    const f = fakes();
+    const gate = deferred();
+    const deps = f.deps('android');
+    const slowInit: PushMessaging = {
+      ...deps.push,
+      initialise: async () => {
+        f.log.push('push.initialise');
+        await gate.promise;
+      },
+    };
+    const run = mainSteps({ ...deps, push: slowInit });
+    await settle();
+    expect(f.log).toEqual(['push.initialise']);
+    gate.resolve();
+    await run;
+    expect(f.log).toHaveLength(4);
+  });
+
+  it('ends start-up when a step fails', async () => {
+    const f = fakes({ fail: ['push.initialise'] });
+    await expect(mainSteps(f.deps('android'))).rejects.toThrow('push.initialise broke');
+    expect(f.log).toEqual(['push.initialise']);
+  });
+
+  it('registers a background handler that records the message', async () => {
+    const f = fakes();
+    await mainSteps(f.deps());
+    await f.background(cityMessage);
+    expect(lastMessage).toBe(cityMessage);
+  });
+});
+
+describe('root set-up', () => {
+  const order = [
+    'push.requestPermission {"alert":true,"badge":true,"sound":true}',
+    'push.onMessage',
+    'local.initialise',
+    'push.subscribeToTopic rizezudure',
+    'push.getInitialMessage',
+    'push.onMessage',
+    'push.onMessageOpenedApp',
+    'push.getToken',
+    'unread.getNotificationCount',
+    'articles.fetchStory',
+  ];
+
+  function logStoryLoads(log: string[]) {
+    const original = ArticleProvider.prototype.fetchStory;
+    return jest.spyOn(ArticleProvider.prototype, 'fetchStory').mockImplementation(function (this: ArticleProvider) {
+      log.push('articles.fetchStory');
+      return original.call(this);
+    });
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts its ten steps in order without waiting for any', async () => {
+    const f = fakes();
+    logStoryLoads(f.log);
+    const done = rootSetUp(f.deps());
+    // Every step has started before any of them had a chance to finish.
+    expect(f.log).toEqual(order);
+    await done;
+    expect(f.failures).toEqual([]);
+    expect(readHolder(DeviceTokensProvider).deviceToken).toBe('token-42');
+    // The slider's stories came from the stand-in.
+    expect(readHolder(ArticleProvider).storyArticles.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['permission', 'push.requestPermission {"alert":true,"badge":true,"sound":true}'],
+    ['foreground display', 'push.onMessage'],
+    ['local notifications', 'local.initialise'],
+    ['topic', 'push.subscribeToTopic rizezudure'],
+    ['launch message', 'push.getInitialMessage'],
+    ['opened app', 'push.onMessageOpenedApp'],
+    ['device token', 'push.getToken'],
+    ['notification count', 'unread.getNotificationCount'],
+    ['slider articles', 'articles.fetchStory'],
+  ])('a failing %s step stops nothing else', async (step, failing) => {
+    const f = fakes({ fail: [failing] });
+    const spy = logStoryLoads(f.log);
+    if (failing === 'articles.fetchStory') {
+      spy.mockImplementation(() => {
+        f.log.push('articles.fetchStory');
+        return Promise.reject(new Error('offline'));
+      });
+    }
+    await expect(rootSetUp(f.deps())).resolves.toBeUndefined();
+    expect(f.log).toEqual(order);
+    // Both foreground listeners fail together when onMessage itself throws.
+    expect(f.failures).toEqual(failing === 'push.onMessage' ? [step, 'unread count'] : [step]);
+  });
+
+  it('does not load the stories again when the slider already has them', async () => {
+    const f = fakes();
+    logStoryLoads(f.log);
+    await readHolder(ArticleProvider).fetchStory();
+    f.log.length = 0;
+    await rootSetUp(f.deps());
+    expect(f.log).not.toContain('articles.fetchStory');
+  });
+});
+
+describe('push messages after set-up', () => {
+  async function started(options: Parameters<typeof fakes>[0] = {}) {
+    const f = fakes(options);
+    await rootSetUp(f.deps());
+    f.log.length = 0;
+    return f;
+  }
+
+  it.each<[string, PushMessage, boolean, [string, string][]]>([
+    ['a notification', cityMessage, false, [['Haifa', 'New villages']]],
+    ['a notification without title or body', { notification: {}, data: {} }, false, [['', '']]],
+    ['a data-only message', { data: { screen: 'General' } }, false, []],
+    ['a notification the system already shows', cityMessage, true, []],
+  ])('%s in the foreground', async (_name, message, presents, shown) => {
+    const f = await started({ presents });
+    f.emit(message);
+    await settle();
+    expect(f.shown).toEqual(shown);
+    expect(f.log.filter((entry) => entry === 'unread.increment')).toHaveLength(1);
+    expect(lastMessage).toBe(message);
+  });
+
+  it('shows two messages in a row as two notifications', async () => {
+    const f = await started();
+    f.emit(cityMessage);
+    f.emit({ ...cityMessage, messageId: 'm2', notification: { title: 'Gaza', body: 'New photos' } });
+    await settle();
+    expect(f.shown).toEqual([
+      ['Haifa', 'New villages'],
+      ['Gaza', 'New photos'],
+    ]);
+  });
+
+  it('keeps a failed local display inside its listener', async () => {
+    const f = await started({ fail: ['local.show'] });
+    expect(() => f.emit(cityMessage)).not.toThrow();
+    await settle();
+    expect(f.failures).toEqual(['foreground display']);
+    expect(f.log).toContain('unread.increment');
+  });
+
+  it('routes by the launch message, and records that there was none', async () => {
+    const launched = await started({ initialMessage: cityMessage });
+    expect(launched.routed).toEqual([['City', '6', 'Haifa']]);
+    expect(lastMessage).toBe(cityMessage);
+
+    const plain = await started();
+    expect(plain.routed).toEqual([]);
+    expect(lastMessage).toBeUndefined();
+  });
+
+  it('routes an opened-app message by its payload, missing keys absent', async () => {
+    const f = await started();
+    f.open({ data: { screen: 'Gaza' } });
+    expect(f.routed).toEqual([['Gaza', undefined, undefined]]);
+  });
+
+  it('routes a tap on a local notification by the last message, and ignores it before any', async () => {
+    const f = await started();
+    f.tap();
+    expect(f.routed).toEqual([]);
+    f.emit(cityMessage);
+    f.tap();
+    expect(f.routed).toEqual([['City', '6', 'Haifa']]);
+  });
+});
+
+describe('topic of the language', () => {
+  it.each([
+    ['ar', ['push.unsubscribeFromTopic rizezudure', 'push.subscribeToTopic zazeduduro']],
+    ['AR', ['push.unsubscribeFromTopic rizezudure', 'push.subscribeToTopic zazeduduro']],
+    ['en', ['push.unsubscribeFromTopic zazeduduro', 'push.subscribeToTopic rizezudure']],
+    ['fr', []],
+  ])('%s', (code, calls) => {
+    const f = fakes();
+    subscribeToTopic(code, f.push);
+    expect(f.log).toEqual(calls);
+  });
+});

@@ -1,0 +1,239 @@
+import { Platform } from 'react-native';
+
+import { localNotifications as platformLocalNotifications } from '../platform/local_notifications';
+import type { LocalNotifications, NotificationChannel } from '../platform/local_notifications_types';
+import { pushMessaging } from '../platform/push';
+import type { PushMessage, PushMessaging } from '../platform/push_types';
+import { ArticleProvider } from '../providers/article_provider';
+import { DeviceTokensProvider } from '../providers/device_tokens_provider';
+import { readHolder } from './registry';
+
+// The start-up sequence: main's push and channel preparation, then the root's set-up. The push
+// service and local display come in through StartupDeps, so tests run the sequence with fakes.
+
+export const topicOf = { en: 'rizezudure', ar: 'zazeduduro' } as const;
+
+const highImportanceChannel: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  importance: 'high',
+};
+
+/** The channel foreground messages are shown on; set by main. */
+export let notificationChannel: NotificationChannel | undefined;
+
+/** The one local-notification service of the run; set by main. */
+export let localNotifications: LocalNotifications | undefined;
+
+/** The most recent push message any handler received; a tap on a local notification routes by it. */
+export let lastMessage: PushMessage | undefined;
+
+export function setLastMessage(message: PushMessage | undefined): void {
+  lastMessage = message;
+}
+
+/** Opens the screen a payload names; the values are absent when the payload lacks the key. */
+export type FirebaseRoute = (screen: string | undefined, pageId: string | undefined, title: string | undefined) => void;
+
+/**
+ * Routing by payload. The notification-routing work puts the real one here; until then a message
+ * that opens the app is only recorded in lastMessage, and nothing opens.
+ */
+export const firebaseRoute: FirebaseRoute = () => {};
+
+function routeBy(message: PushMessage, route: FirebaseRoute): void {
+  route(message.data.screen, message.data.page_id, message.data.title);
+}
+
+/** A tap on a local notification: the notification carries nothing, so the last message decides. */
+export function onSelectNotification(route: FirebaseRoute = firebaseRoute): void {
+  if (lastMessage !== undefined) routeBy(lastMessage, route);
+}
+
+/** What start-up needs from the unread-count holder. */
+export interface UnreadCount {
+  increment(): unknown;
+  getNotificationCount(): unknown;
+}
+
+/**
+ * The unread-count holder, once it exists. The notifications work fills this slot with
+ * `() => readHolder(NotificationProvider)`; until then both count steps do nothing.
+ */
+export function unreadCountHolder(): UnreadCount | undefined {
+  return undefined;
+}
+
+export interface StartupDeps {
+  readonly push: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  /** Channels exist on Android only. */
+  readonly platform: string;
+  readonly route?: FirebaseRoute;
+  readonly unreadCount?: () => UnreadCount | undefined;
+  /** Hears of a step that failed; the reader is never shown these. */
+  readonly onStepFailed?: (step: string, error: unknown) => void;
+}
+
+export function defaultStartupDeps(): StartupDeps {
+  return {
+    push: pushMessaging,
+    localNotifications: platformLocalNotifications,
+    platform: Platform.OS,
+    onStepFailed: (step, error) => {
+      if (__DEV__) console.warn(`start-up: ${step} failed`, error);
+    },
+  };
+}
+
+/** Runs in the background context on phones, which shares nothing with the UI. */
+export async function _firebaseMessagingBackgroundHandler(
+  message: PushMessage,
+  push: PushMessaging = pushMessaging,
+): Promise<void> {
+  await push.initialise();
+  lastMessage = message;
+}
+
+/** main's steps between the toolkit binding and running the root; a failure ends start-up. */
+export async function mainSteps(deps: StartupDeps): Promise<void> {
+  const { push } = deps;
+  await push.initialise();
+  push.setBackgroundHandler((message) => _firebaseMessagingBackgroundHandler(message, push));
+  notificationChannel = highImportanceChannel;
+  localNotifications = deps.localNotifications;
+  if (deps.platform === 'android') await localNotifications.createChannel(notificationChannel);
+  await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+}
+
+/** Runs a step on its own: whatever it throws or rejects with stays inside it. */
+function isolated(deps: StartupDeps, step: string, run: () => unknown): Promise<void> {
+  const failed = (error: unknown) => deps.onStepFailed?.(step, error);
+  try {
+    return Promise.resolve(run()).then(() => undefined, failed);
+  } catch (error) {
+    failed(error);
+    return Promise.resolve();
+  }
+}
+
+/** A message handler whose failures are kept from the push layer. */
+function guarded(deps: StartupDeps, step: string, handle: (message: PushMessage) => unknown) {
+  return (message: PushMessage) => void isolated(deps, step, () => handle(message));
+}
+
+/**
+ * The root's set-up steps, each started in order and none waited for. The answer settles when
+ * all of them have; the root does not wait for it.
+ */
+export function rootSetUp(deps: StartupDeps): Promise<void> {
+  const { push } = deps;
+  const local = deps.localNotifications;
+  const route = deps.route ?? firebaseRoute;
+  const unreadCount = deps.unreadCount ?? unreadCountHolder;
+
+  const steps: [string, () => unknown][] = [
+    ['permission', () => push.requestPermission({ alert: true, badge: true, sound: true })],
+    [
+      'foreground display',
+      () =>
+        push.onMessage(
+          guarded(deps, 'foreground display', (message) => {
+            lastMessage = message;
+            const part = message.notification;
+            if (part === undefined || push.presentsForegroundNotifications) return;
+            return local.show(part.title ?? '', part.body ?? '');
+          }),
+        ),
+    ],
+    ['local notifications', () => local.initialise(() => onSelectNotification(route))],
+    ['topic', () => push.subscribeToTopic(topicOf.en)],
+    [
+      'launch message',
+      async () => {
+        const message = await push.getInitialMessage();
+        lastMessage = message;
+        if (message !== undefined) routeBy(message, route);
+      },
+    ],
+    [
+      'unread count',
+      () =>
+        push.onMessage(
+          guarded(deps, 'unread count', (message) => {
+            lastMessage = message;
+            return unreadCount()?.increment();
+          }),
+        ),
+    ],
+    [
+      'opened app',
+      () =>
+        push.onMessageOpenedApp(
+          guarded(deps, 'opened app', (message) => {
+            lastMessage = message;
+            routeBy(message, route);
+          }),
+        ),
+    ],
+    [
+      'device token',
+      async () => {
+        const token = await push.getToken();
+        readHolder(DeviceTokensProvider).setDeviceId(String(token));
+      },
+    ],
+    ['notification count', () => getNotificationCount(unreadCount)],
+    ['slider articles', () => getSliderArticles()],
+  ];
+
+  return Promise.all(steps.map(([name, run]) => isolated(deps, name, run))).then(() => undefined);
+}
+
+/** Loads the stored unread count into its holder, without waiting for it. */
+export function getNotificationCount(unreadCount: () => UnreadCount | undefined = unreadCountHolder): Promise<unknown> {
+  return Promise.resolve(unreadCount()?.getNotificationCount());
+}
+
+/** Loads the home slider's story articles when none are held; reads the holder without subscribing. */
+export async function getSliderArticles(): Promise<void> {
+  const articles = readHolder(ArticleProvider);
+  if (articles.storyArticles.length === 0) await articles.fetchStory();
+}
+
+/** Moves the device to the push topic of language `code`; neither change is waited for. */
+export function subscribeToTopic(code: string, push: PushMessaging = pushMessaging): void {
+  const language = code.toLowerCase();
+  const ignore = () => undefined;
+  if (language === 'ar') {
+    push.unsubscribeFromTopic(topicOf.en).catch(ignore);
+    push.subscribeToTopic(topicOf.ar).catch(ignore);
+  } else if (language === 'en') {
+    push.unsubscribeFromTopic(topicOf.ar).catch(ignore);
+    push.subscribeToTopic(topicOf.en).catch(ignore);
+  }
+}
+
+let mainRun: Promise<void> | undefined;
+let rootStarted = false;
+
+/** main's steps, once per run. Call it before registering the root, so the background handler is set early. */
+export function startMain(deps: StartupDeps = defaultStartupDeps()): Promise<void> {
+  mainRun ??= mainSteps(deps);
+  // Observed here so that a failure is reported once, by startRootSetUp, not as unhandled.
+  mainRun.catch(() => undefined);
+  return mainRun;
+}
+
+/**
+ * The root's set-up, once per run, after main's steps: a remounted root neither subscribes twice
+ * nor loads twice. When main failed, the set-up does not run.
+ */
+export function startRootSetUp(deps: StartupDeps = defaultStartupDeps()): void {
+  if (rootStarted) return;
+  rootStarted = true;
+  startMain(deps).then(
+    () => void rootSetUp(deps),
+    (error: unknown) => deps.onStepFailed?.('main', error),
+  );
+}

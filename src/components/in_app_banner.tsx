@@ -1,0 +1,48 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { inAppBanner, type BannerStore } from '../platform/in_app_banner_store';
+
+/** The in-app stand-in for a system notification: shown over the top of the app, tap to open. */
+export function InAppBanner({ store = inAppBanner }: { readonly store?: BannerStore }) {
+  const notice = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  if (notice === undefined) return null;
+  const label = notice.body === '' ? notice.title : `${notice.title}. ${notice.body}`;
+  return (
+    <Pressable accessibilityRole="alert" accessibilityLabel={label} onPress={notice.select} style={styles.banner}>
+      {notice.title !== '' && (
+        <Text style={styles.title} numberOfLines={1}>
+          {notice.title}
+        </Text>
+      )}
+      {notice.body !== '' && (
+        <Text style={styles.body} numberOfLines={2}>
+          {notice.body}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    right: 12,
+    zIndex: 10,
+    borderRadius: 12,
+    borderStartWidth: 4,
+    borderStartColor: '#C58D20',
+    backgroundColor: '#2d2d2d',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  title: { color: '#fff', fontSize: 15, fontWeight: '700', writingDirection: 'auto' },
+  body: { color: '#e6e6e6', fontSize: 14, marginTop: 2, writingDirection: 'auto' },
+});

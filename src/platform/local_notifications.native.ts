@@ -1,0 +1,57 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { ChannelImportance, LocalNotifications } from './local_notifications_types';
+import { isPushNotification, presentLocalNotifications } from './notification_presentation.native';
+
+// Local notifications on phones, through expo-notifications.
+
+const importanceOf: Record<ChannelImportance, Notifications.AndroidImportance> = {
+  low: Notifications.AndroidImportance.LOW,
+  default: Notifications.AndroidImportance.DEFAULT,
+  high: Notifications.AndroidImportance.HIGH,
+};
+
+let channelId: string | undefined;
+let tapSubscription: ReturnType<typeof Notifications.addNotificationResponseReceivedListener> | undefined;
+let shown = 0;
+
+export const localNotifications: LocalNotifications = {
+  async createChannel(channel) {
+    if (Platform.OS !== 'android') return;
+    // Sound, vibration and badge on, lights off, notification audio: the service's usual channel.
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      importance: importanceOf[channel.importance],
+      sound: 'default',
+      enableVibrate: true,
+      showBadge: true,
+      enableLights: false,
+      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+    });
+    channelId = channel.id;
+  },
+
+  async initialise(onSelect) {
+    tapSubscription?.remove();
+    // Taps on push notifications are the push layer's opened-app events, not ours.
+    tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (!isPushNotification(response.notification)) onSelect();
+    });
+    presentLocalNotifications({ banner: true, list: true, sound: true, badge: true });
+    if (Platform.OS === 'ios') {
+      await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: false, allowCriticalAlerts: false },
+      });
+    }
+  },
+
+  async show(title, body) {
+    shown += 1;
+    await Notifications.scheduleNotificationAsync({
+      identifier: `local-${Date.now()}-${shown}`,
+      content: { title, body },
+      trigger: channelId === undefined ? null : { channelId },
+    });
+  },
+};

@@ -1,0 +1,22 @@
+// Local display of notifications: the device's notification service on phones, the browser's
+// Notification API or an in-app banner on the web.
+
+export type ChannelImportance = 'low' | 'default' | 'high';
+
+/** An Android notification channel; other platforms accept and ignore it. */
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly importance: ChannelImportance;
+}
+
+/** Called when the reader taps a local notification; the notification itself carries no payload. */
+export type SelectHandler = () => void;
+
+export interface LocalNotifications {
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** Asks for what display needs and routes taps to onSelect. */
+  initialise(onSelect: SelectHandler): Promise<void>;
+  /** Shows one notification now; each call gets its own id. */
+  show(title: string, body: string): Promise<void>;
+}
