@@ -14,7 +14,8 @@ async function main(): Promise<void> {
   const buildDir = path.join(root, 'e2e/.build');
   let served: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
-    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', buildDir], {
+    // --clear: the settings are baked into the bundle, and Metro's cache does not see them change.
+    await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', buildDir], {
       cwd: root,
       env: {
         ...process.env,
