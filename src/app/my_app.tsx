@@ -45,7 +45,7 @@ function StoryList({ rtl }: { rtl: boolean }) {
       {articles.storyError !== undefined && articles.storyArticles.length === 0 ? (
         <View style={styles.center}>
           <Text style={styles.body}>{t.couldNotLoad}</Text>
-          <Pressable accessibilityRole="button" onPress={() => void articles.fetchStory()} style={styles.retry}>
+          <Pressable accessibilityRole="button" onPress={() => articles.storyError?.retry()} style={styles.retry}>
             <Text style={styles.retryText}>{t.retry}</Text>
           </Pressable>
         </View>
