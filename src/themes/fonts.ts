@@ -1,0 +1,59 @@
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';
+import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { Cairo_900Black } from '@expo-google-fonts/cairo/900Black';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
+
+// "POPP" (Poppins) for English and "DINN" (Cairo) for Arabic. A loaded font ignores fontWeight,
+// so every weight is registered under its own family name and picked by fontFamilyFor().
+
+export type FontWeight = '400' | '500' | '600' | '700' | '900';
+export type BaseFamily = 'POPP' | 'DINN';
+
+const suffix: Record<FontWeight, string> = {
+  '400': '',
+  '500': '-Medium',
+  '600': '-SemiBold',
+  '700': '-Bold',
+  '900': '-Black',
+};
+
+/** Every registered family, handed to expo-font before the first frame. */
+export const appFonts = {
+  POPP: Poppins_400Regular,
+  'POPP-Medium': Poppins_500Medium,
+  'POPP-SemiBold': Poppins_600SemiBold,
+  'POPP-Bold': Poppins_700Bold,
+  'POPP-Black': Poppins_900Black,
+  DINN: Cairo_400Regular,
+  'DINN-Medium': Cairo_500Medium,
+  'DINN-SemiBold': Cairo_600SemiBold,
+  'DINN-Bold': Cairo_700Bold,
+  'DINN-Black': Cairo_900Black,
+} as const;
+
+export type RegisteredFamily = keyof typeof appFonts;
+
+export function familyWithWeight(base: BaseFamily, weight: FontWeight = '400'): RegisteredFamily {
+  return `${base}${suffix[weight]}` as RegisteredFamily;
+}
+
+/** The family for a language code: "DINN" for exactly "ar", "POPP" for anything else. */
+export function fontFamilyFor(language: string, weight: FontWeight = '400'): RegisteredFamily {
+  return familyWithWeight(language === 'ar' ? 'DINN' : 'POPP', weight);
+}
+
+/** Nearest registered weight for a numeric or named React Native weight. */
+export function weightOf(weight: string | number | undefined): FontWeight {
+  const n = weight === 'bold' ? 700 : weight === 'normal' || weight === undefined ? 400 : Number(weight);
+  if (n >= 850) return '900';
+  if (n >= 650) return '700';
+  if (n >= 550) return '600';
+  if (n >= 450) return '500';
+  return '400';
+}
