@@ -1,0 +1,173 @@
+// The fourteen cities of the villages section: their card and map files, card colours, names and
+// real positions. The order is the order of the cities screen.
+
+export interface City {
+  key: string;
+  /** City id the villages endpoint takes. */
+  id: number;
+  en: string;
+  ar: string;
+  card: string;
+  map: string;
+  /** Card colour behind the picture, RGB. */
+  colour: string;
+  lat: number;
+  lon: number;
+}
+
+export const CITIES: readonly City[] = [
+  {
+    key: 'safad',
+    id: 1,
+    en: 'Safad',
+    ar: 'صفد',
+    card: 'safad.webp',
+    map: 'safad_map.webp',
+    colour: '#AA8126',
+    lat: 32.966,
+    lon: 35.496,
+  },
+  {
+    key: 'acre',
+    id: 3,
+    en: 'Acre',
+    ar: 'عكا',
+    card: 'akka.webp',
+    map: 'akka_map.webp',
+    colour: '#50664B',
+    lat: 32.927,
+    lon: 35.076,
+  },
+  {
+    key: 'tiberias',
+    id: 5,
+    en: 'Tiberias',
+    ar: 'طبريا',
+    card: 'tabaria.webp',
+    map: 'tabaria_map.webp',
+    colour: '#2C6A4F',
+    lat: 32.794,
+    lon: 35.531,
+  },
+  {
+    key: 'nazareth',
+    id: 2,
+    en: 'Nazareth',
+    ar: 'الناصرة',
+    card: 'nzareth.webp',
+    map: 'nzareth_map.webp',
+    colour: '#8E8325',
+    lat: 32.702,
+    lon: 35.297,
+  },
+  {
+    key: 'haifa',
+    id: 6,
+    en: 'Haifa',
+    ar: 'حيفا',
+    card: 'haifa.webp',
+    map: 'haifa_map.webp',
+    colour: '#849A80',
+    lat: 32.794,
+    lon: 34.989,
+  },
+  {
+    key: 'baysan',
+    id: 7,
+    en: 'Baysan',
+    ar: 'بيسان',
+    card: 'besan.webp',
+    map: 'bessan_map.webp',
+    colour: '#7C9544',
+    lat: 32.497,
+    lon: 35.497,
+  },
+  {
+    key: 'jinin',
+    id: 8,
+    en: 'Jinin',
+    ar: 'جنين',
+    card: 'jenin.webp',
+    map: 'jenin_map.webp',
+    colour: '#8E8325',
+    lat: 32.461,
+    lon: 35.3,
+  },
+  {
+    key: 'tulkarm',
+    id: 9,
+    en: 'Tulkarm',
+    ar: 'طولكرم',
+    card: 'tulkarem.webp',
+    map: 'tulkarem_map.webp',
+    colour: '#0F4A72',
+    lat: 32.31,
+    lon: 35.028,
+  },
+  {
+    key: 'jaffa',
+    id: 10,
+    en: 'Jaffa',
+    ar: 'يافا',
+    card: 'yafa.webp',
+    map: 'yaffa_map.webp',
+    colour: '#8E431D',
+    lat: 32.054,
+    lon: 34.752,
+  },
+  {
+    key: 'ramla',
+    id: 4,
+    en: 'Al-Ramla',
+    ar: 'الرملة',
+    card: 'ramleh.webp',
+    map: 'ramleh_map.webp',
+    colour: '#75B5A5',
+    lat: 31.929,
+    lon: 34.872,
+  },
+  {
+    key: 'jerusalem',
+    id: 11,
+    en: 'Jerusalem',
+    ar: 'القدس',
+    card: 'jerusalem.webp',
+    map: 'jerusalem_map.webp',
+    colour: '#A2BF80',
+    lat: 31.778,
+    lon: 35.235,
+  },
+  {
+    key: 'hebron',
+    id: 12,
+    en: 'Hebron',
+    ar: 'الخليل',
+    card: 'hebron.webp',
+    map: 'hebron_map.webp',
+    colour: '#695730',
+    lat: 31.532,
+    lon: 35.095,
+  },
+  {
+    key: 'gaza',
+    id: 13,
+    en: 'Gaza',
+    ar: 'غزة',
+    card: 'gaza.webp',
+    map: 'gaza_map.webp',
+    colour: '#1C4B47',
+    lat: 31.502,
+    lon: 34.467,
+  },
+  {
+    key: 'beersheba',
+    id: 14,
+    en: 'Beersheba',
+    ar: 'بئر السبع',
+    card: 'beer_saba.webp',
+    map: 'ber-elsabah_map.webp',
+    colour: '#7C9544',
+    lat: 31.252,
+    lon: 34.791,
+  },
+];
