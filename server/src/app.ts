@@ -64,7 +64,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const faults = new Faults();
   const relay = new PushRelay(store);
 
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  // Players join a site path that already starts with "/" to the base with another "/"; the site's
+  // own web server takes "//storage/…" as "/storage/…", so the stand-in does too.
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    routerOptions: { ignoreDuplicateSlashes: true },
+  });
 
   if (options.logger) {
     // Written from the socket's side rather than onResponse, so streams and dropped connections

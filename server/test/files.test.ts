@@ -97,6 +97,12 @@ describe('files', () => {
     },
   );
 
+  test('a path joined to the base with a doubled slash still finds the file', async () => {
+    const res = await fetch(`${server.base}//storage/videos/sample.mp4`, { headers: { Range: 'bytes=0-9' } });
+    expect(res.status).toBe(206);
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(bytes.subarray(0, 10));
+  });
+
   test('a range on an empty file cannot be met', async () => {
     const response = await fetch(`${server.base}/storage/empty.txt`, { headers: { Range: 'bytes=0-' } });
     expect(response.status).toBe(416);
