@@ -78,7 +78,7 @@ function noBody(): Readable {
 
 async function serveStorage(context: ServerContext, request: FastifyRequest, reply: FastifyReply) {
   const root = path.resolve(context.filesDir, 'storage');
-  const file = resolveStorage(root, pathOf(request.url));
+  const file = resolveStorage(root, pathOf(request.url).replace(/^\/{2,}/, '/'));
   if (file === undefined) return sendError(reply, 404, 'Not found');
   let stat;
   let real: string;
