@@ -330,13 +330,20 @@ describe('posting comments and messages', () => {
     ['no deviceToken', { ...comment_, deviceToken: undefined }],
     ['no model', { ...comment_, model: undefined }],
     ['an empty comment', { ...comment_, comment: '' }],
-    ['a blank name', { ...comment_, name: '   ' }],
-    ['an empty email', { ...comment_, email: '' }],
   ])('addComment with %s gets 422', async (_label, body) => {
     const response = await post('/addComment', body);
     expect(response.status).toBe(422);
     expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(await response.json()).toEqual({ error: expect.any(String) });
+  });
+
+  test.each([
+    ['/addComment', { ...comment_, name: '', email: '' }],
+    ['/sendMessage', { ...message_, name: '', email: '' }],
+  ])('%s takes an empty name and e-mail: both are optional on the forms', async (path, body) => {
+    const response = await post(path, body);
+    expect(response.status).toBe(201);
+    expect(await response.json()).toBe('success');
   });
 
   test.each([

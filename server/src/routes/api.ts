@@ -391,7 +391,8 @@ export function registerApiRoutes(app: FastifyInstance, context: ServerContext):
     const result = readForm(
       request.body,
       ['name', 'email', 'comment', 'deviceToken', 'id', 'model'],
-      ['name', 'email', 'comment'],
+      // Name and e-mail are optional on the forms: present, but possibly empty.
+      ['comment'],
     );
     if (!result.ok) return sendError(reply, 422, result.reason);
     const { form } = result;
@@ -411,7 +412,7 @@ export function registerApiRoutes(app: FastifyInstance, context: ServerContext):
     const result = readForm(
       request.body,
       ['name', 'email', 'message', 'deviceToken'],
-      ['name', 'email', 'message'],
+      ['message'],
     );
     if (!result.ok) return sendError(reply, 422, result.reason);
     const { form } = result;
