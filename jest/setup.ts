@@ -3,13 +3,22 @@ import { runInThisContext } from 'node:vm';
 
 import { Image } from 'react-native';
 
-// The app's settings in tests: the build defaults, pointed at the stand-in this run started.
-jest.mock('expo-constants', () => {
-  process.env.EXPO_PUBLIC_API_BASE_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:9';
-  process.env.EXPO_PUBLIC_API_PASSWORD = process.env.STANDIN_API_PASSWORD ?? 'local_dev42';
-  const config = require('../app.config').default as { extra: unknown };
-  return { __esModule: true, default: { expoConfig: { extra: config.extra } } };
-});
+// The app's settings in tests: the build defaults, pointed at the stand-in this run started. Read
+// when the app first asks (not at import), so a test file may start a stand-in of its own first.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      process.env.EXPO_PUBLIC_API_BASE_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:9';
+      process.env.EXPO_PUBLIC_API_PASSWORD = process.env.STANDIN_API_PASSWORD ?? 'local_dev42';
+      let extra: unknown;
+      jest.isolateModules(() => {
+        extra = (require('../app.config') as { default: { extra: unknown } }).default.extra;
+      });
+      return { extra };
+    },
+  },
+}));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -53,3 +62,25 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true, status: 'granted' })),
   scheduleNotificationAsync: jest.fn(() => Promise.resolve('local')),
 }));
+
+// expo-video's player class is native; a scriptable stand-in plays its part (see its file).
+jest.mock('expo-video', () => require('../src/components/video/video_test_kit').fakeExpoVideo);
+
+// react-native-maps needs its native module at import time. The stand-ins render plain views that
+// keep the props they were given, so tests read the camera and the marker off them.
+jest.mock('react-native-maps', () => {
+  const { createElement } = require('react') as { createElement: (...args: unknown[]) => unknown };
+  const { View } = require('react-native') as { View: unknown };
+  const host = (name: string) => {
+    const Stand = (props: { children?: unknown }) => createElement(View, { testID: name }, props.children);
+    Stand.displayName = name;
+    return Stand;
+  };
+  return {
+    __esModule: true,
+    default: host('MapView'),
+    Marker: host('Marker'),
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
+});

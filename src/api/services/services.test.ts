@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { type RunningStandIn, startStandIn } from '../../../scripts/lib/standin_process';
 import { DecodeError } from '../../models/decode';
 import { HttpStatusError, PostFailedError } from '../http';
 import { AqsaService } from './aqsa_service';
@@ -19,9 +20,20 @@ import { SendMessageClass } from './send_message_class';
 // Admin calls go through the unspied fetch so they never count as the operation's request.
 const nodeFetch = globalThis.fetch;
 
-const standIn = process.env.STANDIN_URL!;
+// A stand-in of this file's own: its fault switch must not reach other files' requests.
+let own: RunningStandIn;
+let standIn = '';
+let adminKey = '';
 const password = process.env.STANDIN_API_PASSWORD!;
-const adminKey = process.env.STANDIN_ADMIN_KEY!;
+
+beforeAll(async () => {
+  own = await startStandIn();
+  standIn = own.url;
+  adminKey = own.adminKey;
+  process.env.STANDIN_URL = own.url;
+});
+
+afterAll(() => own.stop());
 
 const segment = (lang: string) => `?api_password=${password}&lang=${lang}`;
 const apiUrl = (template: string, lang: string) => `${standIn}/api${template.replace('{S}', segment(lang))}`;
