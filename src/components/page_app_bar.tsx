@@ -1,0 +1,115 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useLocale, useTexts } from '../i18n/translation';
+import { shareText } from '../platform/share';
+import { fontFamilyFor } from '../themes/fonts';
+import { useAppTheme } from '../themes/theme_context';
+import { smallBodyTextColor } from '../ui/theme_roles';
+import { Icon } from './icon';
+
+// The top bar of the section pages: the back arrow when there is a screen to go back to, the
+// title, the search action when the page offers search, and the share action when the page has a
+// link to share.
+
+/** Search kinds the pages pass (1 articles, 2 massacres, 5 cities, 6 places, 7 camps; 0 none). */
+export type SearchType = 0 | 1 | 2 | 5 | 6 | 7;
+
+export interface PageAppBarProps {
+  readonly title: string;
+  /** Whether the page offers search; the search page looks for records of `searchType`. */
+  readonly showSearch: boolean;
+  /** Handed to the share sheet; an empty text means no share action. */
+  readonly shareLink: string;
+  readonly searchType: SearchType;
+  /** Height of the bar below the status area; every page uses 60. */
+  readonly height?: number;
+}
+
+export function PageAppBar({ title, showSearch, shareLink, searchType, height = 60 }: PageAppBarProps) {
+  const theme = useAppTheme();
+  const t = useTexts();
+  const locale = useLocale();
+  const navigation = useContext(NavigationContext);
+  const insets = useContext(SafeAreaInsetsContext);
+  const canGoBack = navigation?.canGoBack() === true;
+  const iconColor = theme.colors.icon;
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          height: height + (insets?.top ?? 0),
+          paddingTop: insets?.top ?? 0,
+          backgroundColor: theme.colors.appBarBackground,
+        },
+      ]}
+    >
+      {canGoBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.navBack}
+          onPress={() => navigation?.goBack()}
+          hitSlop={8}
+          style={[styles.action, Platform.OS === 'web' && styles.pointer]}
+        >
+          <Icon
+            name={locale === 'ar' ? 'assets/svg/Arrow - Right.svg' : 'assets/svg/Arrow - Left.svg'}
+            color={theme.colors.appBarIcon}
+          />
+        </Pressable>
+      ) : (
+        <View style={styles.edge} />
+      )}
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[
+          styles.title,
+          {
+            color: smallBodyTextColor(theme),
+            fontFamily: fontFamilyFor(locale, '700'),
+            writingDirection: locale === 'ar' ? 'rtl' : 'ltr',
+          },
+        ]}
+      >
+        {title}
+      </Text>
+      {showSearch ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.searchAction}
+          // The search page's route, pushed by name so the bar does not load the page itself.
+          onPress={() => navigation?.dispatch(StackActions.push('/search', { searchType }))}
+          hitSlop={8}
+          style={[styles.action, Platform.OS === 'web' && styles.pointer]}
+        >
+          <Icon name="assets/svg/Search.svg" size={25} color={iconColor} />
+        </Pressable>
+      ) : null}
+      {shareLink !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.shareAction}
+          onPress={() => void shareText(shareLink)}
+          hitSlop={8}
+          style={[styles.action, Platform.OS === 'web' && styles.pointer]}
+        >
+          <Icon name="assets/svg/Share.svg" color={iconColor} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  edge: { width: 12 },
+  // No textAlign: the text starts at the reading direction's start on phones and on the web alike.
+  title: { flex: 1, fontSize: 16, letterSpacing: 0.54, marginHorizontal: 4 },
+  pointer: { cursor: 'pointer' },
+});

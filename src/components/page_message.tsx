@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+
+import { useLocale, useTexts } from '../i18n/translation';
+import { fontFamilyFor } from '../themes/fonts';
+import { primaryColor } from '../themes/theme_data';
+import { useAppTheme } from '../themes/theme_context';
+import { largeBodySize, mediumBodySize } from '../ui/theme_roles';
+
+// The introduction box at the top of a section: a heading and a long text that shows its first
+// four lines with "...Show more", and all of it with " show less" once opened.
+
+const collapsedLines = 4;
+const lineHeight = mediumBodySize * 2;
+
+export interface PageMessageProps {
+  readonly title: string;
+  readonly description: string;
+}
+
+export function PageMessage({ title, description }: PageMessageProps) {
+  const theme = useAppTheme();
+  const t = useTexts();
+  const locale = useLocale();
+  const [expanded, setExpanded] = useState(false);
+  // How many lines the whole text takes at the box's width, measured off screen.
+  const [lines, setLines] = useState<number | undefined>(undefined);
+
+  const textStyle = [
+    styles.description,
+    {
+      color: theme.colors.largeBodyText,
+      fontFamily: fontFamilyFor(locale),
+      writingDirection: locale === 'ar' ? 'rtl' : 'ltr',
+    } as const,
+  ];
+  const linkStyle = [styles.link, { fontFamily: fontFamilyFor(locale, '500') }];
+  const onMeasured = (event: LayoutChangeEvent) =>
+    setLines(Math.round(event.nativeEvent.layout.height / lineHeight));
+  const long = lines !== undefined && lines > collapsedLines;
+
+  return (
+    <View style={[styles.box, { backgroundColor: theme.colors.scaffold }]}>
+      <Text
+        accessibilityRole="header"
+        style={[
+          styles.title,
+          { fontFamily: fontFamilyFor(locale, '700'), writingDirection: locale === 'ar' ? 'rtl' : 'ltr' },
+        ]}
+      >
+        {title}
+      </Text>
+      <View>
+        <Text
+          testID="page-message-measure"
+          style={[textStyle, styles.measure]}
+          onLayout={onMeasured}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {description}
+        </Text>
+        {long && expanded ? (
+          <Text style={textStyle}>
+            {description}
+            <Text accessibilityRole="link" onPress={() => setExpanded(false)} style={linkStyle}>
+              {t.showLess}
+            </Text>
+          </Text>
+        ) : (
+          <Text style={textStyle} numberOfLines={collapsedLines}>
+            {description}
+          </Text>
+        )}
+        {long && !expanded ? (
+          // Laid over the end of the fourth line, on the box's colour, so the cut text ends in it.
+          <View style={[styles.more, { backgroundColor: theme.colors.scaffold }]}>
+            <Text style={textStyle}>{'… '}</Text>
+            <Text accessibilityRole="link" onPress={() => setExpanded(true)} style={[textStyle, linkStyle]}>
+              {t.showMore}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 10, boxShadow: '0px 10px 10px rgba(0, 0, 0, 0.12)' },
+  title: { color: primaryColor, fontSize: largeBodySize * 1.1, textAlign: 'center' },
+  description: { fontSize: mediumBodySize, lineHeight, textAlign: 'justify' },
+  measure: { position: 'absolute', top: 0, start: 0, end: 0, opacity: 0 },
+  more: { position: 'absolute', bottom: 0, end: 0, flexDirection: 'row', paddingStart: 4 },
+  link: { color: primaryColor },
+});

@@ -1,0 +1,221 @@
+import { type ReactNode, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { useLocale } from '../i18n/translation';
+import { fontFamilyFor } from '../themes/fonts';
+import { primaryColor } from '../themes/theme_data';
+import { useAppTheme } from '../themes/theme_context';
+import { type FormField, useFormField } from './form';
+
+// The labelled text field of the comment and contact forms. Its text lives in the caller's
+// controller, so nothing typed is lost when the field is drawn again; the enclosing form checks
+// it on send.
+
+/** Where the field's text comes from and goes to (a TextEditingController). */
+export interface TextFieldController {
+  text: string;
+  addListener(listener: () => void): () => void;
+}
+
+export type FieldKeyboard = 'name' | 'emailAddress' | 'text';
+
+export interface TextFormFieldUiProps {
+  readonly controller: TextFieldController;
+  readonly keyboardType: FieldKeyboard;
+  readonly icon?: ReactNode;
+  /** Visible lines; the field is maxLines × 44 logical pixels high. */
+  readonly maxLines: number;
+  readonly label: string;
+  readonly hint: string;
+  readonly textAlign: 'start' | 'end' | 'center';
+  /** Character limit, shown with a counter; no limit when absent. */
+  readonly maxLength?: number;
+  /** Fewest characters (UTF-16 code units) of a valid value; 0 accepts anything. */
+  readonly minLength: number;
+  readonly errorMessage: string;
+}
+
+/** The field's rule: at least `minLength` UTF-16 code units. */
+export function isLongEnough(value: string, minLength: number): boolean {
+  return value.length >= minLength;
+}
+
+/** `value` cut to `maxLength` code units, never through the middle of a surrogate pair. */
+export function limitLength(value: string, maxLength: number | undefined): string {
+  if (maxLength === undefined || value.length <= maxLength) return value;
+  let cut = value.slice(0, maxLength);
+  const last = cut.charCodeAt(cut.length - 1);
+  if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
+  return cut;
+}
+
+const keyboards: Record<FieldKeyboard, Partial<TextInputProps>> = {
+  name: { keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'name', textContentType: 'name' },
+  emailAddress: {
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+  },
+  text: { keyboardType: 'default', autoCapitalize: 'sentences' },
+};
+
+const lineBox = 44;
+
+/** The field writes what the reader types into the caller's controller, which it does not own. */
+function writeText(controller: TextFieldController, text: string): void {
+  controller.text = text;
+}
+
+export function TextFormFieldUi({
+  controller,
+  keyboardType,
+  icon,
+  maxLines,
+  label,
+  hint,
+  textAlign,
+  maxLength,
+  minLength,
+  errorMessage,
+}: TextFormFieldUiProps) {
+  const theme = useAppTheme();
+  const locale = useLocale();
+  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
+  const value = useSyncExternalStore(
+    subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState(false);
+  // Once the form has been checked, the message follows the text as the reader corrects it.
+  const [checked, setChecked] = useState(false);
+
+  const field = useMemo<FormField>(
+    () => ({
+      validate() {
+        const valid = isLongEnough(controller.text, minLength);
+        setError(!valid);
+        setChecked(true);
+        return valid;
+      },
+    }),
+    [controller, minLength],
+  );
+  useFormField(field);
+
+  const onChangeText = (next: string) => {
+    const kept = limitLength(next, maxLength);
+    writeText(controller, kept);
+    if (checked) setError(!isLongEnough(kept, minLength));
+  };
+
+  // The label sits in the field while it is empty and unfocused, and floats above the text otherwise.
+  const floated = focused || value !== '';
+
+  const rtl = locale === 'ar';
+  const physicalAlign =
+    textAlign === 'center' ? 'center' : (textAlign === 'start') !== rtl ? 'left' : 'right';
+  const borderColor = error ? theme.colors.errorBorder : focused ? primaryColor : 'transparent';
+  const multiline = maxLines > 1;
+
+  return (
+    <View>
+      <View
+        style={[
+          styles.box,
+          {
+            height: maxLines * lineBox,
+            backgroundColor: theme.colors.inputFill,
+            borderColor,
+            borderRadius: focused && !error ? 4 : 12,
+          },
+        ]}
+      >
+        {icon !== undefined ? <View style={styles.icon}>{icon}</View> : null}
+        <View style={styles.fieldArea}>
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.label,
+              floated ? styles.labelFloated : styles.labelResting,
+              {
+                color: error ? theme.colors.errorBorder : focused ? primaryColor : theme.colors.inputHint,
+                fontFamily: fontFamilyFor(locale),
+                writingDirection: rtl ? 'rtl' : 'ltr',
+              },
+            ]}
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          >
+            {label}
+          </Text>
+          <TextInput
+            value={value}
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            accessibilityLabel={label}
+            placeholder={floated ? hint : ''}
+            placeholderTextColor={theme.colors.inputHint}
+            maxLength={maxLength}
+            multiline={multiline}
+            numberOfLines={maxLines}
+            textAlignVertical="top"
+            {...keyboards[keyboardType]}
+            style={[
+              styles.input,
+              {
+                color: theme.colors.largeBodyText,
+                fontFamily: fontFamilyFor(locale, '500'),
+                textAlign: physicalAlign,
+                writingDirection: rtl ? 'rtl' : 'ltr',
+              },
+              Platform.OS === 'web' && styles.webInput,
+            ]}
+          />
+        </View>
+      </View>
+      {error || maxLength !== undefined ? (
+        <View style={styles.below}>
+          <Text
+            style={[styles.error, { color: theme.colors.errorBorder, fontFamily: fontFamilyFor(locale) }]}
+            accessibilityLiveRegion="polite"
+          >
+            {error ? errorMessage : ''}
+          </Text>
+          {maxLength !== undefined ? (
+            <Text
+              style={[styles.counter, { color: theme.colors.mediumBodyText }]}
+            >{`${value.length}/${maxLength}`}</Text>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', borderWidth: 1, overflow: 'hidden' },
+  icon: { width: 44, height: lineBox, alignItems: 'center', justifyContent: 'center' },
+  fieldArea: { flex: 1, paddingHorizontal: 12 },
+  label: { position: 'absolute', start: 12, end: 12 },
+  labelResting: { top: 12, fontSize: 15 },
+  labelFloated: { top: 3, fontSize: 12 },
+  input: {
+    flex: 1,
+    fontSize: 15,
+    letterSpacing: 0.44,
+    paddingTop: 20,
+    paddingBottom: 4,
+    paddingHorizontal: 0,
+  },
+  // The browser's own focus ring would sit on top of the field's outline.
+  webInput: { outlineStyle: 'none' } as object,
+  below: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4, gap: 8 },
+  error: { flex: 1, fontSize: 12 },
+  counter: { fontSize: 12 },
+});
