@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { coordinateFromText, coordinateText, mapsSearchUrl } from '../helpers/coordinates';
+import { followLink } from '../helpers/open_link';
+import { useLocale, useTexts } from '../i18n/translation';
+import { useAppTheme } from '../themes/theme_context';
+import { primaryColor } from '../themes/theme_data';
+import { Icon } from './icon';
+
+// The article's place in a browser, where the phones' map view cannot run (importing it blanks
+// the page): the title, the coordinates and a button that hands the place to a maps page.
+
+export interface MarkerIconsBodyProps {
+  /** Latitude in decimal degrees, as the record spells it. */
+  readonly lat: string;
+  /** Longitude in decimal degrees, as the record spells it. */
+  readonly long: string | null | undefined;
+  readonly title: string;
+}
+
+// Coordinates read left to right in both languages; isolated, they keep their order inside an
+// Arabic line ("31.7683, 35.2137", not "35.2137 ,31.7683") while aligning with it.
+const isolatedLtr = (text: string) => `\u2066${text}\u2069`;
+
+export function MarkerIconsBody({ lat, long, title }: MarkerIconsBodyProps) {
+  const t = useTexts();
+  const theme = useAppTheme();
+  const rtl = useLocale() === 'ar';
+  const [position] = useState(() => coordinateFromText(lat, long));
+  if (!position) return null;
+
+  const ink = theme.colors.largeBodyText;
+  const writingDirection = rtl ? 'rtl' : 'ltr';
+
+  return (
+    <View
+      style={[styles.box, { borderColor: theme.colors.outlinedBorder }]}
+      accessibilityRole="summary"
+      accessibilityLabel={t.mapPlaceLabel.replace('{title}', title)}
+    >
+      <View style={styles.place}>
+        <Icon name="assets/svg/Mylocation.svg" size={28} color={primaryColor} />
+        <View style={styles.texts}>
+          <Text style={[theme.text.heading, styles.start, { color: ink, writingDirection }]} numberOfLines={2}>
+            {title}
+          </Text>
+          <Text style={[theme.text.body, styles.start, { color: theme.colors.mediumBodyText, writingDirection }]}>
+            {isolatedLtr(coordinateText(position))}
+          </Text>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.mapOpenInMaps}
+        onPress={() => followLink(mapsSearchUrl(position))}
+        style={styles.button}
+      >
+        <Text style={[theme.text.bodyStrong, styles.buttonText]}>{t.mapOpenInMaps}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 200,
+    margin: 10,
+    padding: 16,
+    borderWidth: 1,
+    borderRadius: 12,
+    justifyContent: 'space-between',
+  },
+  place: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginStart: 12 },
+  start: { textAlign: 'auto' },
+  button: {
+    alignSelf: 'flex-start',
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: primaryColor,
+  },
+  buttonText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationService } from '../../helpers/navigation_service';
+import { siteUrl } from '../../helpers/site_url';
+import { useLocale, useTexts } from '../../i18n/translation';
+import { useAppTheme } from '../../themes/theme_context';
+import { Icon } from '../icon';
+import { NetworkVideo } from './network_video';
+import { VideoCard } from './video_card';
+
+export interface VideoPlayerSquareProps {
+  /** The video's path on the site. */
+  readonly filename: string;
+  readonly description?: string | null;
+  /** The video entry's id; not shown. */
+  readonly id: number;
+  /** The article the video belongs to (media library entries). */
+  readonly articleId?: number | null;
+  /** The arrow that opens the video's article. */
+  readonly showArticleLink: boolean;
+}
+
+/** The page an article opened by id shows, titled "thread". */
+export const articleByIdRoute = '/article_notification';
+const articleByIdTitle = 'ثريد';
+
+/** The address of a site video: a "/" always goes between the base and the path, even before a leading "/". */
+export function siteVideoUrl(filename: string): string {
+  return siteUrl(`/${filename}`);
+}
+
+/** A video card: the player at the video's own shape, an optional caption and the article arrow. */
+export function VideoPlayerSquare({ filename, description, articleId, showArticleLink }: VideoPlayerSquareProps) {
+  const theme = useAppTheme();
+  const t = useTexts();
+  const locale = useLocale();
+  const rtl = locale === 'ar';
+  // Without an article there is nothing for the arrow to open.
+  const linked = showArticleLink && typeof articleId === 'number';
+
+  return (
+    <VideoCard>
+      <NetworkVideo url={siteVideoUrl(filename)} frame="natural" />
+      <View style={styles.gap} />
+      {description ? (
+        <Text
+          style={[
+            theme.text.body,
+            styles.caption,
+            { color: theme.colors.largeBodyText, writingDirection: rtl ? 'rtl' : 'ltr' },
+          ]}
+        >
+          {description}
+        </Text>
+      ) : null}
+      {linked ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.playerOpenArticle}
+          hitSlop={8}
+          // The end of the reading direction: bottom left in Arabic, bottom right otherwise.
+          style={styles.arrow}
+          onPress={() => NavigationService.pushNamed(articleByIdRoute, { title: articleByIdTitle, id: articleId })}
+        >
+          <Icon
+            name={rtl ? 'assets/svg/Arrow - Left.svg' : 'assets/svg/Arrow - Right.svg'}
+            size={24}
+            color={theme.colors.largeBodyText}
+          />
+        </Pressable>
+      ) : null}
+      <View style={styles.gap} />
+    </VideoCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+  caption: { margin: 8, textAlign: 'justify', fontSize: 15, letterSpacing: 0.44 },
+  arrow: { alignSelf: 'flex-end', width: 24, height: 24 },
+});
