@@ -1,0 +1,82 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useHolder } from '../../app/registry';
+import { useTexts } from '../../i18n/translation';
+import { ContactProvider } from '../../providers/contact_provider';
+import { useAppTheme } from '../../themes/theme_context';
+import { AuthorCard } from '../../ui/author_card';
+import { dividerColor } from '../../ui/theme_roles';
+import { CouldNotLoad, LoadingRing } from './load_state';
+
+// The about tab: who made the site and app and why, how to take part, a word on privacy, and the
+// site's team.
+
+export function AboutScreen() {
+  const theme = useAppTheme();
+  const t = useTexts();
+  const contact = useHolder(ContactProvider);
+  const paragraph = [theme.text.body, styles.justified, { color: theme.colors.largeBodyText }];
+  const border = dividerColor(theme);
+
+  // The main screen asks for the authors when its about tab is chosen; a tab opened some other
+  // way (a web address) asks here, sharing any request already under way.
+  useEffect(() => {
+    const holder = contact;
+    if (holder.authors.length === 0 && holder.authorsError === undefined) void holder.fetchAuthors();
+  }, [contact]);
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <Text
+        accessibilityRole="header"
+        style={[theme.text.heading, styles.justified, { color: theme.colors.primary }]}
+      >
+        {t.aboutTitle}
+      </Text>
+      <Text style={paragraph}>{t.aboutFounded}</Text>
+      <Text style={paragraph}>{t.aboutVolunteer}</Text>
+      <Text style={paragraph}>{t.aboutTranslators}</Text>
+      <Text style={paragraph}>{t.aboutIsraeliLies}</Text>
+      <View style={styles.gap} />
+      <Text style={paragraph}>{t.aboutPrivacy}</Text>
+      <View style={styles.gap} />
+      <View style={styles.gap} />
+      <View style={[styles.authors, { borderColor: border }]}>
+        <View style={styles.teamRow}>
+          <Text accessibilityRole="header" style={[theme.text.largeBody, styles.teamTitle]}>
+            {t.aboutTeam}
+          </Text>
+        </View>
+        {contact.authors.length > 0 ? (
+          <>
+            <View style={[styles.divider, { backgroundColor: border }]} />
+            <View style={styles.space} />
+            {contact.authors.map((author, index) => (
+              <View key={`${index}-${author.name ?? ''}`} style={styles.cardSlot}>
+                <AuthorCard {...author} />
+              </View>
+            ))}
+          </>
+        ) : contact.authorsError !== undefined ? (
+          <CouldNotLoad failure={contact.authorsError} />
+        ) : (
+          <LoadingRing />
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, margin: 10 },
+  content: { padding: 10 },
+  justified: { textAlign: 'justify' },
+  gap: { height: 20 },
+  authors: { alignItems: 'flex-start', borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
+  teamRow: { alignSelf: 'stretch', minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  teamTitle: { fontSize: 16 },
+  divider: { alignSelf: 'stretch', height: 1 },
+  space: { height: 10 },
+  cardSlot: { alignSelf: 'stretch', marginHorizontal: 10, marginBottom: 10 },
+});

@@ -1,0 +1,166 @@
+import Mail from 'lucide-react-native/icons/mail';
+import MessageSquareText from 'lucide-react-native/icons/message-square-text';
+import UserRound from 'lucide-react-native/icons/user-round';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useHolder } from '../../app/registry';
+import { showAlert } from '../../components/alert_dialog';
+import { Form, useFormState } from '../../components/form';
+import { PageAppBar } from '../../components/page_app_bar';
+import { TextFormFieldUi } from '../../components/text_form_field_ui';
+import { shareUrl } from '../../helpers/site_url';
+import { useLocale, useTexts } from '../../i18n/translation';
+import { ContactProvider } from '../../providers/contact_provider';
+import { useAppTheme } from '../../themes/theme_context';
+
+// The contact form: an optional name and e-mail address and a message of at least 30 characters,
+// sent to the site's editors with this device's push token.
+
+const shortestMessage = 30;
+
+export function ContactScreen() {
+  const theme = useAppTheme();
+  const t = useTexts();
+  const locale = useLocale();
+  const contact = useHolder(ContactProvider);
+  const form = useFormState();
+
+  // The name and the message sit on the right and the e-mail address on the left, in both
+  // languages; the field aligns by reading direction, so the side is turned into start or end.
+  const right = locale === 'ar' ? 'start' : 'end';
+  const left = locale === 'ar' ? 'end' : 'start';
+  const iconColour = theme.colors.mediumBodyText;
+
+  const send = async () => {
+    if (contact.isSending) return;
+    if (!form.validate()) return;
+    Keyboard.dismiss();
+    const outcome = await contact.sendMessage();
+    if (outcome === 'sent') {
+      showAlert({
+        kind: 'success',
+        title: t.contactSent,
+        confirmLabel: t.alertClose,
+        onConfirm: () => contact.emptyField(),
+      });
+    } else if (outcome === 'failed') {
+      showAlert({ kind: 'error', text: t.contactNotSent });
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
+      <PageAppBar title={t.contactTitle} showSearch={false} shareLink={shareUrl('/app')} searchType={0} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <DismissesKeyboard>
+          <Form state={form}>
+            <Text
+              accessibilityRole="header"
+              style={[theme.text.heading, { color: theme.colors.largeBodyText }]}
+            >
+              {t.contactHeading}
+            </Text>
+            <View style={styles.space} />
+            <TextFormFieldUi
+              controller={contact.nameController}
+              keyboardType="name"
+              icon={<UserRound color={iconColour} size={22} />}
+              maxLines={1}
+              label={t.contactName}
+              hint=""
+              textAlign={right}
+              minLength={0}
+              errorMessage=""
+            />
+            <View style={styles.space} />
+            <TextFormFieldUi
+              controller={contact.emailController}
+              keyboardType="emailAddress"
+              icon={<Mail color={iconColour} size={22} />}
+              maxLines={1}
+              label={t.contactEmail}
+              hint=""
+              textAlign={left}
+              minLength={0}
+              errorMessage=""
+            />
+            <View style={styles.space} />
+            <TextFormFieldUi
+              controller={contact.messageController}
+              keyboardType="text"
+              icon={<MessageSquareText color={iconColour} size={22} />}
+              maxLines={4}
+              label={t.contactMessage}
+              hint={t.contactMessageHint}
+              textAlign={right}
+              minLength={shortestMessage}
+              errorMessage={t.contactMessageTooShort}
+            />
+            <View style={styles.space} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={contact.isSending ? t.contactSending : t.contactSend}
+              accessibilityState={{ busy: contact.isSending, disabled: contact.isSending }}
+              disabled={contact.isSending}
+              onPress={() => void send()}
+              style={({ pressed }) => [
+                styles.sendButton,
+                { backgroundColor: theme.colors.primary },
+                pressed && styles.pressed,
+              ]}
+            >
+              {contact.isSending ? (
+                <ActivityIndicator color="#FFFFFF" />
+              ) : (
+                <Text style={[theme.text.bodyStrong, styles.sendLabel]}>{t.contactSend}</Text>
+              )}
+            </Pressable>
+            <View style={styles.bottom} />
+          </Form>
+        </DismissesKeyboard>
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * A tap beside the fields takes the focus away from them, closing the keyboard. Browsers do that
+ * by themselves, and there a click inside a field would reach this too and blur it at once.
+ */
+function DismissesKeyboard({ children }: { readonly children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={styles.form}>{children}</View>;
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, paddingTop: 8 },
+  form: { flexGrow: 1, justifyContent: 'center', padding: 10 },
+  space: { height: 10 },
+  bottom: { height: 20 },
+  // Filled, square-cornered, as wide as the form.
+  sendButton: {
+    alignSelf: 'stretch',
+    minHeight: 44,
+    padding: 10,
+    borderRadius: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendLabel: { color: '#FFFFFF' },
+  pressed: { opacity: 0.85 },
+});
