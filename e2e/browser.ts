@@ -56,7 +56,8 @@ export async function openApp(
   await context.addInitScript(
     ([language, dark]) => {
       if (language) window.localStorage.setItem('languageCode', language);
-      if (dark !== undefined) window.localStorage.setItem('isDarkMode', dark ? 'true' : 'false');
+      // An absent option arrives as null (the arguments travel as JSON): leave the stored flag alone.
+      if (typeof dark === 'boolean') window.localStorage.setItem('isDarkMode', dark ? 'true' : 'false');
     },
     [options.language, options.dark] as const,
   );

@@ -1,74 +1,179 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../components/alert_dialog';
+import { InAppBanner } from '../components/in_app_banner';
+import { settings } from '../config';
 import { getLocale } from '../helpers/get_locale';
 import type { Locale } from '../helpers/language';
-import { setActiveTexts, translation } from '../i18n/translation';
-import { ArticleProvider } from '../providers/article_provider';
+import { NavigationService } from '../helpers/navigation_service';
+import { LocaleContext } from '../i18n/translation';
+import { AppThemeProvider } from '../providers/app_theme_provider';
+import { attachRoot, setRootLocale, useRootLocale } from '../screens/root_locale';
+import { darkTheme } from '../themes/dark_theme';
+import { appFonts } from '../themes/fonts';
+import { lightTheme } from '../themes/light_theme';
+import { AppThemeContext } from '../themes/theme_context';
+import type { AppTheme } from '../themes/theme_data';
+import { ToastHost } from '../ui/toast_host';
 import { useHolder } from './registry';
+import { customRoutes, initialRouteName } from './routes';
 import { startRootSetUp } from './startup';
-import { InAppBanner } from '../components/in_app_banner';
 
-const primary = '#C58D20';
+const Stack = createNativeStackNavigator<ParamListBase>();
+const { navigatorKey } = NavigationService;
 
+const themeChange = 200;
+// Where the platform gives no first measure (the web, tests), the first frame starts without
+// insets rather than waiting for one.
+const firstMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const nativeDriver = Platform.OS !== 'web';
+
+/**
+ * The app root: fonts, theme, locale and the navigator. Nothing is drawn until the fonts and the
+ * stored language are in, so the first frame already has the right typeface and direction.
+ */
 export function MyApp() {
-  const [locale, setLocaleState] = useState<Locale | undefined>(undefined);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const themes = useHolder(AppThemeProvider);
+  const locale = useRootLocale();
 
   useEffect(() => {
+    const detach = attachRoot();
     startRootSetUp();
-    void getLocale().then((l) => {
-      setActiveTexts(l);
-      setLocaleState(l);
-    });
+    // An unreadable store leaves English, as a first run would.
+    getLocale().then(setRootLocale, () => setRootLocale('en'));
+    return detach;
   }, []);
 
+  const theme = useMemo(
+    () => (themes.themeMode === 'dark' ? darkTheme(locale) : lightTheme(locale)),
+    [themes.themeMode, locale],
+  );
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    document.title = settings().siteDomain;
+    if (locale !== undefined) document.documentElement.lang = locale;
+  }, [locale]);
+
+  const ready = (fontsLoaded || fontError !== null) && locale !== undefined;
   return (
-    <SafeAreaProvider>
-      <SafeAreaView style={styles.root}>
-        <StoryList key={locale ?? 'none'} rtl={locale === 'ar'} />
-        <InAppBanner />
-      </SafeAreaView>
+    <SafeAreaProvider initialMetrics={firstMetrics} style={{ backgroundColor: theme.colors.scaffold }}>
+      {ready && (
+        <LocaleContext.Provider value={locale}>
+          <AppThemeContext.Provider value={theme}>
+            <AppFrame locale={locale} theme={theme} />
+          </AppThemeContext.Provider>
+        </LocaleContext.Provider>
+      )}
     </SafeAreaProvider>
   );
 }
 
-function StoryList({ rtl }: { rtl: boolean }) {
-  const articles = useHolder(ArticleProvider);
-  const t = translation();
+/** Makes the root show `locale`; called by the language switch and after the stored language is read. */
+MyApp.setLocale = setRootLocale;
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.scaffold,
+      card: theme.colors.appBarBackground,
+      text: theme.colors.largeBodyText,
+    },
+  };
+}
+
+function AppFrame({ locale, theme }: { readonly locale: Locale; readonly theme: AppTheme }) {
+  const rtl = locale === 'ar';
   const direction = rtl ? 'rtl' : 'ltr';
+  // react-native-web drops the direction style in development builds; its dir attribute holds.
+  const webDirection = Platform.OS === 'web' ? { dir: direction } : {};
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
-    <View style={[styles.root, { direction }]}>
-      <Text accessibilityRole="header" style={styles.heading}>
-        {t.stories}
-      </Text>
-      {articles.storyError !== undefined && articles.storyArticles.length === 0 ? (
-        <View style={styles.center}>
-          <Text style={styles.body}>{t.couldNotLoad}</Text>
-          <Pressable accessibilityRole="button" onPress={() => articles.storyError?.retry()} style={styles.retry}>
-            <Text style={styles.retryText}>{t.retry}</Text>
-          </Pressable>
-        </View>
-      ) : articles.storyArticles.length === 0 ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={primary} accessibilityLabel={t.loading} />
-        </View>
-      ) : (
-        <FlatList
-          data={articles.storyArticles}
-          keyExtractor={(a) => String(a.id)}
-          renderItem={({ item }) => <Text style={styles.body}>{item.title}</Text>}
-        />
-      )}
+    <View {...webDirection} style={[styles.root, { direction, backgroundColor: theme.colors.scaffold }]}>
+      <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={navTheme}
+        direction={direction}
+        documentTitle={{ formatter: () => settings().siteDomain }}
+      >
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.scaffold } }}
+        >
+          {customRoutes.map(({ name, component: Screen, options }) => (
+            <Stack.Screen key={name} name={name} options={options}>
+              {({ route }) => <Screen route={route} />}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ThemeChangeVeil colour={theme.colors.scaffold} />
+      <AlertHost />
+      <ToastHost />
+      <InAppBanner />
     </View>
   );
 }
 
+/**
+ * The change of look is eased: the old page colour lies over the new look and fades away, so a
+ * flip of the theme cross-fades instead of flashing.
+ */
+function ThemeChangeVeil({ colour }: { readonly colour: string }) {
+  const [previous, setPrevious] = useState(colour);
+  const [veil, setVeil] = useState<string | undefined>(undefined);
+  const [fade] = useState(() => new Animated.Value(0));
+  if (colour !== previous) {
+    setVeil(previous);
+    setPrevious(colour);
+  }
+
+  useEffect(() => {
+    if (veil === undefined) return;
+    fade.setValue(1);
+    const animation = Animated.timing(fade, {
+      toValue: 0,
+      duration: themeChange,
+      useNativeDriver: nativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setVeil(undefined);
+    });
+    return () => animation.stop();
+  }, [veil, fade]);
+
+  if (veil === undefined) return null;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[StyleSheet.absoluteFill, { backgroundColor: veil, opacity: fade }]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  heading: { fontSize: 22, fontWeight: '700', padding: 16, color: '#2d2d2d' },
-  body: { fontSize: 16, paddingHorizontal: 16, paddingVertical: 8, color: '#2d2d2d' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { marginTop: 12, borderRadius: 8, backgroundColor: primary, paddingHorizontal: 16, paddingVertical: 8 },
-  retryText: { color: '#fff', fontWeight: '700' },
+  root: { flex: 1 },
 });

@@ -54,7 +54,8 @@ function fakes(options: { fail?: readonly string[]; presents?: boolean; initialM
       }),
     setForegroundPresentationOptions: async (o) =>
       call(`push.setForegroundPresentationOptions ${JSON.stringify(o)}`, () => undefined),
-    requestPermission: async (r) => call(`push.requestPermission ${JSON.stringify(r)}`, () => 'granted' as const),
+    requestPermission: async (r) =>
+      call(`push.requestPermission ${JSON.stringify(r)}`, () => 'granted' as const),
     subscribeToTopic: async (topic) => call(`push.subscribeToTopic ${topic}`, () => undefined),
     unsubscribeFromTopic: async (topic) => call(`push.unsubscribeFromTopic ${topic}`, () => undefined),
     getInitialMessage: async () => call('push.getInitialMessage', () => options.initialMessage),
@@ -72,7 +73,8 @@ function fakes(options: { fail?: readonly string[]; presents?: boolean; initialM
   };
 
   const local: LocalNotifications = {
-    createChannel: async (c) => call(`local.createChannel ${c.id} ${c.name} ${c.importance}`, () => undefined),
+    createChannel: async (c) =>
+      call(`local.createChannel ${c.id} ${c.name} ${c.importance}`, () => undefined),
     initialise: async (handler) =>
       call('local.initialise', () => {
         onSelect = handler;
@@ -137,7 +139,9 @@ describe('main', () => {
     expect(f.log).toEqual([
       'push.initialise',
       'push.setBackgroundHandler',
-      ...(withChannel ? ['local.createChannel high_importance_channel High Importance Notifications high'] : []),
+      ...(withChannel
+        ? ['local.createChannel high_importance_channel High Importance Notifications high']
+        : []),
       'push.setForegroundPresentationOptions {"alert":true,"badge":true,"sound":true}',
     ]);
   });
@@ -191,7 +195,9 @@ describe('root set-up', () => {
 
   function logStoryLoads(log: string[]) {
     const original = ArticleProvider.prototype.fetchStory;
-    return jest.spyOn(ArticleProvider.prototype, 'fetchStory').mockImplementation(function (this: ArticleProvider) {
+    return jest.spyOn(ArticleProvider.prototype, 'fetchStory').mockImplementation(function (
+      this: ArticleProvider,
+    ) {
       log.push('articles.fetchStory');
       return original.call(this);
     });

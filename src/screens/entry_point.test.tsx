@@ -1,0 +1,50 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { readHolder } from '../app/registry';
+import { ArticleProvider } from '../providers/article_provider';
+import { BottomBarProvider } from '../providers/bottom_bar_provider';
+import { ContactProvider } from '../providers/contact_provider';
+import { startApp } from './shell_test_kit';
+
+// The bottom tabs of the main screen: what a tap loads, and which tab a language switch keeps.
+
+describe('the bottom tabs', () => {
+  it('fills the map and about tabs only when their data is missing, and keep their place across a switch', async () => {
+    await startApp({ language: 'en' });
+    const articles = readHolder(ArticleProvider);
+    const contact = readHolder(ContactProvider);
+    await waitFor(() => expect(articles.storyArticles.length).toBeGreaterThan(0));
+    const storyLoads = jest.spyOn(articles, 'fetchStory');
+    const authorLoads = jest.spyOn(contact, 'fetchAuthors');
+
+    // Stories already held: the map tab asks for nothing.
+    fireEvent.press(screen.getByRole('tab', { name: 'Palestine Map' }));
+    expect(storyLoads).not.toHaveBeenCalled();
+    articles.storyArticles = [];
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Palestine Map' }));
+    expect(storyLoads).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(articles.storyArticles.length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByRole('tab', { name: 'Palestine Map' }));
+    expect(storyLoads).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'About Us' }));
+    await waitFor(() => expect(contact.authors.length).toBeGreaterThan(0));
+    const aboutLoads = authorLoads.mock.calls.length;
+    expect(aboutLoads).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'About Us' }));
+    expect(authorLoads).toHaveBeenCalledTimes(aboutLoads);
+    expect(screen.getByRole('tab', { name: 'About Us' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'اَلْعَرَبِيَّةُ' }));
+    await screen.findByRole('header', { name: 'زيتارا' });
+    expect(readHolder(BottomBarProvider).selectedIndex).toBe(2);
+    expect(screen.getByRole('tab', { name: 'من نحن' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(await screen.findByText('كي لا ننسى - زيتارا')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,209 @@
+import { useIsFocused } from '@react-navigation/native';
+import { type ComponentType, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { readHolder, useHolder } from '../app/registry';
+import { DrawerItems } from '../components/drawer_items';
+import { SideDrawer } from '../components/drawer/side_drawer';
+import { Icon, type IconName } from '../components/icon';
+import { currentLanguage } from '../helpers/language';
+import { useLocale, useTexts, type TextSet } from '../i18n/translation';
+import { AboutScreen } from '../pages/about/about_screen';
+import { ArticleProvider } from '../providers/article_provider';
+import { BottomBarProvider } from '../providers/bottom_bar_provider';
+import { ContactProvider } from '../providers/contact_provider';
+import { fontFamilyFor } from '../themes/fonts';
+import { useAppTheme } from '../themes/theme_context';
+import { FadeThrough } from './fade_through';
+import { HomeScreen } from './home_screen';
+import { Language, switchLanguage } from './language_switch';
+import { MapScreen } from './map_screen';
+
+/**
+ * Actions drawn in the app bar between the title and the language switch. The notification bell
+ * with its unread badge is added here by the notifications work.
+ */
+export const appBarActions: readonly ComponentType[] = [];
+
+const tabs: readonly {
+  readonly icon: IconName;
+  readonly label: (t: TextSet) => string;
+  readonly Screen: ComponentType;
+}[] = [
+  { icon: 'assets/svg/home.svg', label: (t) => t.tabHome, Screen: HomeScreen },
+  { icon: 'assets/svg/Mylocation.svg', label: (t) => t.tabMap, Screen: MapScreen },
+  { icon: 'assets/svg/FAQ.svg', label: (t) => t.tabAbout, Screen: AboutScreen },
+];
+
+/** What a tap on bottom tab `index` does besides selecting it: fill what that tab shows. */
+async function onBottomItemTapped(index: number): Promise<void> {
+  readHolder(BottomBarProvider).onItemTapped(index);
+  if (index === 1) {
+    const articles = readHolder(ArticleProvider);
+    if (articles.storyArticles.length === 0) await articles.fetchStory();
+  } else if (index === 2) {
+    const contact = readHolder(ContactProvider);
+    if (contact.authors.length === 0) await contact.fetchAuthors();
+  }
+}
+
+/** The main screen: app bar with the language switch, the side drawer and three bottom tabs. */
+export function EntryPoint() {
+  const bottomBar = useHolder(BottomBarProvider);
+  const { colors } = useAppTheme();
+  const focused = useIsFocused();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const renderTab = useCallback((index: number) => {
+    const Screen = tabs[index]?.Screen ?? HomeScreen;
+    return <Screen />;
+  }, []);
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.scaffold }]}>
+      <EntryAppBar onMenu={() => setDrawerOpen(true)} />
+      <FadeThrough index={bottomBar.selectedIndex} render={renderTab} />
+      <BottomNavigation selectedIndex={bottomBar.selectedIndex} />
+      <SideDrawer open={drawerOpen} inFront={focused} onClose={closeDrawer}>
+        <DrawerItems />
+      </SideDrawer>
+    </View>
+  );
+}
+
+function EntryAppBar({ onMenu }: { readonly onMenu: () => void }) {
+  const t = useTexts();
+  // Drawn again on every switch: the root's locale changes with it.
+  useLocale();
+  const { colors } = useAppTheme();
+  const { top } = useSafeAreaInsets();
+  const arabic = currentLanguage === 'ar';
+  const label = { color: colors.largeBodyText, fontSize: 16, letterSpacing: 0.54 } as const;
+  return (
+    <View style={[styles.appBar, { paddingTop: top, backgroundColor: colors.scaffold }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.openMenu}
+        onPress={onMenu}
+        hitSlop={6}
+        style={styles.iconButton}
+      >
+        <MenuGlyph colour={colors.appBarIcon} />
+      </Pressable>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[label, styles.title, { fontFamily: fontFamilyFor(currentLanguage, '700') }]}
+      >
+        {t.entryTitle}
+      </Text>
+      {appBarActions.map((Action, i) => (
+        <Action key={i} />
+      ))}
+      <View style={styles.languages}>
+        {Language.languageList()
+          .filter((language) => language.languageCode !== currentLanguage)
+          .map((language) => (
+            <Pressable
+              key={language.id}
+              accessibilityRole="button"
+              onPress={() => void switchLanguage(language.languageCode)}
+              style={styles.languageButton}
+            >
+              {/* Each language's name in that language's own font. */}
+              <Text style={[label, { fontFamily: fontFamilyFor(arabic ? 'en' : 'ar', '700') }]}>
+                {language.name}
+              </Text>
+            </Pressable>
+          ))}
+      </View>
+    </View>
+  );
+}
+
+/** Three bars: the drawer's button. */
+function MenuGlyph({ colour }: { readonly colour: string }) {
+  return (
+    <View style={styles.menuGlyph}>
+      {[0, 1, 2].map((bar) => (
+        <View key={bar} style={[styles.menuBar, { backgroundColor: colour }]} />
+      ))}
+    </View>
+  );
+}
+
+function BottomNavigation({ selectedIndex }: { readonly selectedIndex: number }) {
+  const t = useTexts();
+  const locale = useLocale();
+  const { brightness, colors } = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
+  const dark = brightness === 'dark';
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bottomBar, { paddingBottom: bottom, backgroundColor: dark ? '#101015' : '#FFFFFF' }]}
+    >
+      {tabs.map((tab, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={tab.icon}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            accessibilityLabel={tab.label(t)}
+            onPress={() => void onBottomItemTapped(index)}
+            style={styles.tab}
+          >
+            <View style={{ opacity: !selected && dark ? 0.9 : 1 }}>
+              <Icon name={tab.icon} size={24} color={selected ? colors.primary : colors.icon} />
+            </View>
+            {/* Only the selected tab's label is visible; the others keep their place. */}
+            <Text
+              style={[
+                styles.tabLabel,
+                {
+                  color: selected ? colors.primary : 'transparent',
+                  fontFamily: fontFamilyFor(locale, '500'),
+                },
+              ]}
+              numberOfLines={1}
+            >
+              {tab.label(t)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, minHeight: 56 },
+  menuGlyph: { width: 18, height: 14, justifyContent: 'space-between' },
+  menuBar: { height: 2, borderRadius: 1 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginHorizontal: 8, textAlign: 'auto' },
+  languages: { flexDirection: 'row' },
+  languageButton: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 12 },
+  bottomBar: {
+    flexDirection: 'row',
+    marginTop: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 8,
+    paddingBottom: 6,
+    minHeight: 56,
+  },
+  tabLabel: { fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,141 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { readHolder } from '../app/registry';
+import { ArticleProvider } from '../providers/article_provider';
+import { BottomBarProvider } from '../providers/bottom_bar_provider';
+import { ContactProvider } from '../providers/contact_provider';
+import { MasscareProvider } from '../providers/masscare_provider';
+import { PlaceProvider } from '../providers/place_provider';
+import { VillageProvider } from '../providers/village_provider';
+import { rootLocale } from './root_locale';
+import { siteData, startApp, topicCalls } from './shell_test_kit';
+
+// The language switch in the app bar, against the stand-in: what is stored, shown, subscribed,
+// reloaded and emptied, and what a failed write leaves behind.
+
+const arabicButton = () => screen.getByRole('button', { name: 'اَلْعَرَبِيَّةُ' });
+const englishButton = () => screen.getByRole('button', { name: 'English' });
+
+/** Fills the lists the switch deals with, in English. */
+async function fillLists() {
+  const articles = readHolder(ArticleProvider);
+  const villages = readHolder(VillageProvider);
+  villages.villages.set(1, []);
+  await Promise.all([
+    articles.fetchArticles({ withClear: true }),
+    articles.fetchEvents(1, 1),
+    articles.fetchBrainArticles(),
+    readHolder(MasscareProvider).fetchMasscare(),
+    villages.fetchVillages(1),
+    readHolder(PlaceProvider).fetchPlaces(),
+    readHolder(ContactProvider).fetchAuthors(),
+    // Start-up loads the stories once per run; a later test starts with fresh holders.
+    articles.fetchStory(),
+  ]);
+  expect(articles.storyArticles.length).toBeGreaterThan(0);
+  articles.currentCategory = 3;
+  expect(articles.articles.length).toBeGreaterThan(0);
+  expect(articles.brainArticles.length).toBeGreaterThan(0);
+  expect(readHolder(MasscareProvider).massacres.length).toBeGreaterThan(0);
+  expect(villages.villages.get(1)?.length).toBeGreaterThan(0);
+}
+
+// The storage stand-in is itself a mock function: wrap its own implementation, and put it back.
+const setItem = AsyncStorage.setItem as jest.Mock;
+const storeWrites = setItem.getMockImplementation()!;
+
+const titles = (items: readonly { readonly title: string }[]) => items.map((item) => item.title);
+
+describe('the language switch', () => {
+  beforeEach(() => jest.clearAllMocks());
+  afterEach(() => setItem.mockImplementation(storeWrites));
+
+  it('stores Arabic first, then redraws, moves the topic, reloads and empties the language-bound lists', async () => {
+    await startApp({ language: 'en' });
+    await fillLists();
+    const articles = readHolder(ArticleProvider);
+    const places = readHolder(PlaceProvider).places;
+    const rootWhenStored: (string | undefined)[] = [];
+    setItem.mockImplementation((key: string, value: string) => {
+      if (key === 'languageCode') rootWhenStored.push(rootLocale());
+      return storeWrites(key, value);
+    });
+    jest.clearAllMocks();
+
+    fireEvent.press(arabicButton());
+
+    expect(readHolder(BottomBarProvider).language).toBe('ar');
+    expect(await screen.findByRole('header', { name: 'زيتارا' })).toBeOnTheScreen();
+    expect(rootWhenStored).toEqual(['en']);
+    await expect(AsyncStorage.getItem('languageCode')).resolves.toBe('ar');
+    expect(englishButton()).toBeOnTheScreen();
+    expect(topicCalls()).toEqual(['-rizezudure', '+zazeduduro']);
+    expect({
+      articles: articles.articles,
+      events: articles.events,
+      brainArticles: articles.brainArticles,
+      shownBrainArticles: articles.shownBrainArticles,
+      currentCategory: articles.currentCategory,
+      totalArticles: articles.totalArticles,
+      massacres: readHolder(MasscareProvider).massacres,
+      cities: readHolder(VillageProvider).villages.size,
+    }).toEqual({
+      articles: [],
+      events: [],
+      brainArticles: [],
+      shownBrainArticles: [],
+      currentCategory: 0,
+      totalArticles: 0,
+      massacres: [],
+      cities: 0,
+    });
+    // Places are not language-bound here: they keep their texts until next reloaded.
+    expect(readHolder(PlaceProvider).places).toBe(places);
+
+    const [arabicStories, arabicAuthors] = await Promise.all([
+      siteData<{ title: string }[]>('/story/', 'ar'),
+      siteData<{ name: string }[]>('/authors', 'ar'),
+    ]);
+    await waitFor(() => expect(titles(articles.storyArticles)).toEqual(titles(arabicStories)));
+    await waitFor(() =>
+      expect(readHolder(ContactProvider).authors.map((a) => a.name)).toEqual(
+        arabicAuthors.map((a) => a.name),
+      ),
+    );
+  });
+
+  it('back and forth leaves the device on the last language’s topic only', async () => {
+    await startApp({ language: 'en' });
+    jest.clearAllMocks();
+    fireEvent.press(arabicButton());
+    fireEvent.press(await screen.findByRole('button', { name: 'English' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'اَلْعَرَبِيَّةُ' }));
+    await screen.findByRole('header', { name: 'زيتارا' });
+
+    const subscribed = new Set(['rizezudure']);
+    for (const call of topicCalls()) {
+      if (call.startsWith('+')) subscribed.add(call.slice(1));
+      else subscribed.delete(call.slice(1));
+    }
+    expect([...subscribed]).toEqual(['zazeduduro']);
+  });
+
+  it('stops after its first step when the language cannot be stored', async () => {
+    await startApp({ language: 'en' });
+    await fillLists();
+    const feed = readHolder(ArticleProvider).articles;
+    setItem.mockImplementationOnce(() => Promise.reject(new Error('storage is full')));
+    jest.clearAllMocks();
+
+    fireEvent.press(arabicButton());
+    await waitFor(() => expect(setItem).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(readHolder(BottomBarProvider).language).toBe('ar');
+    expect(screen.getByRole('header', { name: 'Palestine' })).toBeOnTheScreen();
+    await expect(AsyncStorage.getItem('languageCode')).resolves.toBe('en');
+    expect(topicCalls()).toEqual([]);
+    expect(readHolder(ArticleProvider).articles).toBe(feed);
+  });
+});

@@ -1,0 +1,65 @@
+import { readHolder } from '../app/registry';
+import { subscribeToTopic } from '../app/startup';
+import { setLocale } from '../helpers/get_locale';
+import { ArticleProvider } from '../providers/article_provider';
+import { BottomBarProvider } from '../providers/bottom_bar_provider';
+import { ContactProvider } from '../providers/contact_provider';
+import { MasscareProvider } from '../providers/masscare_provider';
+import { VillageProvider } from '../providers/village_provider';
+import { setRootLocale } from './root_locale';
+
+/** An entry of the language switch. */
+export class Language {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly languageCode: string,
+  ) {}
+
+  static languageList(): readonly Language[] {
+    return [new Language(1, 'English', 'en'), new Language(2, 'اَلْعَرَبِيَّةُ', 'ar')];
+  }
+}
+
+/**
+ * Lists whose texts come in the interface language, emptied (without notifying) on a switch so
+ * that their openers load them again in the new language. Lists not named here (places, camps,
+ * media, the Gaza gallery, the Aqsa and Nakba trees, the quiz) keep their texts until reloaded.
+ * Later holders add their entry here: the notification list is emptied by the notifications work.
+ */
+export const languageListResets: readonly (() => void)[] = [
+  () => {
+    const articles = readHolder(ArticleProvider);
+    articles.shownBrainArticles = [];
+    articles.brainArticles = [];
+    articles.events = [];
+    articles.articles = [];
+    articles.currentCategory = 0;
+    articles.totalArticles = 0;
+  },
+  () => {
+    readHolder(MasscareProvider).massacres = [];
+  },
+  () => {
+    readHolder(VillageProvider).villages = new Map();
+  },
+];
+
+/**
+ * Switches the whole app to the language `code`. When the language cannot be stored the switch
+ * stops after its first step, with only the bottom bar's language changed.
+ */
+export async function switchLanguage(code: string): Promise<void> {
+  readHolder(BottomBarProvider).changeLang(code);
+  let locale;
+  try {
+    locale = await setLocale(code);
+  } catch {
+    return;
+  }
+  setRootLocale(locale);
+  subscribeToTopic(code);
+  void readHolder(ArticleProvider).fetchStory({ withClear: true });
+  void readHolder(ContactProvider).fetchAuthors(true);
+  for (const reset of languageListResets) reset();
+}

@@ -1,0 +1,58 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { MyApp } from '../app/my_app';
+import { resetHolders } from '../app/registry';
+
+// For the shell's tests: the whole app started as on a device with these choices stored, and the
+// stand-in's own answers to compare the screens with.
+
+// The first start of a test file loads the whole app, which is slow on a busy machine.
+jest.setTimeout(30_000);
+
+export async function startApp(
+  stored: { readonly language?: string; readonly dark?: boolean } = {},
+): Promise<void> {
+  await AsyncStorage.clear();
+  if (stored.language !== undefined) await AsyncStorage.setItem('languageCode', stored.language);
+  if (stored.dark !== undefined) await AsyncStorage.setItem('isDarkMode', String(stored.dark));
+  resetHolders();
+  render(<MyApp />);
+  await screen.findByRole(
+    'header',
+    { name: stored.language === 'ar' ? 'زيتارا' : 'Palestine' },
+    { timeout: 10_000 },
+  );
+}
+
+export function styleOf(element: { readonly props: { readonly style?: unknown } }): TextStyle {
+  return StyleSheet.flatten(element.props.style as TextStyle);
+}
+
+/** The `data` member of a GET to the stand-in's content API, in `lang`. */
+export async function siteData<T>(path: string, lang: 'ar' | 'en'): Promise<T> {
+  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? 'local_dev42');
+  const response = await fetch(`${process.env.STANDIN_URL}/api${path}?api_password=${password}&lang=${lang}`);
+  if (response.status !== 200) throw new Error(`${path}: status ${response.status}`);
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** The topic calls the phone push layer made, in order, as "+topic" and "-topic". */
+export function topicCalls(): string[] {
+  const messaging = jest.requireMock('@react-native-firebase/messaging') as {
+    subscribeToTopic: jest.Mock;
+    unsubscribeFromTopic: jest.Mock;
+  };
+  const calls = [
+    ...messaging.subscribeToTopic.mock.calls.map((c, i) => [
+      messaging.subscribeToTopic.mock.invocationCallOrder[i],
+      `+${c[1]}`,
+    ]),
+    ...messaging.unsubscribeFromTopic.mock.calls.map((c, i) => [
+      messaging.unsubscribeFromTopic.mock.invocationCallOrder[i],
+      `-${c[1]}`,
+    ]),
+  ] as [number, string][];
+  return calls.sort((a, b) => a[0] - b[0]).map(([, call]) => call);
+}
