@@ -1,0 +1,104 @@
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../alert_dialog';
+import { Icon } from '../icon';
+import { type TextSet, useTexts } from '../../i18n/translation';
+import type { CommentModel } from '../../models/comment_model';
+import { primaryColor } from '../../themes/theme_data';
+import { useAppTheme } from '../../themes/theme_context';
+import { dividerColor, smallBodyTextColor, withOpacity } from '../../ui/theme_roles';
+import { commentTextStyles } from './comment_styles';
+
+// One reader comment with the site's reply under it, and the report link. Dates are shown exactly
+// as the site writes them.
+
+export type CommentBoxProps = Pick<CommentModel, 'name' | 'reply' | 'comment' | 'createdAt' | 'updatedAt'>;
+
+/**
+ * Asks whether to report the comment, then confirms the report. Nothing goes to the site and the
+ * list stays as it is: the dialogs are the whole of a report.
+ */
+export function showConfirmDialog(t: TextSet): void {
+  showAlert({
+    kind: 'warning',
+    title: t.commentReport,
+    text: t.commentReportQuestion,
+    denyLabel: t.commentReportNo,
+    confirmLabel: t.commentReportYes,
+    onConfirm: () => showAlert({ kind: 'success', text: t.commentReported }),
+  });
+}
+
+export function CommentBox({ name, reply, comment, createdAt, updatedAt }: CommentBoxProps) {
+  const theme = useAppTheme();
+  const t = useTexts();
+  const text = commentTextStyles(theme);
+  const ink = theme.colors.largeBodyText;
+
+  return (
+    <View style={[styles.box, { backgroundColor: withOpacity(ink, 0.05) }]}>
+      <View style={styles.row}>
+        <View style={styles.gap5} />
+        {name !== undefined ? (
+          <Text numberOfLines={1} style={[text.smallTitle, styles.name]}>
+            {name}
+          </Text>
+        ) : null}
+        <View style={styles.gap2_5} />
+        <Text style={[text.smallBody, styles.shrinks]}>{createdAt}</Text>
+        <View style={styles.fill} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.commentReport}
+          onPress={() => showConfirmDialog(t)}
+          android_ripple={{ color: withOpacity(ink, 0.12) }}
+          style={({ pressed }) => [
+            styles.report,
+            pressed && styles.pressed,
+            Platform.OS === 'web' && styles.pointer,
+          ]}
+        >
+          <Icon name="assets/svg/Dislike.svg" size={20} color={smallBodyTextColor(theme)} />
+          <View style={styles.gap5} />
+          <Text style={text.smallBody}>{t.commentReport}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.gap10} />
+      {/* Readers write in either language: a comment and a reply take the direction of their own
+          script, so their punctuation lands where it belongs whatever the page's language. */}
+      <Text style={[theme.text.body, { color: ink }]}>{comment}</Text>
+      {reply !== undefined ? (
+        <>
+          <View style={[styles.divider, { backgroundColor: dividerColor(theme) }]} />
+          <View style={[styles.reply, { backgroundColor: withOpacity(ink, 0.07) }]}>
+            <View style={styles.row}>
+              <View style={styles.gap5} />
+              <Text style={text.mediumTitle}>{t.commentAdmin}</Text>
+              <View style={styles.fill} />
+              <Text style={[text.smallBody, styles.shrinks]}>{updatedAt}</Text>
+            </View>
+            <Text style={text.smallTitle}>{reply}</Text>
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 12, padding: 10, marginBottom: 20, alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flexGrow: 1, minWidth: 8 },
+  // The date wraps before a name is cut; only a very long name ends in an ellipsis.
+  name: { flexShrink: 0, maxWidth: '40%' },
+  shrinks: { flexShrink: 1 },
+  gap2_5: { width: 2.5 },
+  gap5: { width: 5 },
+  gap10: { height: 10 },
+  report: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, borderRadius: 6, paddingVertical: 2 },
+  pressed: { opacity: 0.6 },
+  pointer: { cursor: 'pointer' },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  // The site draws the reply's bar on the right in both languages.
+  reply: { borderRadius: 5, padding: 8, borderRightWidth: 2, borderRightColor: primaryColor },
+});

@@ -1,0 +1,149 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { readHolder, resetHolders } from '../../app/registry';
+import type { Locale } from '../../helpers/language';
+import { NavigationService } from '../../helpers/navigation_service';
+import { textsFor } from '../../i18n/translation';
+import { ArticleProvider } from '../../providers/article_provider';
+import { ContactProvider } from '../../providers/contact_provider';
+import { askStandIn, logRequests } from '../../providers/holder_test_kit';
+import { AgreeWithTerms } from './agree_with_terms';
+import { CommentsBlock } from './comments_block';
+import { closeAllDialogs, renderIn } from './comments_test_kit';
+
+// The comment list under an item, the report dialogs and the terms notice, against the stand-in.
+// Item 1 of the seed has two comments, the first with a reply from the site, the second without.
+
+interface SeedComment {
+  readonly comment: string;
+  readonly name?: string | null;
+  readonly reply?: string | null;
+  readonly created_at: string;
+  readonly updated_at: string;
+}
+
+const commentsOf = async (id: number) =>
+  (await askStandIn(`/getComment/${id}`)).data as unknown as SeedComment[];
+
+let requests: ReturnType<typeof logRequests>;
+
+beforeEach(() => {
+  resetHolders();
+  requests = logRequests();
+});
+
+afterEach(async () => {
+  closeAllDialogs();
+  requests.restore();
+  await AsyncStorage.clear();
+});
+
+describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
+  const t = textsFor(locale);
+
+  beforeEach(() => AsyncStorage.setItem('languageCode', locale));
+
+  /** Opens the block the way a card opens the details page: the load starts first. */
+  async function openBlock(itemId: number) {
+    const loading = readHolder(ArticleProvider).getComments(itemId);
+    renderIn(locale, <CommentsBlock itemId={itemId} />);
+    expect(screen.getByLabelText(t.loading)).toBeTruthy();
+    await act(() => loading);
+    expect(screen.queryByLabelText(t.loading)).toBeNull();
+  }
+
+  it('lists the opened item\'s comments in order, a reply under "Admin" with its own date', async () => {
+    const seed = await commentsOf(1);
+    expect(seed.map((c) => Boolean(c.reply))).toEqual([true, false]);
+    await openBlock(1);
+
+    const boxes = screen.getAllByRole('button', { name: t.commentReport });
+    expect(boxes).toHaveLength(seed.length);
+    const texts = screen.getAllByText(/./).map((node) => String(node.props.children));
+    const at = (text: string) => texts.indexOf(text);
+    const [withReply, withoutReply] = seed as [SeedComment, SeedComment];
+    expect(at(withReply.comment)).toBeGreaterThan(-1);
+    expect(at(withReply.comment)).toBeLessThan(at(withoutReply.comment));
+    // Dates as the site writes them; the reply carries the update time beside "Admin".
+    expect(at(withReply.created_at)).toBeLessThan(at(withReply.comment));
+    expect(at(t.commentAdmin)).toBeLessThan(at(withReply.updated_at));
+    expect(at(withReply.updated_at)).toBeLessThan(at(withReply.reply ?? ''));
+    expect(at(withReply.reply ?? '')).toBeLessThan(at(withoutReply.comment));
+    expect(screen.getAllByText(t.commentAdmin)).toHaveLength(1);
+    expect(screen.getByText(withoutReply.created_at)).toBeTruthy();
+  });
+
+  it('shows nothing for an item without comments', async () => {
+    expect(await commentsOf(4)).toEqual([]);
+    await openBlock(4);
+    expect(screen.queryByRole('button', { name: t.commentReport })).toBeNull();
+    expect(screen.queryByText(t.couldNotLoad)).toBeNull();
+  });
+
+  it('asks before reporting; "No" ends it, confirming shows the Arabic notice; nothing is sent', async () => {
+    await openBlock(1);
+    const listed = readHolder(ArticleProvider).comments;
+    requests.clear();
+    const question = `${t.commentReport}. ${t.commentReportQuestion}`;
+
+    fireEvent.press(screen.getAllByRole('button', { name: t.commentReport })[1]!);
+    expect(screen.getByRole('alert', { name: question })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: t.commentReportNo }));
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    fireEvent.press(screen.getAllByRole('button', { name: t.commentReport })[0]!);
+    fireEvent.press(screen.getByRole('button', { name: t.commentReportYes }));
+    // The site words the confirmation in Arabic only, in both languages.
+    expect(screen.getByRole('alert', { name: 'تم الإبلاغ بنجاح' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: t.alertOk }));
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    expect(requests.urls()).toEqual([]);
+    expect(readHolder(ArticleProvider).comments).toBe(listed);
+    expect(screen.getAllByRole('button', { name: t.commentReport })).toHaveLength(listed.length);
+  });
+
+  describe('the terms notice', () => {
+    const Stack = createNativeStackNavigator();
+
+    function TermsStub() {
+      const terms = readHolder(ContactProvider);
+      return <Text>{`terms page ${terms.termsLoading ? 'loading' : 'ready'}`}</Text>;
+    }
+
+    function renderNotice() {
+      renderIn(
+        locale,
+        <NavigationContainer ref={NavigationService.navigatorKey}>
+          <Stack.Navigator>
+            <Stack.Screen name="/details" component={AgreeWithTerms} />
+            <Stack.Screen name="/terms" component={TermsStub} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+    }
+
+    it.each([
+      ['asks for the terms text first when none has arrived', false, 1],
+      ['opens the page without a request when the text is there', true, 0],
+    ])('%s', async (_case, loaded, termsRequests) => {
+      if (loaded) await readHolder(ContactProvider).getTermsData();
+      expect(readHolder(ContactProvider).termsContent === '').toBe(!loaded);
+      renderNotice();
+      requests.clear();
+
+      const notice = screen.getByRole('link', { name: ` ${t.agreeTerms} - ` });
+      // The privacy part is plain text, not a second link.
+      expect(within(screen.getByText(new RegExp(t.agreeIntro))).queryAllByRole('link')).toHaveLength(1);
+      fireEvent.press(notice);
+
+      await waitFor(() => expect(NavigationService.navigatorKey.getCurrentRoute()?.name).toBe('/terms'));
+      expect(requests.urls('/gerTermsData')).toHaveLength(termsRequests);
+      await waitFor(() => expect(readHolder(ContactProvider).termsContent).not.toBe(''));
+    });
+  });
+});

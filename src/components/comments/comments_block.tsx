@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useHolder } from '../../app/registry';
+import { useTexts } from '../../i18n/translation';
+import { ArticleProvider } from '../../providers/article_provider';
+import { primaryColor } from '../../themes/theme_data';
+import { useAppTheme } from '../../themes/theme_context';
+import { CommentBox } from './comment_box';
+
+// The reader comments under an item of a details page. The opener asks the article holder for them
+// just before the page opens; until the answer comes the block shows a ring, and a failed load shows
+// the "could not load" line, whose Retry asks again for this item's comments.
+
+export function CommentsBlock({ itemId }: { readonly itemId: number }) {
+  const articles = useHolder(ArticleProvider);
+  const theme = useAppTheme();
+  const t = useTexts();
+
+  let content: ReactNode = null;
+  if (articles.isCommentsLoading) {
+    content = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={primaryColor} accessibilityLabel={t.loading} />
+      </View>
+    );
+  } else if (articles.commentsError !== undefined) {
+    content = (
+      <View style={styles.centre}>
+        <Text style={[theme.text.body, { color: theme.colors.largeBodyText }]}>{t.couldNotLoad}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void articles.getComments(itemId)}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text style={[theme.text.bodyStrong, styles.retryLabel]}>{t.retry}</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (articles.comments.length > 0) {
+    content = articles.comments.map((comment, index) => (
+      // Comments carry no id; the list is replaced wholesale, so positions are stable keys.
+      <CommentBox key={index} {...comment} />
+    ));
+  }
+
+  return <View style={styles.block}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  block: { padding: 10 },
+  centre: { alignItems: 'center', gap: 10, paddingVertical: 10 },
+  retry: { borderRadius: 8, backgroundColor: primaryColor, paddingHorizontal: 16, paddingVertical: 8 },
+  retryLabel: { color: '#FFFFFF' },
+  pressed: { opacity: 0.8 },
+});

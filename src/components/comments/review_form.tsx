@@ -1,0 +1,151 @@
+import Mail from 'lucide-react-native/icons/mail';
+import MessageSquareText from 'lucide-react-native/icons/message-square-text';
+import UserRound from 'lucide-react-native/icons/user-round';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useHolder } from '../../app/registry';
+import { showAlert } from '../alert_dialog';
+import { Form, useFormState } from '../form';
+import { TextFormFieldUi } from '../text_form_field_ui';
+import { type TextSet, useLocale, useTexts } from '../../i18n/translation';
+import { AddCommentProvider } from '../../providers/add_comment_provider';
+import { primaryColor } from '../../themes/theme_data';
+import { useAppTheme } from '../../themes/theme_context';
+import { AgreeWithTerms } from './agree_with_terms';
+
+// The comment form under an item. Its texts and its sending state belong to the one
+// AddCommentProvider, so every form shows the same typed text and the same ring.
+
+export interface ReviewFormProps {
+  /** The title above the form. */
+  readonly heading: string;
+  /** Kind of the commented item: "article", "Aqsa" or "Nakba". */
+  readonly model: string;
+  readonly id: number;
+}
+
+/** The comment needs this many characters; name and email may stay empty. */
+export const commentMinLength = 30;
+export const commentMaxLength = 400;
+
+async function submit(holder: AddCommentProvider, id: number, model: string, t: TextSet): Promise<void> {
+  const outcome = await holder.sendComment(id, model);
+  if (outcome === 'sent') {
+    showAlert({
+      kind: 'success',
+      text: t.commentAdded,
+      confirmLabel: t.alertClose,
+      onConfirm: () => {
+        holder.emptyField();
+        holder.commentSent();
+      },
+    });
+  } else if (outcome === 'failed') {
+    showAlert({ kind: 'error', text: t.commentNotSent });
+  }
+}
+
+export function ReviewForm({ heading, model, id }: ReviewFormProps) {
+  const holder = useHolder(AddCommentProvider);
+  const form = useFormState();
+  const theme = useAppTheme();
+  const t = useTexts();
+  const rtl = useLocale() === 'ar';
+  const iconColour = theme.colors.mediumBodyText;
+
+  const onAdd = () => {
+    // A press while a comment is on its way sends nothing more.
+    if (holder.isSending) return;
+    if (!form.validate()) return;
+    Keyboard.dismiss();
+    void submit(holder, id, model, t);
+  };
+
+  return (
+    <DismissesKeyboard>
+      <Form state={form}>
+        <View style={styles.gap10} />
+        <Text accessibilityRole="header" style={[theme.text.heading, { color: theme.colors.largeBodyText }]}>
+          {heading}
+        </Text>
+        <View style={styles.gap10} />
+        <TextFormFieldUi
+          controller={holder.nameController}
+          keyboardType="name"
+          icon={<UserRound color={iconColour} size={22} />}
+          maxLines={1}
+          label={t.commentName}
+          hint=""
+          // Names and comments sit on the right edge, the email on the left, in both languages.
+          textAlign={rtl ? 'start' : 'end'}
+          minLength={0}
+          errorMessage=""
+        />
+        <View style={styles.gap10} />
+        <TextFormFieldUi
+          controller={holder.emailController}
+          keyboardType="emailAddress"
+          icon={<Mail color={iconColour} size={22} />}
+          maxLines={1}
+          label={t.commentEmail}
+          hint=""
+          textAlign={rtl ? 'end' : 'start'}
+          minLength={0}
+          errorMessage=""
+        />
+        <View style={styles.gap10} />
+        <TextFormFieldUi
+          controller={holder.commentController}
+          keyboardType="text"
+          icon={<MessageSquareText color={iconColour} size={22} />}
+          maxLines={4}
+          label={t.commentField}
+          hint={t.commentHint}
+          textAlign="start"
+          maxLength={commentMaxLength}
+          minLength={commentMinLength}
+          errorMessage={t.commentTooShort}
+        />
+        <AgreeWithTerms />
+        <View style={styles.gap10} />
+        <View style={styles.centre}>
+          {holder.isSending ? (
+            <ActivityIndicator color={primaryColor} accessibilityLabel={t.commentSending} />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              onPress={onAdd}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={[theme.text.body, { color: theme.colors.largeBodyText }]}>{t.commentAdd}</Text>
+            </Pressable>
+          )}
+        </View>
+        <View style={styles.gap20} />
+      </Form>
+    </DismissesKeyboard>
+  );
+}
+
+/**
+ * A tap on the form beside its fields takes the focus away from them. Browsers do that by
+ * themselves, and there a click inside a field would reach this too and blur it at once.
+ */
+function DismissesKeyboard({ children }: { readonly children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={styles.form}>{children}</View>;
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 10, alignItems: 'stretch' },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  centre: { alignItems: 'center', minHeight: 44, justifyContent: 'center' },
+  button: { backgroundColor: primaryColor, borderRadius: 0, paddingHorizontal: 24, paddingVertical: 10 },
+  pressed: { opacity: 0.8 },
+});
