@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLocale } from '../../i18n/translation';
+import { fontFamilyFor } from '../../themes/fonts';
+import { Icon } from '../icon';
+import { NetworkImageWithLoader } from '../network_image_with_loader';
+
+export interface BannerMProps {
+  /** Absolute address of the picture; without one the banner is a plain dark panel. */
+  readonly imageUrl: string | undefined;
+  readonly onTap: () => void;
+  /** What a screen reader calls the banner: the place it opens. */
+  readonly accessibilityLabel: string;
+  /** Views drawn over the darkened picture. */
+  readonly children?: ReactNode;
+  /** A parent that sets the size passes it here; otherwise the banner keeps 1.87 : 1. */
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** A picture under a 45 % black layer, with extra views on top; a tap anywhere runs `onTap`. */
+export function BannerM({ imageUrl, onTap, accessibilityLabel, children, style }: BannerMProps) {
+  return (
+    <View style={[styles.banner, style]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onTap}
+        style={StyleSheet.absoluteFill}
+      >
+        {imageUrl === undefined ? (
+          <View style={[StyleSheet.absoluteFill, styles.noImage]} />
+        ) : (
+          <NetworkImageWithLoader imageUrl={imageUrl} fit="cover" radius={0} showZoomButton={false} />
+        )}
+        <View style={[StyleSheet.absoluteFill, styles.shade]} />
+      </Pressable>
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export interface BannerMStyle2Props {
+  readonly imageUrl: string | undefined;
+  readonly title: string;
+  readonly onTap: () => void;
+  /** The round arrow's name, e.g. "Read the article: …". */
+  readonly arrowLabel: string;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** A `BannerM` with the title in capitals along its top and a round arrow button after it. */
+export function BannerMStyle2({ imageUrl, title, onTap, arrowLabel, style }: BannerMStyle2Props) {
+  const locale = useLocale();
+  return (
+    <BannerM imageUrl={imageUrl} onTap={onTap} accessibilityLabel={title} style={style}>
+      <View pointerEvents="box-none" style={styles.topRow}>
+        {/* The banner itself carries the title as its name; this copy is only drawn. */}
+        <Text
+          pointerEvents="none"
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+          style={[styles.title, { fontFamily: fontFamilyFor(locale, '900') }]}
+        >
+          {title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={arrowLabel}
+          onPress={onTap}
+          hitSlop={4}
+          style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+        >
+          <Icon
+            name={locale === 'ar' ? 'assets/svg/Arrow - Left.svg' : 'assets/svg/Arrow - Right.svg'}
+            size={22}
+            color="#16161E"
+          />
+        </Pressable>
+      </View>
+    </BannerM>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { aspectRatio: 1.87, overflow: 'hidden' },
+  noImage: { backgroundColor: '#2A2A33' },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  topRow: {
+    position: 'absolute',
+    top: 10,
+    start: 10,
+    end: 10,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  title: {
+    flex: 1,
+    marginEnd: 10,
+    color: '#FFFFFF',
+    // Capitals on screen; the text itself keeps its case for find-in-page and screen readers.
+    textTransform: 'uppercase',
+    fontSize: 20,
+    lineHeight: 20,
+    // Room for the glyphs that reach above a line of height 1.0 (Arabic marks, capitals).
+    paddingTop: 4,
+    textAlign: 'auto',
+    writingDirection: 'auto',
+  },
+  arrow: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,35 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves asset files through require */
+
+// The home screen's pictures by their path under assets/img/: the section tiles and the brain
+// banner of each language. Metro needs every asset named in the source, hence the list.
+
+const images: Readonly<Record<string, number>> = {
+  'en/nakba.webp': require('../../../assets/img/en/nakba.webp') as number,
+  'en/village.webp': require('../../../assets/img/en/village.webp') as number,
+  'en/mascare.webp': require('../../../assets/img/en/mascare.webp') as number,
+  'en/aqsa.webp': require('../../../assets/img/en/aqsa.webp') as number,
+  'en/camps.webp': require('../../../assets/img/en/camps.webp') as number,
+  'en/place.webp': require('../../../assets/img/en/place.webp') as number,
+  'en/articles.webp': require('../../../assets/img/en/articles.webp') as number,
+  'en/questions.webp': require('../../../assets/img/en/questions.webp') as number,
+  'en/media.webp': require('../../../assets/img/en/media.webp') as number,
+  'en/calender.webp': require('../../../assets/img/en/calender.webp') as number,
+  'en/brain.webp': require('../../../assets/img/en/brain.webp') as number,
+  'ar/nakba.webp': require('../../../assets/img/ar/nakba.webp') as number,
+  'ar/village.webp': require('../../../assets/img/ar/village.webp') as number,
+  'ar/mascare.webp': require('../../../assets/img/ar/mascare.webp') as number,
+  'ar/aqsa.webp': require('../../../assets/img/ar/aqsa.webp') as number,
+  'ar/camps.webp': require('../../../assets/img/ar/camps.webp') as number,
+  'ar/place.webp': require('../../../assets/img/ar/place.webp') as number,
+  'ar/articles.webp': require('../../../assets/img/ar/articles.webp') as number,
+  'ar/questions.webp': require('../../../assets/img/ar/questions.webp') as number,
+  'ar/media.webp': require('../../../assets/img/ar/media.webp') as number,
+  'ar/calender.webp': require('../../../assets/img/ar/calender.webp') as number,
+  'ar/brain.webp': require('../../../assets/img/ar/brain.webp') as number,
+  'gincode.webp': require('../../../assets/img/gincode.webp') as number,
+};
+
+/** The bundled picture at `path` below assets/img/ (e.g. "en/articles.webp"), if there is one. */
+export function homeImage(path: string): number | undefined {
+  return images[path];
+}

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { readHolder } from '../../app/registry';
+import type { Locale } from '../../helpers/language';
+import { NavigationService } from '../../helpers/navigation_service';
+import { type TextSet, useLocale, useTexts } from '../../i18n/translation';
+import { ArticleProvider } from '../../providers/article_provider';
+import { homeImage } from './home_images';
+
+// The grid of section tiles. Each row of `homeSections` is one tile: its picture (which carries
+// the section's title as drawn text), the title again as the tile's accessible name, the data the
+// section needs first and the route it opens. Sections add their rows in grid order.
+
+export interface HomeSection {
+  /** The tile's type key, compared exactly. */
+  readonly type: string;
+  /** The picture's file name inside assets/img/<language>/. */
+  readonly file: string;
+  /** Shown only while the language is Arabic. */
+  readonly arabicOnly: boolean;
+  readonly title: (t: TextSet) => string;
+  /** Starts the section's first load when its data is still empty; never awaited. */
+  readonly loadFirst: () => void;
+  readonly route: string;
+}
+
+export const homeSections: readonly HomeSection[] = [
+  // "Nakba", "village", "mascare", then the Arabic-only "aqsa", "camps", "place" come here.
+  {
+    type: 'articles',
+    file: 'articles.webp',
+    arabicOnly: false,
+    title: (t) => t.articlesTitle,
+    loadFirst: () => {
+      const articles = readHolder(ArticleProvider);
+      // A first load already on its way is not asked for twice.
+      if (articles.articles.length === 0 && !articles.isArticlesLoading)
+        void articles.fetchArticles({ val: 0, withClear: true });
+    },
+    route: '/articles',
+  },
+  // The Arabic-only "questionsCat", then "videos" and "calender" come here.
+];
+
+/** The tiles of a language, in grid order, as {img, type} with img = language + "/" + file. */
+export function homeTiles(language: Locale): readonly { readonly img: string; readonly type: string }[] {
+  return homeSections
+    .filter((section) => language === 'ar' || !section.arabicOnly)
+    .map((section) => ({ img: `${language}/${section.file}`, type: section.type }));
+}
+
+/** A tap on a tile: the section's data starts loading and its page opens at once. */
+export function openSection(type: string): void {
+  const section = homeSections.find((row) => row.type === type);
+  if (section === undefined) return;
+  section.loadFirst();
+  NavigationService.pushNamed(section.route);
+}
+
+/** One tile: the picture at assets/img/ + `img`, covering a box twice as wide as high. */
+export function MainAppCat({
+  img,
+  type,
+  width,
+}: {
+  readonly img: string;
+  readonly type: string;
+  readonly width: number;
+}) {
+  const t = useTexts();
+  const section = homeSections.find((row) => row.type === type);
+  const picture = homeImage(img);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={section?.title(t) ?? type}
+      onPress={() => openSection(type)}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', foreground: true }}
+      style={({ pressed }) => [{ width, height: width / 2 }, styles.tile, pressed && styles.pressed]}
+    >
+      {picture !== undefined && <Image source={picture} resizeMode="cover" style={styles.picture} />}
+    </Pressable>
+  );
+}
+
+const maxTileWidth = 220;
+
+/** As many columns as tiles of at most 220 pixels need to fill the width, with no gaps. */
+export function tileColumns(width: number): number {
+  return Math.max(1, Math.ceil(width / maxTileWidth));
+}
+
+export function HomeTileGrid() {
+  const language = useLocale();
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = measured ?? window.width;
+  const tileWidth = width / tileColumns(width);
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+  return (
+    <View style={styles.grid} onLayout={onLayout}>
+      {homeTiles(language).map((tile) => (
+        // Rounded down, so that a row of tiles never overflows by a rounding error and wraps early.
+        <MainAppCat
+          key={tile.type}
+          img={tile.img}
+          type={tile.type}
+          width={Math.floor(tileWidth * 100) / 100}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTexts } from '../../i18n/translation';
+import type { LoadFailure } from '../../providers/load_failure';
+import { useAppTheme } from '../../themes/theme_context';
+
+/** The "could not load" line with its Retry button, shown in place of a ring that would never end. */
+export function RetryLine({ failure }: { readonly failure: LoadFailure }) {
+  const t = useTexts();
+  const { colors, text } = useAppTheme();
+  return (
+    <View style={styles.line}>
+      <Text style={[text.body, styles.message, { color: colors.largeBodyText }]}>{t.couldNotLoad}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={failure.retry}
+        style={({ pressed }) => [
+          styles.retry,
+          { backgroundColor: colors.primary },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[text.bodyStrong, styles.retryLabel]}>{t.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
+  message: { textAlign: 'center' },
+  retry: { borderRadius: 12, paddingHorizontal: 18, paddingVertical: 8 },
+  retryLabel: { color: '#FFFFFF' },
+  pressed: { opacity: 0.8 },
+});

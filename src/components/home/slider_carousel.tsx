@@ -1,0 +1,240 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { readHolder } from '../../app/registry';
+import { NavigationService } from '../../helpers/navigation_service';
+import { siteUrl } from '../../helpers/site_url';
+import { useLocale, useTexts } from '../../i18n/translation';
+import type { ArticleModel } from '../../models/article_model';
+import { ArticleProvider } from '../../providers/article_provider';
+import { BannerMStyle2 } from './banner_m';
+import { DotIndicator } from './dot_indicator';
+
+// The home screen's featured articles, one page each, moving on by itself every four seconds.
+// The pages sit in one row that is slid sideways, so the timer's move keeps its own duration and
+// curve on every platform; a sideways drag moves the same row.
+
+const tickMs = 4000;
+const tickAnimationMs = 350;
+const settleMs = 250;
+/** A press released this soon after a drag belongs to the drag. */
+const dragTapGapMs = 300;
+const nativeDriver = Platform.OS !== 'web';
+
+/** The slide after `index`, back to the first after the last. */
+export function nextSlide(index: number, count: number): number {
+  return index < count - 1 ? index + 1 : 0;
+}
+
+/** Opens an article from the slider: its comments start loading, then its details page opens. */
+function openStory(article: ArticleModel): void {
+  void readHolder(ArticleProvider).getComments(article.id);
+  // No "tags": an article opened here shows none.
+  NavigationService.pushNamed('/details', {
+    id: article.id,
+    img: article.img,
+    images: article.images,
+    attachments: article.attachments,
+    desc: article.description,
+    title: article.title,
+    author: article.author,
+  });
+}
+
+/**
+ * Where the row of pages stands and how it moves: the timer's ticks, a drag and its settling.
+ * One per slider; it outlives the slider's redraws, so the timer and the drag see current values.
+ */
+class SlideMotion {
+  /** The row's place in pages: 1.5 is halfway between the second and the third. */
+  readonly position = new Animated.Value(0);
+  index = 0;
+  private count = 0;
+  private width = 0;
+  private rtl = false;
+  private dragStart = 0;
+  /** When the last drag began or ended: the press that ends a drag is not a tap. */
+  private dragAt = Number.NEGATIVE_INFINITY;
+  private dragging = false;
+  private moving: Animated.CompositeAnimation | undefined;
+
+  constructor(private readonly onIndex: (index: number) => void) {}
+
+  update(count: number, width: number, rtl: boolean): void {
+    this.count = count;
+    this.width = width;
+    this.rtl = rtl;
+    // A shorter list (the stories reloaded) must not leave the slider past its end.
+    if (count > 0 && this.index >= count) this.goTo(count - 1, 0);
+  }
+
+  /** Whether a tap on a slide is a real tap, not the end of a drag across it. */
+  isTap(): boolean {
+    return !this.dragging && Date.now() - this.dragAt > dragTapGapMs;
+  }
+
+  tick(): void {
+    // The timer runs on under a finger, but does not tear the row away from it.
+    if (this.dragging) return;
+    this.goTo(nextSlide(this.index, this.count), tickAnimationMs);
+  }
+
+  stop(): void {
+    this.moving?.stop();
+  }
+
+  private goTo(index: number, duration: number): void {
+    this.index = index;
+    this.onIndex(index);
+    this.moving?.stop();
+    this.moving = Animated.timing(this.position, {
+      toValue: index,
+      duration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: nativeDriver,
+    });
+    this.moving.start();
+  }
+
+  private endDrag(): void {
+    this.dragging = false;
+    this.dragAt = Date.now();
+  }
+
+  /** A sideways distance as pages forward: in Arabic the next page lies to the left. */
+  private forward(dx: number): number {
+    if (this.width === 0) return 0;
+    return (this.rtl ? dx : -dx) / this.width;
+  }
+
+  private clamp(page: number): number {
+    return Math.min(this.count - 1, Math.max(0, page));
+  }
+
+  readonly pan = PanResponder.create({
+    // Only a clearly sideways drag belongs to the slider; taps stay with the banners.
+    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => {
+      this.dragging = true;
+      this.dragAt = Date.now();
+      this.moving?.stop();
+      this.position.stopAnimation((value) => {
+        this.dragStart = value;
+      });
+    },
+    onPanResponderMove: (_, g) => {
+      this.position.setValue(this.clamp(this.dragStart + this.forward(g.dx)));
+    },
+    onPanResponderRelease: (_, g) => {
+      this.endDrag();
+      // A quick flick turns the page even when the drag was short.
+      const ahead = this.rtl ? g.vx : -g.vx;
+      const flick = ahead > 0.3 ? 0.5 : ahead < -0.3 ? -0.5 : 0;
+      this.goTo(this.clamp(Math.round(this.dragStart + this.forward(g.dx) + flick)), settleMs);
+    },
+    onPanResponderTerminate: () => {
+      this.endDrag();
+      this.goTo(this.index, settleMs);
+    },
+  });
+}
+
+export function SliderCarousel({ articles }: { readonly articles: readonly ArticleModel[] }) {
+  const t = useTexts();
+  const rtl = useLocale() === 'ar';
+  const count = articles.length;
+  // Until the slider is measured it is taken to span the window, as it does on the home screen.
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = measured ?? window.width;
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [motion] = useState(() => new SlideMotion(setCurrentIndex));
+
+  useEffect(() => motion.update(count, width, rtl), [motion, count, width, rtl]);
+
+  useEffect(() => {
+    const timer = setInterval(() => motion.tick(), tickMs);
+    return () => {
+      clearInterval(timer);
+      motion.stop();
+    };
+  }, [motion]);
+
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+  const translateX = Animated.multiply(motion.position, rtl ? width : -width);
+  // Many slides: the dots shrink to fit the slider's width less the two 10-pixel margins.
+  const dotsWidth = count * 6.5;
+  const dotsScale = width > 0 && dotsWidth > width - 20 ? (width - 20) / dotsWidth : 1;
+
+  return (
+    <View style={styles.slider} onLayout={onLayout} {...motion.pan.panHandlers}>
+      {width > 0 && (
+        <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX }] }]}>
+          {articles.map((article, index) => {
+            const shown = index === currentIndex;
+            return (
+              <View
+                key={`${article.id}-${index}`}
+                style={{ width }}
+                // Only the slide on screen is offered to screen readers.
+                accessibilityElementsHidden={!shown}
+                importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+                aria-hidden={!shown}
+              >
+                <BannerMStyle2
+                  imageUrl={article.img === undefined ? undefined : siteUrl(article.img)}
+                  title={article.title}
+                  arrowLabel={`${t.sliderRead}: ${article.title}`}
+                  onTap={() => {
+                    if (motion.isTap()) openStory(article);
+                  }}
+                  style={styles.fill}
+                />
+              </View>
+            );
+          })}
+        </Animated.View>
+      )}
+      {/* The dots sit at the bottom right in both languages, each with its space on its left. */}
+      <View
+        accessible
+        accessibilityLabel={t.sliderPosition
+          .replace('{index}', String(currentIndex + 1))
+          .replace('{count}', String(count))}
+        style={[styles.dots, { transform: [{ scale: dotsScale }] }]}
+      >
+        {articles.map((article, index) => (
+          <View key={`${article.id}-${index}`} style={styles.dotSpace}>
+            <DotIndicator isActive={index === currentIndex} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { aspectRatio: 2.2, overflow: 'hidden', flexDirection: 'row' },
+  row: { flexDirection: 'row', flexShrink: 0, height: '100%' },
+  fill: { aspectRatio: undefined, flex: 1 },
+  dots: {
+    position: 'absolute',
+    bottom: 10,
+    right: 10,
+    height: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    transformOrigin: 'right bottom',
+  },
+  dotSpace: { marginLeft: 2.5 },
+});

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { readHolder, resetHolders } from '../../app/registry';
+import { currentRoute, renderScreen, setLanguage } from '../../components/home/home_test_kit';
+import { textsFor } from '../../i18n/translation';
+import { ArticleProvider } from '../../providers/article_provider';
+import { allPages, logRequests } from '../../providers/holder_test_kit';
+import { ArticlePage } from './article_page';
+
+// The article list against the stand-in, in both languages: the category row, the total line,
+// paging at the end of the list and refreshing from the top, all through the article holder.
+
+const heritage = 8;
+// Asks the stand-in directly, past the request log the tests keep of the app's own requests.
+const plainFetch = globalThis.fetch;
+
+describe.each(['en', 'ar'] as const)('the article list in %s', (locale) => {
+  const t = textsFor(locale);
+  let requests: ReturnType<typeof logRequests>;
+
+  beforeEach(async () => {
+    resetHolders();
+    await setLanguage(locale);
+    requests = logRequests();
+  });
+
+  afterEach(() => requests.restore());
+
+  /** Opens the list as the home tile does: page 1 of every category on its way. */
+  async function openList() {
+    const holder = readHolder(ArticleProvider);
+    void holder.fetchArticles({ val: 0, withClear: true });
+    renderScreen(ArticlePage, { locale, opens: ['/details'] });
+    await waitFor(() => expect(holder.isArticlesLoading).toBe(false));
+    return holder;
+  }
+
+  /** The titles of the cards on screen, in order. */
+  function cardTitles(): string[] {
+    const list = screen.getByLabelText(t.articlesTitle);
+    return within(list)
+      .getAllByRole('button')
+      .map((card) => String(card.props.accessibilityLabel));
+  }
+
+  /** The titles of one feed page as the stand-in answers them in this language. */
+  async function titlesOf(follow: number, page: number): Promise<string[]> {
+    const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
+    const query = `api_password=${password}&lang=${locale}&follow=${follow}&page=${page}`;
+    const answer = (await (await plainFetch(`${process.env.STANDIN_URL}/api/articles?${query}`)).json()) as {
+      data: { title: string }[];
+    };
+    return answer.data.map((article) => article.title);
+  }
+
+  it('shows the categories in order with All chosen, the total and the first page', async () => {
+    const { total, pages } = await allPages('/articles', (page) => `&follow=0&page=${page}`);
+    const firstPage = await titlesOf(0, 1);
+    await openList();
+    const labels = [
+      t.categoryAll,
+      t.categoryArticles,
+      t.categoryEvents,
+      t.categoryCaptives,
+      t.categoryBattles,
+      t.categoryDoYouKnow,
+      t.categoryHeritage,
+      t.categoryMiscellaneous,
+      t.categoryAllies,
+    ];
+    for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.getByRole('button', { name: t.categoryAll, selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    expect(screen.getByRole('header', { name: t.articlesTitle })).toBeTruthy();
+
+    expect(screen.getByText(`${t.totalArticles} (${total})`)).toBeTruthy();
+    expect(cardTitles()).toEqual(firstPage);
+    expect(pages.length).toBeGreaterThan(1);
+  });
+
+  it('fills the chosen category before its answer, then pages to its end', async () => {
+    const { total, pages } = await allPages('/articles', (page) => `&follow=${heritage}&page=${page}`);
+    expect(pages).toHaveLength(2);
+    const firstPage = await titlesOf(heritage, 1);
+    const holder = await openList();
+    requests.clear();
+
+    fireEvent.press(screen.getByRole('button', { name: t.categoryHeritage }));
+    // Before the answer: the button is filled and the ring stands in for the list.
+    expect(screen.getByRole('button', { name: t.categoryHeritage, selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: t.categoryAll, selected: false })).toBeTruthy();
+    expect(screen.getByLabelText(t.loading)).toBeTruthy();
+    expect(screen.queryByLabelText(t.articlesTitle)).toBeNull();
+
+    await screen.findByText(`${t.totalArticles} (${total})`);
+    expect(cardTitles()).toEqual(firstPage);
+
+    // Choosing it again asks for nothing.
+    fireEvent.press(screen.getByRole('button', { name: t.categoryHeritage }));
+    expect(requests.urls('/articles')).toHaveLength(1);
+
+    fireEvent(screen.getByLabelText(t.articlesTitle), 'endReached');
+    await waitFor(() => expect(cardTitles()).toHaveLength(total ?? -1));
+    expect(screen.getByText(t.articlesEnd)).toBeTruthy();
+    // The total is the server's, not a count of what was loaded.
+    expect(screen.getByText(`${t.totalArticles} (${total})`)).toBeTruthy();
+
+    // At the end, pulling up again asks for nothing.
+    fireEvent(screen.getByLabelText(t.articlesTitle), 'endReached');
+    expect(requests.urls('/articles')).toEqual([
+      expect.stringContaining(`&follow=${heritage}&page=1`),
+      expect.stringContaining(`&follow=${heritage}&page=2`),
+    ]);
+    expect(holder.currentCategory).toBe(heritage);
+  });
+
+  it('replaces the paged list with its first page on a pull from the top', async () => {
+    const firstPage = await titlesOf(0, 1);
+    const holder = await openList();
+    fireEvent(screen.getByLabelText(t.articlesTitle), 'endReached');
+    await waitFor(() => expect(cardTitles().length).toBeGreaterThan(10));
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(holder.refreshController.isRefreshing).toBe(true);
+    await waitFor(() => expect(holder.refreshController.isRefreshing).toBe(false));
+    expect(cardTitles()).toEqual(firstPage);
+  });
+
+  it('shows the empty text and no total for a category without articles', async () => {
+    const holder = readHolder(ArticleProvider);
+    renderScreen(ArticlePage, { locale });
+    await act(() => holder.fetchArticles({ val: 99, withClear: true }));
+    expect(screen.getByText(t.noArticles)).toBeTruthy();
+    expect(screen.queryByText(new RegExp(t.totalArticles))).toBeNull();
+    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+  });
+
+  it('opens a card with its tags and without the author box', async () => {
+    const holder = await openList();
+    const article = holder.articles.find((a) => a.tags.length > 0 && a.author.name !== undefined);
+    if (article === undefined) throw new Error('no article of the first page has tags and an author');
+    jest.spyOn(holder, 'getComments').mockResolvedValue();
+
+    fireEvent.press(
+      within(screen.getByLabelText(t.articlesTitle)).getByRole('button', { name: article.title }),
+    );
+
+    expect(holder.getComments).toHaveBeenCalledWith(article.id);
+    expect(currentRoute()).toEqual({
+      name: '/details',
+      params: {
+        id: article.id,
+        img: article.img,
+        images: article.images,
+        desc: article.description,
+        title: article.title,
+        attachments: article.attachments,
+        author: undefined,
+        tags: article.tags,
+      },
+    });
+  });
+});

@@ -1,0 +1,191 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readHolder } from '../../../app/registry';
+import { NetworkImageWithLoader } from '../../../components/network_image_with_loader';
+import { NavigationService } from '../../../helpers/navigation_service';
+import { siteUrl } from '../../../helpers/site_url';
+import { useLocale } from '../../../i18n/translation';
+import type {
+  ArticleModel,
+  AttachmentModel,
+  AuthorModel,
+  PhotoModel,
+  TagsModel,
+} from '../../../models/article_model';
+import { ArticleProvider } from '../../../providers/article_provider';
+import { useAppTheme } from '../../../themes/theme_context';
+import { largeBodySize, themedText } from '../../../ui/theme_roles';
+
+export interface ArticleCardProps {
+  /** Image path relative to the site. */
+  readonly img: string | undefined;
+  readonly title: string;
+  readonly id: number;
+  /** The HTML body. */
+  readonly description: string;
+  readonly images: readonly PhotoModel[];
+  readonly attachments: readonly AttachmentModel[];
+  /** Passed by the lists that show tags on the details page; absent elsewhere. */
+  readonly tags?: readonly TagsModel[];
+  /** Passed by the lists that show the author box on the details page; absent elsewhere. */
+  readonly author?: AuthorModel;
+}
+
+/** The card's inputs for an article, leaving out what the caller's list does not pass. */
+export function cardInputs(
+  article: ArticleModel,
+  pass: { readonly tags: boolean; readonly author: boolean },
+): ArticleCardProps {
+  return {
+    img: article.img,
+    title: article.title,
+    id: article.id,
+    description: article.description,
+    images: article.images,
+    attachments: article.attachments,
+    tags: pass.tags ? article.tags : undefined,
+    author: pass.author ? article.author : undefined,
+  };
+}
+
+/** Loads the article's comments (not awaited) and opens its details page. */
+export function openArticleCard(card: ArticleCardProps): void {
+  void readHolder(ArticleProvider).getComments(card.id);
+  NavigationService.pushNamed('/details', {
+    id: card.id,
+    img: card.img,
+    images: card.images,
+    desc: card.description,
+    title: card.title,
+    attachments: card.attachments,
+    author: card.author,
+    tags: card.tags,
+  });
+}
+
+/** An article's picture with its title over the bottom edge; a tap opens the article. */
+export function ArticleCard(props: ArticleCardProps) {
+  const theme = useAppTheme();
+  const locale = useLocale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      onPress={() => openArticleCard(props)}
+      android_ripple={{ color: 'rgba(197, 141, 32, 0.2)', foreground: true }}
+      style={({ pressed }) => [
+        styles.card,
+        { borderColor: theme.colors.outlinedBorder },
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
+    >
+      <View style={styles.picture}>
+        {props.img === undefined || props.img === '' ? (
+          // No picture: a plain panel, so the title still has its dark strip to sit on.
+          <View style={[styles.noPicture, { backgroundColor: theme.colors.inputFill }]} />
+        ) : (
+          <NetworkImageWithLoader
+            imageUrl={siteUrl(props.img)}
+            fit="cover"
+            radius={10}
+            showZoomButton={false}
+          />
+        )}
+        <View style={styles.caption}>
+          <Text
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            style={[
+              themedText(theme, { fontSize: largeBodySize, fontWeight: '700' }),
+              styles.title,
+              { writingDirection: locale === 'ar' ? 'rtl' : 'ltr' },
+            ]}
+          >
+            {props.title}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const entryMs = 375;
+const staggerMs = 50;
+// The feed comes in pages of ten: each page's cards stagger from its first, so a card far down a
+// long list never waits for all those before it.
+const pageSize = 10;
+const nativeDriver = Platform.OS !== 'web';
+
+/**
+ * Slides a card up from 50 pixels below its place while it fades in, after the cards before it
+ * in its page. A card that `seen` already holds (scrolled away and back) appears at once.
+ */
+export function CardEntry({
+  index,
+  id,
+  seen,
+  children,
+}: {
+  readonly index: number;
+  readonly id: number;
+  readonly seen: Set<number>;
+  readonly children: ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(seen.has(id) ? 1 : 0));
+
+  useEffect(() => {
+    seen.add(id);
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: entryMs,
+      delay: (index % pageSize) * staggerMs,
+      easing: Easing.ease,
+      useNativeDriver: nativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+    // Only on the card's first appearance; a later index (the list above it grew) changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Animated.View
+      style={[
+        styles.entry,
+        {
+          opacity: progress,
+          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] }) }],
+        },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { flex: 1 },
+  card: {
+    flex: 1,
+    padding: 5,
+    marginBottom: 10,
+    borderWidth: 1.5,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  picture: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  noPicture: { flex: 1 },
+  caption: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    padding: 10,
+    backgroundColor: 'rgba(22, 22, 30, 0.7)',
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  title: { color: '#FFFFFF', textAlign: 'auto' },
+  pressed: { opacity: 0.85 },
+});

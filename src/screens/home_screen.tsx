@@ -1,0 +1,53 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useHolder } from '../app/registry';
+import { BrainImage } from '../components/home/brain_image';
+import { HomeTileGrid } from '../components/home/main_app_cat';
+import { RetryLine } from '../components/home/retry_line';
+import { SliderCarousel } from '../components/home/slider_carousel';
+import { useTexts } from '../i18n/translation';
+import { ArticleProvider } from '../providers/article_provider';
+import { useAppTheme } from '../themes/theme_context';
+
+/**
+ * The home tab: the featured articles' slider, the brain banner and the section tiles. Until the
+ * featured articles arrive it shows a ring, or the retry line once their load has failed.
+ */
+export function HomeScreen() {
+  const articles = useHolder(ArticleProvider);
+  const t = useTexts();
+  const { colors } = useAppTheme();
+  const stories = articles.storyArticles;
+
+  if (stories.length === 0) {
+    return (
+      <View style={[styles.centre, { backgroundColor: colors.scaffold }]}>
+        {articles.storyError === undefined ? (
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={t.loading} />
+        ) : (
+          <RetryLine failure={articles.storyError} />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.scaffold }}
+      // Scrollable even when everything fits, so the page always answers a drag.
+      alwaysBounceVertical
+      overScrollMode="always"
+      contentContainerStyle={styles.content}
+    >
+      <SliderCarousel articles={stories} />
+      <BrainImage />
+      <HomeTileGrid />
+      {/* The Gaza banner comes under the tiles. */}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1 },
+});
