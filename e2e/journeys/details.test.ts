@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp, screenshot } from '../browser';
+
+// The article details page as a reader reaches it: from the home slider (an article with photos,
+// a video, its author and reader comments) and from the article feed (an article with attached
+// files and tags), in both languages and both looks.
+
+type Lang = 'ar' | 'en';
+
+interface Article {
+  id: number;
+  title: string;
+  attachments: { desc: string | null; filename: string }[];
+  images: { type: number; filename: string }[];
+  tags: { id: number; desc: string | null }[];
+  author: { name: string | null } | null;
+}
+
+const texts = {
+  en: {
+    articlesTile: 'Articles About Palestine',
+    photos: 'Photos',
+    zoom: 'View full screen',
+    back: 'Back',
+    share: 'Share With Your Friend',
+    opinion: 'Share Your Opinion',
+    play: 'Play',
+  },
+  ar: {
+    articlesTile: 'مقالات منوعة',
+    photos: 'الصور',
+    zoom: 'عرض بملء الشاشة',
+    back: 'رجوع',
+    share: 'مشاركة المقال مع أصدقائك',
+    opinion: 'شاركنا برأيك',
+    play: 'تشغيل',
+  },
+} as const;
+
+async function ask<T>(path: string, lang: Lang, query = ''): Promise<T> {
+  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
+  const response = await fetch(
+    `${process.env.STANDIN_URL}/api${path}?api_password=${password}&lang=${lang}${query}`,
+  );
+  assert.equal(response.status, 200, `${path} answered ${response.status}`);
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** The first slide of the home slider: a story with photos, a video, an author and comments. */
+async function firstStory(lang: Lang): Promise<Article> {
+  const [story] = await ask<Article[]>('/story/', lang);
+  assert.ok(story, 'the stand-in serves no stories');
+  assert.ok(
+    story.images.filter((image) => image.type === 1).length >= 2,
+    'the first story has fewer than two photos',
+  );
+  assert.ok(
+    story.images.some((image) => image.type === 2),
+    'the first story has no video',
+  );
+  assert.ok(story.author?.name);
+  return story;
+}
+
+/** An article of the feed's first page that carries attached files. */
+async function feedArticleWithFiles(lang: Lang): Promise<Article> {
+  const feed = await ask<Article[]>('/articles', lang, '&follow=0&page=1');
+  const found = feed.find((article) => article.attachments.length > 0 && article.tags.length > 0);
+  assert.ok(found, 'no article on the first feed page has attachments and tags');
+  return found;
+}
+
+/** Scrolls the details page so that `target` sits in the middle of the screen. */
+async function bringIntoView(page: Page, target: ReturnType<Page['getByText']>): Promise<void> {
+  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(300);
+}
+
+describe('article details', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const [language, dark] of [
+    ['en', false],
+    ['ar', true],
+    ['en', true],
+    ['ar', false],
+  ] as const) {
+    const look = `${language}-${dark ? 'dark' : 'light'}`;
+
+    it(`from the home slider: photos, a playing video, the author and the comments (${look})`, async () => {
+      const t = texts[language];
+      const story = await firstStory(language);
+      const comments = await ask<{ comment: string }[]>(`/getComment/${story.id}`, language);
+      assert.ok(comments.length > 0, 'the first story has no comments');
+      const page = await openApp(browser, { language, dark });
+      try {
+        await page.getByRole('button', { name: story.title, exact: true }).first().click();
+        await page.getByRole('heading', { name: story.title }).waitFor();
+        const photos = page.getByLabel(t.photos, { exact: true });
+        await photos.waitFor();
+        // One page, with its zoom button, per photo.
+        const photoCount = story.images.filter((image) => image.type === 1).length;
+        assert.equal(await photos.getByRole('button', { name: t.zoom }).count(), photoCount);
+        await screenshot(page, `details-top-${look}`);
+
+        // The photo strip reads left to right in both languages: the next photo lies to the right.
+        const zooms = photos.getByRole('button', { name: t.zoom });
+        const [firstBox, secondBox] = [await zooms.nth(0).boundingBox(), await zooms.nth(1).boundingBox()];
+        assert.ok(
+          firstBox && secondBox && secondBox.x > firstBox.x,
+          'the second photo is not to the right of the first',
+        );
+
+        await bringIntoView(page, photos);
+        await screenshot(page, `details-photos-${look}`);
+
+        const author = page.getByText(story.author?.name ?? '', { exact: true });
+        await author.waitFor();
+        await bringIntoView(page, author);
+        await screenshot(page, `details-author-${look}`);
+
+        const comment = page.getByText(comments[0]?.comment ?? '', { exact: true });
+        await comment.waitFor();
+        await page.getByRole('button', { name: t.share }).waitFor();
+        await page.getByText(t.opinion, { exact: true }).waitFor();
+        await bringIntoView(page, comment);
+        await screenshot(page, `details-comments-${look}`);
+
+        // Last, so that a video that never opens still leaves the other blocks checked.
+        const video = page.locator('video').first();
+        await video.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+        // The play control appears once the player has opened the file.
+        const play = page.getByRole('button', { name: t.play, exact: true }).first();
+        await play.waitFor({ timeout: 15_000 }).catch(async () => {
+          const source = await video.evaluate((element) => (element as HTMLVideoElement).currentSrc);
+          throw new Error(`the video never opened: ${source}`);
+        });
+        await play.click();
+        await page.waitForFunction(
+          () => {
+            const element = document.querySelector('video');
+            return element !== null && !element.paused && element.currentTime > 0.2;
+          },
+          undefined,
+          { timeout: 15_000 },
+        );
+        assert.match(
+          await video.evaluate((element) => (element as HTMLVideoElement).currentSrc),
+          /\/storage\/videos\/.+\.mp4$/,
+        );
+        await screenshot(page, `details-video-${look}`);
+
+        await page.getByRole('button', { name: t.back, exact: true }).first().click();
+        await page.getByRole('button', { name: story.title, exact: true }).first().waitFor();
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`from the feed: the attached files and the tags (${language})`, async () => {
+      const t = texts[language];
+      const article = await feedArticleWithFiles(language);
+      const page = await openApp(browser, { language });
+      try {
+        await page.getByRole('button', { name: t.articlesTile, exact: true }).click();
+        await page.getByRole('button', { name: article.title, exact: true }).click();
+        await page.getByRole('heading', { name: article.title }).waitFor();
+        for (const file of article.attachments) {
+          await page.getByRole('button', { name: file.desc ?? article.title, exact: true }).waitFor();
+        }
+        for (const tag of article.tags) {
+          await page.getByRole('button', { name: tag.desc ?? '', exact: true }).waitFor();
+        }
+        const first = page.getByRole('button', {
+          name: article.attachments[0]?.desc ?? article.title,
+          exact: true,
+        });
+        await bringIntoView(page, first);
+        await screenshot(page, `details-files-${language}`);
+
+        // A tag opens the page of its articles; back returns to the article.
+        const tag = page.getByRole('button', { name: article.tags[0]?.desc ?? '', exact: true });
+        await bringIntoView(page, tag);
+        await screenshot(page, `details-tags-${language}`);
+        await tag.click();
+        await page.getByText(`${t.articlesTile} / ${article.tags[0]?.desc ?? ''}`, { exact: true }).waitFor();
+        await page.getByRole('button', { name: t.back, exact: true }).click();
+        await page.getByRole('heading', { name: article.title }).waitFor();
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});

@@ -1,0 +1,112 @@
+import { useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CommentsBlock } from '../../components/comments/comments_block';
+import { ReviewForm } from '../../components/comments/review_form';
+import { MarkerIconsBody } from '../../components/marker_icons_body';
+import { VideoPlayerSquare } from '../../components/video/video_player_square';
+import { ArticleInfo } from '../../components/article_info';
+import { siteUrl } from '../../helpers/site_url';
+import { useTexts } from '../../i18n/translation';
+import type { AttachmentModel, AuthorModel, PhotoModel, TagsModel } from '../../models/article_model';
+import { CollapsingArticlePage } from './components/article_details_appbar';
+import { ArticleImagesSlider } from './components/article_images_slider';
+import { AuthorBox } from './components/author_box';
+import { DownloadButton } from './components/download_button';
+import { ShareArticle } from './components/share_article';
+import { TagButton } from './components/tag_button';
+
+// One article, village, place, camp, massacre or event, as its card or calendar entry opened it.
+// Everything shown comes with the route except the comments, which the opener asked the article
+// holder for just before opening; a block shows only when its part of the arguments is there.
+
+/** What an opener hands to "/details". Absent and null both mean "not given". */
+export interface DetailsArguments {
+  readonly id: number;
+  readonly title: string;
+  readonly desc: string;
+  readonly images: readonly PhotoModel[];
+  readonly img?: string | null;
+  readonly attachments?: readonly AttachmentModel[] | null;
+  readonly tags?: readonly TagsModel[] | null;
+  readonly author?: AuthorModel | null;
+  readonly lat?: string | null;
+  readonly long?: string | null;
+}
+
+export const detailsRoute = '/details';
+
+const given = <T,>(value: T | null | undefined): value is T => value !== undefined && value !== null;
+
+/** Full addresses of the photos (entries of type 1), in order. */
+export function photoUrls(images: readonly PhotoModel[]): string[] {
+  return images.filter((image) => image.type === 1).map((image) => siteUrl(image.filename));
+}
+
+/** One button per attached file; a file without its own label is named after the item. */
+export function AttachmentButtons({
+  attachments,
+  title,
+}: {
+  readonly attachments: readonly AttachmentModel[];
+  readonly title: string;
+}) {
+  return attachments.map((file) => (
+    <DownloadButton key={file.id} url={siteUrl(file.filename)} label={file.desc ?? title} />
+  ));
+}
+
+/** One video card per entry of type 2, in order. */
+export function VideoCards({ images }: { readonly images: readonly PhotoModel[] }) {
+  return images
+    .filter((image) => image.type === 2)
+    .map((video) => (
+      <VideoPlayerSquare
+        key={video.id}
+        filename={video.filename}
+        description={video.desc}
+        id={video.id}
+        showArticleLink={false}
+      />
+    ));
+}
+
+export function ArticleDetails() {
+  const args = useRoute().params as DetailsArguments;
+  return <ArticleDetailsContent args={args} />;
+}
+
+export function ArticleDetailsContent({ args }: { readonly args: DetailsArguments }) {
+  const t = useTexts();
+  const photos = photoUrls(args.images);
+  const author = given(args.author) && given(args.author.name) ? args.author : undefined;
+  return (
+    <CollapsingArticlePage img={args.img} title={args.title} id={args.id}>
+      {given(args.lat) && <MarkerIconsBody lat={args.lat} long={args.long} title={args.title} />}
+      <ArticleInfo description={args.desc} />
+      <View style={styles.gap} />
+      {given(args.attachments) && <AttachmentButtons attachments={args.attachments} title={args.title} />}
+      {photos.length > 0 && <ArticleImagesSlider urls={photos} />}
+      <View style={styles.gap} />
+      <VideoCards images={args.images} />
+      <View style={styles.gap} />
+      {given(args.tags) && (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tags}>
+          {args.tags.map((tag) => (
+            <TagButton key={tag.id} id={tag.id} label={tag.desc ?? ''} />
+          ))}
+        </ScrollView>
+      )}
+      {author !== undefined && <AuthorBox author={author} />}
+      <View style={styles.gap} />
+      <CommentsBlock itemId={args.id} />
+      <ShareArticle id={args.id} />
+      <ReviewForm heading={t.commentFormHeading} model="article" id={args.id} />
+    </CollapsingArticlePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+  tags: { paddingHorizontal: 8 },
+});

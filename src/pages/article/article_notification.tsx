@@ -1,0 +1,118 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ArticleInfo } from '../../components/article_info';
+import { ReviewForm } from '../../components/comments/review_form';
+import { useHolder } from '../../app/registry';
+import { useLocale, useTexts } from '../../i18n/translation';
+import type { ArticleModel } from '../../models/article_model';
+import { ArticleByIdProvider } from '../../providers/article_by_id_provider';
+import type { LoadFailure } from '../../providers/load_failure';
+import { useAppTheme } from '../../themes/theme_context';
+import { AttachmentButtons, VideoCards, photoUrls } from './article_details';
+import { CollapsingArticlePage } from './components/article_details_appbar';
+import { ArticleImagesSlider } from './components/article_images_slider';
+import { ShareArticle } from './components/share_article';
+
+// An article known only by its id: opened from a push message, a notification row or a video of
+// the media library. It asks for the article once each time the page opens (not on every redraw,
+// so a theme change does not ask again), and a failed request can be retried from the page.
+// While the article is on its way or has failed, the bar shows the title the opener gave.
+
+export interface ArticleNotificationArguments {
+  readonly id: number;
+  readonly title?: string | null;
+}
+
+export const articleNotificationRoute = '/article_notification';
+
+export function ArticleNotification() {
+  const args = useRoute().params as ArticleNotificationArguments;
+  const holder = useHolder(ArticleByIdProvider);
+  const { id } = args;
+
+  useEffect(() => {
+    void holder.fetchArticleById(id);
+  }, [holder, id]);
+
+  const { article, error } = holder.articleOf(id);
+  if (article !== undefined) return <ArticlePage article={article} />;
+  return (
+    <CollapsingArticlePage title={args.title ?? ''} id={id}>
+      {error !== undefined ? <Failed failure={error} /> : <Ring />}
+    </CollapsingArticlePage>
+  );
+}
+
+function ArticlePage({ article }: { readonly article: ArticleModel }) {
+  const t = useTexts();
+  const photos = photoUrls(article.images);
+  return (
+    <CollapsingArticlePage img={article.img} title={article.title} id={article.id}>
+      <ArticleInfo description={article.description} />
+      <View style={styles.gap} />
+      <AttachmentButtons attachments={article.attachments} title={article.title} />
+      {photos.length > 0 && <ArticleImagesSlider urls={photos} />}
+      <View style={styles.gap} />
+      <VideoCards images={article.images} />
+      <View style={styles.wideGap} />
+      <ShareArticle id={article.id} />
+      <ReviewForm heading={t.commentFormHeading} model="article" id={article.id} />
+    </CollapsingArticlePage>
+  );
+}
+
+function Ring() {
+  const theme = useAppTheme();
+  const t = useTexts();
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={t.loading} />
+    </View>
+  );
+}
+
+function Failed({ failure }: { readonly failure: LoadFailure }) {
+  const theme = useAppTheme();
+  const t = useTexts();
+  const flow = { writingDirection: useLocale() === 'ar' ? 'rtl' : 'ltr' } as const;
+  return (
+    <View style={styles.centre}>
+      <Text style={[theme.text.body, styles.line, flow, { color: theme.colors.largeBodyText }]}>
+        {t.couldNotLoad}
+      </Text>
+      {/* The error's own text, such as "Exception: 404", for whoever reports the problem. */}
+      <Text style={[theme.text.small, styles.line, { color: theme.colors.mediumBodyText }]}>
+        {String(failure.error)}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={failure.retry}
+        style={({ pressed }) => [
+          styles.retry,
+          { backgroundColor: theme.colors.primary },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[theme.text.bodyStrong, styles.retryLabel]}>{t.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+  wideGap: { height: 20 },
+  centre: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 48,
+    paddingHorizontal: 20,
+    gap: 12,
+  },
+  line: { textAlign: 'center' },
+  retry: { borderRadius: 12, paddingHorizontal: 18, paddingVertical: 8 },
+  retryLabel: { color: '#FFFFFF' },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { NetworkImageWithLoader } from '../../../components/network_image_with_loader';
+import { useTexts } from '../../../i18n/translation';
+import { useAppTheme } from '../../../themes/theme_context';
+
+// The photos of an article as a square strip of pages, each 0.9 of the strip wide so that the next
+// photo shows at the edge. It reads left to right in both languages: in Arabic, too, a swipe to
+// the left brings the next photo.
+
+export interface ArticleImagesSliderProps {
+  /** Full addresses of the photos, in order. */
+  readonly urls: readonly string[];
+}
+
+const pageFraction = 0.9;
+
+export function ArticleImagesSlider({ urls }: ArticleImagesSliderProps) {
+  const theme = useAppTheme();
+  const t = useTexts();
+  const screen = useWindowDimensions();
+  const [width, setWidth] = useState(0);
+  const [current, setCurrent] = useState(0);
+  const pageWidth = width * pageFraction;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    const clamped = Math.min(Math.max(page, 0), urls.length - 1);
+    if (clamped !== current) setCurrent(clamped);
+  };
+
+  return (
+    <View
+      // A web-only attribute: the layout direction of a subtree follows the nearest "dir".
+      {...({ dir: 'ltr' } as object)}
+      style={[styles.square, { direction: 'ltr' }]}
+      accessibilityLabel={t.detailsPhotos}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {width > 0 && (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={32}
+          onScroll={onScroll}
+          // Phones snap to the page width; the browser snaps each page's start edge.
+          {...(Platform.OS === 'web'
+            ? { pagingEnabled: true }
+            : {
+                snapToInterval: pageWidth,
+                decelerationRate: 'fast' as const,
+                disableIntervalMomentum: true,
+              })}
+        >
+          {urls.map((url, index) => (
+            <View key={`${index}:${url}`} style={[styles.page, { width: pageWidth, height: width }]}>
+              <View style={styles.clip}>
+                {url !== '' && (
+                  <NetworkImageWithLoader imageUrl={url} fit="cover" radius={10} showZoomButton />
+                )}
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      {urls.length >= 2 && (
+        <View
+          pointerEvents="none"
+          accessibilityLabel={t.detailsPhotoOf
+            .replace('{current}', String(current + 1))
+            .replace('{count}', String(urls.length))}
+          style={[styles.dots, { right: screen.width * 0.15, backgroundColor: theme.colors.scaffold }]}
+        >
+          {urls.map((url, index) => (
+            <View
+              key={`${index}:${url}`}
+              style={[
+                styles.dot,
+                index === urls.length - 1 ? null : styles.dotGap,
+                { backgroundColor: theme.colors.largeBodyText, opacity: index === current ? 1 : 0.2 },
+              ]}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { width: '100%', aspectRatio: 1 },
+  // Room at the right edge of every page, whatever the language.
+  page: { paddingRight: 10 },
+  clip: { flex: 1, borderRadius: 24, overflow: 'hidden' },
+  dots: {
+    position: 'absolute',
+    bottom: 24,
+    height: 20,
+    borderRadius: 50,
+    paddingHorizontal: 7.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  dotGap: { marginRight: 2.5 },
+});

@@ -1,0 +1,62 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { readHolder } from '../../../app/registry';
+import { ArticleProvider } from '../../../providers/article_provider';
+import { familyWithWeight } from '../../../themes/fonts';
+import { useAppTheme } from '../../../themes/theme_context';
+import { dividerColour, withOpacity } from './colour';
+
+// One tag of an article. The tag page shows the articles of the tag chosen last, so choosing the
+// same tag again opens what is already held without asking the site.
+
+export interface TagButtonProps {
+  readonly label: string;
+  readonly id: number;
+}
+
+/** Makes `id` the chosen tag and starts loading its articles, unless it is chosen already. */
+export function getTagData(label: string, id: number): void {
+  const articles = readHolder(ArticleProvider);
+  if (articles.tagId === id) return;
+  articles.tagTitle = label;
+  articles.tagId = id;
+  void articles.getDataByTag();
+}
+
+export function TagButton({ label, id }: TagButtonProps) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  return (
+    <View style={styles.space}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          getTagData(label, id);
+          navigation.dispatch(StackActions.push('/tags'));
+        }}
+        android_ripple={{ color: withOpacity(theme.colors.primary, 0.3) }}
+        style={({ pressed }) => [
+          styles.box,
+          { borderColor: dividerColour(theme) },
+          pressed && { backgroundColor: withOpacity(theme.colors.primary, 0.15) },
+        ]}
+      >
+        <Text
+          style={[
+            styles.label,
+            { fontFamily: familyWithWeight(theme.fontFamily, '500'), color: theme.colors.largeBodyText },
+          ]}
+        >
+          {label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { paddingHorizontal: 2 },
+  box: { padding: 5, borderWidth: 1, borderRadius: 6, overflow: 'hidden' },
+  label: { fontSize: 12 },
+});

@@ -1,0 +1,82 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../../components/alert_dialog';
+import type { Locale } from '../../helpers/language';
+import { LocaleContext, setActiveTexts } from '../../i18n/translation';
+import { darkTheme } from '../../themes/dark_theme';
+import { lightTheme } from '../../themes/light_theme';
+import { AppThemeContext } from '../../themes/theme_context';
+
+// Renders one screen of the article pages as the app does: in a navigator (so it can go back and
+// open other routes), with the theme, the language and the dialogs' host. Routes the screen may
+// open are stand-ins that show their name and arguments.
+
+const Stack = createNativeStackNavigator();
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 860 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function OpenedRoute() {
+  const route = useRoute();
+  return <Text>{`opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+let flipTheme: (() => void) | undefined;
+
+/** Switches the rendered screen between the light and the dark look, as the drawer's switch does. */
+export function toggleTheme(): void {
+  if (flipTheme === undefined) throw new Error('no screen is rendered');
+  flipTheme();
+}
+
+function Themed({ locale, dark, children }: { locale: Locale; dark: boolean; children: ReactNode }) {
+  const [isDark, setDark] = useState(dark);
+  useEffect(() => {
+    flipTheme = () => setDark((value) => !value);
+  }, []);
+  return (
+    <AppThemeContext.Provider value={isDark ? darkTheme(locale) : lightTheme(locale)}>
+      {children}
+    </AppThemeContext.Provider>
+  );
+}
+
+export interface ScreenOptions {
+  readonly locale?: Locale;
+  readonly dark?: boolean;
+  /** Names of the routes the screen may open. */
+  readonly opens?: readonly string[];
+}
+
+export function renderScreen(
+  name: string,
+  screen: ComponentType,
+  params: object,
+  { locale = 'en', dark = false, opens = [] }: ScreenOptions = {},
+) {
+  setActiveTexts(locale);
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocaleContext.Provider value={locale}>
+        <Themed locale={locale} dark={dark}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={name} component={screen} initialParams={params} />
+              {opens.map((route) => (
+                <Stack.Screen key={route} name={route} component={OpenedRoute} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AlertHost />
+        </Themed>
+      </LocaleContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
