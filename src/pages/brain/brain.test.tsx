@@ -1,0 +1,150 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { readHolder, resetHolders } from '../../app/registry';
+import { BrainImage } from '../../components/home/brain_image';
+import type { Locale } from '../../helpers/language';
+import { textsFor } from '../../i18n/translation';
+import { ArticleProvider } from '../../providers/article_provider';
+import { logRequests } from '../../providers/holder_test_kit';
+import {
+  OpenedRoute,
+  type OwnStandIn,
+  currentRoute,
+  eventually,
+  renderRoutes,
+  settle,
+  startOwnStandIn,
+} from '../search/pages_test_kit';
+import { BrainPage, brainRoute } from './brain';
+
+// The brain page as the home screen's banner opens it, against a stand-in of this file's own
+// (its fault switch makes the collection's load fail without disturbing other files).
+
+jest.mock('expo-constants', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
+  const kit: { constantsForOwnStandIn(): object } = require('../search/pages_test_kit');
+  return kit.constantsForOwnStandIn();
+});
+
+jest.setTimeout(30_000);
+
+let standIn: OwnStandIn;
+
+beforeAll(async () => {
+  standIn = await startOwnStandIn();
+}, 60_000);
+
+afterAll(() => standIn?.stop());
+
+beforeEach(() => resetHolders());
+
+afterEach(() => standIn.faults());
+
+interface BrainArticle {
+  readonly id: number;
+  readonly title: string;
+  readonly follow: number;
+  readonly author: { readonly name: string | null } | null;
+}
+
+async function brainArticles(lang: Locale): Promise<BrainArticle[]> {
+  return (await standIn.ask<{ data: BrainArticle[] }>('/getBrain/', lang)).data;
+}
+
+function HomeStub() {
+  return <BrainImage />;
+}
+
+async function openHome(locale: Locale) {
+  await renderRoutes(
+    [
+      { name: '/home', component: HomeStub },
+      { name: brainRoute, component: BrainPage },
+      { name: '/details', component: OpenedRoute },
+    ],
+    { locale },
+  );
+}
+
+const cardNamed = (title: string) => screen.queryByRole('button', { name: title });
+
+/** Exactly `expected` of `all` are shown as cards. */
+function expectShown(all: readonly BrainArticle[], expected: readonly BrainArticle[]): void {
+  for (const article of all) {
+    if (expected.includes(article)) expect(cardNamed(article.title)).not.toBeNull();
+    else expect(cardNamed(article.title)).toBeNull();
+  }
+}
+
+const isChosen = (label: string) =>
+  screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
+
+describe.each<Locale>(['en', 'ar'])('brain page in %s', (locale) => {
+  const t = textsFor(locale);
+
+  it('filters by category; the choice stays when the page is opened again', async () => {
+    const all = await brainArticles(locale);
+    const tellMe = all.filter((a) => a.follow === 9);
+    const proveMe = all.filter((a) => a.follow === 10);
+    expect(tellMe.length).toBeGreaterThan(0);
+    expect(proveMe.length).toBeGreaterThan(0);
+    const log = logRequests();
+    try {
+      await openHome(locale);
+      fireEvent.press(screen.getByRole('button', { name: t.homeBrainBanner }));
+      expect(currentRoute().name).toBe(brainRoute);
+      await eventually(() => expectShown(all, all));
+      expect(screen.getByText(t.articlesTitle)).toBeTruthy();
+      expect(isChosen(t.categoryAll)).toBe(true);
+
+      fireEvent.press(screen.getByRole('button', { name: t.brainProveMe }));
+      expectShown(all, proveMe);
+      expect([isChosen(t.categoryAll), isChosen(t.brainProveMe)]).toEqual([false, true]);
+
+      fireEvent.press(screen.getByRole('button', { name: t.brainTellMe }));
+      expectShown(all, tellMe);
+
+      // Reopened from the banner: nothing is asked again and the category is still chosen.
+      fireEvent.press(screen.getByRole('button', { name: t.navBack }));
+      fireEvent.press(screen.getByRole('button', { name: t.homeBrainBanner }));
+      expectShown(all, tellMe);
+      expect(isChosen(t.brainTellMe)).toBe(true);
+      expect(log.urls('/api/getBrain/')).toHaveLength(1);
+
+      fireEvent.press(screen.getByRole('button', { name: t.categoryAll }));
+      expectShown(all, all);
+      expect(isChosen(t.categoryAll)).toBe(true);
+      await settle();
+    } finally {
+      log.restore();
+    }
+  });
+
+  it('opens an article with its author and without tags', async () => {
+    const all = await brainArticles(locale);
+    const withAuthor = all.find((a) => a.author?.name)!;
+    await openHome(locale);
+    fireEvent.press(screen.getByRole('button', { name: t.homeBrainBanner }));
+    await eventually(() => expect(cardNamed(withAuthor.title)).not.toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: withAuthor.title }));
+    const { name, params } = currentRoute();
+    expect(name).toBe('/details');
+    expect(params).toMatchObject({ id: withAuthor.id, author: { name: withAuthor.author!.name } });
+    expect((params as { tags?: unknown }).tags).toBeUndefined();
+    await eventually(() => expect(readHolder(ArticleProvider).isCommentsLoading).toBe(false));
+  });
+});
+
+it('a failed load shows the retry line; Retry loads the collection', async () => {
+  const t = textsFor('ar');
+  const all = await brainArticles('ar');
+  await standIn.faults([{ path: '/api/getBrain', mode: '500' }]);
+  await openHome('ar');
+  fireEvent.press(screen.getByRole('button', { name: t.homeBrainBanner }));
+  await eventually(() => screen.getByText(t.couldNotLoad));
+
+  await standIn.faults();
+  fireEvent.press(screen.getByRole('button', { name: t.retry }));
+  await eventually(() => expectShown(all, all));
+  expect(screen.queryByText(t.couldNotLoad)).toBeNull();
+});

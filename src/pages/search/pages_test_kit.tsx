@@ -1,0 +1,167 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { type RunningStandIn, startStandIn } from '../../../scripts/lib/standin_process';
+import { setLocale } from '../../helpers/get_locale';
+import type { Locale } from '../../helpers/language';
+import { NavigationService } from '../../helpers/navigation_service';
+import { LocaleContext, setActiveTexts } from '../../i18n/translation';
+import { darkTheme } from '../../themes/dark_theme';
+import { lightTheme } from '../../themes/light_theme';
+import { AppThemeContext } from '../../themes/theme_context';
+
+// Test helpers of the tag, brain and search pages: the app's navigator around a few real routes
+// (through the global navigator key, which the cards open pages with), in a language and a look;
+// and settings that point at a stand-in the test file starts for itself.
+
+const Stack = createNativeStackNavigator();
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 860 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Stands for a route the pages under test only open: it shows its name. */
+export function OpenedRoute() {
+  const route = useRoute();
+  return <Text>{`opened ${route.name}`}</Text>;
+}
+
+export interface TestRoute {
+  readonly name: string;
+  // The routes' own prop types differ; the navigator hands each its route.
+  readonly component: ComponentType<never>;
+  readonly params?: object;
+}
+
+/** Renders `routes` in one stack, the first shown; the stored language is `locale` too. */
+export async function renderRoutes(
+  routes: readonly TestRoute[],
+  { locale = 'en', dark = false }: { readonly locale?: Locale; readonly dark?: boolean } = {},
+) {
+  await setLocale(locale);
+  setActiveTexts(locale);
+  const theme = dark ? darkTheme(locale) : lightTheme(locale);
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocaleContext.Provider value={locale}>
+        <AppThemeContext.Provider value={theme}>
+          <NavigationContainer ref={NavigationService.navigatorKey}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {routes.map((route) => (
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={route.component as ComponentType}
+                  initialParams={route.params}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppThemeContext.Provider>
+      </LocaleContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+/**
+ * Waits until `assertion` passes, letting answers arrive and the screen redraw in between.
+ * (Testing Library's waitFor leaves a redraw that a network answer causes pending for seconds
+ * here; inside act it is drawn at once.)
+ */
+export async function eventually(assertion: () => void, timeout = 5000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      assertion();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+/** Lets the list's batched redraws, which run on timers, land inside act before a test ends. */
+export async function settle(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+}
+
+/** The route on top of the navigator: its name and arguments. */
+export function currentRoute(): { readonly name: string | undefined; readonly params: unknown } {
+  const route = NavigationService.navigatorKey.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+}
+
+// Taken before any test spies on fetch, so what the tests ask the stand-in is not logged as the app's.
+const directFetch = globalThis.fetch;
+
+export interface OwnStandIn extends RunningStandIn {
+  /** Sets the fault rules; no rules clears them. */
+  faults(rules?: readonly { readonly path: string; readonly mode: string }[]): Promise<void>;
+  /** The JSON the content API answers, asked directly; `path` starts after "/api". */
+  ask<T>(path: string, lang: Locale, body?: object): Promise<T>;
+}
+
+/**
+ * A stand-in for one test file, whose fault switch disturbs no other file. The file must mock
+ * expo-constants with constantsForOwnStandIn() so the app's requests reach it.
+ */
+export async function startOwnStandIn(): Promise<OwnStandIn> {
+  const standIn = await startStandIn();
+  process.env.STANDIN_URL = standIn.url;
+  process.env.STANDIN_API_PASSWORD = standIn.apiPassword;
+  return {
+    ...standIn,
+    async faults(rules) {
+      const response = await directFetch(`${standIn.url}/__admin/faults`, {
+        method: rules === undefined ? 'DELETE' : 'POST',
+        headers: { 'x-admin-key': standIn.adminKey, 'content-type': 'application/json' },
+        ...(rules === undefined ? {} : { body: JSON.stringify({ rules }) }),
+      });
+      if (response.status !== 200) throw new Error(`fault switch: status ${response.status}`);
+    },
+    async ask<T>(path: string, lang: Locale, body?: object) {
+      const password = encodeURIComponent(standIn.apiPassword);
+      const response = await directFetch(`${standIn.url}/api${path}?api_password=${password}&lang=${lang}`, {
+        ...(body === undefined
+          ? {}
+          : {
+              method: 'POST',
+              headers: { 'content-type': 'application/json; charset=UTF-8' },
+              body: JSON.stringify(body),
+            }),
+      });
+      if (response.status !== 200) throw new Error(`${path}: status ${response.status}`);
+      return (await response.json()) as T;
+    },
+  };
+}
+
+/**
+ * What expo-constants gives a test file that runs against a stand-in of its own: the build's
+ * settings made from STANDIN_URL at the moment they are asked for, so the app reaches the
+ * stand-in that the file's set-up started, however early the module was loaded. Use as
+ * `jest.mock('expo-constants', () => require('…/pages_test_kit').constantsForOwnStandIn())`.
+ */
+export function constantsForOwnStandIn() {
+  return {
+    __esModule: true,
+    default: {
+      get expoConfig() {
+        process.env.EXPO_PUBLIC_API_BASE_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:9';
+        process.env.EXPO_PUBLIC_API_PASSWORD = process.env.STANDIN_API_PASSWORD ?? 'local_dev42';
+        let extra: unknown;
+        jest.isolateModules(() => {
+          // eslint-disable-next-line @typescript-eslint/no-require-imports -- read afresh for the current address
+          extra = (require('../../../app.config') as { default: { extra: unknown } }).default.extra;
+        });
+        return { extra };
+      },
+    },
+  };
+}
