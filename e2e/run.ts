@@ -9,6 +9,7 @@ import { serveStatic } from '../scripts/lib/static_server';
 // then node's test runner over e2e/journeys.
 
 async function main(): Promise<void> {
+  const only = process.argv.slice(2);
   const root = path.resolve(__dirname, '..');
   const standIn = await startStandIn();
   const buildDir = path.join(root, 'e2e/.build');
@@ -28,6 +29,8 @@ async function main(): Promise<void> {
     served = await serveStatic(buildDir);
     const journeys = readdirSync(path.join(root, 'e2e/journeys'))
       .filter((f) => f.endsWith('.test.ts'))
+      // `npx tsx e2e/run.ts shell details` runs only the journeys whose file names contain those words.
+      .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
       .map((f) => path.join('e2e/journeys', f));
     await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
       cwd: root,
@@ -37,6 +40,7 @@ async function main(): Promise<void> {
         STANDIN_URL: standIn.url,
         STANDIN_ADMIN_KEY: standIn.adminKey,
         STANDIN_API_PASSWORD: standIn.apiPassword,
+        STANDIN_DATA_DIR: standIn.dataDir,
       },
     });
   } finally {

@@ -11,6 +11,8 @@ import { killGroup, spawnGroup } from './process_group';
 
 export interface RunningStandIn {
   readonly url: string;
+  /** Where it keeps its SQLite file. */
+  readonly dataDir: string;
   readonly adminKey: string;
   readonly apiPassword: string;
   stop(): Promise<void>;
@@ -72,6 +74,7 @@ export async function startStandIn(
   }
   return {
     url,
+    dataDir,
     adminKey,
     apiPassword,
     stop: () =>

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
+import type { Browser } from 'playwright-core';
+
+import { launch, openApp, screenshot } from '../browser';
+
+// A reader posts a comment under an article opened from the home slider; the stand-in stores it
+// (held for moderation, so the page does not list it).
+
+const texts = {
+  en: {
+    name: 'Name - Optional',
+    comment: 'Comment',
+    add: 'Add Comment',
+    added: 'Comment Added Successfully',
+    close: 'Close',
+  },
+  ar: {
+    name: 'الإسم - إختياري',
+    comment: 'التعليق',
+    add: 'إضافة التعليق',
+    added: 'تم إضافة التعليق بنجاح',
+    close: 'إغلاق',
+  },
+} as const;
+
+async function firstStory(lang: 'ar' | 'en'): Promise<{ id: number; title: string }> {
+  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
+  const res = await fetch(`${process.env.STANDIN_URL}/api/story/?api_password=${password}&lang=${lang}`);
+  const [story] = ((await res.json()) as { data: { id: number; title: string }[] }).data;
+  assert.ok(story, 'the stand-in serves no stories');
+  return story;
+}
+
+function storedComments(): { item_id: string; name: string; comment: string; model: string }[] {
+  const file = path.join(process.env.STANDIN_DATA_DIR ?? '', 'standin.sqlite');
+  const db = new Database(file, { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare('SELECT item_id, name, comment, model FROM comments').all() as never;
+  } finally {
+    db.close();
+  }
+}
+
+describe('posting a comment', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const [language, dark] of [
+    ['en', false],
+    ['ar', true],
+  ] as const) {
+    it(`stores a comment sent from the details page (${language})`, async () => {
+      const t = texts[language];
+      const page = await openApp(browser, { language, dark });
+      try {
+        const story = await firstStory(language);
+        await page.getByRole('button', { name: story.title, exact: true }).first().click();
+        await page.getByRole('heading', { name: story.title }).waitFor();
+        await page.getByLabel(t.comment, { exact: true }).first().waitFor();
+        const text = `${language === 'ar' ? 'تعليق من رحلة المتصفح' : 'A comment from the browser journey'} ${Date.now()} — long enough.`;
+        await page
+          .getByLabel(t.name)
+          .first()
+          .fill(language === 'ar' ? 'سلمى' : 'Salma');
+        await page.getByLabel(t.comment, { exact: true }).first().fill(text);
+        await page.getByRole('button', { name: t.add }).first().click();
+        await page.getByRole('alert', { name: t.added }).waitFor();
+        await screenshot(page, `comment-posted-${language}`);
+        const stored = storedComments().find((row) => row.comment === text);
+        assert.ok(stored, 'the stand-in has not stored the comment');
+        assert.equal(stored.item_id, String(story.id));
+        assert.equal(stored.name, language === 'ar' ? 'سلمى' : 'Salma');
+        await page.getByRole('button', { name: t.close }).click();
+        assert.equal(await page.getByLabel(t.comment, { exact: true }).first().inputValue(), '');
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
