@@ -16,6 +16,9 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // Component tests talk to a real stand-in and, on a cold cache, first transform a large tree:
+  // the default 5 s per test is too tight for a fresh clone.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
