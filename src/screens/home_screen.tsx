@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useHolder } from '../app/registry';
 import { BrainImage } from '../components/home/brain_image';
 import { HomeTileGrid } from '../components/home/main_app_cat';
-import { RetryLine } from '../components/home/retry_line';
+import { RetryLine } from '../ui/retry_line';
 import { SliderCarousel } from '../components/home/slider_carousel';
 import { useTexts } from '../i18n/translation';
 import { ArticleProvider } from '../providers/article_provider';

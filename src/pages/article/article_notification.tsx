@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ArticleInfo } from '../../components/article_info';
+import { RetryLine } from '../../ui/retry_line';
 import { ReviewForm } from '../../components/comments/review_form';
 import { useHolder } from '../../app/registry';
-import { useLocale, useTexts } from '../../i18n/translation';
+import { useTexts } from '../../i18n/translation';
 import type { ArticleModel } from '../../models/article_model';
 import { ArticleByIdProvider } from '../../providers/article_by_id_provider';
 import type { LoadFailure } from '../../providers/load_failure';
@@ -74,29 +75,9 @@ function Ring() {
 }
 
 function Failed({ failure }: { readonly failure: LoadFailure }) {
-  const theme = useAppTheme();
-  const t = useTexts();
-  const flow = { writingDirection: useLocale() === 'ar' ? 'rtl' : 'ltr' } as const;
   return (
     <View style={styles.centre}>
-      <Text style={[theme.text.body, styles.line, flow, { color: theme.colors.largeBodyText }]}>
-        {t.couldNotLoad}
-      </Text>
-      {/* The error's own text, such as "Exception: 404", for whoever reports the problem. */}
-      <Text style={[theme.text.small, styles.line, { color: theme.colors.mediumBodyText }]}>
-        {String(failure.error)}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={failure.retry}
-        style={({ pressed }) => [
-          styles.retry,
-          { backgroundColor: theme.colors.primary },
-          pressed && styles.pressed,
-        ]}
-      >
-        <Text style={[theme.text.bodyStrong, styles.retryLabel]}>{t.retry}</Text>
-      </Pressable>
+      <RetryLine failure={failure} showDetail />
     </View>
   );
 }
@@ -111,8 +92,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     gap: 12,
   },
-  line: { textAlign: 'center' },
-  retry: { borderRadius: 12, paddingHorizontal: 18, paddingVertical: 8 },
-  retryLabel: { color: '#FFFFFF' },
-  pressed: { opacity: 0.8 },
 });

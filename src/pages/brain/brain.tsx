@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder } from '../../app/registry';
-import { RetryLine } from '../../components/home/retry_line';
+import { RetryLine } from '../../ui/retry_line';
 import { PageAppBar } from '../../components/page_app_bar';
 import { shareUrl } from '../../helpers/site_url';
 import { useTexts } from '../../i18n/translation';

@@ -13,7 +13,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icon } from '../../components/icon';
-import { RetryLine } from '../../components/home/retry_line';
+import { RetryLine } from '../../ui/retry_line';
 import { useLocale, useTexts } from '../../i18n/translation';
 import type { ArticleModel } from '../../models/article_model';
 import { SearchProvider } from '../../providers/search_provider';

@@ -1,16 +1,28 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../../i18n/translation';
-import type { LoadFailure } from '../../providers/load_failure';
-import { useAppTheme } from '../../themes/theme_context';
+import { useTexts } from '../i18n/translation';
+import type { LoadFailure } from '../providers/load_failure';
+import { useAppTheme } from '../themes/theme_context';
 
 /** The "could not load" line with its Retry button, shown in place of a ring that would never end. */
-export function RetryLine({ failure }: { readonly failure: LoadFailure }) {
+export function RetryLine({
+  failure,
+  showDetail = false,
+}: {
+  readonly failure: LoadFailure;
+  /** Also shows the error's own text (such as "Exception: 404") for whoever reports the problem. */
+  readonly showDetail?: boolean;
+}) {
   const t = useTexts();
   const { colors, text } = useAppTheme();
   return (
     <View style={styles.line}>
       <Text style={[text.body, styles.message, { color: colors.largeBodyText }]}>{t.couldNotLoad}</Text>
+      {showDetail ? (
+        <Text style={[text.small, styles.message, { color: colors.mediumBodyText }]}>
+          {String(failure.error)}
+        </Text>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         onPress={failure.retry}
@@ -27,7 +39,7 @@ export function RetryLine({ failure }: { readonly failure: LoadFailure }) {
 }
 
 const styles = StyleSheet.create({
-  line: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
+  line: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
   message: { textAlign: 'center' },
   retry: { borderRadius: 12, paddingHorizontal: 18, paddingVertical: 8 },
   retryLabel: { color: '#FFFFFF' },
