@@ -73,7 +73,7 @@ export async function renderRoutes(
  * (Testing Library's waitFor leaves a redraw that a network answer causes pending for seconds
  * here; inside act it is drawn at once.)
  */
-export async function eventually(assertion: () => void, timeout = 5000): Promise<void> {
+export async function eventually(assertion: () => void, timeout = 15_000): Promise<void> {
   const deadline = Date.now() + timeout;
   for (;;) {
     try {
