@@ -1,8 +1,7 @@
 import Mail from 'lucide-react-native/icons/mail';
 import MessageSquareText from 'lucide-react-native/icons/message-square-text';
 import UserRound from 'lucide-react-native/icons/user-round';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '../../app/registry';
 import { showAlert } from '../alert_dialog';
@@ -13,6 +12,7 @@ import { AddCommentProvider } from '../../providers/add_comment_provider';
 import { primaryColor } from '../../themes/theme_data';
 import { useAppTheme } from '../../themes/theme_context';
 import { AgreeWithTerms } from './agree_with_terms';
+import { DismissesKeyboard } from '../../ui/dismisses_keyboard';
 
 // The comment form under an item. Its texts and its sending state belong to the one
 // AddCommentProvider, so every form shows the same typed text and the same ring.
@@ -63,7 +63,7 @@ export function ReviewForm({ heading, model, id }: ReviewFormProps) {
   };
 
   return (
-    <DismissesKeyboard>
+    <DismissesKeyboard style={styles.form}>
       <Form state={form}>
         <View style={styles.gap10} />
         <Text accessibilityRole="header" style={[theme.text.heading, { color: theme.colors.largeBodyText }]}>
@@ -125,19 +125,6 @@ export function ReviewForm({ heading, model, id }: ReviewFormProps) {
         <View style={styles.gap20} />
       </Form>
     </DismissesKeyboard>
-  );
-}
-
-/**
- * A tap on the form beside its fields takes the focus away from them. Browsers do that by
- * themselves, and there a click inside a field would reach this too and blur it at once.
- */
-function DismissesKeyboard({ children }: { readonly children: ReactNode }) {
-  if (Platform.OS === 'web') return <View style={styles.form}>{children}</View>;
-  return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
-      {children}
-    </Pressable>
   );
 }
 

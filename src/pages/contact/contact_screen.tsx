@@ -1,17 +1,7 @@
 import Mail from 'lucide-react-native/icons/mail';
 import MessageSquareText from 'lucide-react-native/icons/message-square-text';
 import UserRound from 'lucide-react-native/icons/user-round';
-import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '../../app/registry';
 import { showAlert } from '../../components/alert_dialog';
@@ -22,6 +12,7 @@ import { shareUrl } from '../../helpers/site_url';
 import { useLocale, useTexts } from '../../i18n/translation';
 import { ContactProvider } from '../../providers/contact_provider';
 import { useAppTheme } from '../../themes/theme_context';
+import { DismissesKeyboard } from '../../ui/dismisses_keyboard';
 
 // The contact form: an optional name and e-mail address and a message of at least 30 characters,
 // sent to the site's editors with this device's push token.
@@ -62,7 +53,7 @@ export function ContactScreen() {
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
       <PageAppBar title={t.contactTitle} showSearch={false} shareLink={shareUrl('/app')} searchType={0} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <DismissesKeyboard>
+        <DismissesKeyboard style={styles.form}>
           <Form state={form}>
             <Text
               accessibilityRole="header"
@@ -130,19 +121,6 @@ export function ContactScreen() {
         </DismissesKeyboard>
       </ScrollView>
     </View>
-  );
-}
-
-/**
- * A tap beside the fields takes the focus away from them, closing the keyboard. Browsers do that
- * by themselves, and there a click inside a field would reach this too and blur it at once.
- */
-function DismissesKeyboard({ children }: { readonly children: ReactNode }) {
-  if (Platform.OS === 'web') return <View style={styles.form}>{children}</View>;
-  return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
-      {children}
-    </Pressable>
   );
 }
 
