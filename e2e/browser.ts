@@ -18,7 +18,9 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  throw new Error(
+    'Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
 }
 
 export async function launch(): Promise<Browser> {

@@ -25,7 +25,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // The HTML renderer measures images; jest-expo's mock answers the old callback form only.
-Image.getSize = jest.fn(() => Promise.resolve({ width: 100, height: 100 })) as unknown as typeof Image.getSize;
+Image.getSize = jest.fn(() =>
+  Promise.resolve({ width: 100, height: 100 }),
+) as unknown as typeof Image.getSize;
 
 // jest-expo installs expo's native fetch, which has no native side under Jest and answers nothing.
 // Tests talk to the stand-in over real HTTP, so they get Node's own fetch back (from the outer realm).
@@ -84,4 +86,3 @@ jest.mock('react-native-maps', () => {
     PROVIDER_DEFAULT: undefined,
   };
 });
-

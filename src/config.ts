@@ -78,8 +78,6 @@ export function readSettings(raw: unknown): Settings {
 let cached: Settings | undefined;
 
 export function settings(): Settings {
-  cached ??= readSettings(
-    (Constants.expoConfig?.extra as { settings?: unknown } | undefined)?.settings,
-  );
+  cached ??= readSettings((Constants.expoConfig?.extra as { settings?: unknown } | undefined)?.settings);
   return cached;
 }

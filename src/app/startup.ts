@@ -33,7 +33,11 @@ export function setLastMessage(message: PushMessage | undefined): void {
 }
 
 /** Opens the screen a payload names; the values are absent when the payload lacks the key. */
-export type FirebaseRoute = (screen: string | undefined, pageId: string | undefined, title: string | undefined) => void;
+export type FirebaseRoute = (
+  screen: string | undefined,
+  pageId: string | undefined,
+  title: string | undefined,
+) => void;
 
 /**
  * Routing by payload. The notification-routing work puts the real one here; until then a message
@@ -191,7 +195,9 @@ export function rootSetUp(deps: StartupDeps): Promise<void> {
 }
 
 /** Loads the stored unread count into its holder, without waiting for it. */
-export function getNotificationCount(unreadCount: () => UnreadCount | undefined = unreadCountHolder): Promise<unknown> {
+export function getNotificationCount(
+  unreadCount: () => UnreadCount | undefined = unreadCountHolder,
+): Promise<unknown> {
   return Promise.resolve(unreadCount()?.getNotificationCount());
 }
 

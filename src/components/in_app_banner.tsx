@@ -9,7 +9,12 @@ export function InAppBanner({ store = inAppBanner }: { readonly store?: BannerSt
   if (notice === undefined) return null;
   const label = notice.body === '' ? notice.title : `${notice.title}. ${notice.body}`;
   return (
-    <Pressable accessibilityRole="alert" accessibilityLabel={label} onPress={notice.select} style={styles.banner}>
+    <Pressable
+      accessibilityRole="alert"
+      accessibilityLabel={label}
+      onPress={notice.select}
+      style={styles.banner}
+    >
       {notice.title !== '' && (
         <Text style={styles.title} numberOfLines={1}>
           {notice.title}

@@ -61,7 +61,10 @@ describe('MarkerIconsBody on phones', () => {
         <MarkerIconsBody lat="32.8" long="35" title={jerusalem.title} />
       </LocaleContext.Provider>,
     );
-    expect(screen.UNSAFE_getByType(MapView).props.initialCamera.center).toEqual({ latitude: 31.7683, longitude: 35.2137 });
+    expect(screen.UNSAFE_getByType(MapView).props.initialCamera.center).toEqual({
+      latitude: 31.7683,
+      longitude: 35.2137,
+    });
   });
 });
 

@@ -42,10 +42,15 @@ export function MarkerIconsBody({ lat, long, title }: MarkerIconsBodyProps) {
       <View style={styles.place}>
         <Icon name="assets/svg/Mylocation.svg" size={28} color={primaryColor} />
         <View style={styles.texts}>
-          <Text style={[theme.text.heading, styles.start, { color: ink, writingDirection }]} numberOfLines={2}>
+          <Text
+            style={[theme.text.heading, styles.start, { color: ink, writingDirection }]}
+            numberOfLines={2}
+          >
             {title}
           </Text>
-          <Text style={[theme.text.body, styles.start, { color: theme.colors.mediumBodyText, writingDirection }]}>
+          <Text
+            style={[theme.text.body, styles.start, { color: theme.colors.mediumBodyText, writingDirection }]}
+          >
             {isolatedLtr(coordinateText(position))}
           </Text>
         </View>

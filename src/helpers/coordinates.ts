@@ -36,7 +36,8 @@ export function clampLatitude(latitude: number): number {
 /** Longitude wrapped around the globe into −180 (included) … 180 (excluded): 190 → −170. */
 export function wrapLongitude(longitude: number): number {
   // In-range values pass untouched, so the wrap adds no rounding to ordinary places.
-  const wrapped = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  const wrapped =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   // "+ 0" drops a signed zero, which would print as "-0".
   return wrapped + 0;
 }

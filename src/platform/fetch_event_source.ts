@@ -13,7 +13,10 @@ export type EventSourceFactory = (url: string) => EventSourceLike;
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
-export function fetchEventSource(url: string, fetchImpl: Fetch = (input, init) => fetch(input, init)): EventSourceLike {
+export function fetchEventSource(
+  url: string,
+  fetchImpl: Fetch = (input, init) => fetch(input, init),
+): EventSourceLike {
   const abort = new AbortController();
   let closed = false;
   const source: EventSourceLike = {
@@ -34,7 +37,10 @@ export function fetchEventSource(url: string, fetchImpl: Fetch = (input, init) =
 
   void (async () => {
     try {
-      const response = await fetchImpl(url, { headers: { Accept: 'text/event-stream' }, signal: abort.signal });
+      const response = await fetchImpl(url, {
+        headers: { Accept: 'text/event-stream' },
+        signal: abort.signal,
+      });
       const body = response.body;
       if (response.status !== 200 || body === null) {
         fail(new Error(`event stream answered ${response.status}`));

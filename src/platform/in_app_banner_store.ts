@@ -14,7 +14,12 @@ export interface BannerStore {
   subscribe(listener: () => void): () => void;
   getSnapshot(): BannerNotice | undefined;
   /** Replaces whatever is showing; the notice hides itself after a while. */
-  show(notice: { readonly id: number; readonly title: string; readonly body: string; readonly onSelect?: () => void }): void;
+  show(notice: {
+    readonly id: number;
+    readonly title: string;
+    readonly body: string;
+    readonly onSelect?: () => void;
+  }): void;
   dismiss(): void;
 }
 

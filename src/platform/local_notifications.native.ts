@@ -41,7 +41,13 @@ export const localNotifications: LocalNotifications = {
     presentLocalNotifications({ banner: true, list: true, sound: true, badge: true });
     if (Platform.OS === 'ios') {
       await Notifications.requestPermissionsAsync({
-        ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: false, allowCriticalAlerts: false },
+        ios: {
+          allowAlert: true,
+          allowBadge: true,
+          allowSound: true,
+          allowProvisional: false,
+          allowCriticalAlerts: false,
+        },
       });
     }
   },

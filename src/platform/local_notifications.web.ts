@@ -12,7 +12,8 @@ export interface WebLocalOptions {
 
 export function createWebLocalNotifications(options: WebLocalOptions = {}): LocalNotifications {
   const banner = options.banner ?? inAppBanner;
-  const api = options.notificationApi ?? (() => (typeof Notification === 'undefined' ? undefined : Notification));
+  const api =
+    options.notificationApi ?? (() => (typeof Notification === 'undefined' ? undefined : Notification));
   let onSelect: SelectHandler | undefined;
   let shown = 0;
 

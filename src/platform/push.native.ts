@@ -47,7 +47,8 @@ export function pushMessageOf(remote: RemoteMessage): PushMessage {
 }
 
 function answerOf(status: number): PermissionAnswer {
-  if (status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL) return 'granted';
+  if (status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL)
+    return 'granted';
   if (status === AuthorizationStatus.DENIED) return 'denied';
   return 'undetermined';
 }

@@ -71,7 +71,10 @@ describe('push relay client', () => {
   });
 
   it('takes a new token, with its topics, when the relay no longer knows the stored one', async () => {
-    await AsyncStorage.setItem(relayTokenKey, JSON.stringify({ relay: relay(), token: 'forgotten-by-the-relay' }));
+    await AsyncStorage.setItem(
+      relayTokenKey,
+      JSON.stringify({ relay: relay(), token: 'forgotten-by-the-relay' }),
+    );
     const push = client();
     const [first, second] = [freshTopic(), freshTopic()];
     // The stream starts with the stale token and must follow the new one.
@@ -111,7 +114,13 @@ function scriptedStreams() {
     return stream;
   };
   const relayJson = (id: string, data: Record<string, string> = {}) =>
-    JSON.stringify({ messageId: id, sentTime: 1, topic: 't', notification: { title: `t${id}`, body: 'b' }, data });
+    JSON.stringify({
+      messageId: id,
+      sentTime: 1,
+      topic: 't',
+      notification: { title: `t${id}`, body: 'b' },
+      data,
+    });
   return { streams, factory, relayJson };
 }
 

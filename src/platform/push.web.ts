@@ -1,13 +1,7 @@
 import { settings } from '../config';
 import { fetchEventSource, type EventSourceFactory, type EventSourceLike } from './fetch_event_source';
 import { Preferences } from './preferences';
-import type {
-  MessageHandler,
-  PermissionAnswer,
-  PushMessage,
-  PushMessaging,
-  Unsubscribe,
-} from './push_types';
+import type { MessageHandler, PermissionAnswer, PushMessage, PushMessaging, Unsubscribe } from './push_types';
 
 // The push service on the web and in development: a client of the content stand-in's relay.
 // The relay hands out a token, keeps the token's topics, and streams the token's messages as
@@ -47,7 +41,8 @@ function pageIsVisible(): boolean {
 
 function browserNotification(message: PushMessage, onClick: () => void): void {
   const part = message.notification;
-  if (part === undefined || typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+  if (part === undefined || typeof Notification === 'undefined' || Notification.permission !== 'granted')
+    return;
   try {
     const shown = new Notification(part.title ?? '', {
       body: part.body ?? '',
@@ -311,7 +306,9 @@ export function createRelayPush(options: RelayOptions = {}): RelayPushMessaging 
     async requestPermission(): Promise<PermissionAnswer> {
       if (typeof Notification === 'undefined') return 'denied';
       const answer =
-        Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
+        Notification.permission === 'default'
+          ? await Notification.requestPermission()
+          : Notification.permission;
       return answer === 'granted' ? 'granted' : answer === 'denied' ? 'denied' : 'undetermined';
     },
 

@@ -409,11 +409,7 @@ export function registerApiRoutes(app: FastifyInstance, context: ServerContext):
   });
 
   app.post('/api/sendMessage', async (request, reply) => {
-    const result = readForm(
-      request.body,
-      ['name', 'email', 'message', 'deviceToken'],
-      ['message'],
-    );
+    const result = readForm(request.body, ['name', 'email', 'message', 'deviceToken'], ['message']);
     if (!result.ok) return sendError(reply, 422, result.reason);
     const { form } = result;
     store.addMessage({

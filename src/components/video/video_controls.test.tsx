@@ -87,11 +87,9 @@ describe.each<Locale>(['en', 'ar'])('the control layer in %s', (locale) => {
 
     fireEvent.press(screen.getByRole('button', { name: /Video Quality/ }));
     expect(screen.getByRole('header', { name: 'Video Quality' })).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^\d+p$/ }).map((b) => within(b).getByText(/p$/).props.children)).toEqual([
-      '240p',
-      '480p',
-      '720p',
-    ]);
+    expect(
+      screen.getAllByRole('button', { name: /^\d+p$/ }).map((b) => within(b).getByText(/p$/).props.children),
+    ).toEqual(['240p', '480p', '720p']);
     expect(screen.getByRole('button', { name: '720p' })).toBeSelected();
     expect(screen.getByRole('button', { name: '240p' })).not.toBeSelected();
 

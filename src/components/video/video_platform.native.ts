@@ -25,7 +25,10 @@ export function leaveFullscreen({ video }: FullscreenTargets): void {
   void video?.exitFullscreen().catch(() => undefined);
 }
 
-export function watchFullscreen(_targets: FullscreenTargets, _onChange: (fullscreen: boolean) => void): () => void {
+export function watchFullscreen(
+  _targets: FullscreenTargets,
+  _onChange: (fullscreen: boolean) => void,
+): () => void {
   return () => undefined;
 }
 

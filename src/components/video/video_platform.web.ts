@@ -45,7 +45,10 @@ export function leaveFullscreen(_targets: FullscreenTargets): void {
   if (document.fullscreenElement) void document.exitFullscreen().catch(() => undefined);
 }
 
-export function watchFullscreen({ container }: FullscreenTargets, onChange: (fullscreen: boolean) => void): () => void {
+export function watchFullscreen(
+  { container }: FullscreenTargets,
+  onChange: (fullscreen: boolean) => void,
+): () => void {
   const element = elementOf(container);
   if (!element) return () => undefined;
   const listener = () => onChange(document.fullscreenElement === element);

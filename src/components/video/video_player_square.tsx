@@ -30,7 +30,12 @@ export function siteVideoUrl(filename: string): string {
 }
 
 /** A video card: the player at the video's own shape, an optional caption and the article arrow. */
-export function VideoPlayerSquare({ filename, description, articleId, showArticleLink }: VideoPlayerSquareProps) {
+export function VideoPlayerSquare({
+  filename,
+  description,
+  articleId,
+  showArticleLink,
+}: VideoPlayerSquareProps) {
   const theme = useAppTheme();
   const t = useTexts();
   const locale = useLocale();
@@ -60,7 +65,9 @@ export function VideoPlayerSquare({ filename, description, articleId, showArticl
           hitSlop={8}
           // The end of the reading direction: bottom left in Arabic, bottom right otherwise.
           style={styles.arrow}
-          onPress={() => NavigationService.pushNamed(articleByIdRoute, { title: articleByIdTitle, id: articleId })}
+          onPress={() =>
+            NavigationService.pushNamed(articleByIdRoute, { title: articleByIdTitle, id: articleId })
+          }
         >
           <Icon
             name={rtl ? 'assets/svg/Arrow - Left.svg' : 'assets/svg/Arrow - Right.svg'}

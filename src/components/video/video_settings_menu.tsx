@@ -60,7 +60,8 @@ function Sheet({ quality, speed, onQuality, onSpeed, onClose }: VideoSettingsMen
   const body: StyleProp<TextStyle> = [theme.text.body, { color: ink }];
   const sheetColor = theme.brightness === 'dark' ? '#24242E' : '#FFFFFF';
 
-  const title = page === 'main' ? t.playerSettings : page === 'quality' ? t.playerQuality : t.playerPlaybackSpeed;
+  const title =
+    page === 'main' ? t.playerSettings : page === 'quality' ? t.playerQuality : t.playerPlaybackSpeed;
 
   return (
     <View style={styles.backdrop} {...ltrProps}>
@@ -100,7 +101,13 @@ function Sheet({ quality, speed, onQuality, onSpeed, onClose }: VideoSettingsMen
 
         {page === 'main' ? (
           <>
-            <Row label={t.playerQuality} value={quality} textStyle={body} ink={ink} onPress={() => setPage('quality')} />
+            <Row
+              label={t.playerQuality}
+              value={quality}
+              textStyle={body}
+              ink={ink}
+              onPress={() => setPage('quality')}
+            />
             <Row
               label={t.playerPlaybackSpeed}
               value={speedText(speed, t.playerSpeedDefault)}

@@ -170,7 +170,13 @@ export class FakeVideoView extends Component<FakeVideoViewProps> {
   }
 
   override render() {
-    const { player: _player, onFullscreenEnter: _e, onFullscreenExit: _x, onFirstFrameRender: _f, ...rest } = this.props;
+    const {
+      player: _player,
+      onFullscreenEnter: _e,
+      onFullscreenExit: _x,
+      onFirstFrameRender: _f,
+      ...rest
+    } = this.props;
     return <View {...rest} />;
   }
 }
