@@ -1,5 +1,6 @@
-// Structure rules of the app (src/): no cycles, screens never reach the services, platform
-// packages stay behind src/platform.
+// Structure rules of the app (src/). Layers, top to bottom: app/ → screens/, pages/ →
+// components/ → ui/ → navigation/ → providers/ → api/ → models/; platform/ is reached from any
+// layer but draws nothing; i18n/, themes/, helpers/ sit below the drawing layers.
 const platformOnly = [
   '@react-native-firebase',
   'expo-notifications',
@@ -16,6 +17,60 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/(screens|pages|components|ui)/' },
       to: { path: '^src/api/' },
+    },
+    {
+      name: 'ui-is-primitives',
+      comment:
+        'ui/ holds primitives any screen can use: they know no holders, records or composed components.',
+      severity: 'error',
+      from: { path: '^src/ui/' },
+      to: { path: '^src/(providers|models|api|components|screens|pages|app|navigation)/' },
+    },
+    {
+      name: 'components-know-no-screens',
+      comment: 'Shared components are used by screens, so they cannot depend on one.',
+      severity: 'error',
+      from: { path: '^src/components/' },
+      to: { path: '^src/(app|screens|pages)/' },
+    },
+    {
+      name: 'pages-know-no-other-page',
+      comment:
+        'A page opens another through the route table, never by importing it, so each loads on its own.',
+      severity: 'error',
+      from: { path: '^src/pages/([^/]+)/' },
+      to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
+    },
+    {
+      name: 'holders-draw-nothing',
+      comment:
+        'Holders keep state for screens; a holder that imports UI could not be tested or reused without it.',
+      severity: 'error',
+      from: { path: '^src/(providers|api|models)/' },
+      to: { path: '^src/(ui|components|screens|pages|app|navigation)/' },
+    },
+    {
+      name: 'platform-draws-nothing',
+      comment:
+        "The platform layers wrap phone and browser services; what the reader sees is the caller's choice.",
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(ui|components|screens|pages|app|navigation|providers)/' },
+    },
+    {
+      name: 'leaves-stay-leaves',
+      comment: 'Texts, themes and helpers are used by every layer, so they may not reach up into one.',
+      severity: 'error',
+      from: { path: '^src/(i18n|themes|helpers|config)' },
+      to: { path: '^src/(ui|components|screens|pages|app|navigation|providers)/' },
+    },
+    {
+      name: 'navigation-knows-types-only',
+      comment:
+        "The route arguments name records; the screens behind them are the route table's (app/) business.",
+      severity: 'error',
+      from: { path: '^src/navigation/' },
+      to: { path: '^src/(ui|components|screens|pages|app|providers|api)/' },
     },
     {
       name: 'platform-packages-only-under-platform',

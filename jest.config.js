@@ -29,6 +29,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
       // lucide's per-icon entry points are ES modules; Jest takes their CommonJS build.
       moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
         '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
       },
       globalSetup: '<rootDir>/jest/global_setup.ts',

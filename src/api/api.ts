@@ -1,5 +1,5 @@
-import { settings } from '../config';
-import { getLocale } from '../helpers/get_locale';
+import { settings } from '@/config';
+import { getLocale } from '@/helpers/get_locale';
 
 // Every URL of the content API is built here. Paths are the site's own, including its spellings
 // ("gerTermsData") and the "/" that some endpoints want right before the query.

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { BottomBarProvider } from '../providers/bottom_bar_provider';
-import { startApp, styleOf } from '../screens/shell_test_kit';
+import { BottomBarProvider } from '@/providers/bottom_bar_provider';
+import { startApp, styleOf } from '@/testing/shell_test_kit';
 import { MyApp } from './my_app';
-import { readHolder } from './registry';
+import { readHolder } from '@/providers/registry';
 
 // The root as a reader meets it: the stored language decides texts, fonts and direction from the
 // first frame, the stored look is kept, and showing the locale already shown changes nothing.

@@ -1,10 +1,4 @@
-import {
-  DarkTheme,
-  DefaultTheme,
-  NavigationContainer,
-  type ParamListBase,
-  type Theme,
-} from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -12,26 +6,28 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../components/alert_dialog';
-import { InAppBanner } from '../components/in_app_banner';
-import { settings } from '../config';
-import { getLocale } from '../helpers/get_locale';
-import type { Locale } from '../helpers/language';
-import { NavigationService } from '../helpers/navigation_service';
-import { LocaleContext } from '../i18n/translation';
-import { AppThemeProvider } from '../providers/app_theme_provider';
-import { attachRoot, setRootLocale, useRootLocale } from '../screens/root_locale';
-import { darkTheme } from '../themes/dark_theme';
-import { appFonts } from '../themes/fonts';
-import { lightTheme } from '../themes/light_theme';
-import { AppThemeContext } from '../themes/theme_context';
-import type { AppTheme } from '../themes/theme_data';
-import { ToastHost } from '../ui/toast_host';
-import { useHolder } from './registry';
-import { customRoutes, initialRouteName } from './routes';
+import { AlertHost } from '@/components/alert_dialog';
+import { InAppBanner } from '@/components/in_app_banner';
+import { settings } from '@/config';
+import { getLocale } from '@/helpers/get_locale';
+import type { Locale } from '@/helpers/language';
+import { NavigationService } from '@/navigation/navigation_service';
+import type { RouteArgs } from '@/navigation/route_args';
+import { LocaleContext } from '@/i18n/translation';
+import { AppThemeProvider } from '@/providers/app_theme_provider';
+import { attachRoot, setRootLocale, useRootLocale } from '@/screens/root_locale';
+import { darkTheme } from '@/themes/dark_theme';
+import { appFonts } from '@/themes/fonts';
+import { lightTheme } from '@/themes/light_theme';
+import { AppThemeContext } from '@/themes/theme_context';
+import type { AppTheme } from '@/themes/theme_data';
+import { ToastHost } from '@/ui/toast_host';
+import { useHolder } from '@/providers/registry';
+import { routeScreens } from './route_screens';
+import { initialRouteName } from './routes';
 import { startRootSetUp } from './startup';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<RouteArgs>();
 const { navigatorKey } = NavigationService;
 
 const themeChange = 200;
@@ -121,9 +117,9 @@ function AppFrame({ locale, theme }: { readonly locale: Locale; readonly theme: 
           initialRouteName={initialRouteName}
           screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.scaffold } }}
         >
-          {customRoutes.map(({ name, component: Screen, options }) => (
+          {routeScreens.map(({ name, Screen, options }) => (
             <Stack.Screen key={name} name={name} options={options}>
-              {({ route }) => <Screen route={route} />}
+              {({ route }) => <Screen args={route.params} />}
             </Stack.Screen>
           ))}
         </Stack.Navigator>

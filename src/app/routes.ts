@@ -1,43 +1,46 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { zoomRoutes } from '../components/zoom_route';
-import { ArticleDetails } from '../pages/article/article_details';
-import { ArticleNotification } from '../pages/article/article_notification';
-import { ArticlePage } from '../pages/article/article_page';
-import { TagsPage } from '../pages/article/tags_page';
-import { BrainPage } from '../pages/brain/brain';
-import { ContactScreen } from '../pages/contact/contact_screen';
-import { PrivacyPage } from '../pages/privacy/privacy_page';
-import { Search } from '../pages/search/search_page';
-import { TermsPage } from '../pages/terms/terms_page';
-import { EntryPoint } from '../screens/entry_point';
+import type { RouteName, ScreenProps } from '@/navigation/route_args';
+import { EntryPoint } from '@/screens/entry_point';
 
-// The named routes of the one navigator. Every screen is built without inputs and reads its
-// arguments from the route it was opened with.
+// The named routes of the one navigator, each with the screen it shows. The main screen is part
+// of the first bundle; every other screen's code is fetched the first time its route opens, so a
+// first visit downloads only what the home tab draws.
 
-export interface NamedRoute {
-  readonly name: string;
-  readonly component: ComponentType<{ route: RouteProp<ParamListBase, string> }>;
+type Screen<K extends RouteName> = ComponentType<ScreenProps<K>>;
+
+export type RouteEntry<K extends RouteName> = {
   readonly options?: NativeStackNavigationOptions;
-}
+} & (
+  | { readonly screen: Screen<K> }
+  // A function per route (rather than one loader by path) keeps each import() visible to the
+  // bundler, which makes it a chunk of its own.
+  | { readonly load: () => Promise<Screen<K>> }
+);
 
-export const customRoutes: readonly NamedRoute[] = [
-  { name: '/', component: EntryPoint },
-  { name: '/contact', component: ContactScreen },
-  { name: '/privacy', component: PrivacyPage },
-  { name: '/terms', component: TermsPage },
-  { name: '/articles', component: ArticlePage },
-  { name: '/tags', component: TagsPage },
-  { name: '/details', component: ArticleDetails },
-  { name: '/article_notification', component: ArticleNotification },
-  { name: '/brain', component: BrainPage },
-  { name: '/search', component: Search },
-  ...zoomRoutes,
-  // Each section adds its routes here when its screens are built: "/camps", "/nakba",
-  // "/nakba_details", "/aqsa", "/aqsa_details", "/aqsa_more_details", "/questionsCat", "/questions",
-  // "/city", "/village", "/notifications", "/place", "/massacre", "/media", "/calender", "/gaza".
-];
+export const customRoutes: { readonly [K in RouteName]: RouteEntry<K> } = {
+  '/': { screen: EntryPoint },
+  '/contact': { load: () => import('@/pages/contact/contact_screen').then((m) => m.ContactScreen) },
+  '/privacy': { load: () => import('@/pages/privacy/privacy_page').then((m) => m.PrivacyPage) },
+  '/terms': { load: () => import('@/pages/terms/terms_page').then((m) => m.TermsPage) },
+  '/articles': { load: () => import('@/pages/article/article_page').then((m) => m.ArticlePage) },
+  '/tags': { load: () => import('@/pages/article/tags_page').then((m) => m.TagsPage) },
+  '/details': { load: () => import('@/pages/article/article_details').then((m) => m.ArticleDetails) },
+  '/article_notification': {
+    load: () => import('@/pages/article/article_notification').then((m) => m.ArticleNotification),
+  },
+  '/brain': { load: () => import('@/pages/brain/brain').then((m) => m.BrainPage) },
+  '/search': { load: () => import('@/pages/search/search_page').then((m) => m.Search) },
+  '/zoom': {
+    load: () => import('@/components/zoom_route').then((m) => m.ZoomRoute),
+    options: {
+      presentation: 'transparentModal',
+      // The page animates its own opening; the navigator adds none.
+      animation: 'none',
+      contentStyle: { backgroundColor: 'transparent' },
+    },
+  },
+};
 
-export const initialRouteName = '/';
+export const initialRouteName: RouteName = '/';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { LocalNotifications } from '../platform/local_notifications_types';
-import type { MessageHandler, PushMessage, PushMessaging } from '../platform/push_types';
-import { ArticleProvider } from '../providers/article_provider';
-import { DeviceTokensProvider } from '../providers/device_tokens_provider';
-import { readHolder, resetHolders } from './registry';
+import type { LocalNotifications } from '@/platform/local_notifications_types';
+import type { MessageHandler, PushMessage, PushMessaging } from '@/platform/push_types';
+import { ArticleProvider } from '@/providers/article_provider';
+import { DeviceTokensProvider } from '@/providers/device_tokens_provider';
+import { readHolder, resetHolders } from '@/providers/registry';
 import {
   lastMessage,
   mainSteps,

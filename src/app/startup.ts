@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import { localNotifications as platformLocalNotifications } from '../platform/local_notifications';
-import type { LocalNotifications, NotificationChannel } from '../platform/local_notifications_types';
-import { pushMessaging } from '../platform/push';
-import type { PushMessage, PushMessaging } from '../platform/push_types';
-import { ArticleProvider } from '../providers/article_provider';
-import { DeviceTokensProvider } from '../providers/device_tokens_provider';
-import { readHolder } from './registry';
+import { localNotifications as platformLocalNotifications } from '@/platform/local_notifications';
+import type { LocalNotifications, NotificationChannel } from '@/platform/local_notifications_types';
+import { pushMessaging } from '@/platform/push';
+import type { PushMessage, PushMessaging } from '@/platform/push_types';
+import { ArticleProvider } from '@/providers/article_provider';
+import { DeviceTokensProvider } from '@/providers/device_tokens_provider';
+import { readHolder } from '@/providers/registry';
 
 // The start-up sequence: main's push and channel preparation, then the root's set-up. The push
 // service and local display come in through StartupDeps, so tests run the sequence with fakes.

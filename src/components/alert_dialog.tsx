@@ -15,8 +15,8 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { useLocale, useTexts } from '../i18n/translation';
-import { useAppTheme } from '../themes/theme_context';
+import { useLocale, useTexts } from '@/i18n/translation';
+import { useAppTheme } from '@/themes/theme_context';
 
 // Modal alert dialogs of the warning, success and error kinds. Anything may ask for one through
 // showAlert(); the single <AlertHost/> under the app root draws them one at a time, in order.

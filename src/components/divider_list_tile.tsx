@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLocale } from '../i18n/translation';
-import { useAppTheme } from '../themes/theme_context';
-import { dividerColor, highlightColor } from '../ui/theme_roles';
+import { useLocale } from '@/i18n/translation';
+import { useAppTheme } from '@/themes/theme_context';
+import { dividerColor, highlightColor } from '@/ui/theme_roles';
 import { Icon } from './icon';
 
 // A menu row: an icon at the start, the title, a chevron pointing the way the page reads, and a

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
-import { readHolder } from '../app/registry';
-import { settings } from '../config';
-import { ContactProvider } from '../providers/contact_provider';
-import { siteData, startApp, styleOf } from '../screens/shell_test_kit';
+import { readHolder } from '@/providers/registry';
+import { settings } from '@/config';
+import { ContactProvider } from '@/providers/contact_provider';
+import { siteData, startApp, styleOf } from '@/testing/shell_test_kit';
 
 // The side drawer, opened from the main screen of the running app: its texts in both languages,
 // where each row leads, what the social row and the credit open, and the day/night switch.

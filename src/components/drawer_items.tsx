@@ -1,16 +1,16 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readHolder } from '../app/registry';
-import { settings } from '../config';
-import { ChangeTheme } from '../helpers/change_theme';
-import { NavigationService } from '../helpers/navigation_service';
-import { followLink, openFacebook } from '../helpers/open_link';
-import { shareUrl } from '../helpers/site_url';
-import { useLocale, useTexts } from '../i18n/translation';
-import { shareText } from '../platform/share';
-import { ContactProvider } from '../providers/contact_provider';
-import { useAppTheme } from '../themes/theme_context';
+import { readHolder } from '@/providers/registry';
+import { settings } from '@/config';
+import { ChangeTheme } from './change_theme';
+import { NavigationService } from '@/navigation/navigation_service';
+import { followLink, openFacebook } from '@/helpers/open_link';
+import { shareUrl } from '@/helpers/site_url';
+import { useLocale, useTexts } from '@/i18n/translation';
+import { shareWithNote } from './share_link';
+import { ContactProvider } from '@/providers/contact_provider';
+import { useAppTheme } from '@/themes/theme_context';
 import { ProfileMenuListTile } from './drawer/profile_menu_list_tile';
 import { SocialIcon } from './drawer/social_icon';
 
@@ -67,7 +67,7 @@ export function DrawerItems() {
         <ProfileMenuListTile
           title={t.drawerShare}
           iconAsset="assets/svg/Send.svg"
-          onTap={() => void shareText(shareUrl('/app'))}
+          onTap={() => void shareWithNote(shareUrl('/app'))}
         />
         <View style={styles.themeSwitch}>
           <ChangeTheme />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { siteBaseUrl } from '../helpers/site_url';
+import { siteBaseUrl } from '@/helpers/site_url';
 import { ArticleInfo } from './article_info';
 import { HtmlView } from './html_view';
 import { locales, renderIn } from './shared_test_kit';

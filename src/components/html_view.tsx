@@ -11,13 +11,13 @@ import RenderHTML, {
   type TNode,
 } from 'react-native-render-html';
 
-import { followLink } from '../helpers/open_link';
-import { siteBaseUrl } from '../helpers/site_url';
-import { useLocale } from '../i18n/translation';
-import { appFonts, fontFamilyFor } from '../themes/fonts';
-import { useAppTheme } from '../themes/theme_context';
-import { bodyStyle } from '../themes/text_styles';
-import { dividerColor, highlightColor, htmlTextColor, largeBodySize } from '../ui/theme_roles';
+import { followLink } from '@/helpers/open_link';
+import { siteBaseUrl } from '@/helpers/site_url';
+import { useLocale } from '@/i18n/translation';
+import { appFonts, fontFamilyFor } from '@/themes/fonts';
+import { useAppTheme } from '@/themes/theme_context';
+import { bodyStyle } from '@/themes/text_styles';
+import { dividerColor, highlightColor, htmlTextColor, largeBodySize } from '@/ui/theme_roles';
 import { ignoredTags, mediaAddress, resolveAddress, sanitiseElement } from './html_safety';
 import { VideoPlayer } from './video/video_player';
 

@@ -20,7 +20,7 @@ import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { useAppTheme } from '../themes/theme_context';
+import { useAppTheme } from '@/themes/theme_context';
 import {
   facebookGlyph,
   type Glyph,

@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData, type ImageSource } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useTexts } from '../i18n/translation';
+import { useTexts } from '@/i18n/translation';
 import { useCloseZoom, ZoomCloseButton } from './zoom_page_parts';
 import { containedSize, defaultScaleLimits, type Size, ZoomableView } from './zoomable_view';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createBannerStore } from '../platform/in_app_banner_store';
+import { createBannerStore } from '@/platform/in_app_banner_store';
 import { InAppBanner } from './in_app_banner';
 
 describe('InAppBanner', () => {

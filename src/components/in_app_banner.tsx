@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { inAppBanner, type BannerStore } from '../platform/in_app_banner_store';
+import { inAppBanner, type BannerStore } from '@/platform/in_app_banner_store';
 
 /** The in-app stand-in for a system notification: shown over the top of the app, tap to open. */
 export function InAppBanner({ store = inAppBanner }: { readonly store?: BannerStore }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLocale } from '../i18n/translation';
-import { useAppTheme } from '../themes/theme_context';
-import { smallBodySize, smallBodyTextColor, themedText, withOpacity } from '../ui/theme_roles';
+import { useLocale } from '@/i18n/translation';
+import { useAppTheme } from '@/themes/theme_context';
+import { smallBodySize, smallBodyTextColor, themedText, withOpacity } from '@/ui/theme_roles';
 
 // A one-line strip on a card (a camp's country, a massacre's date), cut with an ellipsis.
 

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { coordinateFromText } from '../helpers/coordinates';
-import { useTexts } from '../i18n/translation';
+import { coordinateFromText } from '@/helpers/coordinates';
+import { useTexts } from '@/i18n/translation';
 
 // The article's place on a Google map (phones). Browsers get a twin without a map service
 // (marker_icons_body.web.tsx); this file must never reach a web bundle.

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import MapView, { Marker } from 'react-native-maps';
 
-import * as links from '../helpers/open_link';
-import type { Locale } from '../helpers/language';
-import { LocaleContext, textsFor } from '../i18n/translation';
+import * as links from '@/helpers/open_link';
+import type { Locale } from '@/helpers/language';
+import { LocaleContext, textsFor } from '@/i18n/translation';
 // Jest runs as a phone, so the plain name loads the map view; the browser twin is imported by name.
 import { MarkerIconsBody, type MarkerIconsBodyProps } from './marker_icons_body';
 import { MarkerIconsBody as WebMarkerIconsBody } from './marker_icons_body.web';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { coordinateFromText, coordinateText, mapsSearchUrl } from '../helpers/coordinates';
-import { followLink } from '../helpers/open_link';
-import { useLocale, useTexts } from '../i18n/translation';
-import { useAppTheme } from '../themes/theme_context';
-import { primaryColor } from '../themes/theme_data';
+import { coordinateFromText, coordinateText, mapsSearchUrl } from '@/helpers/coordinates';
+import { followLink } from '@/helpers/open_link';
+import { useLocale, useTexts } from '@/i18n/translation';
+import { useAppTheme } from '@/themes/theme_context';
+import { primaryColor } from '@/themes/theme_data';
 import { Icon } from './icon';
 
 // The article's place in a browser, where the phones' map view cannot run (importing it blanks

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { NetworkImageWithLoader } from './network_image_with_loader';
 import { NetworkImageZoom } from './network_image_zoom';
 import { locales, renderIn } from './shared_test_kit';
-import { zoomRouteName } from './zoom_route';
+import { NavigationService } from '@/navigation/navigation_service';
 import { clampScale, networkZoomLimits } from './zoomable_view';
 
 const url = 'http://127.0.0.1:9/storage/photos/p01.webp';
@@ -42,6 +42,7 @@ describe.each(locales)('NetworkImageWithLoader in %s', (locale) => {
 
   it('has no zoom button unless asked; the button sits bottom-left in English, bottom-right in Arabic, and opens the zoom route', () => {
     const dispatch = jest.fn();
+    const push = jest.spyOn(NavigationService, 'pushNamed').mockImplementation(() => undefined);
     const view = renderIn(locale, onNavigator(<NetworkImageWithLoader imageUrl={url} />, dispatch));
     expect(screen.queryByRole('button', { name: t.full })).toBeNull();
 
@@ -51,9 +52,8 @@ describe.each(locales)('NetworkImageWithLoader in %s', (locale) => {
     expect(corner).toMatchObject(locale === 'ar' ? { bottom: 10, right: 10 } : { bottom: 10, left: 10 });
     expect(locale === 'ar' ? corner.left : corner.right).toBeUndefined();
     fireEvent.press(button);
-    expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'PUSH', payload: { name: zoomRouteName, params: { imageUrl: url } } }),
-    );
+    expect(push).toHaveBeenCalledWith('/zoom', { imageUrl: url });
+    push.mockRestore();
   });
 });
 

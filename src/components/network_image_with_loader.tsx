@@ -4,11 +4,11 @@ import ImageOffIcon from 'lucide-react-native/icons/image-off';
 import { useContext, useState } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useLocale, useTexts } from '../i18n/translation';
-import { primaryColor } from '../themes/theme_data';
-import { useAppTheme } from '../themes/theme_context';
+import { useLocale, useTexts } from '@/i18n/translation';
+import { primaryColor } from '@/themes/theme_data';
+import { useAppTheme } from '@/themes/theme_context';
 import { asGlyph, Icon } from './icon';
-import { pushZoom } from './zoom_route';
+import { NavigationService } from '@/navigation/navigation_service';
 
 const ImageOff = asGlyph(ImageOffIcon);
 
@@ -86,7 +86,7 @@ function ZoomButton({ imageUrl }: { readonly imageUrl: string }) {
       accessibilityRole="button"
       accessibilityLabel={t.imageFullScreen}
       onPress={() => {
-        if (navigation !== undefined) pushZoom(navigation, { imageUrl });
+        if (navigation !== undefined) NavigationService.pushNamed('/zoom', { imageUrl });
       }}
       style={[styles.zoom, locale === 'ar' ? styles.zoomArabic : styles.zoomEnglish]}
     >

@@ -3,8 +3,8 @@ import ImageOffIcon from 'lucide-react-native/icons/image-off';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useTexts } from '../i18n/translation';
-import { ProgressRing } from '../ui/progress_ring';
+import { useTexts } from '@/i18n/translation';
+import { ProgressRing } from '@/ui/progress_ring';
 import { asGlyph } from './icon';
 import { useCloseZoom, ZoomCloseButton } from './zoom_page_parts';
 import { containedSize, networkZoomLimits, type Size, ZoomableView } from './zoomable_view';

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Share, Text } from 'react-native';
 
+import { NavigationService } from '@/navigation/navigation_service';
 import { DividerListTile } from './divider_list_tile';
 import { InfoLineContainer } from './info_line_container';
 import { PageAppBar } from './page_app_bar';
@@ -12,8 +13,8 @@ const share = jest.spyOn(Share, 'share');
 beforeEach(() => share.mockReset().mockResolvedValue({ action: Share.sharedAction }));
 
 /** A screen that has one below it on the navigator. */
-function onStackedScreen(ui: ReactElement, goBack = jest.fn()) {
-  const navigation = { canGoBack: () => true, goBack } as unknown as NavigationProp<ParamListBase>;
+function onStackedScreen(ui: ReactElement) {
+  const navigation = { canGoBack: () => true } as unknown as NavigationProp<ParamListBase>;
   return <NavigationContext.Provider value={navigation}>{ui}</NavigationContext.Provider>;
 }
 
@@ -21,10 +22,10 @@ describe.each(locales)('PageAppBar in %s', (locale) => {
   const labels = locale === 'ar' ? { back: 'رجوع', share: 'مشاركة' } : { back: 'Back', share: 'Share' };
 
   it('without search and share shows the title and the back arrow only', () => {
-    const goBack = jest.fn();
+    const goBack = jest.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
     renderIn(
       locale,
-      onStackedScreen(<PageAppBar title="Camps" showSearch={false} shareLink="" searchType={0} />, goBack),
+      onStackedScreen(<PageAppBar title="Camps" showSearch={false} shareLink="" searchType={0} />),
     );
     expect(screen.getByRole('header', { name: 'Camps' })).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
@@ -33,6 +34,7 @@ describe.each(locales)('PageAppBar in %s', (locale) => {
     expect(screen.getByTestId(arrow, { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: labels.back }));
     expect(goBack).toHaveBeenCalledTimes(1);
+    goBack.mockRestore();
   });
 
   it('puts search before share, and shares exactly its link', () => {

@@ -1,14 +1,15 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useLocale, useTexts } from '../i18n/translation';
-import { shareText } from '../platform/share';
-import { fontFamilyFor } from '../themes/fonts';
-import { useAppTheme } from '../themes/theme_context';
-import { smallBodyTextColor } from '../ui/theme_roles';
+import { useLocale, useTexts } from '@/i18n/translation';
+import { shareWithNote } from './share_link';
+import { fontFamilyFor } from '@/themes/fonts';
+import { useAppTheme } from '@/themes/theme_context';
+import { smallBodyTextColor } from '@/ui/theme_roles';
 import { Icon } from './icon';
+import { NavigationService } from '@/navigation/navigation_service';
 
 // The top bar of the section pages: the back arrow when there is a screen to go back to, the
 // title, the search action when the page offers search, and the share action when the page has a
@@ -52,7 +53,7 @@ export function PageAppBar({ title, showSearch, shareLink, searchType, height = 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.navBack}
-          onPress={() => navigation?.goBack()}
+          onPress={() => NavigationService.pop()}
           hitSlop={8}
           style={[styles.action, Platform.OS === 'web' && styles.pointer]}
         >
@@ -83,7 +84,7 @@ export function PageAppBar({ title, showSearch, shareLink, searchType, height = 
           accessibilityRole="button"
           accessibilityLabel={t.searchAction}
           // The search page's route, pushed by name so the bar does not load the page itself.
-          onPress={() => navigation?.dispatch(StackActions.push('/search', { searchType }))}
+          onPress={() => NavigationService.pushNamed('/search', { searchType })}
           hitSlop={8}
           style={[styles.action, Platform.OS === 'web' && styles.pointer]}
         >
@@ -94,7 +95,7 @@ export function PageAppBar({ title, showSearch, shareLink, searchType, height = 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.shareAction}
-          onPress={() => void shareText(shareLink)}
+          onPress={() => void shareWithNote(shareLink)}
           hitSlop={8}
           style={[styles.action, Platform.OS === 'web' && styles.pointer]}
         >

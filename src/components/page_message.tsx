@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import { useLocale, useTexts } from '../i18n/translation';
-import { fontFamilyFor } from '../themes/fonts';
-import { primaryColor } from '../themes/theme_data';
-import { useAppTheme } from '../themes/theme_context';
-import { largeBodySize, mediumBodySize } from '../ui/theme_roles';
+import { useLocale, useTexts } from '@/i18n/translation';
+import { fontFamilyFor } from '@/themes/fonts';
+import { primaryColor } from '@/themes/theme_data';
+import { useAppTheme } from '@/themes/theme_context';
+import { largeBodySize, mediumBodySize } from '@/ui/theme_roles';
 
 // The introduction box at the top of a section: a heading and a long text that shows its first
 // four lines with "...Show more", and all of it with " show less" once opened.

@@ -2,11 +2,11 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { Locale } from '../helpers/language';
-import { LocaleContext, setActiveTexts } from '../i18n/translation';
-import { darkTheme } from '../themes/dark_theme';
-import { lightTheme } from '../themes/light_theme';
-import { AppThemeContext } from '../themes/theme_context';
+import type { Locale } from '@/helpers/language';
+import { LocaleContext, setActiveTexts } from '@/i18n/translation';
+import { darkTheme } from '@/themes/dark_theme';
+import { lightTheme } from '@/themes/light_theme';
+import { AppThemeContext } from '@/themes/theme_context';
 
 // Renders a shared component the way the root provides for it: the locale (with its direction)
 // and the light or dark theme. For the component tests only.

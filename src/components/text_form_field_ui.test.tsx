@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { TextEditingController } from '../ui/text_editing_controller';
+import { TextEditingController } from '@/providers/text_editing_controller';
 import { Form, useFormState } from './form';
 import { locales, renderIn } from './shared_test_kit';
 import { TextFormFieldUi } from './text_form_field_ui';

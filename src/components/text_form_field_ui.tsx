@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { useLocale } from '../i18n/translation';
-import { fontFamilyFor } from '../themes/fonts';
-import { primaryColor } from '../themes/theme_data';
-import { useAppTheme } from '../themes/theme_context';
+import { useLocale } from '@/i18n/translation';
+import { fontFamilyFor } from '@/themes/fonts';
+import { primaryColor } from '@/themes/theme_data';
+import { useAppTheme } from '@/themes/theme_context';
 import { type FormField, useFormField } from './form';
 
 // The labelled text field of the comment and contact forms. Its text lives in the caller's

@@ -1,18 +1,16 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useTexts } from '../i18n/translation';
+import { useTexts } from '@/i18n/translation';
+import { NavigationService } from '@/navigation/navigation_service';
 import { Icon } from './icon';
 
 // Pieces both zoom pages share: closing the page and its close button.
 
 /** Closes the zoom page: the caller's handler, else back one screen on the navigator. */
 export function useCloseZoom(onClose: (() => void) | undefined): () => void {
-  const navigation = useContext(NavigationContext);
   return () => {
     if (onClose !== undefined) onClose();
-    else if (navigation?.canGoBack() === true) navigation.goBack();
+    else NavigationService.pop();
   };
 }
 

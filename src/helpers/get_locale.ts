@@ -1,4 +1,4 @@
-import { Preferences } from '../platform/preferences';
+import { Preferences } from '@/platform/preferences';
 import { localeOf, setCurrentLanguage, type Locale } from './language';
 
 export const languageKey = 'languageCode';

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { settings } from '../config';
+import { settings } from '@/config';
 import { isOpenableAddress, openFacebook, openLink } from './open_link';
 
 const openURL = jest.spyOn(Linking, 'openURL');

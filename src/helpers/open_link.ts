@@ -1,5 +1,5 @@
-import { settings } from '../config';
-import { canOpenAddress, openAddress } from '../platform/links';
+import { settings } from '@/config';
+import { canOpenAddress, openAddress } from '@/platform/links';
 
 // Openers of outside addresses. Addresses come from the site's HTML and records, so only the
 // schemes a reader expects a link to have are handed to the platform: web pages, mail, phone

@@ -1,4 +1,4 @@
-import { Api } from '../api/api';
+import { Api } from '@/api/api';
 
 // Addresses on the content site for views, which may not reach the API layer themselves.
 

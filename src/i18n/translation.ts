@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { Locale } from '../helpers/language';
+import type { Locale } from '@/helpers/language';
 import { ar } from './ar';
 import { en, type TextSet } from './en';
 

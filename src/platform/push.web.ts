@@ -1,4 +1,4 @@
-import { settings } from '../config';
+import { settings } from '@/config';
 import { fetchEventSource, type EventSourceFactory, type EventSourceLike } from './fetch_event_source';
 import { Preferences } from './preferences';
 import type { MessageHandler, PermissionAnswer, PushMessage, PushMessaging, Unsubscribe } from './push_types';

@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
-import { setActiveTexts } from '../i18n/translation';
-import { hideToast } from '../ui/toast';
-import { ToastHost } from '../ui/toast_host';
+import { setActiveTexts } from '@/i18n/translation';
+import { hideToast } from '@/ui/toast';
+import { ToastHost } from '@/ui/toast_host';
+import { shareWithNote } from '@/components/share_link';
 import { shareText } from './share';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
@@ -57,8 +58,9 @@ describe('shareText', () => {
     const restore = inBrowser(undefined);
     try {
       await act(async () => {
-        await expect(shareText('https://site.example/app')).resolves.toBe('copied');
+        await shareWithNote('https://site.example/app');
       });
+      await expect(shareText('https://site.example/app')).resolves.toBe('copied');
       expect(copy).toHaveBeenCalledWith('https://site.example/app');
       expect(screen.getByRole('alert', { name: note })).toBeTruthy();
     } finally {

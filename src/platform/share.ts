@@ -1,13 +1,12 @@
 import { Platform, Share } from 'react-native';
 
-import { translation } from '../i18n/translation';
-import { showToast } from '../ui/toast';
 import { copyText } from './clipboard';
 
 // The platform's share sheet for plain text. Browsers without the Web Share API (most desktop
-// ones) get the text copied to the clipboard instead, and a short note saying so.
+// ones) get the text copied to the clipboard instead; the caller tells the reader so, since this
+// layer draws nothing.
 
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'copyFailed' | 'failed';
 
 /** Offers `text` to the share sheet. Never fails: callers do not wait for it. */
 export async function shareText(text: string): Promise<ShareOutcome> {
@@ -36,10 +35,8 @@ async function shareOnWeb(text: string): Promise<ShareOutcome> {
   }
   try {
     await copyText(text);
-    showToast(translation().linkCopied);
     return 'copied';
   } catch {
-    showToast(translation().copyFailed);
-    return 'failed';
+    return 'copyFailed';
   }
 }

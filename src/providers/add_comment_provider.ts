@@ -1,6 +1,6 @@
-import { SendMessageClass } from '../api/services/send_message_class';
-import { readHolder } from '../app/registry';
-import { TextEditingController } from '../ui/text_editing_controller';
+import { SendMessageClass } from '@/api/services/send_message_class';
+import { readHolder } from './registry';
+import { TextEditingController } from './text_editing_controller';
 import { ChangeNotifier } from './change_notifier';
 import { DeviceTokensProvider } from './device_tokens_provider';
 

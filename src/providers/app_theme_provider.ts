@@ -1,4 +1,4 @@
-import { Preferences } from '../platform/preferences';
+import { Preferences } from '@/platform/preferences';
 import { ChangeNotifier } from './change_notifier';
 
 export const isDarkModeKey = 'isDarkMode';

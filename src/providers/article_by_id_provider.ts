@@ -1,7 +1,7 @@
-import { ArticleService } from '../api/services/article_service';
-import type { ArticleModel } from '../models/article_model';
+import { ArticleService } from '@/api/services/article_service';
+import type { ArticleModel } from '@/models/article_model';
 import { ChangeNotifier } from './change_notifier';
-import { type LoadFailure, loadFailure } from './load_failure';
+import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
 
 // Single articles asked for by id: the page a notification or a media card opens. Each opening of
 // that page asks once; its answer is kept per id, so two such pages on the stack never show each

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ArticleProvider } from './article_provider';
-import { allPages, askStandIn, countNotifications, idsOf, logRequests } from './holder_test_kit';
+import { allPages, askStandIn, countNotifications, idsOf, logRequests } from '@/testing/holder_test_kit';
 
 const feedQuery = (follow: number) => (page: number) => `&follow=${follow}&page=${page}`;
 const feedPages = (follow: number) => allPages('/articles', feedQuery(follow));

@@ -1,10 +1,10 @@
-import { ArticleService } from '../api/services/article_service';
-import type { PagedTotalMap } from '../api/answers';
-import type { ArticleModel } from '../models/article_model';
-import type { CommentModel } from '../models/comment_model';
-import type { EventModel } from '../models/event_model';
+import { ArticleService } from '@/api/services/article_service';
+import type { PagedTotalMap } from '@/api/answers';
+import type { ArticleModel } from '@/models/article_model';
+import type { CommentModel } from '@/models/comment_model';
+import type { EventModel } from '@/models/event_model';
 import { ChangeNotifier } from './change_notifier';
-import { type LoadFailure, loadFailure } from './load_failure';
+import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
 import { type RefreshState, idleRefresh } from './paged_list';
 
 // Everything article-shaped: the paged feed with its category, the home slider's stories, the

@@ -1,5 +1,5 @@
-import { ArticleService } from '../api/services/article_service';
-import type { CampModel } from '../models/camp_model';
+import { ArticleService } from '@/api/services/article_service';
+import type { CampModel } from '@/models/camp_model';
 import { type CountryFilter, type PageAnswer, PagedListProvider, sameFilter } from './paged_list';
 
 // The refugee camps, optionally filtered by country. The filter in use is kept here so that

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ContactProvider } from './contact_provider';
-import { logRequests } from './holder_test_kit';
+import { logRequests } from '@/testing/holder_test_kit';
 
 async function language(code: 'ar' | 'en'): Promise<void> {
   await AsyncStorage.setItem('languageCode', code);

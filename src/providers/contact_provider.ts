@@ -1,10 +1,10 @@
-import { ContactService } from '../api/services/contact_service';
-import { SendMessageClass } from '../api/services/send_message_class';
-import { readHolder } from '../app/registry';
-import type { AuthorModel } from '../models/article_model';
+import { ContactService } from '@/api/services/contact_service';
+import { SendMessageClass } from '@/api/services/send_message_class';
+import { readHolder } from './registry';
+import type { AuthorModel } from '@/models/article_model';
 import { ChangeNotifier } from './change_notifier';
 import { DeviceTokensProvider } from './device_tokens_provider';
-import { type LoadFailure, loadFailure } from './load_failure';
+import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
 
 // The contact form's texts and its sending, the privacy and terms texts, and the site's authors
 // for the about tab. The form's texts live as long as the app: what the reader typed is still

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { GazaProvider } from './gaza_provider';
-import { askStandIn, countNotifications, idsOf, logRequests } from './holder_test_kit';
+import { askStandIn, countNotifications, idsOf, logRequests } from '@/testing/holder_test_kit';
 
 const pageQuery = (page: number) => `&page=${page}`;
 

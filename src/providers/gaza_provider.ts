@@ -1,7 +1,7 @@
-import { GazaService } from '../api/services/gaza_service';
-import type { GazaModel } from '../models/gaza_model';
-import type { TagModel } from '../models/tag_model';
-import { type LoadFailure, loadFailure } from './load_failure';
+import { GazaService } from '@/api/services/gaza_service';
+import type { GazaModel } from '@/models/gaza_model';
+import type { TagModel } from '@/models/tag_model';
+import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
 import { type PageAnswer, PagedListProvider } from './paged_list';
 
 // The Gaza gallery, whole or filtered by one tag, and the tags that filter it.

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CampsProvider } from './camps_provider';
 import { GazaProvider } from './gaza_provider';
-import { allPages, askStandIn, countNotifications, idsOf, logRequests } from './holder_test_kit';
+import { allPages, askStandIn, countNotifications, idsOf, logRequests } from '@/testing/holder_test_kit';
 import { MasscareProvider } from './masscare_provider';
 import { MediaProvider } from './media_provider';
 import type { ChangeNotifier } from './change_notifier';

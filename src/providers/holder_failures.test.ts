@@ -1,10 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type RunningStandIn, startStandIn } from '../../scripts/lib/standin_process';
-import type { Api } from '../api/api';
+import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
+import type { Api } from '@/api/api';
 import type { ArticleProvider } from './article_provider';
 import type { GazaProvider } from './gaza_provider';
-import { allPages, askStandIn, countNotifications, idsOf, until, withServerError } from './holder_test_kit';
+import {
+  allPages,
+  askStandIn,
+  countNotifications,
+  idsOf,
+  until,
+  withServerError,
+} from '@/testing/holder_test_kit';
 import type { MasscareProvider } from './masscare_provider';
 import type { MediaProvider } from './media_provider';
 import type { VillageProvider } from './village_provider';
@@ -36,7 +43,7 @@ beforeAll(async () => {
     ...(require('./media_provider') as Pick<Holders, 'MediaProvider'>),
     ...(require('./village_provider') as Pick<Holders, 'VillageProvider'>),
     ...(require('./gaza_provider') as Pick<Holders, 'GazaProvider'>),
-    ...(require('../api/api') as Pick<Holders, 'Api'>),
+    ...(require('@/api/api') as Pick<Holders, 'Api'>),
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 }, 60_000);

@@ -1,5 +1,5 @@
-import { ArticleService } from '../api/services/article_service';
-import type { MasscareModel } from '../models/masscare_model';
+import { ArticleService } from '@/api/services/article_service';
+import type { MasscareModel } from '@/models/masscare_model';
 import { type PageAnswer, PagedListProvider } from './paged_list';
 
 export class MasscareProvider extends PagedListProvider<MasscareModel> {

@@ -1,5 +1,5 @@
-import { MediaService } from '../api/services/media_service';
-import type { MediaModel } from '../models/media_model';
+import { MediaService } from '@/api/services/media_service';
+import type { MediaModel } from '@/models/media_model';
 import { type PageAnswer, PagedListProvider } from './paged_list';
 
 // The videos of the media library.

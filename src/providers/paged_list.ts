@@ -1,5 +1,5 @@
 import { ChangeNotifier } from './change_notifier';
-import { type LoadFailure, loadFailure } from './load_failure';
+import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
 
 // The paging of one heritage list: which page comes next, the last page the server reported, and
 // the pull-to-refresh state the list screen draws. At most one load of a list is awaited at a

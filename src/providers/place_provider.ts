@@ -1,5 +1,5 @@
-import { ArticleService } from '../api/services/article_service';
-import type { PlaceModel } from '../models/place_model';
+import { ArticleService } from '@/api/services/article_service';
+import type { PlaceModel } from '@/models/place_model';
 import { type CountryFilter, type PageAnswer, PagedListProvider, sameFilter } from './paged_list';
 
 // The archaeological places, optionally filtered by city. The filter in use is kept here so that

@@ -1,7 +1,7 @@
-import { ArticleService } from '../api/services/article_service';
-import type { ArticleModel } from '../models/article_model';
+import { ArticleService } from '@/api/services/article_service';
+import type { ArticleModel } from '@/models/article_model';
 import { ChangeNotifier } from './change_notifier';
-import { type LoadFailure, loadFailure } from './load_failure';
+import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
 
 // The matches of one search page. Every change of the query asks the site again, with no delay
 // and no minimum length. Answers can come back in any order, so only the answer to the query

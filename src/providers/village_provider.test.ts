@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { allPages, countNotifications, idsOf, logRequests } from './holder_test_kit';
+import { allPages, countNotifications, idsOf, logRequests } from '@/testing/holder_test_kit';
 import { VillageProvider } from './village_provider';
 
 const pageQuery = (page: number) => `&page=${page}`;

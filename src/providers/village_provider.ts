@@ -1,7 +1,7 @@
-import { ArticleService } from '../api/services/article_service';
-import type { VillageModel } from '../models/village_model';
+import { ArticleService } from '@/api/services/article_service';
+import type { VillageModel } from '@/models/village_model';
 import { ChangeNotifier } from './change_notifier';
-import type { LoadFailure } from './load_failure';
+import type { LoadFailure } from '@/helpers/load_failure';
 import { PagedList, type RefreshState, idleRefresh } from './paged_list';
 
 // The villages of each city. Every city pages on its own (page, last page, total), so a city

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { readHolder } from '../app/registry';
-import { ArticleProvider } from '../providers/article_provider';
-import { BottomBarProvider } from '../providers/bottom_bar_provider';
-import { ContactProvider } from '../providers/contact_provider';
-import { startApp } from './shell_test_kit';
+import { readHolder } from '@/providers/registry';
+import { ArticleProvider } from '@/providers/article_provider';
+import { BottomBarProvider } from '@/providers/bottom_bar_provider';
+import { ContactProvider } from '@/providers/contact_provider';
+import { startApp } from '@/testing/shell_test_kit';
 
 // The bottom tabs of the main screen: what a tap loads, and which tab a language switch keeps.
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { readHolder, resetHolders } from '../app/registry';
-import { homeImage } from '../components/home/home_images';
-import { MainAppCat } from '../components/home/main_app_cat';
-import { currentRoute, renderScreen, setLanguage } from '../components/home/home_test_kit';
-import { NavigationService } from '../helpers/navigation_service';
-import { textsFor } from '../i18n/translation';
-import { ArticleProvider } from '../providers/article_provider';
-import { logRequests } from '../providers/holder_test_kit';
+import { readHolder, resetHolders } from '@/providers/registry';
+import { homeImage } from '@/components/home/home_images';
+import { MainAppCat } from '@/components/home/main_app_cat';
+import { currentRoute, renderScreen, setLanguage } from '@/testing/home_test_kit';
+import { NavigationService } from '@/navigation/navigation_service';
+import { textsFor } from '@/i18n/translation';
+import { ArticleProvider } from '@/providers/article_provider';
+import { logRequests } from '@/testing/holder_test_kit';
 import { HomeScreen } from './home_screen';
 
 // The home tab against the stand-in: the ring until the featured articles are in, then the

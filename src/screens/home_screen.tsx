@@ -1,13 +1,13 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useHolder } from '../app/registry';
-import { BrainImage } from '../components/home/brain_image';
-import { HomeTileGrid } from '../components/home/main_app_cat';
-import { RetryLine } from '../ui/retry_line';
-import { SliderCarousel } from '../components/home/slider_carousel';
-import { useTexts } from '../i18n/translation';
-import { ArticleProvider } from '../providers/article_provider';
-import { useAppTheme } from '../themes/theme_context';
+import { useHolder } from '@/providers/registry';
+import { BrainImage } from '@/components/home/brain_image';
+import { HomeTileGrid } from '@/components/home/main_app_cat';
+import { RetryLine } from '@/ui/retry_line';
+import { SliderCarousel } from '@/components/home/slider_carousel';
+import { useTexts } from '@/i18n/translation';
+import { ArticleProvider } from '@/providers/article_provider';
+import { useAppTheme } from '@/themes/theme_context';
 
 /**
  * The home tab: the featured articles' slider, the brain banner and the section tiles. Until the

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { readHolder } from '../app/registry';
-import { ArticleProvider } from '../providers/article_provider';
-import { BottomBarProvider } from '../providers/bottom_bar_provider';
-import { ContactProvider } from '../providers/contact_provider';
-import { MasscareProvider } from '../providers/masscare_provider';
-import { PlaceProvider } from '../providers/place_provider';
-import { VillageProvider } from '../providers/village_provider';
+import { readHolder } from '@/providers/registry';
+import { ArticleProvider } from '@/providers/article_provider';
+import { BottomBarProvider } from '@/providers/bottom_bar_provider';
+import { ContactProvider } from '@/providers/contact_provider';
+import { MasscareProvider } from '@/providers/masscare_provider';
+import { PlaceProvider } from '@/providers/place_provider';
+import { VillageProvider } from '@/providers/village_provider';
 import { rootLocale } from './root_locale';
-import { siteData, startApp, topicCalls } from './shell_test_kit';
+import { siteData, startApp, topicCalls } from '@/testing/shell_test_kit';
 
 // The language switch in the app bar, against the stand-in: what is stored, shown, subscribed,
 // reloaded and emptied, and what a failed write leaves behind.

@@ -1,11 +1,11 @@
-import { readHolder } from '../app/registry';
-import { subscribeToTopic } from '../app/startup';
-import { setLocale } from '../helpers/get_locale';
-import { ArticleProvider } from '../providers/article_provider';
-import { BottomBarProvider } from '../providers/bottom_bar_provider';
-import { ContactProvider } from '../providers/contact_provider';
-import { MasscareProvider } from '../providers/masscare_provider';
-import { VillageProvider } from '../providers/village_provider';
+import { readHolder } from '@/providers/registry';
+import { subscribeToTopic } from '@/app/startup';
+import { setLocale } from '@/helpers/get_locale';
+import { ArticleProvider } from '@/providers/article_provider';
+import { BottomBarProvider } from '@/providers/bottom_bar_provider';
+import { ContactProvider } from '@/providers/contact_provider';
+import { MasscareProvider } from '@/providers/masscare_provider';
+import { VillageProvider } from '@/providers/village_provider';
 import { setRootLocale } from './root_locale';
 
 /** An entry of the language switch. */

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLocale, useTexts } from '../i18n/translation';
-import { useAppTheme } from '../themes/theme_context';
+import { useLocale, useTexts } from '@/i18n/translation';
+import { useAppTheme } from '@/themes/theme_context';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves asset files through require
 const palestineMap = require('../../assets/img/pal.webp') as number;

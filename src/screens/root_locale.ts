@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import { readHolder } from '../app/registry';
-import type { Locale } from '../helpers/language';
-import { setActiveTexts } from '../i18n/translation';
-import { BottomBarProvider } from '../providers/bottom_bar_provider';
+import { readHolder } from '@/providers/registry';
+import type { Locale } from '@/helpers/language';
+import { setActiveTexts } from '@/i18n/translation';
+import { BottomBarProvider } from '@/providers/bottom_bar_provider';
 
 // The locale the app root shows. It lives here rather than in the root's module so that screens
 // (the language switch) can change it without importing the root, which imports every screen.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppThemeProvider } from '../providers/app_theme_provider';
+import { AppThemeProvider } from '@/providers/app_theme_provider';
 import { darkTheme } from './dark_theme';
 import { fontFamilyFor, weightOf } from './fonts';
 import { lightTheme } from './light_theme';

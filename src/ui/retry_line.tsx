@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '../i18n/translation';
-import type { LoadFailure } from '../providers/load_failure';
-import { useAppTheme } from '../themes/theme_context';
+import { useTexts } from '@/i18n/translation';
+import type { LoadFailure } from '@/helpers/load_failure';
+import { useAppTheme } from '@/themes/theme_context';
 
 /** The "could not load" line with its Retry button, shown in place of a ring that would never end. */
 export function RetryLine({

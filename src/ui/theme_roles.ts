@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { type FontWeight, familyWithWeight } from '../themes/fonts';
-import type { AppTheme } from '../themes/theme_data';
+import { type FontWeight, familyWithWeight } from '@/themes/fonts';
+import type { AppTheme } from '@/themes/theme_data';
 
 // Colours and text sizes the shared views take from the platform's defaults for the theme's
 // brightness rather than from the palette: the body text sizes, the small body text colour

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useLocale } from '../i18n/translation';
-import { fontFamilyFor } from '../themes/fonts';
+import { useLocale } from '@/i18n/translation';
+import { fontFamilyFor } from '@/themes/fonts';
 import { hideToast, toastStore } from './toast';
 
 /** Draws the current toast over the bottom of the app; the root renders it once. A tap hides it. */

@@ -1,6 +1,6 @@
-import { decodeList } from '../../models/decode';
-import type { DataMap, PagedMap, PagedTotalMap } from '../answers';
-import { dataOf, metaOf } from '../http';
+import { decodeList } from '@/models/decode';
+import type { DataMap, PagedMap, PagedTotalMap } from '@/api/answers';
+import { dataOf, metaOf } from '@/api/http';
 
 // The three answer shapes the list endpoints come in. Decoding is all-or-nothing: one bad element
 // (or a missing "meta" member) fails the whole answer.

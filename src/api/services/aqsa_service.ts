@@ -1,8 +1,8 @@
-import { AqsaModel } from '../../models/aqsa/aqsa_model';
-import { AqsaSubModel } from '../../models/aqsa/aqsa_sub_model';
-import { Api } from '../api';
-import type { DataMap } from '../answers';
-import { getJson } from '../http';
+import { AqsaModel } from '@/models/aqsa/aqsa_model';
+import { AqsaSubModel } from '@/models/aqsa/aqsa_sub_model';
+import { Api } from '@/api/api';
+import type { DataMap } from '@/api/answers';
+import { getJson } from '@/api/http';
 import { dataMap } from './answer_maps';
 
 export class AqsaService {

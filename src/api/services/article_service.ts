@@ -1,14 +1,14 @@
-import { ArticleModel } from '../../models/article_model';
-import { CampModel } from '../../models/camp_model';
-import { CommentModel } from '../../models/comment_model';
-import { decodeList } from '../../models/decode';
-import { EventModel } from '../../models/event_model';
-import { MasscareModel } from '../../models/masscare_model';
-import { PlaceModel } from '../../models/place_model';
-import { VillageModel } from '../../models/village_model';
-import { Api } from '../api';
-import type { DataMap, PagedMap, PagedTotalMap } from '../answers';
-import { dataOf, getJson, postJson } from '../http';
+import { ArticleModel } from '@/models/article_model';
+import { CampModel } from '@/models/camp_model';
+import { CommentModel } from '@/models/comment_model';
+import { decodeList } from '@/models/decode';
+import { EventModel } from '@/models/event_model';
+import { MasscareModel } from '@/models/masscare_model';
+import { PlaceModel } from '@/models/place_model';
+import { VillageModel } from '@/models/village_model';
+import { Api } from '@/api/api';
+import type { DataMap, PagedMap, PagedTotalMap } from '@/api/answers';
+import { dataOf, getJson, postJson } from '@/api/http';
 import { dataMap, pagedMap, pagedTotalMap } from './answer_maps';
 
 // Articles and the lists that hang off them (comments, events, tags, search) plus the heritage

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
-import { AuthorModel } from '../../models/article_model';
-import { decodeList, decoder, text } from '../../models/decode';
-import { Api } from '../api';
-import { dataOf, getJson } from '../http';
+import { AuthorModel } from '@/models/article_model';
+import { decodeList, decoder, text } from '@/models/decode';
+import { Api } from '@/api/api';
+import { dataOf, getJson } from '@/api/http';
 
 // The two information pages come back as one HTML text each, nested under "data".
 const termsOf = decoder('terms', z.object({ data: z.object({ terms: text }) }));

@@ -1,8 +1,8 @@
-import { GazaModel } from '../../models/gaza_model';
-import { TagModel } from '../../models/tag_model';
-import { Api } from '../api';
-import type { DataMap, PagedMap } from '../answers';
-import { getJson } from '../http';
+import { GazaModel } from '@/models/gaza_model';
+import { TagModel } from '@/models/tag_model';
+import { Api } from '@/api/api';
+import type { DataMap, PagedMap } from '@/api/answers';
+import { getJson } from '@/api/http';
 import { dataMap, pagedMap } from './answer_maps';
 
 export class GazaService {

@@ -1,7 +1,7 @@
-import { MediaModel } from '../../models/media_model';
-import { Api } from '../api';
-import type { PagedMap } from '../answers';
-import { getJson } from '../http';
+import { MediaModel } from '@/models/media_model';
+import { Api } from '@/api/api';
+import type { PagedMap } from '@/api/answers';
+import { getJson } from '@/api/http';
 import { pagedMap } from './answer_maps';
 
 export class MediaService {

@@ -1,8 +1,8 @@
-import { MainNakbaCatModel } from '../../models/main_nakba_cat_model';
-import { SubNakbaCatModel } from '../../models/sub_nakba_model';
-import { Api } from '../api';
-import type { DataMap } from '../answers';
-import { getJson } from '../http';
+import { MainNakbaCatModel } from '@/models/main_nakba_cat_model';
+import { SubNakbaCatModel } from '@/models/sub_nakba_model';
+import { Api } from '@/api/api';
+import type { DataMap } from '@/api/answers';
+import { getJson } from '@/api/http';
 import { dataMap } from './answer_maps';
 
 export class NakbaService {

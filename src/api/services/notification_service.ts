@@ -1,7 +1,7 @@
-import { decodeList } from '../../models/decode';
-import { NotificationModel } from '../../models/notification_model';
-import { Api } from '../api';
-import { dataOf, getJson } from '../http';
+import { decodeList } from '@/models/decode';
+import { NotificationModel } from '@/models/notification_model';
+import { Api } from '@/api/api';
+import { dataOf, getJson } from '@/api/http';
 
 export class NotificationService {
   async getData(): Promise<NotificationModel[]> {

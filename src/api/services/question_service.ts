@@ -1,8 +1,8 @@
-import { QuestionCatModel } from '../../models/questions/question_cat_model';
-import { QuestionModel } from '../../models/questions/question_model';
-import { Api } from '../api';
-import type { DataMap } from '../answers';
-import { getJson } from '../http';
+import { QuestionCatModel } from '@/models/questions/question_cat_model';
+import { QuestionModel } from '@/models/questions/question_model';
+import { Api } from '@/api/api';
+import type { DataMap } from '@/api/answers';
+import { getJson } from '@/api/http';
 import { dataMap } from './answer_maps';
 
 export class QuestionService {

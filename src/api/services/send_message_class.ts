@@ -1,5 +1,5 @@
-import { Api } from '../api';
-import { postJson } from '../http';
+import { Api } from '@/api/api';
+import { postJson } from '@/api/http';
 
 // The two writes of the app. Both take a 200 or a 201 and hand back whatever JSON the site
 // answered; the body's members are all text, in the order the site's form handler lists them.

@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type RunningStandIn, startStandIn } from '../../../scripts/lib/standin_process';
-import { DecodeError } from '../../models/decode';
-import { HttpStatusError, PostFailedError } from '../http';
+import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
+import { DecodeError } from '@/models/decode';
+import { HttpStatusError, PostFailedError } from '@/api/http';
 import { AqsaService } from './aqsa_service';
 import { ArticleService } from './article_service';
 import { ContactService } from './contact_service';

@@ -1,12 +1,12 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { readHolder } from '../../app/registry';
-import { NavigationService } from '../../helpers/navigation_service';
-import { useTexts } from '../../i18n/translation';
-import { ContactProvider } from '../../providers/contact_provider';
-import { primaryColor } from '../../themes/theme_data';
-import { useAppTheme } from '../../themes/theme_context';
-import { themedText } from '../../ui/theme_roles';
+import { readHolder } from '@/providers/registry';
+import { NavigationService } from '@/navigation/navigation_service';
+import { useTexts } from '@/i18n/translation';
+import { ContactProvider } from '@/providers/contact_provider';
+import { primaryColor } from '@/themes/theme_data';
+import { useAppTheme } from '@/themes/theme_context';
+import { themedText } from '@/ui/theme_roles';
 
 // The terms notice under the comment form. It asks for no tick: a comment goes out without it.
 // Its "Terms of use" part opens the terms page, as the drawer's terms row does.

@@ -1,12 +1,12 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../alert_dialog';
-import { Icon } from '../icon';
-import { type TextSet, useTexts } from '../../i18n/translation';
-import type { CommentModel } from '../../models/comment_model';
-import { primaryColor } from '../../themes/theme_data';
-import { useAppTheme } from '../../themes/theme_context';
-import { dividerColor, smallBodyTextColor, withOpacity } from '../../ui/theme_roles';
+import { showAlert } from '@/components/alert_dialog';
+import { Icon } from '@/components/icon';
+import { type TextSet, useTexts } from '@/i18n/translation';
+import type { CommentModel } from '@/models/comment_model';
+import { primaryColor } from '@/themes/theme_data';
+import { useAppTheme } from '@/themes/theme_context';
+import { dividerColor, smallBodyTextColor, withOpacity } from '@/ui/theme_roles';
 import { commentTextStyles } from './comment_styles';
 
 // One reader comment with the site's reply under it, and the report link. Dates are shown exactly

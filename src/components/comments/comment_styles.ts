@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import type { AppTheme } from '../../themes/theme_data';
-import { largeBodySize, smallBodySize, smallBodyTextColor, themedText } from '../../ui/theme_roles';
+import type { AppTheme } from '@/themes/theme_data';
+import { largeBodySize, smallBodySize, smallBodyTextColor, themedText } from '@/ui/theme_roles';
 
 // The comment views use three text sizes the app theme does not name: a small and a medium title
 // and the small body line (dates, the report link).

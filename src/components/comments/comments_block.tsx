@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useHolder } from '../../app/registry';
-import { useTexts } from '../../i18n/translation';
-import { ArticleProvider } from '../../providers/article_provider';
-import { primaryColor } from '../../themes/theme_data';
-import { useAppTheme } from '../../themes/theme_context';
+import { useHolder } from '@/providers/registry';
+import { useTexts } from '@/i18n/translation';
+import { ArticleProvider } from '@/providers/article_provider';
+import { primaryColor } from '@/themes/theme_data';
+import { useAppTheme } from '@/themes/theme_context';
 import { CommentBox } from './comment_box';
 
 // The reader comments under an item of a details page. The opener asks the article holder for them

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { Locale } from '../../helpers/language';
-import { LocaleContext } from '../../i18n/translation';
-import { darkTheme } from '../../themes/dark_theme';
-import { lightTheme } from '../../themes/light_theme';
-import { AppThemeContext } from '../../themes/theme_context';
-import { AlertHost, alertStore } from '../alert_dialog';
+import type { Locale } from '@/helpers/language';
+import { LocaleContext } from '@/i18n/translation';
+import { darkTheme } from '@/themes/dark_theme';
+import { lightTheme } from '@/themes/light_theme';
+import { AppThemeContext } from '@/themes/theme_context';
+import { AlertHost, alertStore } from '@/components/alert_dialog';
 
 // Draws comment views as the root would: in a language and a theme, with the dialog host beside
 // them. English is drawn light and Arabic dark, so both themes are exercised.

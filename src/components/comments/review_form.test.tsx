@@ -6,15 +6,15 @@ import path from 'node:path';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type RunningStandIn, startStandIn } from '../../../scripts/lib/standin_process';
-import type * as ApiModule from '../../api/api';
-import type * as RegistryModule from '../../app/registry';
-import type { Locale } from '../../helpers/language';
-import { textsFor } from '../../i18n/translation';
-import type * as AddCommentModule from '../../providers/add_comment_provider';
-import type * as ArticleModule from '../../providers/article_provider';
-import type * as DeviceTokensModule from '../../providers/device_tokens_provider';
-import type * as HolderKit from '../../providers/holder_test_kit';
+import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
+import type * as ApiModule from '@/api/api';
+import type * as RegistryModule from '@/providers/registry';
+import type { Locale } from '@/helpers/language';
+import { textsFor } from '@/i18n/translation';
+import type * as AddCommentModule from '@/providers/add_comment_provider';
+import type * as ArticleModule from '@/providers/article_provider';
+import type * as DeviceTokensModule from '@/providers/device_tokens_provider';
+import type * as HolderKit from '@/testing/holder_test_kit';
 import type * as CommentsBlockModule from './comments_block';
 import { closeAllDialogs, letters, renderIn } from './comments_test_kit';
 import type * as ReviewFormModule from './review_form';
@@ -45,12 +45,12 @@ beforeAll(async () => {
   m = {
     ...(require('./review_form') as object),
     ...(require('./comments_block') as object),
-    ...(require('../../providers/add_comment_provider') as object),
-    ...(require('../../providers/article_provider') as object),
-    ...(require('../../providers/device_tokens_provider') as object),
-    ...(require('../../app/registry') as object),
-    ...(require('../../api/api') as object),
-    ...(require('../../providers/holder_test_kit') as object),
+    ...(require('@/providers/add_comment_provider') as object),
+    ...(require('@/providers/article_provider') as object),
+    ...(require('@/providers/device_tokens_provider') as object),
+    ...(require('@/providers/registry') as object),
+    ...(require('@/api/api') as object),
+    ...(require('@/testing/holder_test_kit') as object),
   } as Modules;
   /* eslint-enable @typescript-eslint/no-require-imports */
 }, 60_000);

@@ -3,16 +3,16 @@ import MessageSquareText from 'lucide-react-native/icons/message-square-text';
 import UserRound from 'lucide-react-native/icons/user-round';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useHolder } from '../../app/registry';
-import { showAlert } from '../alert_dialog';
-import { Form, useFormState } from '../form';
-import { TextFormFieldUi } from '../text_form_field_ui';
-import { type TextSet, useLocale, useTexts } from '../../i18n/translation';
-import { AddCommentProvider } from '../../providers/add_comment_provider';
-import { primaryColor } from '../../themes/theme_data';
-import { useAppTheme } from '../../themes/theme_context';
+import { useHolder } from '@/providers/registry';
+import { showAlert } from '@/components/alert_dialog';
+import { Form, useFormState } from '@/components/form';
+import { TextFormFieldUi } from '@/components/text_form_field_ui';
+import { type TextSet, useLocale, useTexts } from '@/i18n/translation';
+import { AddCommentProvider } from '@/providers/add_comment_provider';
+import { primaryColor } from '@/themes/theme_data';
+import { useAppTheme } from '@/themes/theme_context';
 import { AgreeWithTerms } from './agree_with_terms';
-import { DismissesKeyboard } from '../../ui/dismisses_keyboard';
+import { DismissesKeyboard } from '@/ui/dismisses_keyboard';
 
 // The comment form under an item. Its texts and its sending state belong to the one
 // AddCommentProvider, so every form shows the same typed text and the same ring.

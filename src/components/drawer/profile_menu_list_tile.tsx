@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
-import { useAppTheme } from '../../themes/theme_context';
-import { DividerListTile } from '../divider_list_tile';
-import { Icon, type IconName } from '../icon';
+import { useAppTheme } from '@/themes/theme_context';
+import { DividerListTile } from '@/components/divider_list_tile';
+import { Icon, type IconName } from '@/components/icon';
 
 /** A row of the drawer's menu: its icon, its label and the chevron of a menu row. */
 export function ProfileMenuListTile({

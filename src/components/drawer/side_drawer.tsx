@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useLocale, useTexts } from '../../i18n/translation';
-import { useAppTheme } from '../../themes/theme_context';
+import { useLocale, useTexts } from '@/i18n/translation';
+import { useAppTheme } from '@/themes/theme_context';
 
 // A side drawer over the whole screen: it slides in from the start edge (the right in Arabic)
 // above a scrim. A tap on the scrim, the back button or Escape closes it; while a page opened

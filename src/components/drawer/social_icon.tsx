@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppTheme } from '../../themes/theme_context';
-import { Icon, type IconName } from '../icon';
+import { useAppTheme } from '@/themes/theme_context';
+import { Icon, type IconName } from '@/components/icon';
 
 /** An icon button of the drawer's social row; `label` names it for screen readers. */
 export function SocialIcon({

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLocale } from '../../i18n/translation';
-import { fontFamilyFor } from '../../themes/fonts';
-import { Icon } from '../icon';
-import { NetworkImageWithLoader } from '../network_image_with_loader';
+import { useLocale } from '@/i18n/translation';
+import { fontFamilyFor } from '@/themes/fonts';
+import { Icon } from '@/components/icon';
+import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 
 export interface BannerMProps {
   /** Absolute address of the picture; without one the banner is a plain dark panel. */

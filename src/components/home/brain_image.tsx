@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { readHolder } from '../../app/registry';
-import { NavigationService } from '../../helpers/navigation_service';
-import { useLocale, useTexts } from '../../i18n/translation';
-import { ArticleProvider } from '../../providers/article_provider';
+import { readHolder } from '@/providers/registry';
+import { NavigationService } from '@/navigation/navigation_service';
+import { useLocale, useTexts } from '@/i18n/translation';
+import { ArticleProvider } from '@/providers/article_provider';
 import { homeImage } from './home_images';
 
 /** Opens the brain collection, loading it first when nothing of it is held. */

@@ -8,11 +8,12 @@ import {
   View,
 } from 'react-native';
 
-import { readHolder } from '../../app/registry';
-import type { Locale } from '../../helpers/language';
-import { NavigationService } from '../../helpers/navigation_service';
-import { type TextSet, useLocale, useTexts } from '../../i18n/translation';
-import { ArticleProvider } from '../../providers/article_provider';
+import { readHolder } from '@/providers/registry';
+import type { Locale } from '@/helpers/language';
+import { NavigationService } from '@/navigation/navigation_service';
+import type { PlainRouteName } from '@/navigation/route_args';
+import { type TextSet, useLocale, useTexts } from '@/i18n/translation';
+import { ArticleProvider } from '@/providers/article_provider';
 import { homeImage } from './home_images';
 
 // The grid of section tiles. Each row of `homeSections` is one tile: its picture (which carries
@@ -29,7 +30,7 @@ export interface HomeSection {
   readonly title: (t: TextSet) => string;
   /** Starts the section's first load when its data is still empty; never awaited. */
   readonly loadFirst: () => void;
-  readonly route: string;
+  readonly route: PlainRouteName;
 }
 
 export const homeSections: readonly HomeSection[] = [

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { readHolder, resetHolders } from '../../app/registry';
-import { textsFor } from '../../i18n/translation';
-import type { ArticleModel } from '../../models/article_model';
-import { ArticleProvider } from '../../providers/article_provider';
-import { currentRoute, renderScreen, setLanguage } from './home_test_kit';
+import { readHolder, resetHolders } from '@/providers/registry';
+import { textsFor } from '@/i18n/translation';
+import type { ArticleModel } from '@/models/article_model';
+import { ArticleProvider } from '@/providers/article_provider';
+import { currentRoute, renderScreen, setLanguage } from '@/testing/home_test_kit';
 import { nextSlide, SliderCarousel } from './slider_carousel';
 
 // The featured articles' slider on a fake clock: which slide is on screen (the only one offered to

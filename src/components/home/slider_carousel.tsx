@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { readHolder } from '../../app/registry';
-import { NavigationService } from '../../helpers/navigation_service';
-import { siteUrl } from '../../helpers/site_url';
-import { useLocale, useTexts } from '../../i18n/translation';
-import type { ArticleModel } from '../../models/article_model';
-import { ArticleProvider } from '../../providers/article_provider';
+import { readHolder } from '@/providers/registry';
+import { NavigationService } from '@/navigation/navigation_service';
+import { siteUrl } from '@/helpers/site_url';
+import { useLocale, useTexts } from '@/i18n/translation';
+import type { ArticleModel } from '@/models/article_model';
+import { ArticleProvider } from '@/providers/article_provider';
 import { BannerMStyle2 } from './banner_m';
 import { DotIndicator } from './dot_indicator';
 

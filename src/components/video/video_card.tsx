@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../themes/theme_context';
-import { primaryColor } from '../../themes/theme_data';
+import { useAppTheme } from '@/themes/theme_context';
+import { primaryColor } from '@/themes/theme_data';
 
 // The frame of a video card: a light wash (the platform's splash tone for the brightness), a
 // primary-coloured bar along the right edge in both languages and a soft shadow below.

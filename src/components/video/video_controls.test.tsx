@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import type { Locale } from '../../helpers/language';
-import { LocaleContext, textsFor } from '../../i18n/translation';
+import type { Locale } from '@/helpers/language';
+import { LocaleContext, textsFor } from '@/i18n/translation';
 import { NetworkVideo } from './network_video';
 import { FakeVideoPlayer, FakeVideoView } from './video_test_kit';
 

@@ -17,9 +17,9 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { useTexts } from '../../i18n/translation';
-import { primaryColor } from '../../themes/theme_data';
-import { Icon } from '../icon';
+import { useTexts } from '@/i18n/translation';
+import { primaryColor } from '@/themes/theme_data';
+import { Icon } from '@/components/icon';
 import type { NetworkVideoController, VideoState } from './network_video_controller';
 import {
   drawnPictureSize,

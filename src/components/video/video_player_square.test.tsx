@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settings } from '../../config';
-import { NavigationService } from '../../helpers/navigation_service';
-import type { Locale } from '../../helpers/language';
-import { LocaleContext, textsFor } from '../../i18n/translation';
+import { settings } from '@/config';
+import { NavigationService } from '@/navigation/navigation_service';
+import type { Locale } from '@/helpers/language';
+import { LocaleContext, textsFor } from '@/i18n/translation';
 import { VideoPlayer } from './video_player';
 import { VideoPlayerSquare, type VideoPlayerSquareProps } from './video_player_square';
 import { FakeVideoPlayer } from './video_test_kit';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '../../helpers/navigation_service';
-import { siteUrl } from '../../helpers/site_url';
-import { useLocale, useTexts } from '../../i18n/translation';
-import { useAppTheme } from '../../themes/theme_context';
-import { Icon } from '../icon';
+import { NavigationService } from '@/navigation/navigation_service';
+import { siteUrl } from '@/helpers/site_url';
+import { useLocale, useTexts } from '@/i18n/translation';
+import { useAppTheme } from '@/themes/theme_context';
+import { Icon } from '@/components/icon';
 import { NetworkVideo } from './network_video';
 import { VideoCard } from './video_card';
 
@@ -21,7 +21,6 @@ export interface VideoPlayerSquareProps {
 }
 
 /** The page an article opened by id shows, titled "thread". */
-export const articleByIdRoute = '/article_notification';
 const articleByIdTitle = 'ثريد';
 
 /** The address of a site video: a "/" always goes between the base and the path, even before a leading "/". */
@@ -66,7 +65,7 @@ export function VideoPlayerSquare({
           // The end of the reading direction: bottom left in Arabic, bottom right otherwise.
           style={styles.arrow}
           onPress={() =>
-            NavigationService.pushNamed(articleByIdRoute, { title: articleByIdTitle, id: articleId })
+            NavigationService.pushNamed('/article_notification', { title: articleByIdTitle, id: articleId })
           }
         >
           <Icon

@@ -15,8 +15,8 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { useTexts } from '../../i18n/translation';
-import { useAppTheme } from '../../themes/theme_context';
+import { useTexts } from '@/i18n/translation';
+import { useAppTheme } from '@/themes/theme_context';
 import { playbackSpeeds, type VideoQuality, videoQualities } from './network_video_controller';
 
 // The player's settings sheet: a first page with the two settings and what each is set to, and

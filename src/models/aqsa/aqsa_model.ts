@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decoder, int, optionalText, text } from '../decode';
+import { decoder, int, optionalText, text } from '@/models/decode';
 
 export const AqsaSchema = z.object({
   id: int,

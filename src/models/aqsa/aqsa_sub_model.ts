@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { PhotoSchema } from '../article_model';
-import { decoder, int, optionalText, text } from '../decode';
+import { PhotoSchema } from '@/models/article_model';
+import { decoder, int, optionalText, text } from '@/models/decode';
 
 export const AqsaSubSchema = z.object({
   id: int,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decoder, int, text } from '../decode';
+import { decoder, int, text } from '@/models/decode';
 
 // Ids are expected to be non-zero: the quiz uses 0 for "nothing selected".
 export const AnswersSchema = z.object({

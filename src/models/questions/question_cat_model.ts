@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decoder, int, text } from '../decode';
+import { decoder, int, text } from '@/models/decode';
 
 export const QuestionCatSchema = z
   .object({

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { resetHolders } from '../../app/registry';
-import type { Locale } from '../../helpers/language';
-import { textsFor } from '../../i18n/translation';
-import { AuthorCard, type AuthorCardProps } from '../../ui/author_card';
+import { resetHolders } from '@/providers/registry';
+import type { Locale } from '@/helpers/language';
+import { textsFor } from '@/i18n/translation';
+import { AuthorCard, type AuthorCardProps } from '@/components/author_card';
 import { AboutScreen } from './about_screen';
-import { chooseLanguage, renderPage, type SiteAuthor, siteData } from './page_test_kit';
+import { chooseLanguage, renderPage, type SiteAuthor, siteData } from '@/testing/page_test_kit';
 
 beforeEach(() => resetHolders());
 

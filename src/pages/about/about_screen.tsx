@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useHolder } from '../../app/registry';
-import { useTexts } from '../../i18n/translation';
-import { ContactProvider } from '../../providers/contact_provider';
-import { useAppTheme } from '../../themes/theme_context';
-import { AuthorCard } from '../../ui/author_card';
-import { dividerColor } from '../../ui/theme_roles';
-import { CouldNotLoad, LoadingRing } from './load_state';
+import { useHolder } from '@/providers/registry';
+import { useTexts } from '@/i18n/translation';
+import { ContactProvider } from '@/providers/contact_provider';
+import { useAppTheme } from '@/themes/theme_context';
+import { AuthorCard } from '@/components/author_card';
+import { dividerColor } from '@/ui/theme_roles';
+import { CouldNotLoad, LoadingRing } from '@/ui/load_state';
 
 // The about tab: who made the site and app and why, how to take part, a word on privacy, and the
 // site's team.

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { type RunningStandIn, startStandIn } from '../../../scripts/lib/standin_process';
-import type { Locale } from '../../helpers/language';
-import { textsFor } from '../../i18n/translation';
-import { chooseLanguage, firstParagraph, renderPage, type SiteAuthor, siteData } from './page_test_kit';
+import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
+import type { Locale } from '@/helpers/language';
+import { textsFor } from '@/i18n/translation';
+import {
+  chooseLanguage,
+  firstParagraph,
+  renderPage,
+  type SiteAuthor,
+  siteData,
+} from '@/testing/page_test_kit';
 
 // The information pages when the site fails to answer: the "could not load" line with Retry, not
 // a ring that never ends. Faults are switched on a stand-in of this file's own; the app's
@@ -28,10 +34,10 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded only once the stand-in is up */
   m = {
     ...(require('./about_screen') as Pick<Modules, 'AboutScreen'>),
-    ...(require('../privacy/privacy_page') as Pick<Modules, 'PrivacyPage'>),
-    ...(require('../terms/terms_page') as Pick<Modules, 'TermsPage'>),
-    ...(require('../../app/registry') as Pick<Modules, 'resetHolders'>),
-    ...(require('../../providers/holder_test_kit') as Pick<Modules, 'withServerError'>),
+    ...(require('@/pages/privacy/privacy_page') as Pick<Modules, 'PrivacyPage'>),
+    ...(require('@/pages/terms/terms_page') as Pick<Modules, 'TermsPage'>),
+    ...(require('@/providers/registry') as Pick<Modules, 'resetHolders'>),
+    ...(require('@/testing/holder_test_kit') as Pick<Modules, 'withServerError'>),
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 }, 60_000);

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
-import { readHolder, resetHolders } from '../../app/registry';
-import { Icon } from '../../components/icon';
-import { MarkerIconsBody } from '../../components/marker_icons_body';
-import { NetworkImageWithLoader } from '../../components/network_image_with_loader';
-import { VideoPlayerSquare } from '../../components/video/video_player_square';
-import { siteUrl } from '../../helpers/site_url';
-import { textsFor } from '../../i18n/translation';
-import type { AttachmentModel, AuthorModel, PhotoModel, TagsModel } from '../../models/article_model';
-import { ArticleProvider } from '../../providers/article_provider';
-import { logRequests } from '../../providers/holder_test_kit';
-import { ArticleDetails, type DetailsArguments } from './article_details';
+import { readHolder, resetHolders } from '@/providers/registry';
+import { Icon } from '@/components/icon';
+import { MarkerIconsBody } from '@/components/marker_icons_body';
+import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { VideoPlayerSquare } from '@/components/video/video_player_square';
+import { siteUrl } from '@/helpers/site_url';
+import { textsFor } from '@/i18n/translation';
+import type { AttachmentModel, AuthorModel, PhotoModel, TagsModel } from '@/models/article_model';
+import { ArticleProvider } from '@/providers/article_provider';
+import { logRequests } from '@/testing/holder_test_kit';
+import type { DetailsArguments } from '@/navigation/route_args';
+import { ArticleDetails } from './article_details';
 import { renderScreen } from './details_test_kit';
 
 // Which blocks the details page shows for the arguments each kind of opener hands it, and what

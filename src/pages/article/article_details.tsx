@@ -1,14 +1,14 @@
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CommentsBlock } from '../../components/comments/comments_block';
-import { ReviewForm } from '../../components/comments/review_form';
-import { MarkerIconsBody } from '../../components/marker_icons_body';
-import { VideoPlayerSquare } from '../../components/video/video_player_square';
-import { ArticleInfo } from '../../components/article_info';
-import { siteUrl } from '../../helpers/site_url';
-import { useTexts } from '../../i18n/translation';
-import type { AttachmentModel, AuthorModel, PhotoModel, TagsModel } from '../../models/article_model';
+import { CommentsBlock } from '@/components/comments/comments_block';
+import { ReviewForm } from '@/components/comments/review_form';
+import { MarkerIconsBody } from '@/components/marker_icons_body';
+import { VideoPlayerSquare } from '@/components/video/video_player_square';
+import { ArticleInfo } from '@/components/article_info';
+import { siteUrl } from '@/helpers/site_url';
+import { useTexts } from '@/i18n/translation';
+import type { AttachmentModel, PhotoModel } from '@/models/article_model';
+import type { DetailsArguments, ScreenProps } from '@/navigation/route_args';
 import { CollapsingArticlePage } from './components/article_details_appbar';
 import { ArticleImagesSlider } from './components/article_images_slider';
 import { AuthorBox } from './components/author_box';
@@ -19,22 +19,6 @@ import { TagButton } from './components/tag_button';
 // One article, village, place, camp, massacre or event, as its card or calendar entry opened it.
 // Everything shown comes with the route except the comments, which the opener asked the article
 // holder for just before opening; a block shows only when its part of the arguments is there.
-
-/** What an opener hands to "/details". Absent and null both mean "not given". */
-export interface DetailsArguments {
-  readonly id: number;
-  readonly title: string;
-  readonly desc: string;
-  readonly images: readonly PhotoModel[];
-  readonly img?: string | null;
-  readonly attachments?: readonly AttachmentModel[] | null;
-  readonly tags?: readonly TagsModel[] | null;
-  readonly author?: AuthorModel | null;
-  readonly lat?: string | null;
-  readonly long?: string | null;
-}
-
-export const detailsRoute = '/details';
 
 const given = <T,>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
@@ -71,8 +55,7 @@ export function VideoCards({ images }: { readonly images: readonly PhotoModel[] 
     ));
 }
 
-export function ArticleDetails() {
-  const args = useRoute().params as DetailsArguments;
+export function ArticleDetails({ args }: ScreenProps<'/details'>) {
   return <ArticleDetailsContent args={args} />;
 }
 

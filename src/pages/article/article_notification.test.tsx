@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type RunningStandIn, startStandIn } from '../../../scripts/lib/standin_process';
-import { textsFor } from '../../i18n/translation';
-import type { logRequests as LogRequests } from '../../providers/holder_test_kit';
+import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
+import { textsFor } from '@/i18n/translation';
+import type { logRequests as LogRequests } from '@/testing/holder_test_kit';
 import type * as Page from './article_notification';
 import type * as Kit from './details_test_kit';
-import type * as Registry from '../../app/registry';
+import type * as Registry from '@/providers/registry';
 
 // The article page opened by id. It asks the site for the article, so this file runs against a
 // stand-in of its own whose fault switch no other test file touches; the app reads its settings
@@ -25,8 +25,8 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded only once the stand-in is up */
   page = require('./article_notification') as typeof Page;
   kit = require('./details_test_kit') as typeof Kit;
-  registry = require('../../app/registry') as typeof Registry;
-  ({ logRequests } = require('../../providers/holder_test_kit') as { logRequests: typeof LogRequests });
+  registry = require('@/providers/registry') as typeof Registry;
+  ({ logRequests } = require('@/testing/holder_test_kit') as { logRequests: typeof LogRequests });
   /* eslint-enable @typescript-eslint/no-require-imports */
 }, 60_000);
 

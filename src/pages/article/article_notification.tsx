@@ -1,16 +1,16 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ArticleInfo } from '../../components/article_info';
-import { RetryLine } from '../../ui/retry_line';
-import { ReviewForm } from '../../components/comments/review_form';
-import { useHolder } from '../../app/registry';
-import { useTexts } from '../../i18n/translation';
-import type { ArticleModel } from '../../models/article_model';
-import { ArticleByIdProvider } from '../../providers/article_by_id_provider';
-import type { LoadFailure } from '../../providers/load_failure';
-import { useAppTheme } from '../../themes/theme_context';
+import { ArticleInfo } from '@/components/article_info';
+import { RetryLine } from '@/ui/retry_line';
+import { ReviewForm } from '@/components/comments/review_form';
+import { useHolder } from '@/providers/registry';
+import { useTexts } from '@/i18n/translation';
+import type { ArticleModel } from '@/models/article_model';
+import { ArticleByIdProvider } from '@/providers/article_by_id_provider';
+import type { LoadFailure } from '@/helpers/load_failure';
+import type { ScreenProps } from '@/navigation/route_args';
+import { useAppTheme } from '@/themes/theme_context';
 import { AttachmentButtons, VideoCards, photoUrls } from './article_details';
 import { CollapsingArticlePage } from './components/article_details_appbar';
 import { ArticleImagesSlider } from './components/article_images_slider';
@@ -21,15 +21,7 @@ import { ShareArticle } from './components/share_article';
 // so a theme change does not ask again), and a failed request can be retried from the page.
 // While the article is on its way or has failed, the bar shows the title the opener gave.
 
-export interface ArticleNotificationArguments {
-  readonly id: number;
-  readonly title?: string | null;
-}
-
-export const articleNotificationRoute = '/article_notification';
-
-export function ArticleNotification() {
-  const args = useRoute().params as ArticleNotificationArguments;
+export function ArticleNotification({ args }: ScreenProps<'/article_notification'>) {
   const holder = useHolder(ArticleByIdProvider);
   const { id } = args;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { readHolder, resetHolders } from '../../app/registry';
-import { currentRoute, renderScreen, setLanguage } from '../../components/home/home_test_kit';
-import { textsFor } from '../../i18n/translation';
-import { ArticleProvider } from '../../providers/article_provider';
-import { allPages, logRequests } from '../../providers/holder_test_kit';
+import { readHolder, resetHolders } from '@/providers/registry';
+import { currentRoute, renderScreen, setLanguage } from '@/testing/home_test_kit';
+import { textsFor } from '@/i18n/translation';
+import { ArticleProvider } from '@/providers/article_provider';
+import { allPages, logRequests } from '@/testing/holder_test_kit';
 import { ArticlePage } from './article_page';
 
 // The article list against the stand-in, in both languages: the category row, the total line,

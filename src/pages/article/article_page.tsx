@@ -11,16 +11,16 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useHolder } from '../../app/registry';
-import { RetryLine } from '../../ui/retry_line';
-import { PageAppBar } from '../../components/page_app_bar';
-import { shareUrl } from '../../helpers/site_url';
-import { useTexts } from '../../i18n/translation';
-import type { ArticleModel } from '../../models/article_model';
-import { ArticleProvider } from '../../providers/article_provider';
-import { useAppTheme } from '../../themes/theme_context';
-import { themedText } from '../../ui/theme_roles';
-import { ArticleCard, CardEntry, cardInputs } from './components/article_card';
+import { useHolder } from '@/providers/registry';
+import { RetryLine } from '@/ui/retry_line';
+import { PageAppBar } from '@/components/page_app_bar';
+import { shareUrl } from '@/helpers/site_url';
+import { useTexts } from '@/i18n/translation';
+import type { ArticleModel } from '@/models/article_model';
+import { ArticleProvider } from '@/providers/article_provider';
+import { useAppTheme } from '@/themes/theme_context';
+import { themedText } from '@/ui/theme_roles';
+import { ArticleCard, CardEntry, cardInputs } from '@/components/article_card';
 import { Categories } from './components/categories';
 
 // The article feed by category, two cards a row. Everything it shows lives in the article holder:

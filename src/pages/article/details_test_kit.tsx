@@ -1,22 +1,20 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../../components/alert_dialog';
-import type { Locale } from '../../helpers/language';
-import { LocaleContext, setActiveTexts } from '../../i18n/translation';
-import { darkTheme } from '../../themes/dark_theme';
-import { lightTheme } from '../../themes/light_theme';
-import { AppThemeContext } from '../../themes/theme_context';
+import { AlertHost } from '@/components/alert_dialog';
+import type { Locale } from '@/helpers/language';
+import { LocaleContext, setActiveTexts } from '@/i18n/translation';
+import { darkTheme } from '@/themes/dark_theme';
+import { lightTheme } from '@/themes/light_theme';
+import { AppThemeContext } from '@/themes/theme_context';
+import { type TestRoute, TestNavigator } from '@/testing/test_navigator';
 
 // Renders one screen of the article pages as the app does: in a navigator (so it can go back and
 // open other routes), with the theme, the language and the dialogs' host. Routes the screen may
 // open are stand-ins that show their name and arguments.
-
-const Stack = createNativeStackNavigator();
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 860 },
@@ -57,7 +55,7 @@ export interface ScreenOptions {
 
 export function renderScreen(
   name: string,
-  screen: ComponentType,
+  screen: TestRoute['component'],
   params: object,
   { locale = 'en', dark = false, opens = [] }: ScreenOptions = {},
 ) {
@@ -66,14 +64,12 @@ export function renderScreen(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocaleContext.Provider value={locale}>
         <Themed locale={locale} dark={dark}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={name} component={screen} initialParams={params} />
-              {opens.map((route) => (
-                <Stack.Screen key={route} name={route} component={OpenedRoute} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <TestNavigator
+            routes={[
+              { name, component: screen, params },
+              ...opens.map((route) => ({ name: route, component: OpenedRoute })),
+            ]}
+          />
           <AlertHost />
         </Themed>
       </LocaleContext.Provider>

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { type RunningStandIn, startStandIn } from '../../../scripts/lib/standin_process';
-import type * as HomeKit from '../../components/home/home_test_kit';
-import type * as Registry from '../../app/registry';
-import type * as Texts from '../../i18n/translation';
-import type * as Holder from '../../providers/article_provider';
-import { withServerError } from '../../providers/holder_test_kit';
-import type * as Home from '../../screens/home_screen';
+import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
+import type * as HomeKit from '@/testing/home_test_kit';
+import type * as Registry from '@/providers/registry';
+import type * as Texts from '@/i18n/translation';
+import type * as Holder from '@/providers/article_provider';
+import { withServerError } from '@/testing/holder_test_kit';
+import type * as Home from '@/screens/home_screen';
 import type * as Page from './article_page';
 
 // Failed loads on the home screen and the article list: the retry line takes the place of a ring
@@ -24,11 +24,11 @@ beforeAll(async () => {
   process.env.STANDIN_ADMIN_KEY = standIn.adminKey;
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded only once the stand-in is up */
   app = {
-    ...(require('../../components/home/home_test_kit') as typeof HomeKit),
-    ...(require('../../app/registry') as typeof Registry),
-    ...(require('../../i18n/translation') as typeof Texts),
-    ...(require('../../providers/article_provider') as typeof Holder),
-    ...(require('../../screens/home_screen') as typeof Home),
+    ...(require('@/testing/home_test_kit') as typeof HomeKit),
+    ...(require('@/providers/registry') as typeof Registry),
+    ...(require('@/i18n/translation') as typeof Texts),
+    ...(require('@/providers/article_provider') as typeof Holder),
+    ...(require('@/screens/home_screen') as typeof Home),
     ...(require('./article_page') as typeof Page),
   };
   /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { readHolder, resetHolders } from '../../app/registry';
-import type { Locale } from '../../helpers/language';
-import { textsFor } from '../../i18n/translation';
-import { ArticleProvider } from '../../providers/article_provider';
-import { logRequests } from '../../providers/holder_test_kit';
+import { readHolder, resetHolders } from '@/providers/registry';
+import type { Locale } from '@/helpers/language';
+import { textsFor } from '@/i18n/translation';
+import { ArticleProvider } from '@/providers/article_provider';
+import { logRequests } from '@/testing/holder_test_kit';
 import {
   OpenedRoute,
   type OwnStandIn,
@@ -13,7 +13,7 @@ import {
   eventually,
   renderRoutes,
   startOwnStandIn,
-} from '../search/pages_test_kit';
+} from '@/testing/pages_test_kit';
 import { TagButton } from './components/tag_button';
 import { TagsPage, tagsRoute } from './tags_page';
 
@@ -22,7 +22,7 @@ import { TagsPage, tagsRoute } from './tags_page';
 
 jest.mock('expo-constants', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('../search/pages_test_kit');
+  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
   return kit.constantsForOwnStandIn();
 });
 

@@ -10,16 +10,16 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useHolder } from '../../app/registry';
-import { RetryLine } from '../../ui/retry_line';
-import { PageAppBar } from '../../components/page_app_bar';
-import { shareUrl } from '../../helpers/site_url';
-import { useTexts } from '../../i18n/translation';
-import type { ArticleModel } from '../../models/article_model';
-import { ArticleProvider } from '../../providers/article_provider';
-import { useAppTheme } from '../../themes/theme_context';
-import { themedText } from '../../ui/theme_roles';
-import { ArticleCard, CardEntry, cardInputs } from './components/article_card';
+import { useHolder } from '@/providers/registry';
+import { RetryLine } from '@/ui/retry_line';
+import { PageAppBar } from '@/components/page_app_bar';
+import { shareUrl } from '@/helpers/site_url';
+import { useTexts } from '@/i18n/translation';
+import type { ArticleModel } from '@/models/article_model';
+import { ArticleProvider } from '@/providers/article_provider';
+import { useAppTheme } from '@/themes/theme_context';
+import { themedText } from '@/ui/theme_roles';
+import { ArticleCard, CardEntry, cardInputs } from '@/components/article_card';
 
 // The articles of the tag chosen last on a details page. The tag button asks for them only when
 // the tag changes, so reopening the same tag shows what the holder already has. Only the first

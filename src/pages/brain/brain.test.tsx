@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { readHolder, resetHolders } from '../../app/registry';
-import { BrainImage } from '../../components/home/brain_image';
-import type { Locale } from '../../helpers/language';
-import { textsFor } from '../../i18n/translation';
-import { ArticleProvider } from '../../providers/article_provider';
-import { logRequests } from '../../providers/holder_test_kit';
+import { readHolder, resetHolders } from '@/providers/registry';
+import { BrainImage } from '@/components/home/brain_image';
+import type { Locale } from '@/helpers/language';
+import { textsFor } from '@/i18n/translation';
+import { ArticleProvider } from '@/providers/article_provider';
+import { logRequests } from '@/testing/holder_test_kit';
 import {
   OpenedRoute,
   type OwnStandIn,
@@ -14,7 +14,7 @@ import {
   renderRoutes,
   settle,
   startOwnStandIn,
-} from '../search/pages_test_kit';
+} from '@/testing/pages_test_kit';
 import { BrainPage, brainRoute } from './brain';
 
 // The brain page as the home screen's banner opens it, against a stand-in of this file's own
@@ -22,7 +22,7 @@ import { BrainPage, brainRoute } from './brain';
 
 jest.mock('expo-constants', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('../search/pages_test_kit');
+  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
   return kit.constantsForOwnStandIn();
 });
 

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useHolder } from '../../app/registry';
-import { RetryLine } from '../../ui/retry_line';
-import { PageAppBar } from '../../components/page_app_bar';
-import { shareUrl } from '../../helpers/site_url';
-import { useTexts } from '../../i18n/translation';
-import type { ArticleModel } from '../../models/article_model';
-import { ArticleProvider } from '../../providers/article_provider';
-import { familyWithWeight } from '../../themes/fonts';
-import { useAppTheme } from '../../themes/theme_context';
-import type { AppTheme } from '../../themes/theme_data';
-import { ArticleCard, CardEntry, cardInputs } from '../article/components/article_card';
+import { useHolder } from '@/providers/registry';
+import { RetryLine } from '@/ui/retry_line';
+import { PageAppBar } from '@/components/page_app_bar';
+import { shareUrl } from '@/helpers/site_url';
+import { useTexts } from '@/i18n/translation';
+import type { ArticleModel } from '@/models/article_model';
+import { ArticleProvider } from '@/providers/article_provider';
+import { familyWithWeight } from '@/themes/fonts';
+import { useAppTheme } from '@/themes/theme_context';
+import type { AppTheme } from '@/themes/theme_data';
+import { ArticleCard, CardEntry, cardInputs } from '@/components/article_card';
 import { BrainCategories } from './brain_categories';
 
 // The brain collection: "Tell Me All About It" and "Prove Me Wrong", one card a row under their

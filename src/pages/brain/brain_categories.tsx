@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { type TextSet, useTexts } from '../../i18n/translation';
-import { CategoryBtn } from '../article/components/category_btn';
+import { type TextSet, useTexts } from '@/i18n/translation';
+import { CategoryBtn } from '@/components/category_btn';
 
 /** The brain collection's categories in button order; the id is compared with an article's "follow". */
 export const brainCategories: readonly { readonly label: (t: TextSet) => string; readonly id: number }[] = [

@@ -5,15 +5,15 @@ import path from 'node:path';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type RunningStandIn, startStandIn } from '../../../scripts/lib/standin_process';
-import type { readHolder as readHolderType, resetHolders as resetHoldersType } from '../../app/registry';
-import { alertStore } from '../../components/alert_dialog';
-import type { Locale } from '../../helpers/language';
-import { textsFor } from '../../i18n/translation';
-import type { ContactProvider as ContactProviderType } from '../../providers/contact_provider';
-import type { DeviceTokensProvider as DeviceTokensProviderType } from '../../providers/device_tokens_provider';
-import type { withServerError as withServerErrorType } from '../../providers/holder_test_kit';
-import { chooseLanguage, renderPage } from '../about/page_test_kit';
+import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
+import type { readHolder as readHolderType, resetHolders as resetHoldersType } from '@/providers/registry';
+import { alertStore } from '@/components/alert_dialog';
+import type { Locale } from '@/helpers/language';
+import { textsFor } from '@/i18n/translation';
+import type { ContactProvider as ContactProviderType } from '@/providers/contact_provider';
+import type { DeviceTokensProvider as DeviceTokensProviderType } from '@/providers/device_tokens_provider';
+import type { withServerError as withServerErrorType } from '@/testing/holder_test_kit';
+import { chooseLanguage, renderPage } from '@/testing/page_test_kit';
 import type { ContactScreen as ContactScreenType } from './contact_screen';
 
 // The contact form against a stand-in of this file's own: its fault switch makes sends fail, and
@@ -41,10 +41,10 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded only once the stand-in is up */
   h = {
     ...(require('./contact_screen') as Pick<Modules, 'ContactScreen'>),
-    ...(require('../../providers/contact_provider') as Pick<Modules, 'ContactProvider'>),
-    ...(require('../../providers/device_tokens_provider') as Pick<Modules, 'DeviceTokensProvider'>),
-    ...(require('../../app/registry') as Pick<Modules, 'readHolder' | 'resetHolders'>),
-    ...(require('../../providers/holder_test_kit') as Pick<Modules, 'withServerError'>),
+    ...(require('@/providers/contact_provider') as Pick<Modules, 'ContactProvider'>),
+    ...(require('@/providers/device_tokens_provider') as Pick<Modules, 'DeviceTokensProvider'>),
+    ...(require('@/providers/registry') as Pick<Modules, 'readHolder' | 'resetHolders'>),
+    ...(require('@/testing/holder_test_kit') as Pick<Modules, 'withServerError'>),
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 }, 60_000);

@@ -3,16 +3,16 @@ import MessageSquareText from 'lucide-react-native/icons/message-square-text';
 import UserRound from 'lucide-react-native/icons/user-round';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useHolder } from '../../app/registry';
-import { showAlert } from '../../components/alert_dialog';
-import { Form, useFormState } from '../../components/form';
-import { PageAppBar } from '../../components/page_app_bar';
-import { TextFormFieldUi } from '../../components/text_form_field_ui';
-import { shareUrl } from '../../helpers/site_url';
-import { useLocale, useTexts } from '../../i18n/translation';
-import { ContactProvider } from '../../providers/contact_provider';
-import { useAppTheme } from '../../themes/theme_context';
-import { DismissesKeyboard } from '../../ui/dismisses_keyboard';
+import { useHolder } from '@/providers/registry';
+import { showAlert } from '@/components/alert_dialog';
+import { Form, useFormState } from '@/components/form';
+import { PageAppBar } from '@/components/page_app_bar';
+import { TextFormFieldUi } from '@/components/text_form_field_ui';
+import { shareUrl } from '@/helpers/site_url';
+import { useLocale, useTexts } from '@/i18n/translation';
+import { ContactProvider } from '@/providers/contact_provider';
+import { useAppTheme } from '@/themes/theme_context';
+import { DismissesKeyboard } from '@/ui/dismisses_keyboard';
 
 // The contact form: an optional name and e-mail address and a message of at least 30 characters,
 // sent to the site's editors with this device's push token.

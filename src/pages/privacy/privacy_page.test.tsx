@@ -1,12 +1,12 @@
 import { setStringAsync } from 'expo-clipboard';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { readHolder, resetHolders } from '../../app/registry';
-import type { Locale } from '../../helpers/language';
-import { textsFor } from '../../i18n/translation';
-import { ContactProvider } from '../../providers/contact_provider';
-import { DeviceTokensProvider } from '../../providers/device_tokens_provider';
-import { chooseLanguage, firstParagraph, renderPage, siteData } from '../about/page_test_kit';
+import { readHolder, resetHolders } from '@/providers/registry';
+import type { Locale } from '@/helpers/language';
+import { textsFor } from '@/i18n/translation';
+import { ContactProvider } from '@/providers/contact_provider';
+import { DeviceTokensProvider } from '@/providers/device_tokens_provider';
+import { chooseLanguage, firstParagraph, renderPage, siteData } from '@/testing/page_test_kit';
 import { PrivacyPage } from './privacy_page';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));

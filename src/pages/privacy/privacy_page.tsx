@@ -1,17 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { useHolder } from '../../app/registry';
-import { HtmlView } from '../../components/html_view';
-import { PageAppBar } from '../../components/page_app_bar';
-import { shareUrl } from '../../helpers/site_url';
-import { useTexts } from '../../i18n/translation';
-import { copyText } from '../../platform/clipboard';
-import { ContactProvider } from '../../providers/contact_provider';
-import { DeviceTokensProvider } from '../../providers/device_tokens_provider';
-import { useAppTheme } from '../../themes/theme_context';
-import { dividerColor } from '../../ui/theme_roles';
-import { CouldNotLoad, LoadingRing } from '../about/load_state';
+import { useHolder } from '@/providers/registry';
+import { HtmlView } from '@/components/html_view';
+import { PageAppBar } from '@/components/page_app_bar';
+import { shareUrl } from '@/helpers/site_url';
+import { useTexts } from '@/i18n/translation';
+import { copyText } from '@/platform/clipboard';
+import { ContactProvider } from '@/providers/contact_provider';
+import { DeviceTokensProvider } from '@/providers/device_tokens_provider';
+import { useAppTheme } from '@/themes/theme_context';
+import { dividerColor } from '@/ui/theme_roles';
+import { CouldNotLoad, LoadingRing } from '@/ui/load_state';
 
 // The privacy policy as the site writes it. Below it lies a blank strip: a double tap there
 // copies this device's push token and shows it, for whoever needs to send the device a test push.

@@ -1,14 +1,14 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readHolder } from '../../app/registry';
-import { Icon } from '../../components/icon';
-import { useLocale } from '../../i18n/translation';
-import type { ArticleModel } from '../../models/article_model';
-import { ArticleProvider } from '../../providers/article_provider';
-import { useAppTheme } from '../../themes/theme_context';
-import { withOpacity } from '../../ui/theme_roles';
-import type { DetailsArguments } from '../article/article_details';
+import { readHolder } from '@/providers/registry';
+import { Icon } from '@/components/icon';
+import { useLocale } from '@/i18n/translation';
+import type { ArticleModel } from '@/models/article_model';
+import { ArticleProvider } from '@/providers/article_provider';
+import { useAppTheme } from '@/themes/theme_context';
+import { withOpacity } from '@/ui/theme_roles';
+import type { DetailsArguments } from '@/navigation/route_args';
+import { NavigationService } from '@/navigation/navigation_service';
 
 // One match of a search: its title and an arrow in the reading direction. Opening it hands the
 // details page everything but the tags, so a page reached from a search shows none.
@@ -33,11 +33,10 @@ export function searchDetailsArguments(article: ArticleModel): DetailsArguments 
 export function SearchCard({ article }: SearchCardProps) {
   const theme = useAppTheme();
   const locale = useLocale();
-  const navigation = useNavigation();
   const open = () => {
     // Asked for before the page opens, so the page shows this item's comments, not the last one's.
     void readHolder(ArticleProvider).getComments(article.id);
-    navigation.dispatch(StackActions.push('/details', searchDetailsArguments(article)));
+    NavigationService.pushNamed('/details', searchDetailsArguments(article));
   };
   return (
     <View style={styles.space}>

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ArticleService } from '../../api/services/article_service';
-import { readHolder, resetHolders } from '../../app/registry';
-import { PageAppBar } from '../../components/page_app_bar';
-import { siteBaseUrl } from '../../helpers/site_url';
-import type { Locale } from '../../helpers/language';
-import { textsFor } from '../../i18n/translation';
-import { ArticleProvider } from '../../providers/article_provider';
-import { logRequests } from '../../providers/holder_test_kit';
+import { ArticleService } from '@/api/services/article_service';
+import { readHolder, resetHolders } from '@/providers/registry';
+import { PageAppBar } from '@/components/page_app_bar';
+import { siteBaseUrl } from '@/helpers/site_url';
+import type { Locale } from '@/helpers/language';
+import { textsFor } from '@/i18n/translation';
+import { ArticleProvider } from '@/providers/article_provider';
+import { logRequests } from '@/testing/holder_test_kit';
 import {
   OpenedRoute,
   type OwnStandIn,
@@ -15,15 +15,17 @@ import {
   eventually,
   renderRoutes,
   startOwnStandIn,
-} from './pages_test_kit';
-import { Search, clearActiveColour, clearIdleColour, searchRoute } from './search_page';
+} from '@/testing/pages_test_kit';
+import { Search, clearActiveColour, clearIdleColour } from './search_page';
+
+const searchRoute = '/search';
 
 // The search page against a stand-in of this file's own, whose fault switch makes answers fail
 // or stall without disturbing the other test files.
 
 jest.mock('expo-constants', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('./pages_test_kit');
+  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
   return kit.constantsForOwnStandIn();
 });
 

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
@@ -12,28 +11,23 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Icon } from '../../components/icon';
-import { RetryLine } from '../../ui/retry_line';
-import { useLocale, useTexts } from '../../i18n/translation';
-import type { ArticleModel } from '../../models/article_model';
-import { SearchProvider } from '../../providers/search_provider';
-import { familyWithWeight } from '../../themes/fonts';
-import { useAppTheme } from '../../themes/theme_context';
-import type { AppTheme } from '../../themes/theme_data';
-import { themedText } from '../../ui/theme_roles';
+import { Icon } from '@/components/icon';
+import { RetryLine } from '@/ui/retry_line';
+import { useLocale, useTexts } from '@/i18n/translation';
+import type { ArticleModel } from '@/models/article_model';
+import { SearchProvider } from '@/providers/search_provider';
+import { familyWithWeight } from '@/themes/fonts';
+import { useAppTheme } from '@/themes/theme_context';
+import type { AppTheme } from '@/themes/theme_data';
+import { themedText } from '@/ui/theme_roles';
+import { NavigationService } from '@/navigation/navigation_service';
+import type { ScreenProps } from '@/navigation/route_args';
 import { SearchCard } from './search_card';
 
 // The full-screen search the section app bars open. The query field sits in the bar; every
 // change of it asks the site again and the list shows the answer to the newest query. Submitting
 // from the keyboard keeps that same list (there is nothing else to show), and the list scrolls,
 // so matches below the screen's edge can be reached.
-
-/** Route name; the app bars push it with the kind of record they search. */
-export const searchRoute = '/search';
-
-export interface SearchArguments {
-  readonly searchType: number;
-}
 
 /** The close action is white while the field is empty and grey once something is typed. */
 export const clearIdleColour = '#FFFFFF';
@@ -54,10 +48,9 @@ function useSearchHolder(searchType: number): SearchProvider {
   return holder;
 }
 
-export function Search() {
-  const { searchType = 1 } = (useRoute().params ?? {}) as Partial<SearchArguments>;
+export function Search({ args }: ScreenProps<'/search'>) {
+  const { searchType } = args;
   const holder = useSearchHolder(searchType);
-  const navigation = useNavigation();
   const theme = useAppTheme();
   const locale = useLocale();
   const t = useTexts();
@@ -98,7 +91,7 @@ export function Search() {
           accessibilityLabel={t.navBack}
           onPress={() => {
             holder.close();
-            navigation.goBack();
+            NavigationService.pop();
           }}
           hitSlop={8}
           style={[styles.action, Platform.OS === 'web' && styles.pointer]}

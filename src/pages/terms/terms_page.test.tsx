@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { resetHolders } from '../../app/registry';
-import type { Locale } from '../../helpers/language';
-import { textsFor } from '../../i18n/translation';
-import { chooseLanguage, firstParagraph, renderPage, siteData } from '../about/page_test_kit';
+import { resetHolders } from '@/providers/registry';
+import type { Locale } from '@/helpers/language';
+import { textsFor } from '@/i18n/translation';
+import { chooseLanguage, firstParagraph, renderPage, siteData } from '@/testing/page_test_kit';
 import { TermsPage } from './terms_page';
 
 beforeEach(() => resetHolders());

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useHolder } from '../../app/registry';
-import { HtmlView } from '../../components/html_view';
-import { PageAppBar } from '../../components/page_app_bar';
-import { shareUrl } from '../../helpers/site_url';
-import { useTexts } from '../../i18n/translation';
-import { ContactProvider } from '../../providers/contact_provider';
-import { useAppTheme } from '../../themes/theme_context';
-import { CouldNotLoad, LoadingRing } from '../about/load_state';
+import { useHolder } from '@/providers/registry';
+import { HtmlView } from '@/components/html_view';
+import { PageAppBar } from '@/components/page_app_bar';
+import { shareUrl } from '@/helpers/site_url';
+import { useTexts } from '@/i18n/translation';
+import { ContactProvider } from '@/providers/contact_provider';
+import { useAppTheme } from '@/themes/theme_context';
+import { CouldNotLoad, LoadingRing } from '@/ui/load_state';
 
 // The terms of use as the site writes them.
 

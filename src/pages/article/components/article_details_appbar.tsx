@@ -1,15 +1,15 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from '../../../components/icon';
-import { NetworkImageWithLoader } from '../../../components/network_image_with_loader';
-import { shareUrl, siteUrl } from '../../../helpers/site_url';
-import { useLocale, useTexts } from '../../../i18n/translation';
-import { shareText } from '../../../platform/share';
-import { useAppTheme } from '../../../themes/theme_context';
+import { Icon, type IconName } from '@/components/icon';
+import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { shareUrl, siteUrl } from '@/helpers/site_url';
+import { useLocale, useTexts } from '@/i18n/translation';
+import { shareWithNote } from '@/components/share_link';
+import { useAppTheme } from '@/themes/theme_context';
 import { withOpacity } from './colour';
+import { NavigationService } from '@/navigation/navigation_service';
 
 // The article pages' collapsing bar: the cover fills the expanded area and scrolls away with it,
 // while the toolbar and the title strip stay pinned at the top. Without a cover the bar never
@@ -66,7 +66,6 @@ export function ArticleDetailsAppbar({ img, title, id, scrollY, onStripHeight }:
   const theme = useAppTheme();
   const t = useTexts();
   const locale = useLocale();
-  const navigation = useNavigation();
   const [strip, setStrip] = useState(estimatedStrip);
 
   const cover = img !== undefined && img !== null && img !== '' ? img : undefined;
@@ -109,17 +108,14 @@ export function ArticleDetailsAppbar({ img, title, id, scrollY, onStripHeight }:
           icon={locale === 'ar' ? 'assets/svg/Arrow - Right.svg' : 'assets/svg/Arrow - Left.svg'}
           iconColor={iconColor}
           label={t.detailsBack}
-          onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
-            else navigation.dispatch(StackActions.replace('/'));
-          }}
+          onPress={() => NavigationService.popOrHome()}
         />
         <View style={styles.end}>
           <NavItems
             icon="assets/svg/Share.svg"
             iconColor={iconColor}
             label={t.detailsShare}
-            onPress={() => void shareText(shareUrl(`/article/${id}`))}
+            onPress={() => void shareWithNote(shareUrl(`/article/${id}`))}
           />
         </View>
       </Animated.View>

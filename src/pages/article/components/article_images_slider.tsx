@@ -9,9 +9,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { NetworkImageWithLoader } from '../../../components/network_image_with_loader';
-import { useTexts } from '../../../i18n/translation';
-import { useAppTheme } from '../../../themes/theme_context';
+import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { useTexts } from '@/i18n/translation';
+import { useAppTheme } from '@/themes/theme_context';
 
 // The photos of an article as a square strip of pages, each 0.9 of the strip wide so that the next
 // photo shows at the edge. It reads left to right in both languages: in Arabic, too, a swipe to

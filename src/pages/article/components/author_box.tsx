@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '../../../components/icon';
-import { NetworkImageWithLoader } from '../../../components/network_image_with_loader';
-import { followLink, openFacebook } from '../../../helpers/open_link';
-import { siteUrl } from '../../../helpers/site_url';
-import { type TextSet, useLocale, useTexts } from '../../../i18n/translation';
-import type { AuthorModel } from '../../../models/article_model';
-import { useAppTheme } from '../../../themes/theme_context';
+import { Icon, type IconName } from '@/components/icon';
+import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { followLink, openFacebook } from '@/helpers/open_link';
+import { siteUrl } from '@/helpers/site_url';
+import { type TextSet, useLocale, useTexts } from '@/i18n/translation';
+import type { AuthorModel } from '@/models/article_model';
+import { useAppTheme } from '@/themes/theme_context';
 import { dividerColour } from './colour';
 
 // The writer of an article: picture, name, field, a few words and the social pages they gave.

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { type TextSet, useTexts } from '../../../i18n/translation';
-import { CategoryBtn } from './category_btn';
+import { type TextSet, useTexts } from '@/i18n/translation';
+import { CategoryBtn } from '@/components/category_btn';
 
 /** The feed's categories in button order; the id is the site's "follow" value. */
 export const articleCategories: readonly { readonly label: (t: TextSet) => string; readonly id: number }[] = [

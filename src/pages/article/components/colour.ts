@@ -1,4 +1,4 @@
-import type { AppTheme } from '../../../themes/theme_data';
+import type { AppTheme } from '@/themes/theme_data';
 
 // Colour helpers of the article pages' parts.
 

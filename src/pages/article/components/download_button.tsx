@@ -1,10 +1,10 @@
 import FileText from 'lucide-react-native/icons/file-text';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/icon';
-import { followLink } from '../../../helpers/open_link';
-import { useLocale } from '../../../i18n/translation';
-import { useAppTheme } from '../../../themes/theme_context';
+import { Icon } from '@/components/icon';
+import { followLink } from '@/helpers/open_link';
+import { useLocale } from '@/i18n/translation';
+import { useAppTheme } from '@/themes/theme_context';
 
 // One attached file of an article. The platform decides whether it is shown or downloaded; an
 // address it cannot open changes nothing on screen (openLink reports it to the log).

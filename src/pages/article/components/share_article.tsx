@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../components/icon';
-import { shareUrl } from '../../../helpers/site_url';
-import { useLocale, useTexts } from '../../../i18n/translation';
-import { shareText } from '../../../platform/share';
-import { useAppTheme } from '../../../themes/theme_context';
+import { Icon } from '@/components/icon';
+import { shareUrl } from '@/helpers/site_url';
+import { useLocale, useTexts } from '@/i18n/translation';
+import { shareWithNote } from '@/components/share_link';
+import { useAppTheme } from '@/themes/theme_context';
 
 // Shares the article's page in the language being read; the app bar's share link has no
 // language in it, so the site picks one.
@@ -17,7 +17,7 @@ export function ShareArticle({ id }: { readonly id: number }) {
     <View style={styles.space}>
       <Pressable
         accessibilityRole="button"
-        onPress={() => void shareText(shareUrl(`/${locale}/article/${id}`))}
+        onPress={() => void shareWithNote(shareUrl(`/${locale}/article/${id}`))}
         style={({ pressed }) => [
           styles.button,
           { borderColor: theme.colors.outlinedBorder },

@@ -1,11 +1,11 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readHolder } from '../../../app/registry';
-import { ArticleProvider } from '../../../providers/article_provider';
-import { familyWithWeight } from '../../../themes/fonts';
-import { useAppTheme } from '../../../themes/theme_context';
+import { readHolder } from '@/providers/registry';
+import { ArticleProvider } from '@/providers/article_provider';
+import { familyWithWeight } from '@/themes/fonts';
+import { useAppTheme } from '@/themes/theme_context';
 import { dividerColour, withOpacity } from './colour';
+import { NavigationService } from '@/navigation/navigation_service';
 
 // One tag of an article. The tag page shows the articles of the tag chosen last, so choosing the
 // same tag again opens what is already held without asking the site.
@@ -26,14 +26,13 @@ export function getTagData(label: string, id: number): void {
 
 export function TagButton({ label, id }: TagButtonProps) {
   const theme = useAppTheme();
-  const navigation = useNavigation();
   return (
     <View style={styles.space}>
       <Pressable
         accessibilityRole="button"
         onPress={() => {
           getTagData(label, id);
-          navigation.dispatch(StackActions.push('/tags'));
+          NavigationService.pushNamed('/tags');
         }}
         android_ripple={{ color: withOpacity(theme.colors.primary, 0.3) }}
         style={({ pressed }) => [

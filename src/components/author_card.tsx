@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '../components/icon';
-import { NetworkImageWithLoader } from '../components/network_image_with_loader';
-import { openFacebook, openLink } from '../helpers/open_link';
-import { siteUrl } from '../helpers/site_url';
-import { type TextSet, useTexts } from '../i18n/translation';
-import { familyWithWeight } from '../themes/fonts';
-import type { AppTheme } from '../themes/theme_data';
-import { useAppTheme } from '../themes/theme_context';
-import { dividerColor, withOpacity } from './theme_roles';
+import { Icon, type IconName } from './icon';
+import { NetworkImageWithLoader } from './network_image_with_loader';
+import { openFacebook, openLink } from '@/helpers/open_link';
+import { siteUrl } from '@/helpers/site_url';
+import { type TextSet, useTexts } from '@/i18n/translation';
+import { familyWithWeight } from '@/themes/fonts';
+import type { AppTheme } from '@/themes/theme_data';
+import { useAppTheme } from '@/themes/theme_context';
+import { dividerColor, withOpacity } from '@/ui/theme_roles';
 
 // One of the site's authors on the about screen: picture, name, field, a few words and the
 // buttons of the author's pages elsewhere.

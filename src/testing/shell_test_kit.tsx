@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { MyApp } from '../app/my_app';
-import { resetHolders } from '../app/registry';
+import { MyApp } from '@/app/my_app';
+import { resetHolders } from '@/providers/registry';
 
 // For the shell's tests: the whole app started as on a device with these choices stored, and the
 // stand-in's own answers to compare the screens with.

@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '@/providers/change_notifier';
 
 // Helpers for the holder tests: what the stand-in answers when asked directly (the expectations),
 // its fault switch, a notification counter and a log of the URLs the app requested.

@@ -1,24 +1,21 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type RunningStandIn, startStandIn } from '../../../scripts/lib/standin_process';
-import { setLocale } from '../../helpers/get_locale';
-import type { Locale } from '../../helpers/language';
-import { NavigationService } from '../../helpers/navigation_service';
-import { LocaleContext, setActiveTexts } from '../../i18n/translation';
-import { darkTheme } from '../../themes/dark_theme';
-import { lightTheme } from '../../themes/light_theme';
-import { AppThemeContext } from '../../themes/theme_context';
+import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
+import { setLocale } from '@/helpers/get_locale';
+import type { Locale } from '@/helpers/language';
+import { NavigationService } from '@/navigation/navigation_service';
+import { type TestRoute, TestNavigator } from './test_navigator';
+import { LocaleContext, setActiveTexts } from '@/i18n/translation';
+import { darkTheme } from '@/themes/dark_theme';
+import { lightTheme } from '@/themes/light_theme';
+import { AppThemeContext } from '@/themes/theme_context';
 
 // Test helpers of the tag, brain and search pages: the app's navigator around a few real routes
 // (through the global navigator key, which the cards open pages with), in a language and a look;
 // and settings that point at a stand-in the test file starts for itself.
-
-const Stack = createNativeStackNavigator();
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 860 },
@@ -29,13 +26,6 @@ const metrics = {
 export function OpenedRoute() {
   const route = useRoute();
   return <Text>{`opened ${route.name}`}</Text>;
-}
-
-export interface TestRoute {
-  readonly name: string;
-  // The routes' own prop types differ; the navigator hands each its route.
-  readonly component: ComponentType<never>;
-  readonly params?: object;
 }
 
 /** Renders `routes` in one stack, the first shown; the stored language is `locale` too. */
@@ -50,18 +40,7 @@ export async function renderRoutes(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocaleContext.Provider value={locale}>
         <AppThemeContext.Provider value={theme}>
-          <NavigationContainer ref={NavigationService.navigatorKey}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {routes.map((route) => (
-                <Stack.Screen
-                  key={route.name}
-                  name={route.name}
-                  component={route.component as ComponentType}
-                  initialParams={route.params}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <TestNavigator routes={routes} />
         </AppThemeContext.Provider>
       </LocaleContext.Provider>
     </SafeAreaProvider>,
@@ -158,7 +137,7 @@ export function constantsForOwnStandIn() {
         let extra: unknown;
         jest.isolateModules(() => {
           // eslint-disable-next-line @typescript-eslint/no-require-imports -- read afresh for the current address
-          extra = (require('../../../app.config') as { default: { extra: unknown } }).default.extra;
+          extra = (require('@/../app.config') as { default: { extra: unknown } }).default.extra;
         });
         return { extra };
       },

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { ChangeNotifier } from '../providers/change_notifier';
+import type { ChangeNotifier } from './change_notifier';
 
 // One instance per holder type for the whole run, created the first time something asks for it.
 

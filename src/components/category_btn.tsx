@@ -1,10 +1,10 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useHolder } from '../../../app/registry';
-import { Icon } from '../../../components/icon';
-import { ArticleProvider } from '../../../providers/article_provider';
-import { useAppTheme } from '../../../themes/theme_context';
-import { dividerColor, themedText } from '../../../ui/theme_roles';
+import { useHolder } from '@/providers/registry';
+import { Icon } from '@/components/icon';
+import { ArticleProvider } from '@/providers/article_provider';
+import { useAppTheme } from '@/themes/theme_context';
+import { dividerColor, themedText } from '@/ui/theme_roles';
 
 export interface CategoryBtnProps {
   readonly label: string;

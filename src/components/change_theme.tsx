@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { useHolder } from '../app/registry';
-import { useLocale, useTexts } from '../i18n/translation';
-import { AppThemeProvider } from '../providers/app_theme_provider';
-import { primaryColor } from '../themes/theme_data';
+import { useHolder } from '@/providers/registry';
+import { useLocale, useTexts } from '@/i18n/translation';
+import { AppThemeProvider } from '@/providers/app_theme_provider';
+import { primaryColor } from '@/themes/theme_data';
 
 // The drawer's day/night switch: a rounded sky with a sun that rolls across and turns into a
 // moon. It shows the stored choice, so it waits for the stored flag before drawing itself.

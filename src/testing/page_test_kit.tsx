@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AlertHost } from '../../components/alert_dialog';
-import { setLocale } from '../../helpers/get_locale';
-import type { Locale } from '../../helpers/language';
-import { LocaleContext } from '../../i18n/translation';
-import { darkTheme } from '../../themes/dark_theme';
-import { lightTheme } from '../../themes/light_theme';
-import { AppThemeContext } from '../../themes/theme_context';
+import { AlertHost } from '@/components/alert_dialog';
+import { setLocale } from '@/helpers/get_locale';
+import type { Locale } from '@/helpers/language';
+import { LocaleContext } from '@/i18n/translation';
+import { darkTheme } from '@/themes/dark_theme';
+import { lightTheme } from '@/themes/light_theme';
+import { AppThemeContext } from '@/themes/theme_context';
 
 // For the tests of the contact and information pages: a page drawn as under the app root (locale,
 // theme, the dialog host) and the site's own answers to compare it with. Nothing here reads the

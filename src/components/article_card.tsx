@@ -1,21 +1,21 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readHolder } from '../../../app/registry';
-import { NetworkImageWithLoader } from '../../../components/network_image_with_loader';
-import { NavigationService } from '../../../helpers/navigation_service';
-import { siteUrl } from '../../../helpers/site_url';
-import { useLocale } from '../../../i18n/translation';
+import { readHolder } from '@/providers/registry';
+import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { NavigationService } from '@/navigation/navigation_service';
+import { siteUrl } from '@/helpers/site_url';
+import { useLocale } from '@/i18n/translation';
 import type {
   ArticleModel,
   AttachmentModel,
   AuthorModel,
   PhotoModel,
   TagsModel,
-} from '../../../models/article_model';
-import { ArticleProvider } from '../../../providers/article_provider';
-import { useAppTheme } from '../../../themes/theme_context';
-import { largeBodySize, themedText } from '../../../ui/theme_roles';
+} from '@/models/article_model';
+import { ArticleProvider } from '@/providers/article_provider';
+import { useAppTheme } from '@/themes/theme_context';
+import { largeBodySize, themedText } from '@/ui/theme_roles';
 
 export interface ArticleCardProps {
   /** Image path relative to the site. */

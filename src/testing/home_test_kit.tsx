@@ -1,23 +1,20 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Locale } from '../../helpers/language';
-import { NavigationService } from '../../helpers/navigation_service';
-import { LocaleContext, setActiveTexts } from '../../i18n/translation';
-import { Preferences } from '../../platform/preferences';
-import { darkTheme } from '../../themes/dark_theme';
-import { lightTheme } from '../../themes/light_theme';
-import { AppThemeContext } from '../../themes/theme_context';
+import type { Locale } from '@/helpers/language';
+import { NavigationService } from '@/navigation/navigation_service';
+import { LocaleContext, setActiveTexts } from '@/i18n/translation';
+import { Preferences } from '@/platform/preferences';
+import { darkTheme } from '@/themes/dark_theme';
+import { lightTheme } from '@/themes/light_theme';
+import { AppThemeContext } from '@/themes/theme_context';
+import { type TestRoute, TestNavigator } from './test_navigator';
 
 // Renders a screen of the home and article pages as the app does: in the app's one navigator
 // (reached through NavigationService, as the screens reach it), with the theme and the language.
 // The routes it opens are stand-ins that only show their name.
-
-const Stack = createNativeStackNavigator();
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 860 },
@@ -35,7 +32,7 @@ export async function setLanguage(locale: Locale): Promise<void> {
 }
 
 export function renderScreen(
-  screen: ComponentType,
+  screen: TestRoute['component'],
   {
     locale = 'en',
     dark = false,
@@ -46,14 +43,12 @@ export function renderScreen(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocaleContext.Provider value={locale}>
         <AppThemeContext.Provider value={dark ? darkTheme(locale) : lightTheme(locale)}>
-          <NavigationContainer ref={NavigationService.navigatorKey}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="screen" component={screen} />
-              {opens.map((route) => (
-                <Stack.Screen key={route} name={route} component={OpenedRoute} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <TestNavigator
+            routes={[
+              { name: 'screen', component: screen },
+              ...opens.map((route) => ({ name: route, component: OpenedRoute })),
+            ]}
+          />
         </AppThemeContext.Provider>
       </LocaleContext.Provider>
     </SafeAreaProvider>,

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../providers/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 // The text of one form field, kept outside the field by the screen's state holder, so that what
 // the reader typed survives the field being drawn again (a language or theme switch).

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '../../i18n/translation';
-import type { LoadFailure } from '../../providers/load_failure';
-import { useAppTheme } from '../../themes/theme_context';
-import { RetryLine } from '../../ui/retry_line';
+import { useTexts } from '@/i18n/translation';
+import type { LoadFailure } from '@/helpers/load_failure';
+import { useAppTheme } from '@/themes/theme_context';
+import { RetryLine } from './retry_line';
 
 // What the information pages show in place of a text that has not arrived: the ring while it is
 // on its way, and the "could not load" line with Retry once its request has failed.

@@ -1,0 +1,63 @@
+import type { ImageSource } from 'expo-image';
+
+import type { AttachmentModel, AuthorModel, PhotoModel, TagsModel } from '@/models/article_model';
+
+// What each route of the app is opened with. The route table (app/routes.ts) must give every
+// name here a screen taking exactly these arguments, and openers are checked against it, so a
+// route string or an argument shape is written nowhere else.
+
+/** What an opener hands to "/details". Absent and null both mean "not given". */
+export interface DetailsArguments {
+  readonly id: number;
+  readonly title: string;
+  readonly desc: string;
+  readonly images: readonly PhotoModel[];
+  readonly img?: string | null;
+  readonly attachments?: readonly AttachmentModel[] | null;
+  readonly tags?: readonly TagsModel[] | null;
+  readonly author?: AuthorModel | null;
+  readonly lat?: string | null;
+  readonly long?: string | null;
+}
+
+/** An article known only by its id, with the title to show until it arrives. */
+export interface ArticleNotificationArguments {
+  readonly id: number;
+  readonly title?: string | null;
+}
+
+/** The kind of record the search page asks the site for. */
+export interface SearchArguments {
+  readonly searchType: number;
+}
+
+/** The zoom page shows a site image or one of the app's own pictures. */
+export type ZoomArguments =
+  | { readonly imageUrl: string }
+  // The picture as the bundler hands it over (a require() of an asset).
+  | { readonly assetPath: number | ImageSource };
+
+// A type, not an interface: the navigator's param list needs an implicit index signature.
+export type RouteArgs = {
+  '/': undefined;
+  '/contact': undefined;
+  '/privacy': undefined;
+  '/terms': undefined;
+  '/articles': undefined;
+  '/tags': undefined;
+  '/brain': undefined;
+  '/details': DetailsArguments;
+  '/article_notification': ArticleNotificationArguments;
+  '/search': SearchArguments;
+  '/zoom': ZoomArguments;
+};
+
+export type RouteName = keyof RouteArgs;
+
+/** Routes opened without arguments. */
+export type PlainRouteName = { [K in RouteName]: RouteArgs[K] extends undefined ? K : never }[RouteName];
+
+/** The props every screen of the route table gets: the arguments it was opened with. */
+export type ScreenProps<K extends RouteName> = RouteArgs[K] extends undefined
+  ? Record<string, never>
+  : { readonly args: RouteArgs[K] };
