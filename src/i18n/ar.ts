@@ -6,6 +6,7 @@ export const ar: TextSet = {
   couldNotLoad: 'تعذّر التحميل. تحقّق من اتصالك.',
   retry: 'إعادة المحاولة',
   loading: 'جارٍ التحميل',
+  nothingHereYet: 'لا يوجد محتوى بعد.',
   // Contact form, alert dialogs, about, privacy and terms.
   alertOk: 'حسناً',
   alertClose: 'إغلاق',

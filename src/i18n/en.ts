@@ -5,6 +5,7 @@ export const en = {
   couldNotLoad: "Couldn't load. Check your connection.",
   retry: 'Retry',
   loading: 'Loading',
+  nothingHereYet: 'Nothing here yet.',
   // Contact form, alert dialogs, about, privacy and terms.
   alertOk: 'OK',
   alertClose: 'Close',

@@ -1,0 +1,183 @@
+import { type ReactElement, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type LayoutChangeEvent,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { LoadFailure } from '@/helpers/load_failure';
+import { useTexts } from '@/i18n/translation';
+import { useAppTheme } from '@/themes/theme_context';
+import { RetryLine } from '@/ui/retry_line';
+import { themedText } from '@/ui/theme_roles';
+
+// The one way a section draws a paged list of its holder: the ring while the first page is on
+// its way, the retry line when it failed, a "nothing here" line when it came back empty, else a
+// virtualised grid with pull-down refresh, loading at the end and a footer saying which of these
+// is under way. Every list screen passes its holder's state and operations; none keeps its own.
+
+export interface PagedGridState {
+  /** The first page (or a clearing load) is awaited and nothing is shown yet. */
+  readonly isLoading: boolean;
+  readonly error: LoadFailure | undefined;
+  readonly isRefreshing: boolean;
+  readonly isLoadingMore: boolean;
+  /** The last page the site reported has been loaded. */
+  readonly atEnd: boolean;
+}
+
+export interface CellSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface PagedGridProps<T> {
+  readonly items: readonly T[];
+  readonly state: PagedGridState;
+  readonly keyOf: (item: T) => string | number;
+  /** Draws one cell; `size` is the cell's box once the grid knows its width. */
+  readonly renderCell: (item: T, index: number, size: CellSize) => ReactElement;
+  readonly onLoadMore: () => void;
+  readonly onRefresh: () => void;
+  /** The list's accessible name. */
+  readonly label: string;
+  readonly columns?: number;
+  /** Width over height of a cell; without one a cell takes the height its content needs. */
+  readonly cellAspect?: number;
+  /** Shown when the list came back empty; "Nothing here yet." unless the section says otherwise. */
+  readonly emptyText?: string;
+  /** Shown under the last page; nothing unless the section says so. */
+  readonly endText?: string;
+  /** Drawn above the first row, scrolling with the list (an introduction, a map). */
+  readonly header?: ReactElement | null;
+}
+
+const columnGap = 15;
+const rowGap = 14;
+
+export function PagedGrid<T>({
+  items,
+  state,
+  keyOf,
+  renderCell,
+  onLoadMore,
+  onRefresh,
+  label,
+  columns = 1,
+  cellAspect,
+  emptyText,
+  endText,
+  header = null,
+}: PagedGridProps<T>) {
+  const t = useTexts();
+  const theme = useAppTheme();
+  // Until the grid is measured it is taken to span the window less the page's margins.
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = measured ?? window.width - 16;
+  const cellWidth = Math.max(0, (width - columnGap * (columns - 1)) / columns);
+  const note = [
+    themedText(theme, { fontSize: 12 }),
+    styles.footer,
+    styles.centred,
+    { color: theme.colors.mediumBodyText },
+  ];
+
+  if (items.length === 0) {
+    let body;
+    if (state.isLoading)
+      body = <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={t.loading} />;
+    else if (state.error !== undefined) body = <RetryLine failure={state.error} />;
+    else
+      body = (
+        <Text
+          style={[
+            themedText(theme, { fontSize: 16, fontWeight: '700', letterSpacing: 0.54 }),
+            styles.centred,
+            { color: theme.colors.largeBodyText },
+          ]}
+        >
+          {emptyText ?? t.nothingHereYet}
+        </Text>
+      );
+    return (
+      <View style={styles.fill}>
+        {header}
+        <View style={styles.centre}>{body}</View>
+      </View>
+    );
+  }
+
+  const size: CellSize = {
+    width: cellWidth,
+    height: cellAspect === undefined ? Number.NaN : cellWidth / cellAspect,
+  };
+  const loadMore = () => {
+    if (state.atEnd || state.isLoadingMore || state.isLoading || state.error !== undefined) return;
+    onLoadMore();
+  };
+
+  let footer = null;
+  if (state.error !== undefined) footer = <RetryLine failure={state.error} />;
+  else if (state.isLoadingMore || state.isLoading)
+    footer = (
+      <ActivityIndicator style={styles.footer} color={theme.colors.primary} accessibilityLabel={t.loading} />
+    );
+  else if (state.atEnd && endText !== undefined) footer = <Text style={note}>{endText}</Text>;
+
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)}
+    >
+      <FlatList
+        accessibilityRole="list"
+        accessibilityLabel={label}
+        data={items}
+        keyExtractor={(item) => String(keyOf(item))}
+        renderItem={({ item, index }) => (
+          <View style={cellAspect === undefined ? { width: cellWidth } : size}>
+            {renderCell(item, index, size)}
+          </View>
+        )}
+        numColumns={columns}
+        // A change of the column count needs a new list on phones.
+        key={`columns-${columns}`}
+        {...(columns > 1 ? { columnWrapperStyle: styles.columns } : {})}
+        ItemSeparatorComponent={RowGap}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.isRefreshing}
+            onRefresh={onRefresh}
+            colors={['#E53935']}
+            tintColor="#E53935"
+            progressViewOffset={0}
+          />
+        }
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centred: { textAlign: 'center' },
+  columns: { gap: columnGap },
+  rowGap: { height: rowGap },
+  footer: { paddingVertical: 16 },
+});
