@@ -1,0 +1,24 @@
+import { formatDate, formatDayMonth } from './dates';
+
+describe('formatDate', () => {
+  it.each([
+    ['2025-03-14T09:21:00.000000Z', 'en', '14 March 2025'],
+    ['2025-03-14T09:21:00.000000Z', 'ar', '١٤ مارس ٢٠٢٥'],
+    // The calendar day as written, whatever the device's time zone.
+    ['2024-12-31T23:59:59Z', 'en', '31 December 2024'],
+    ['2024-01-01 00:00:00', 'ar', '١ يناير ٢٠٢٤'],
+    ['1948-05-15', 'en', '15 May 1948'],
+    // Not a date: shown as it came rather than as "Invalid Date".
+    ['yesterday', 'en', 'yesterday'],
+    ['2025-13-01T00:00:00Z', 'en', '2025-13-01T00:00:00Z'],
+    ['', 'ar', ''],
+    [null, 'en', ''],
+  ] as const)('%s in %s → %s', (raw, locale, shown) => {
+    expect(formatDate(raw, locale)).toBe(shown);
+  });
+
+  it('names a day without a year for the calendar', () => {
+    expect(formatDayMonth(15, 5, 'en')).toBe('15 May');
+    expect(formatDayMonth(15, 5, 'ar')).toBe('١٥ مايو');
+  });
+});

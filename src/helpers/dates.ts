@@ -1,0 +1,65 @@
+import type { Locale } from './language';
+
+// Dates as a reader reads them: "14 March 2025" / "١٤ مارس ٢٠٢٥". The site sends ISO stamps
+// ("2025-03-14T09:21:00.000000Z"); the calendar day is taken as written, so a stamp near
+// midnight does not move to another day with the device's time zone. Month names are our own
+// table rather than Intl, whose Arabic data differs between engines (Hermes, browsers).
+
+const monthsEn = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+const monthsAr = [
+  'يناير',
+  'فبراير',
+  'مارس',
+  'أبريل',
+  'مايو',
+  'يونيو',
+  'يوليو',
+  'أغسطس',
+  'سبتمبر',
+  'أكتوبر',
+  'نوفمبر',
+  'ديسمبر',
+] as const;
+
+const arabicDigits = '٠١٢٣٤٥٦٧٨٩';
+
+/** Western digits written with Arabic-Indic ones. */
+export function arabicNumerals(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => arabicDigits[Number(digit)] ?? digit);
+}
+
+/** The month's name in `locale`; `month` counts from 1. */
+export function monthName(month: number, locale: Locale): string {
+  return (locale === 'ar' ? monthsAr : monthsEn)[month - 1] ?? String(month);
+}
+
+/** A day and month without a year ("15 May" / "١٥ مايو"), as the events calendar speaks of days. */
+export function formatDayMonth(day: number, month: number, locale: Locale): string {
+  const text = `${day} ${monthName(month, locale)}`;
+  return locale === 'ar' ? arabicNumerals(text) : text;
+}
+
+/** The site's date stamp for the reader; a value that is not a date is shown as it came. */
+export function formatDate(raw: string | null | undefined, locale: Locale): string {
+  if (raw === null || raw === undefined) return '';
+  const match = /^\s*(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(raw);
+  if (match === null) return raw;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (month < 1 || month > 12 || day < 1 || day > 31) return raw;
+  const text = `${day} ${monthName(month, locale)} ${year}`;
+  return locale === 'ar' ? arabicNumerals(text) : text;
+}
