@@ -173,7 +173,13 @@ describe('stories, comments, events, brain and tags', () => {
     const notified = countNotifications(holder);
     await load(holder);
     expect(read(holder)).toEqual(expected);
-    expect(holder).toMatchObject({ isLoading: false, isCommentsLoading: false });
+    expect(holder).toMatchObject({
+      isStoryLoading: false,
+      isEventsLoading: false,
+      isBrainLoading: false,
+      isTagLoading: false,
+      isCommentsLoading: false,
+    });
     expect(notified.count).toBe(notifications);
   });
 
@@ -205,7 +211,7 @@ describe('stories, comments, events, brain and tags', () => {
     expect(holder.brainCategory).toBe(category);
 
     holder.arrangeBrainData(0);
-    expect(holder).toMatchObject({ brainCategory: 0, shownBrainArticles: all, isLoading: false });
+    expect(holder).toMatchObject({ brainCategory: 0, shownBrainArticles: all, isBrainLoading: false });
   });
 
   it("holds only the first page of a tag's articles", async () => {

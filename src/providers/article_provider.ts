@@ -17,8 +17,11 @@ import { type RefreshState, idleRefresh } from './paged_list';
 type FeedLoad = 'fetch' | 'more' | 'refresh';
 
 export class ArticleProvider extends ChangeNotifier {
-  /** A story, events, brain or tag load is running. */
-  isLoading = false;
+  // One flag per load, so a load that ends never hides the ring of another still under way.
+  isStoryLoading = false;
+  isEventsLoading = false;
+  isBrainLoading = false;
+  isTagLoading = false;
   isCommentsLoading = false;
   storyArticles: readonly ArticleModel[] = [];
   events: readonly EventModel[] = [];
@@ -126,7 +129,7 @@ export class ArticleProvider extends ChangeNotifier {
 
   async fetchStory({ withClear = false }: { withClear?: boolean } = {}): Promise<void> {
     if (withClear) this.storyArticles = [];
-    this.isLoading = true;
+    this.isStoryLoading = true;
     if (this.storyError !== undefined) {
       this.storyError = undefined;
       this.notifyListeners();
@@ -137,7 +140,7 @@ export class ArticleProvider extends ChangeNotifier {
     } catch (error) {
       this.storyError = loadFailure(error, () => void this.fetchStory({ withClear }));
     }
-    this.isLoading = false;
+    this.isStoryLoading = false;
     this.notifyListeners();
   }
 
@@ -159,7 +162,7 @@ export class ArticleProvider extends ChangeNotifier {
   }
 
   async fetchEvents(month: number, day: number): Promise<void> {
-    this.isLoading = true;
+    this.isEventsLoading = true;
     this.eventsError = undefined;
     this.notifyListeners();
     try {
@@ -168,12 +171,12 @@ export class ArticleProvider extends ChangeNotifier {
     } catch (error) {
       this.eventsError = loadFailure(error, () => void this.fetchEvents(month, day));
     }
-    this.isLoading = false;
+    this.isEventsLoading = false;
     this.notifyListeners();
   }
 
   async fetchBrainArticles(): Promise<void> {
-    this.isLoading = true;
+    this.isBrainLoading = true;
     if (this.brainError !== undefined) {
       this.brainError = undefined;
       this.notifyListeners();
@@ -185,34 +188,31 @@ export class ArticleProvider extends ChangeNotifier {
     } catch (error) {
       this.brainError = loadFailure(error, () => void this.fetchBrainArticles());
     }
-    this.isLoading = false;
+    this.isBrainLoading = false;
     this.notifyListeners();
   }
 
   /** The brain page's category buttons; 0 shows every brain article. */
   arrangeBrainData(category: number): void {
-    this.isLoading = true;
     if (category === 0) {
       this.removeSorting();
       return;
     }
     this.shownBrainArticles = this.brainArticles.filter((article) => article.follow === category);
     this.brainCategory = category;
-    this.isLoading = false;
     this.notifyListeners();
   }
 
   removeSorting(): void {
     this.brainCategory = 0;
     this.shownBrainArticles = this.brainArticles;
-    this.isLoading = false;
     this.notifyListeners();
   }
 
   /** The first page of the articles of `tagId` (the tag buttons set `tagTitle` and `tagId` first). */
   async getDataByTag(): Promise<void> {
     const tagId = this.tagId;
-    this.isLoading = true;
+    this.isTagLoading = true;
     if (this.tagError !== undefined) {
       this.tagError = undefined;
       this.notifyListeners();
@@ -223,7 +223,7 @@ export class ArticleProvider extends ChangeNotifier {
     } catch (error) {
       this.tagError = loadFailure(error, () => void this.getDataByTag());
     }
-    this.isLoading = false;
+    this.isTagLoading = false;
     this.notifyListeners();
   }
 

@@ -113,6 +113,14 @@ describe('article feed', () => {
   });
 });
 
+const allLoadsDone = {
+  isStoryLoading: false,
+  isEventsLoading: false,
+  isBrainLoading: false,
+  isTagLoading: false,
+  isCommentsLoading: false,
+};
+
 describe('the single loads of the article holder', () => {
   type Article = InstanceType<Holders['ArticleProvider']>;
   it.each<[string, string, (a: Article) => Promise<void>, (a: Article) => unknown, (a: Article) => boolean]>([
@@ -124,7 +132,13 @@ describe('the single loads of the article holder', () => {
       (a) => a.commentsError,
       (a) => !a.isCommentsLoading,
     ],
-    ['events', '/api/getEvents', (a) => a.fetchEvents(5, 15), (a) => a.eventsError, (a) => !a.isLoading],
+    [
+      'events',
+      '/api/getEvents',
+      (a) => a.fetchEvents(5, 15),
+      (a) => a.eventsError,
+      (a) => !a.isEventsLoading,
+    ],
     [
       'brain',
       '/api/getBrain',
@@ -137,7 +151,7 @@ describe('the single loads of the article holder', () => {
       '/api/tag',
       (a) => withSomeTag(a).then(() => a.getDataByTag()),
       (a) => a.tagError,
-      (a) => !a.isLoading,
+      (a) => !a.isTagLoading,
     ],
   ])(
     'a failed %s load lowers its flag and is recorded until Retry succeeds',
@@ -145,7 +159,7 @@ describe('the single loads of the article holder', () => {
       const holder = new h.ArticleProvider();
       await withServerError(path, () => load(holder));
       expect(error(holder)).toMatchObject({ error: expect.objectContaining({ message: '500' }) });
-      expect(holder).toMatchObject({ isLoading: false, isCommentsLoading: false });
+      expect(holder).toMatchObject(allLoadsDone);
 
       (error(holder) as { retry(): void }).retry();
       await until(() => error(holder) === undefined && loaded(holder), 'the retried load');

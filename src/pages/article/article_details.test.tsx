@@ -249,7 +249,7 @@ describe('buttons', () => {
       open({ ...base, tags });
       fireEvent.press(screen.getByRole('button', { name: label }));
       expect(await screen.findByText(/^opened \/tags/)).toBeTruthy();
-      await waitFor(() => expect(articles.isLoading).toBe(false));
+      await waitFor(() => expect(articles.isTagLoading).toBe(false));
       screen.unmount();
     };
     try {

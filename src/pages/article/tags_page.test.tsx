@@ -15,7 +15,9 @@ import {
   startOwnStandIn,
 } from '@/testing/pages_test_kit';
 import { TagButton } from './components/tag_button';
-import { TagsPage, tagsRoute } from './tags_page';
+import { TagsPage } from './tags_page';
+
+const tagsRoute = '/tags';
 
 // The tag page as the details page's tag buttons open it, against a stand-in of this file's own
 // (its fault switch makes the tag's load fail without disturbing other files).

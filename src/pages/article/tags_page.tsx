@@ -25,8 +25,6 @@ import { ArticleCard, CardEntry, cardInputs } from '@/components/article_card';
 // the tag changes, so reopening the same tag shows what the holder already has. Only the first
 // page of a tag is shown: no paging and no pull-to-refresh.
 
-export const tagsRoute = '/tags';
-
 const columnGap = 15;
 const rowGap = 14;
 /** Cells are 5 wide to 6 high. */
@@ -39,7 +37,7 @@ export function TagsPage() {
   const theme = useAppTheme();
 
   let content;
-  if (articles.isLoading) {
+  if (articles.isTagLoading) {
     content = (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={t.loading} />

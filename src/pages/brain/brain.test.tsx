@@ -15,7 +15,10 @@ import {
   settle,
   startOwnStandIn,
 } from '@/testing/pages_test_kit';
-import { BrainPage, brainRoute } from './brain';
+import { ArticleService } from '@/api/services/article_service';
+import { BrainPage } from './brain';
+
+const brainRoute = '/brain';
 
 // The brain page as the home screen's banner opens it, against a stand-in of this file's own
 // (its fault switch makes the collection's load fail without disturbing other files).
@@ -147,4 +150,31 @@ it('a failed load shows the retry line; Retry loads the collection', async () =>
   fireEvent.press(screen.getByRole('button', { name: t.retry }));
   await eventually(() => expectShown(all, all));
   expect(screen.queryByText(t.couldNotLoad)).toBeNull();
+});
+
+it('keeps its ring while the collection is on its way, whatever other load ends first', async () => {
+  const t = textsFor('en');
+  const all = await brainArticles('en');
+  // The collection's answer is held back until the story load, started after it, has finished.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const real = ArticleService.prototype.fetchBrainArticles;
+  const brain = jest.spyOn(ArticleService.prototype, 'fetchBrainArticles').mockImplementation(function (
+    this: ArticleService,
+  ) {
+    return held.then(() => real.call(this));
+  });
+  try {
+    await openHome('en');
+    fireEvent.press(screen.getByRole('button', { name: t.homeBrainBanner }));
+    await readHolder(ArticleProvider).fetchStory();
+    await settle();
+    expect(screen.queryByText(t.noArticles)).toBeNull();
+    expect(screen.getByLabelText(t.loading)).toBeTruthy();
+
+    release();
+    await eventually(() => expectShown(all, all));
+  } finally {
+    brain.mockRestore();
+  }
 });

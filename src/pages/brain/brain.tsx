@@ -19,8 +19,6 @@ import { BrainCategories } from './brain_categories';
 // category buttons. The home screen's banner starts the load; the chosen category is kept by the
 // holder, so it is still chosen when the page is opened again.
 
-export const brainRoute = '/brain';
-
 /** Height of a card in the one-a-row list. */
 const cardHeight = 200;
 
@@ -35,7 +33,7 @@ export function BrainPage() {
   const theme = useAppTheme();
 
   let content;
-  if (articles.isLoading) {
+  if (articles.isBrainLoading) {
     content = (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={t.loading} />
