@@ -127,6 +127,24 @@ export class ArticleProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Empties the lists whose texts are in the interface language (a language switch), so their
+   * openers load them again; a feed page still on its way is dropped. Shown screens redraw empty.
+   */
+  reset(): void {
+    this.endFeedLoad();
+    this.articlesError = undefined;
+    this.shownBrainArticles = [];
+    this.brainArticles = [];
+    this.events = [];
+    this.articles = [];
+    this.page = 1;
+    this.articlesLastPage = 1;
+    this.currentCategory = 0;
+    this.totalArticles = 0;
+    this.notifyListeners();
+  }
+
   async fetchStory({ withClear = false }: { withClear?: boolean } = {}): Promise<void> {
     if (withClear) this.storyArticles = [];
     this.isStoryLoading = true;

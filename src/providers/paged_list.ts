@@ -84,6 +84,14 @@ export class PagedList<T> {
     await loading;
   }
 
+  /** Empties the list and starts its paging over; an answer still on its way is dropped. */
+  reset(): void {
+    this.error = undefined;
+    this.put([]);
+    this.restart();
+    this.hooks.notify();
+  }
+
   /** The list was pulled down: page 1 again, replacing the list when it arrives. */
   async refresh(retry: () => void): Promise<void> {
     if (this.refreshController.isRefreshing) return;
@@ -185,6 +193,11 @@ export abstract class PagedListProvider<T> extends ChangeNotifier {
   /** The last load of the list that failed, until the next attempt. */
   get error(): LoadFailure | undefined {
     return this.list.error;
+  }
+
+  /** Empties the list (its texts are in the old language after a switch) and tells the screens. */
+  reset(): void {
+    this.list.reset();
   }
 }
 

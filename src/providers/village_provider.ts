@@ -26,6 +26,14 @@ export class VillageProvider extends ChangeNotifier {
     return this.city(cityId).refresh(() => void this.onVillageRefresh(cityId));
   }
 
+  /** Forgets every city's villages and paging (a language switch); shown screens redraw empty. */
+  reset(): void {
+    for (const city of this.cities.values()) city.reset();
+    this.cities.clear();
+    this.villages = new Map();
+    this.notifyListeners();
+  }
+
   /** The page the next fetch of the city asks for. */
   page(cityId: number): number {
     return this.cities.get(cityId)?.page ?? 1;

@@ -105,6 +105,29 @@ describe('the language switch', () => {
     );
   });
 
+  it('tells the screens already shown that their lists were emptied', async () => {
+    await startApp({ language: 'en' });
+    await fillLists();
+    const heard: string[] = [];
+    const listen = (name: string, holder: { addListener(l: () => void): () => void }, empty: () => boolean) =>
+      holder.addListener(() => {
+        if (empty()) heard.push(name);
+      });
+    const articles = readHolder(ArticleProvider);
+    const stops = [
+      listen('articles', articles, () => articles.articles.length === 0 && articles.events.length === 0),
+      listen(
+        'massacres',
+        readHolder(MasscareProvider),
+        () => readHolder(MasscareProvider).massacres.length === 0,
+      ),
+      listen('villages', readHolder(VillageProvider), () => readHolder(VillageProvider).villages.size === 0),
+    ];
+    fireEvent.press(arabicButton());
+    await waitFor(() => expect(new Set(heard)).toEqual(new Set(['articles', 'massacres', 'villages'])));
+    for (const stop of stops) stop();
+  });
+
   it('back and forth leaves the device on the last language’s topic only', async () => {
     await startApp({ language: 'en' });
     jest.clearAllMocks();

@@ -22,27 +22,14 @@ export class Language {
 }
 
 /**
- * Lists whose texts come in the interface language, emptied (without notifying) on a switch so
- * that their openers load them again in the new language. Lists not named here (places, camps,
- * media, the Gaza gallery, the Aqsa and Nakba trees, the quiz) keep their texts until reloaded.
- * Later holders add their entry here: the notification list is emptied by the notifications work.
+ * Holders whose lists come in the interface language, emptied on a switch so that their openers
+ * load them again in the new language. Lists not named here (places, camps, media, the Gaza
+ * gallery, the Aqsa and Nakba trees, the quiz) keep their texts until reloaded.
  */
-export const languageListResets: readonly (() => void)[] = [
-  () => {
-    const articles = readHolder(ArticleProvider);
-    articles.shownBrainArticles = [];
-    articles.brainArticles = [];
-    articles.events = [];
-    articles.articles = [];
-    articles.currentCategory = 0;
-    articles.totalArticles = 0;
-  },
-  () => {
-    readHolder(MasscareProvider).massacres = [];
-  },
-  () => {
-    readHolder(VillageProvider).villages = new Map();
-  },
+export const languageListHolders: readonly (() => { reset(): void })[] = [
+  () => readHolder(ArticleProvider),
+  () => readHolder(MasscareProvider),
+  () => readHolder(VillageProvider),
 ];
 
 /**
@@ -61,5 +48,5 @@ export async function switchLanguage(code: string): Promise<void> {
   subscribeToTopic(code);
   void readHolder(ArticleProvider).fetchStory({ withClear: true });
   void readHolder(ContactProvider).fetchAuthors(true);
-  for (const reset of languageListResets) reset();
+  for (const holder of languageListHolders) holder().reset();
 }
