@@ -1,6 +1,6 @@
 import { SendMessageClass } from '@/api/services/send_message_class';
 import { readHolder } from './registry';
-import { TextEditingController } from './text_editing_controller';
+import { MessageFields } from './message_fields';
 import { ChangeNotifier } from './change_notifier';
 import { DeviceTokensProvider } from './device_tokens_provider';
 
@@ -15,9 +15,10 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class AddCommentProvider extends ChangeNotifier {
   /** A comment is on its way: every comment form shows a ring instead of its button. */
   isSending = false;
-  readonly nameController = new TextEditingController();
-  readonly emailController = new TextEditingController();
-  readonly commentController = new TextEditingController();
+  readonly fields = new MessageFields();
+  readonly nameController = this.fields.nameController;
+  readonly emailController = this.fields.emailController;
+  readonly commentController = this.fields.textController;
 
   inSendLoading(): void {
     this.isSending = true;
@@ -30,9 +31,7 @@ export class AddCommentProvider extends ChangeNotifier {
   }
 
   emptyField(): void {
-    this.nameController.text = '';
-    this.emailController.text = '';
-    this.commentController.text = '';
+    this.fields.clear();
     this.notifyListeners();
   }
 

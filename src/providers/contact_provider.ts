@@ -4,6 +4,7 @@ import { readHolder } from './registry';
 import type { AuthorModel } from '@/models/article_model';
 import { ChangeNotifier } from './change_notifier';
 import { DeviceTokensProvider } from './device_tokens_provider';
+import { MessageFields } from './message_fields';
 import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
 
 // The contact form's texts and its sending, the privacy and terms texts, and the site's authors
@@ -13,37 +14,15 @@ import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
 /** How a send ended: the site took it, answered something else, or the request failed. */
 export type SendOutcome = 'sent' | 'refused' | 'failed';
 
-/** The value of one form field, owned here so that it outlives the form; the field follows it. */
-export class TextHolder {
-  private value = '';
-  private readonly listeners = new Set<() => void>();
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-}
-
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class ContactProvider extends ChangeNotifier {
   /** Flipped twice around the start of every send; kept for the views that follow it. */
   loadingStatus = true;
-  readonly nameController = new TextHolder();
-  readonly emailController = new TextHolder();
-  readonly messageController = new TextHolder();
+  readonly fields = new MessageFields();
+  readonly nameController = this.fields.nameController;
+  readonly emailController = this.fields.emailController;
+  readonly messageController = this.fields.textController;
   /** From the press of the send button until the site has answered; presses meanwhile are ignored. */
   isSending = false;
 
@@ -107,9 +86,7 @@ export class ContactProvider extends ChangeNotifier {
   }
 
   emptyField(): void {
-    this.nameController.text = '';
-    this.emailController.text = '';
-    this.messageController.text = '';
+    this.fields.clear();
     this.notifyListeners();
   }
 

@@ -17,9 +17,13 @@ export function readHolder<T extends ChangeNotifier>(type: HolderClass<T>): T {
   return holder as T;
 }
 
-/** The holder, and a redraw of the calling component after each of its notifications. */
-export function useHolder<T extends ChangeNotifier>(type: HolderClass<T>): T {
-  const holder = readHolder(type);
+/**
+ * The holder, and a redraw of the calling component after each of its notifications. Given a
+ * class, the run's one instance; given an instance (a page's own, such as each stacked search
+ * page's), that one.
+ */
+export function useHolder<T extends ChangeNotifier>(typeOrHolder: HolderClass<T> | T): T {
+  const holder = typeof typeOrHolder === 'function' ? readHolder(typeOrHolder) : typeOrHolder;
   const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
   useSyncExternalStore(subscribe, () => holder.version);
   return holder;

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -15,6 +15,7 @@ import { Icon } from '@/components/icon';
 import { RetryLine } from '@/ui/retry_line';
 import { useLocale, useTexts } from '@/i18n/translation';
 import type { ArticleModel } from '@/models/article_model';
+import { useHolder } from '@/providers/registry';
 import { SearchProvider } from '@/providers/search_provider';
 import { familyWithWeight } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
@@ -41,9 +42,8 @@ function emptyTextColour(theme: AppTheme): string {
 
 /** A search holder of this page's own, closed when the page goes away. */
 function useSearchHolder(searchType: number): SearchProvider {
-  const [holder] = useState(() => new SearchProvider(searchType));
-  const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
-  useSyncExternalStore(subscribe, () => holder.version);
+  const [own] = useState(() => new SearchProvider(searchType));
+  const holder = useHolder(own);
   useEffect(() => () => holder.close(), [holder]);
   return holder;
 }
