@@ -20,6 +20,9 @@ const settings = {
   developerSiteUrl: env('EXPO_PUBLIC_DEVELOPER_SITE_URL', 'https://heritage-dev.example.org'),
   developerNameEn: env('EXPO_PUBLIC_DEVELOPER_NAME_EN', 'Heritage App Developers'),
   developerNameAr: env('EXPO_PUBLIC_DEVELOPER_NAME_AR', 'مطوّرو تطبيق التراث'),
+  // Milliseconds a content read / a post may wait for its answer; empty means 30 s / 60 s.
+  readTimeoutMs: env('EXPO_PUBLIC_READ_TIMEOUT_MS', ''),
+  postTimeoutMs: env('EXPO_PUBLIC_POST_TIMEOUT_MS', ''),
 };
 
 export type AppSettings = typeof settings;

@@ -18,8 +18,11 @@ const base = {
 describe('build settings', () => {
   it.each([
     ['https://site.example/', 'https://site.example'],
+    ['https://site.example:8443', 'https://site.example:8443'],
     ['http://127.0.0.1:8088', 'http://127.0.0.1:8088'],
+    ['http://127.42.0.9', 'http://127.42.0.9'],
     ['http://localhost:9000', 'http://localhost:9000'],
+    ['http://[::1]:8088', 'http://[::1]:8088'],
   ])('accepts %s as %s, the relay defaulting to it', (apiBaseUrl, expected) => {
     const s = readSettings({ ...base, apiBaseUrl });
     expect(s.apiBaseUrl).toBe(expected);
@@ -34,6 +37,34 @@ describe('build settings', () => {
   ])('refuses %s with a message saying what to fix', (_case, change, message) => {
     expect(() => readSettings({ ...base, ...change })).toThrow(SettingsError);
     expect(() => readSettings({ ...base, ...change })).toThrow(message);
+  });
+
+  // Only an IP literal in 127.0.0.0/8, [::1] or localhost is this machine; every other host needs
+  // https, and a server's address is a bare origin.
+  it.each([
+    ['http://127.0.0.1.evil.example', /must use https/],
+    ['http://127.evil.example', /must use https/],
+    ['http://localhost.evil.example', /must use https/],
+    ['http://[::2]', /must use https/],
+    ['http://10.0.0.8', /must use https/],
+    ['ftp://127.0.0.1', /must use https/],
+    ['https://site.example/api', /bare origin/],
+    ['https://site.example?x=1', /bare origin/],
+    ['https://site.example#top', /bare origin/],
+    ['https://user:pw@site.example', /bare origin/],
+  ])('refuses %s as an API or relay address', (address, message) => {
+    expect(() => readSettings({ ...base, apiBaseUrl: address })).toThrow(message);
+    expect(() => readSettings({ ...base, pushRelayUrl: address })).toThrow(message);
+    expect(() => readSettings({ ...base, pushRelayUrl: address })).toThrow(/PUSH_RELAY_URL/);
+  });
+
+  it('takes the time-outs in milliseconds, 30 s and 60 s when not set', () => {
+    expect(readSettings(base)).toMatchObject({ readTimeoutMs: 30_000, postTimeoutMs: 60_000 });
+    expect(readSettings({ ...base, readTimeoutMs: '500', postTimeoutMs: '900' })).toMatchObject({
+      readTimeoutMs: 500,
+      postTimeoutMs: 900,
+    });
+    expect(() => readSettings({ ...base, readTimeoutMs: 'soon' })).toThrow(/READ_TIMEOUT_MS/);
   });
 
   it('refuses a build without settings', () => {

@@ -17,9 +17,15 @@ export interface Settings {
   readonly developerSiteUrl: string;
   readonly developerNameEn: string;
   readonly developerNameAr: string;
+  /** How long a content read may wait for its answer before it fails as unanswered. */
+  readonly readTimeoutMs: number;
+  /** The same for the two posts (a comment, a contact message). */
+  readonly postTimeoutMs: number;
 }
 
-const keys: readonly (keyof Settings)[] = [
+type TextKey = Exclude<keyof Settings, 'readTimeoutMs' | 'postTimeoutMs'>;
+
+const keys: readonly TextKey[] = [
   'apiBaseUrl',
   'apiPassword',
   'siteDomain',
@@ -34,10 +40,57 @@ const keys: readonly (keyof Settings)[] = [
   'developerNameAr',
 ];
 
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 export class SettingsError extends Error {
   override name = 'SettingsError';
+}
+
+/** Loopback is an IPv4 literal in 127.0.0.0/8, [::1] or "localhost": never a name that starts alike. */
+function isLoopback(hostname: string): boolean {
+  if (hostname === 'localhost' || hostname === '[::1]') return true;
+  const parts = hostname.split('.');
+  return (
+    parts.length === 4 &&
+    parts[0] === '127' &&
+    parts.every((part) => /^(0|[1-9][0-9]{0,2})$/.test(part) && Number(part) <= 255)
+  );
+}
+
+/**
+ * A server's address as the build gives it: scheme and host (and port) only, https unless it is
+ * this machine. Returns it without a trailing slash.
+ */
+function checkOrigin(name: string, raw: string): string {
+  const value = raw.replace(/\/+$/, '');
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`${name} is not an address: "${value}".`);
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url.hostname))) {
+    throw new SettingsError(
+      `${name} must use https (plain http is allowed only on this machine: 127.x.x.x, [::1] or localhost): "${value}".`,
+    );
+  }
+  if (
+    url.username !== '' ||
+    url.password !== '' ||
+    url.pathname !== '/' ||
+    url.search !== '' ||
+    url.hash !== ''
+  ) {
+    throw new SettingsError(`${name} must be a bare origin (scheme, host and port only): "${value}".`);
+  }
+  return url.origin;
+}
+
+function timeout(name: string, raw: unknown, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new SettingsError(`${name} must be a whole number of milliseconds: "${String(raw)}".`);
+  }
+  return value;
 }
 
 /** Checks raw settings; throws a SettingsError that says which setting is wrong and how. */
@@ -54,25 +107,18 @@ export function readSettings(raw: unknown): Settings {
     }
     out[key] = value;
   }
-  const base = out.apiBaseUrl!.replace(/\/+$/, '');
-  let url: URL;
-  try {
-    url = new URL(base);
-  } catch {
-    throw new SettingsError(`EXPO_PUBLIC_API_BASE_URL is not an address: "${base}".`);
-  }
-  const isLoopback = loopbackHosts.has(url.hostname) || /^127\./.test(url.hostname);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback)) {
-    throw new SettingsError(
-      `EXPO_PUBLIC_API_BASE_URL must use https (plain http is allowed only on this machine): "${base}".`,
-    );
-  }
+  const base = checkOrigin('EXPO_PUBLIC_API_BASE_URL', out.apiBaseUrl!);
   if (out.apiPassword === '') {
     throw new SettingsError('EXPO_PUBLIC_API_PASSWORD is empty.');
   }
-  out.apiBaseUrl = base;
-  out.pushRelayUrl = (out.pushRelayUrl === '' ? base : out.pushRelayUrl!).replace(/\/+$/, '');
-  return out as unknown as Settings;
+  const relay = out.pushRelayUrl === '' ? base : checkOrigin('EXPO_PUBLIC_PUSH_RELAY_URL', out.pushRelayUrl!);
+  return {
+    ...(out as Record<TextKey, string>),
+    apiBaseUrl: base,
+    pushRelayUrl: relay,
+    readTimeoutMs: timeout('EXPO_PUBLIC_READ_TIMEOUT_MS', source.readTimeoutMs, 30_000),
+    postTimeoutMs: timeout('EXPO_PUBLIC_POST_TIMEOUT_MS', source.postTimeoutMs, 60_000),
+  };
 }
 
 let cached: Settings | undefined;
