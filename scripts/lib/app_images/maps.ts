@@ -1,10 +1,11 @@
 import { type GeoProjection, geoGraticule, geoPath, geoTransverseMercator } from 'd3-geo';
 import type * as GeoJSON from 'geojson';
 
+import { esc, svgDoc } from '../svg_kit/markup';
 import { CITIES, type City } from './cities';
 import { geography } from './geo';
+import { circle, el, g, linearGradient, n, path, rect } from './markup';
 import { GOLD, GOLD_DARK, GOLD_LIGHT } from './motifs';
-import { circle, el, esc, g, linearGradient, n, path, rect, svgDoc } from './svg';
 import { TITLE_FONT, type Font, measure } from './text';
 
 // The map pictures: historic Palestine for the map tab, and one close-up per city for the

@@ -1,4 +1,4 @@
-import { circle, el, g, linearGradient, n, path, rect } from './svg';
+import { circle, el, g, linearGradient, n, path, rect } from './markup';
 
 // Drawings shared by several pictures: the key of return, olive branches, tatreez stitching.
 

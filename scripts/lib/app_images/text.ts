@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 
-import { el, esc, n, svgDoc } from './svg';
+import { esc, svgDoc } from '../svg_kit/markup';
+import { el, n } from './markup';
 
 // Titles are drawn as SVG text, but SVG cannot wrap or shrink text to fit a box, so lines are
 // measured by rendering them once and reading the ink's bounds back from the pixels.

@@ -1,3 +1,6 @@
+import { darken, lighten, mix } from '../svg_kit/color';
+import { svgDoc } from '../svg_kit/markup';
+import { circle, el, ellipse, g, linearGradient, n, path, radialGradient, rect } from './markup';
 import {
   CREAM,
   GOLD,
@@ -11,21 +14,6 @@ import {
   tatreezBand,
   tatreezPattern,
 } from './motifs';
-import {
-  circle,
-  darken,
-  el,
-  ellipse,
-  g,
-  lighten,
-  linearGradient,
-  mix,
-  n,
-  path,
-  radialGradient,
-  rect,
-  svgDoc,
-} from './svg';
 import { type Lang, TITLE_FONT, blockHeight, drawBlock, fitBlock, type Font } from './text';
 import { TILE_TITLES, type TileName } from './titles';
 
