@@ -1,144 +1,16 @@
+import { darken, lighten, mix } from './svg_kit/color';
+import { SvgDocument } from './svg_kit/document';
+import { markup, type Pt } from './svg_kit/markup';
+import { Rng } from './svg_kit/rng';
+
 // Flat-illustration scenes for the stand-in's site images, written as SVG for sharp to rasterise.
 // Every choice comes from a seeded generator, so a seed always gives the same picture (and bytes).
 // No text is drawn anywhere, so rendering never depends on the fonts a machine has.
 
-// ---------------------------------------------------------------------------------------------
-// Randomness, numbers, colours
-
-export class Rng {
-  private state: number;
-
-  constructor(seed: number) {
-    this.state = seed >>> 0;
-  }
-
-  /** mulberry32: tiny, fast, and identical on every platform. */
-  next(): number {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  }
-
-  range(a: number, b: number): number {
-    return a + (b - a) * this.next();
-  }
-
-  int(a: number, b: number): number {
-    return Math.floor(this.range(a, b + 1));
-  }
-
-  chance(p: number): boolean {
-    return this.next() < p;
-  }
-
-  pick<T>(xs: readonly T[]): T {
-    const v = xs[Math.floor(this.next() * xs.length)];
-    if (v === undefined) throw new Error('pick from an empty list');
-    return v;
-  }
-}
-
-/** One decimal is plenty at these sizes and keeps the markup short. */
-export const n = (v: number): string => String(Math.round(v * 10) / 10);
-
-function rgb(hex: string): [number, number, number] {
-  const v = parseInt(hex.slice(1), 16);
-  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
-}
-
-export function mix(a: string, b: string, t: number): string {
-  const [ar, ag, ab] = rgb(a);
-  const [br, bg, bb] = rgb(b);
-  const c = (x: number, y: number) =>
-    Math.round(x + (y - x) * t)
-      .toString(16)
-      .padStart(2, '0');
-  return `#${c(ar, br)}${c(ag, bg)}${c(ab, bb)}`;
-}
-
-export const lighten = (c: string, t: number): string => mix(c, '#ffffff', t);
-export const darken = (c: string, t: number): string => mix(c, '#000000', t);
-
-// ---------------------------------------------------------------------------------------------
-// SVG document and primitives
-
-export class Svg {
-  private readonly defs: string[] = [];
-  private readonly parts: string[] = [];
-  private seq = 0;
-
-  constructor(
-    readonly w: number,
-    readonly h: number,
-  ) {}
-
-  add(...xs: string[]): void {
-    this.parts.push(...xs);
-  }
-
-  uid(prefix: string): string {
-    this.seq += 1;
-    return `${prefix}${this.seq}`;
-  }
-
-  def(markup: string): void {
-    this.defs.push(markup);
-  }
-
-  /** Linear gradient in the filled shape's own box; returns the fill reference. */
-  grad(stops: readonly (readonly [number, string])[], x2 = 0, y2 = 1): string {
-    const id = this.uid('g');
-    const s = stops.map(([o, c]) => `<stop offset="${o}" stop-color="${c}"/>`).join('');
-    this.def(`<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${s}</linearGradient>`);
-    return `url(#${id})`;
-  }
-
-  clip(markup: string): string {
-    const id = this.uid('c');
-    this.def(`<clipPath id="${id}">${markup}</clipPath>`);
-    return `clip-path="url(#${id})"`;
-  }
-
-  render(): string {
-    return (
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${this.w}" height="${this.h}" ` +
-      `viewBox="0 0 ${this.w} ${this.h}"><defs>${this.defs.join('')}</defs>${this.parts.join('')}</svg>`
-    );
-  }
-}
-
-export const rect = (x: number, y: number, w: number, h: number, fill: string, extra = ''): string =>
-  `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${fill}"${extra ? ' ' + extra : ''}/>`;
-export const circle = (cx: number, cy: number, r: number, fill: string, extra = ''): string =>
-  `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${fill}"${extra ? ' ' + extra : ''}/>`;
-export const ellipse = (cx: number, cy: number, rx: number, ry: number, fill: string, extra = ''): string =>
-  `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="${fill}"${extra ? ' ' + extra : ''}/>`;
-export const path = (d: string, fill: string, extra = ''): string =>
-  `<path d="${d}" fill="${fill}"${extra ? ' ' + extra : ''}/>`;
-export const stroke = (d: string, color: string, width: number, extra = ''): string =>
-  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${n(width)}" stroke-linecap="round" stroke-linejoin="round"${extra ? ' ' + extra : ''}/>`;
-export const group = (attrs: string, ...inner: string[]): string => `<g ${attrs}>${inner.join('')}</g>`;
-
-type Pt = readonly [number, number];
-
-/** Smooth open curve through the points (Catmull-Rom as cubic Béziers). */
-function smooth(pts: readonly Pt[], move = true): string {
-  const first = pts[0];
-  if (!first) return '';
-  let d = move ? `M${n(first[0])},${n(first[1])}` : `L${n(first[0])},${n(first[1])}`;
-  for (let i = 0; i + 1 < pts.length; i++) {
-    const p1 = pts[i] ?? first;
-    const p0 = pts[i - 1] ?? p1;
-    const p2 = pts[i + 1] ?? p1;
-    const p3 = pts[i + 2] ?? p2;
-    const c1: Pt = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
-    const c2: Pt = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
-    d += `C${n(c1[0])},${n(c1[1])} ${n(c2[0])},${n(c2[1])} ${n(p2[0])},${n(p2[1])}`;
-  }
-  return d;
-}
+// One decimal is plenty at these sizes and keeps the markup short; the few finer values (faint
+// opacities such as '0.15') are given as strings, which print as they stand.
+const kit = markup(1);
+const { n, el, rect, circle, ellipse, path, stroke, g, smooth } = kit;
 
 /** Round-topped opening (door, window, shop front); x,y is its bottom-left corner. */
 function archD(x: number, y: number, w: number, h: number): string {
@@ -302,7 +174,7 @@ const LIGHT: Record<TimeOfDay, Light> = {
 
 /** Drawing context shared by every scene. */
 export interface Ctx {
-  s: Svg;
+  s: SvgDocument;
   r: Rng;
   w: number;
   h: number;
@@ -343,7 +215,7 @@ export function makeCtx(
     // Sea air: a bluer sky whatever the hour.
     light = { ...light, top: mix(light.top, '#5FA8CC', 0.3), bottom: mix(light.bottom, '#DDEFF2', 0.3) };
   }
-  return { s: new Svg(w, h), r, w, h, light, pal: cool ? coolPalette(r) : warmPalette(r), cool };
+  return { s: new SvgDocument(w, h, kit), r, w, h, light, pal: cool ? coolPalette(r) : warmPalette(r), cool };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -376,17 +248,13 @@ function sky(c: Ctx, horizon: number, opts: { sunX?: number; sunR?: number; clou
   // Filled to the bottom: a ridge that dips below the horizon must still have sky behind it.
   const k = Math.min(1, horizon / h);
   s.add(
-    rect(
-      0,
-      0,
-      w,
-      h,
-      s.grad([
+    rect(0, 0, w, h, {
+      fill: s.grad([
         [0, light.top],
-        [Math.round(k * 1000) / 1000, light.bottom],
+        [k, light.bottom],
         [1, light.bottom],
       ]),
-    ),
+    }),
   );
   const sunX = opts.sunX ?? r.range(0.12, 0.88) * w;
   const sunY = horizon - light.sunLift * horizon * 0.92;
@@ -394,24 +262,24 @@ function sky(c: Ctx, horizon: number, opts: { sunX?: number; sunR?: number; clou
   if (light.night) {
     for (let i = 0; i < 40; i++) {
       const y = r.range(0, horizon * 0.85);
-      s.add(circle(r.range(0, w), y, r.range(0.6, 1.6), '#F4EED8', `opacity="${n(r.range(0.4, 0.9))}"`));
+      s.add(circle(r.range(0, w), y, r.range(0.6, 1.6), { fill: '#F4EED8', opacity: r.range(0.4, 0.9) }));
     }
-    s.add(circle(sunX, sunY, sr * 1.8, light.glow, 'opacity="0.08"'));
+    s.add(circle(sunX, sunY, sr * 1.8, { fill: light.glow, opacity: '0.08' }));
     // Crescent: the moon's disc minus a slightly smaller, offset one.
     const inner = sr * 0.8;
     s.add(
       path(
         `M${n(sunX)},${n(sunY - sr)}A${n(sr)},${n(sr)} 0 1 0 ${n(sunX)},${n(sunY + sr)}` +
           `A${n(inner)},${n(sr)} 0 1 1 ${n(sunX)},${n(sunY - sr)}Z`,
-        light.sun,
+        { fill: light.sun },
       ),
     );
   } else {
     s.add(
-      circle(sunX, sunY, sr * 3.4, light.glow, 'opacity="0.12"'),
-      circle(sunX, sunY, sr * 2.2, light.glow, 'opacity="0.2"'),
-      circle(sunX, sunY, sr * 1.45, light.glow, 'opacity="0.3"'),
-      circle(sunX, sunY, sr, light.sun),
+      circle(sunX, sunY, sr * 3.4, { fill: light.glow, opacity: '0.12' }),
+      circle(sunX, sunY, sr * 2.2, { fill: light.glow, opacity: 0.2 }),
+      circle(sunX, sunY, sr * 1.45, { fill: light.glow, opacity: 0.3 }),
+      circle(sunX, sunY, sr, { fill: light.sun }),
     );
   }
   const clouds = opts.clouds ?? r.int(light.night ? 0 : 1, 3);
@@ -424,16 +292,16 @@ function sky(c: Ctx, horizon: number, opts: { sunX?: number; sunR?: number; clou
 function cloud(c: Ctx, x: number, y: number, cw: number): void {
   const { r, light } = c;
   const fill = light.night ? '#7D8BAE' : mix(mix('#FFFFFF', light.bottom, 0.25), light.top, light.shadeAmt);
-  const op = light.night ? 0.35 : 0.85;
+  const op = light.night ? '0.35' : '0.85';
   const bumps: string[] = [];
   const k = r.int(3, 5);
   for (let i = 0; i < k; i++) {
     const bx = x - cw / 2 + (cw * (i + 0.5)) / k;
     const br = cw * r.range(0.12, 0.22) * (1 - Math.abs(i - (k - 1) / 2) / k);
-    bumps.push(circle(bx, y - br * 0.3, br, fill));
+    bumps.push(circle(bx, y - br * 0.3, br, { fill }));
   }
-  bumps.push(rect(x - cw / 2, y - cw * 0.04, cw, cw * 0.09, fill, `rx="${n(cw * 0.045)}"`));
-  c.s.add(group(`opacity="${op}"`, ...bumps));
+  bumps.push(rect(x - cw / 2, y - cw * 0.04, cw, cw * 0.09, { fill, rx: cw * 0.045 }));
+  c.s.add(g(bumps.join(''), { opacity: op }));
 }
 
 function birds(c: Ctx, count: number, y0: number, y1: number): void {
@@ -459,7 +327,7 @@ function hills(c: Ctx, horizon: number, layers: number, base: string, amp: numbe
   for (let i = 0; i < layers; i++) {
     const depth = layers === 1 ? 0.3 : 0.55 - (0.4 * i) / (layers - 1);
     const y = ridge(c.r, horizon + i * c.h * 0.035, amp * (0.6 + i * 0.25), c.w);
-    c.s.add(path(landD(y, c.w, c.h), far(c, base, depth)));
+    c.s.add(path(landD(y, c.w, c.h), { fill: far(c, base, depth) }));
     out.push(y);
   }
   return out;
@@ -470,16 +338,12 @@ function sea(c: Ctx, horizon: number, bottom: number, sunX: number | null): void
   const top = mix(pal.sea, light.bottom, 0.35);
   const deep = L(c, pal.seaDeep);
   s.add(
-    rect(
-      0,
-      horizon,
-      w,
-      bottom - horizon,
-      s.grad([
+    rect(0, horizon, w, bottom - horizon, {
+      fill: s.grad([
         [0, top],
         [1, deep],
       ]),
-    ),
+    }),
   );
   const foam = mix('#FFFFFF', light.bottom, 0.3);
   const depth = bottom - horizon;
@@ -489,19 +353,16 @@ function sea(c: Ctx, horizon: number, bottom: number, sunX: number | null): void
     const x = r.range(0, w);
     const len = 6 + t * 30;
     s.add(
-      stroke(
-        `M${n(x)},${n(y)}q${n(len / 2)},${n(-len * 0.18)} ${n(len)},0`,
-        foam,
-        0.8 + t * 1.6,
-        `opacity="${n(0.25 + t * 0.35)}"`,
-      ),
+      stroke(`M${n(x)},${n(y)}q${n(len / 2)},${n(-len * 0.18)} ${n(len)},0`, foam, 0.8 + t * 1.6, {
+        opacity: 0.25 + t * 0.35,
+      }),
     );
   }
   if (sunX !== null) {
     for (let i = 0; i < 9; i++) {
       const y = horizon + 4 + i * depth * 0.06;
       const hw = (10 + i * 6) * r.range(0.6, 1.3);
-      s.add(rect(sunX - hw / 2, y, hw, 2.4, light.sun, `opacity="${n(0.55 - i * 0.05)}" rx="1.2"`));
+      s.add(rect(sunX - hw / 2, y, hw, 2.4, { fill: light.sun, opacity: 0.55 - i * 0.05, rx: 1.2 }));
     }
   }
 }
@@ -515,13 +376,13 @@ function oliveTree(c: Ctx, x: number, y: number, size: number, depth = 0): strin
   const s = size;
   const lean = r.range(-0.08, 0.08) * s;
   const parts: string[] = [
-    ellipse(x, y, s * 0.34, s * 0.06, far(c, darken(pal.oliveDark, 0.3), depth), 'opacity="0.35"'),
+    ellipse(x, y, s * 0.34, s * 0.06, { fill: far(c, darken(pal.oliveDark, 0.3), depth), opacity: '0.35' }),
   ];
   parts.push(
     path(
       `M${n(x - s * 0.08)},${n(y)}Q${n(x - s * 0.14 + lean)},${n(y - s * 0.22)} ${n(x - s * 0.03 + lean)},${n(y - s * 0.46)}` +
         `L${n(x + s * 0.05 + lean)},${n(y - s * 0.46)}Q${n(x + s * 0.01 + lean)},${n(y - s * 0.22)} ${n(x + s * 0.09)},${n(y)}Z`,
-      trunk,
+      { fill: trunk },
     ),
     stroke(`M${n(x + lean * 0.6)},${n(y - s * 0.36)}l${n(s * 0.14)},${n(-s * 0.14)}`, trunk, s * 0.035),
     stroke(`M${n(x + lean * 0.6)},${n(y - s * 0.33)}l${n(-s * 0.15)},${n(-s * 0.1)}`, trunk, s * 0.03),
@@ -537,7 +398,7 @@ function oliveTree(c: Ctx, x: number, y: number, size: number, depth = 0): strin
       const bx = x + lean + Math.cos(a) * d * 1.4 + (layer === 2 ? -s * 0.06 : 0);
       const by = cy + Math.sin(a) * d * 0.7 - layer * s * 0.04;
       const rx = s * r.range(0.14, 0.2) * (layer === 2 ? 0.7 : 1);
-      parts.push(ellipse(bx, by, rx, rx * 0.72, col));
+      parts.push(ellipse(bx, by, rx, rx * 0.72, { fill: col }));
     }
   }
   return parts.join('');
@@ -550,12 +411,11 @@ function cypress(c: Ctx, x: number, y: number, hgt: number, depth = 0): string {
   return (
     path(
       `M${n(x)},${n(y - hgt)}Q${n(x + w)},${n(y - hgt * 0.55)} ${n(x + w * 0.6)},${n(y)}L${n(x - w * 0.6)},${n(y)}Q${n(x - w)},${n(y - hgt * 0.55)} ${n(x)},${n(y - hgt)}Z`,
-      col,
+      { fill: col },
     ) +
     path(
       `M${n(x)},${n(y - hgt * 0.95)}Q${n(x - w * 0.85)},${n(y - hgt * 0.55)} ${n(x - w * 0.5)},${n(y - hgt * 0.05)}L${n(x - w * 0.1)},${n(y - hgt * 0.05)}Q${n(x - w * 0.3)},${n(y - hgt * 0.5)} ${n(x)},${n(y - hgt * 0.95)}Z`,
-      hi,
-      'opacity="0.55"',
+      { fill: hi, opacity: '0.55' },
     )
   );
 }
@@ -564,37 +424,29 @@ function orangeTree(c: Ctx, x: number, y: number, size: number, depth = 0, fruit
   const { r, pal } = c;
   const s = size;
   const parts: string[] = [
-    ellipse(x, y, s * 0.4, s * 0.06, far(c, darken(pal.leafDark, 0.3), depth), 'opacity="0.35"'),
+    ellipse(x, y, s * 0.4, s * 0.06, { fill: far(c, darken(pal.leafDark, 0.3), depth), opacity: '0.35' }),
   ];
   parts.push(
     path(
       `M${n(x - s * 0.05)},${n(y)}L${n(x - s * 0.03)},${n(y - s * 0.35)}L${n(x + s * 0.03)},${n(y - s * 0.35)}L${n(x + s * 0.05)},${n(y)}Z`,
-      far(c, pal.wood, depth),
+      { fill: far(c, pal.wood, depth) },
     ),
   );
   const cy = y - s * 0.6;
-  parts.push(ellipse(x, cy, s * 0.42, s * 0.34, far(c, pal.leafDark, depth)));
+  parts.push(ellipse(x, cy, s * 0.42, s * 0.34, { fill: far(c, pal.leafDark, depth) }));
   for (let i = 0; i < 5; i++) {
     const a = r.range(0, Math.PI * 2);
     parts.push(
-      ellipse(
-        x + Math.cos(a) * s * 0.18,
-        cy + Math.sin(a) * s * 0.12 - s * 0.04,
-        s * 0.2,
-        s * 0.15,
-        far(c, pal.leaf, depth),
-      ),
+      ellipse(x + Math.cos(a) * s * 0.18, cy + Math.sin(a) * s * 0.12 - s * 0.04, s * 0.2, s * 0.15, {
+        fill: far(c, pal.leaf, depth),
+      }),
     );
   }
   parts.push(
-    ellipse(
-      x - s * 0.12,
-      cy - s * 0.14,
-      s * 0.14,
-      s * 0.09,
-      far(c, lighten(pal.leaf, 0.2), depth),
-      'opacity="0.7"',
-    ),
+    ellipse(x - s * 0.12, cy - s * 0.14, s * 0.14, s * 0.09, {
+      fill: far(c, lighten(pal.leaf, 0.2), depth),
+      opacity: 0.7,
+    }),
   );
   const fruits = Math.round(r.range(7, 12) * fruit);
   for (let i = 0; i < fruits; i++) {
@@ -603,10 +455,10 @@ function orangeTree(c: Ctx, x: number, y: number, size: number, depth = 0, fruit
     const fx = x + Math.cos(a) * d * s * 0.36;
     const fy = cy + Math.sin(a) * d * s * 0.28;
     const fr = s * r.range(0.035, 0.05);
-    parts.push(circle(fx, fy, fr, far(c, pal.orange, depth)));
+    parts.push(circle(fx, fy, fr, { fill: far(c, pal.orange, depth) }));
     if (depth < 0.2)
       parts.push(
-        circle(fx - fr * 0.35, fy - fr * 0.35, fr * 0.3, lighten(pal.orange, 0.45), 'opacity="0.8"'),
+        circle(fx - fr * 0.35, fy - fr * 0.35, fr * 0.3, { fill: lighten(pal.orange, 0.45), opacity: 0.8 }),
       );
   }
   return parts.join('');
@@ -650,7 +502,7 @@ function palm(c: Ctx, x: number, y: number, hgt: number, depth = 0): string {
       ),
     );
   }
-  parts.push(circle(tx, ty + hgt * 0.02, hgt * 0.035, far(c, pal.orange, depth)));
+  parts.push(circle(tx, ty + hgt * 0.02, hgt * 0.035, { fill: far(c, pal.orange, depth) }));
   return parts.join('');
 }
 
@@ -662,21 +514,19 @@ function anemone(c: Ctx, x: number, y: number, size: number, col: string): strin
   for (let i = 0; i < petals; i++) {
     const a = rot + (i * 360) / petals;
     parts.push(
-      ellipse(
-        x,
-        y - size * 0.5,
-        size * 0.36,
-        size * 0.55,
-        i % 2 ? col : darken(col, 0.08),
-        `transform="rotate(${n(a)} ${n(x)} ${n(y)})"`,
-      ),
+      ellipse(x, y - size * 0.5, size * 0.36, size * 0.55, {
+        fill: i % 2 ? col : darken(col, 0.08),
+        transform: `rotate(${n(a)} ${n(x)} ${n(y)})`,
+      }),
     );
   }
-  parts.push(circle(x, y, size * 0.34, lighten(col, 0.75), 'opacity="0.55"'));
-  parts.push(circle(x, y, size * 0.28, '#1E1A24'));
+  parts.push(circle(x, y, size * 0.34, { fill: lighten(col, 0.75), opacity: '0.55' }));
+  parts.push(circle(x, y, size * 0.28, { fill: '#1E1A24' }));
   for (let i = 0; i < 10; i++) {
     const a = (i / 10) * Math.PI * 2;
-    parts.push(circle(x + Math.cos(a) * size * 0.32, y + Math.sin(a) * size * 0.32, size * 0.045, '#2B2530'));
+    parts.push(
+      circle(x + Math.cos(a) * size * 0.32, y + Math.sin(a) * size * 0.32, size * 0.045, { fill: '#2B2530' }),
+    );
   }
   return parts.join('');
 }
@@ -703,64 +553,62 @@ function house(
   const parts: string[] = [];
   const side = bw * 0.16;
   parts.push(
-    path(
-      `M${n(x + bw)},${n(y)}V${n(y - bh)}L${n(x + bw + side)},${n(y - bh + side * 0.4)}V${n(y)}Z`,
-      darken(hl.wall, 0.18),
-    ),
+    path(`M${n(x + bw)},${n(y)}V${n(y - bh)}L${n(x + bw + side)},${n(y - bh + side * 0.4)}V${n(y)}Z`, {
+      fill: darken(hl.wall, 0.18),
+    }),
   );
-  parts.push(rect(x, y - bh, bw, bh, hl.wall));
+  parts.push(rect(x, y - bh, bw, bh, { fill: hl.wall }));
   // A few darker blocks hint at dressed stone without a full texture.
   for (let i = 0; i < Math.round((bw * bh) / 1600); i++) {
     const bx = x + r.range(0.05, 0.8) * bw;
     const by = y - r.range(0.1, 0.9) * bh;
-    parts.push(rect(bx, by, r.range(8, 16) * (bw / 90), 4 + bh / 40, darken(hl.wall, 0.07), 'opacity="0.7"'));
+    parts.push(
+      rect(bx, by, r.range(8, 16) * (bw / 90), 4 + bh / 40, { fill: darken(hl.wall, 0.07), opacity: 0.7 }),
+    );
   }
-  parts.push(rect(x - 2, y - bh - 4, bw + 4, 5, lighten(hl.wall, 0.18)));
+  parts.push(rect(x - 2, y - bh - 4, bw + 4, 5, { fill: lighten(hl.wall, 0.18) }));
   const winH = Math.min(bh * 0.34, 26 + bw * 0.05);
   const winW = winH * 0.55;
   if (opts.arcade) {
     const k = Math.max(2, Math.round(bw / 34));
     const aw = (bw - 8) / k;
     for (let i = 0; i < k; i++)
-      parts.push(path(pointedD(x + 4 + i * aw + aw * 0.12, y, aw * 0.76, bh * 0.55), hl.dark));
+      parts.push(path(pointedD(x + 4 + i * aw + aw * 0.12, y, aw * 0.76, bh * 0.55), { fill: hl.dark }));
     const up = Math.max(1, Math.round(bw / 45));
     for (let i = 0; i < up; i++) {
       const wx = x + ((i + 0.5) * bw) / up - winW / 2;
-      parts.push(path(archD(wx, y - bh * 0.62, winW, winH * 0.8), hl.dark));
+      parts.push(path(archD(wx, y - bh * 0.62, winW, winH * 0.8), { fill: hl.dark }));
     }
   } else {
     const doorW = Math.min(bw * 0.26, bh * 0.3);
     const doorX = x + r.range(0.15, 0.85 - doorW / bw) * bw;
-    parts.push(path(archD(doorX, y, doorW, Math.min(bh * 0.62, doorW * 1.9)), hl.accent));
+    parts.push(path(archD(doorX, y, doorW, Math.min(bh * 0.62, doorW * 1.9)), { fill: hl.accent }));
     parts.push(
-      path(
-        archD(doorX + doorW * 0.15, y, doorW * 0.7, Math.min(bh * 0.62, doorW * 1.9) - doorW * 0.15),
-        darken(hl.accent, 0.18),
-      ),
+      path(archD(doorX + doorW * 0.15, y, doorW * 0.7, Math.min(bh * 0.62, doorW * 1.9) - doorW * 0.15), {
+        fill: darken(hl.accent, 0.18),
+      }),
     );
     const wins = Math.max(1, Math.floor(bw / 40));
     for (let i = 0; i < wins; i++) {
       const wx = x + ((i + 0.5) * bw) / wins - winW / 2;
       if (Math.abs(wx + winW / 2 - (doorX + doorW / 2)) < doorW * 0.9 && bh < 70) continue;
       const wy = y - bh * (bh > 70 ? 0.62 : 0.5);
-      parts.push(path(archD(wx, wy, winW, winH), hl.dark));
-      parts.push(rect(wx - 2, wy, winW + 4, 3, lighten(hl.wall, 0.25)));
+      parts.push(path(archD(wx, wy, winW, winH), { fill: hl.dark }));
+      parts.push(rect(wx - 2, wy, winW + 4, 3, { fill: lighten(hl.wall, 0.25) }));
     }
   }
   if (opts.dome) {
     const dr = Math.min(bw * 0.32, 30);
     const dx = x + bw * r.range(0.35, 0.65);
     parts.push(
-      path(
-        `M${n(dx - dr)},${n(y - bh - 4)}A${n(dr)},${n(dr * 0.85)} 0 0 1 ${n(dx + dr)},${n(y - bh - 4)}Z`,
-        lighten(hl.wall, 0.12),
-      ),
+      path(`M${n(dx - dr)},${n(y - bh - 4)}A${n(dr)},${n(dr * 0.85)} 0 0 1 ${n(dx + dr)},${n(y - bh - 4)}Z`, {
+        fill: lighten(hl.wall, 0.12),
+      }),
     );
     parts.push(
       path(
         `M${n(dx)},${n(y - bh - 4 - dr * 0.85)}A${n(dr)},${n(dr * 0.85)} 0 0 1 ${n(dx + dr)},${n(y - bh - 4)}H${n(dx + dr * 0.35)}Z`,
-        darken(hl.wall, 0.1),
-        'opacity="0.6"',
+        { fill: darken(hl.wall, 0.1), opacity: 0.6 },
       ),
     );
   }
@@ -798,19 +646,21 @@ function boat(
     parts.push(
       path(
         `M${n(x + len * 0.02)},${n(y - len * 0.12)}L${n(x + len * 0.02)},${n(y - len * 0.9)}Q${n(x + len * 0.38)},${n(y - len * 0.45)} ${n(x + len * 0.42)},${n(y - len * 0.14)}Z`,
-        sc,
+        { fill: sc },
       ),
     );
     parts.push(
       path(
         `M${n(x - len * 0.02)},${n(y - len * 0.2)}L${n(x - len * 0.02)},${n(y - len * 0.7)}L${n(x - len * 0.3)},${n(y - len * 0.2)}Z`,
-        darken(sc, 0.08),
+        { fill: darken(sc, 0.08) },
       ),
     );
   } else {
-    parts.push(rect(x - len * 0.18, y - len * 0.2, len * 0.3, len * 0.2, far(c, pal.cream, depth)));
-    parts.push(rect(x - len * 0.13, y - len * 0.16, len * 0.08, len * 0.07, far(c, pal.seaDeep, depth)));
-    parts.push(rect(x - len * 0.22, y - len * 0.23, len * 0.38, len * 0.04, trim));
+    parts.push(rect(x - len * 0.18, y - len * 0.2, len * 0.3, len * 0.2, { fill: far(c, pal.cream, depth) }));
+    parts.push(
+      rect(x - len * 0.13, y - len * 0.16, len * 0.08, len * 0.07, { fill: far(c, pal.seaDeep, depth) }),
+    );
+    parts.push(rect(x - len * 0.22, y - len * 0.23, len * 0.38, len * 0.04, { fill: trim }));
     parts.push(
       stroke(
         `M${n(x + len * 0.05)},${n(y - len * 0.2)}V${n(y - len * 0.55)}`,
@@ -821,23 +671,25 @@ function boat(
     parts.push(
       path(
         `M${n(x + len * 0.05)},${n(y - len * 0.55)}l${n(len * 0.12)},${n(len * 0.04)}l${n(-len * 0.12)},${n(len * 0.04)}Z`,
-        far(c, pal.red, depth),
+        { fill: far(c, pal.red, depth) },
       ),
     );
   }
   parts.push(
     path(
       `M${n(x - L2)},${n(y - len * 0.05)}L${n(x + L2)},${n(y - len * 0.1)}Q${n(x + L2 * 0.72)},${n(y + len * 0.14)} ${n(x)},${n(y + len * 0.14)}Q${n(x - L2 * 0.8)},${n(y + len * 0.14)} ${n(x - L2)},${n(y - len * 0.05)}Z`,
-      hull,
+      { fill: hull },
     ),
   );
   parts.push(
     path(
       `M${n(x - L2 * 0.97)},${n(y - len * 0.02)}L${n(x + L2 * 0.95)},${n(y - len * 0.07)}L${n(x + L2 * 0.9)},${n(y - len * 0.03)}L${n(x - L2 * 0.93)},${n(y + len * 0.02)}Z`,
-      trim,
+      { fill: trim },
     ),
   );
-  parts.push(ellipse(x, y + len * 0.16, L2 * 0.9, len * 0.03, darken(pal.seaDeep, 0.2), 'opacity="0.35"'));
+  parts.push(
+    ellipse(x, y + len * 0.16, L2 * 0.9, len * 0.03, { fill: darken(pal.seaDeep, 0.2), opacity: '0.35' }),
+  );
   return parts.join('');
 }
 
@@ -870,11 +722,11 @@ function jar(c: Ctx, cx: number, base: number, H: number, R: number, style: numb
   const body = L(c, st.body);
   const paint = L(c, st.paint);
   const alt = L(c, st.alt);
-  const clip = s.clip(path(d, '#000'));
+  const clip = s.clip(path(d, { fill: '#000' }));
   const deco: string[] = [];
   const bandY = base - H * r.range(0.55, 0.65);
-  deco.push(rect(cx - R * 1.1, bandY - H * 0.05, R * 2.2, H * 0.022, paint));
-  deco.push(rect(cx - R * 1.1, bandY + H * 0.09, R * 2.2, H * 0.022, paint));
+  deco.push(rect(cx - R * 1.1, bandY - H * 0.05, R * 2.2, H * 0.022, { fill: paint }));
+  deco.push(rect(cx - R * 1.1, bandY + H * 0.09, R * 2.2, H * 0.022, { fill: paint }));
   const teeth = 9;
   let zig = `M${n(cx - R * 1.1)},${n(bandY + H * 0.06)}`;
   for (let i = 0; i <= teeth * 2; i++) {
@@ -882,11 +734,12 @@ function jar(c: Ctx, cx: number, base: number, H: number, R: number, style: numb
   }
   deco.push(stroke(zig, alt, Math.max(1.5, H * 0.015)));
   if (r.chance(0.6)) {
-    for (let i = 0; i < 9; i++) deco.push(circle(cx - R + (i * R * 2) / 8, base - H * 0.3, H * 0.012, paint));
+    for (let i = 0; i < 9; i++)
+      deco.push(circle(cx - R + (i * R * 2) / 8, base - H * 0.3, H * 0.012, { fill: paint }));
   }
-  deco.push(rect(cx - R * 1.1, base - H * 0.84, R * 2.2, H * 0.018, paint));
-  deco.push(rect(cx + R * 0.25, base - H, R, H, '#000000', 'opacity="0.12"'));
-  deco.push(ellipse(cx - R * 0.45, base - H * 0.45, R * 0.16, H * 0.2, '#FFFFFF', 'opacity="0.14"'));
+  deco.push(rect(cx - R * 1.1, base - H * 0.84, R * 2.2, H * 0.018, { fill: paint }));
+  deco.push(rect(cx + R * 0.25, base - H, R, H, { fill: '#000000', opacity: '0.12' }));
+  deco.push(ellipse(cx - R * 0.45, base - H * 0.45, R * 0.16, H * 0.2, { fill: '#FFFFFF', opacity: '0.14' }));
   const handle = r.chance(0.6);
   const handles = handle
     ? [1, -1]
@@ -900,11 +753,11 @@ function jar(c: Ctx, cx: number, base: number, H: number, R: number, style: numb
         .join('')
     : '';
   return (
-    ellipse(cx + R * 0.2, base, R * 1.1, R * 0.16, '#000000', 'opacity="0.18"') +
+    ellipse(cx + R * 0.2, base, R * 1.1, R * 0.16, { fill: '#000000', opacity: '0.18' }) +
     handles +
-    path(d, body) +
-    group(clip, ...deco) +
-    ellipse(cx, base - H, lip, lip * 0.22, darken(body, 0.35))
+    path(d, { fill: body }) +
+    g(deco.join(''), { 'clip-path': clip }) +
+    ellipse(cx, base - H, lip, lip * 0.22, { fill: darken(body, 0.35) })
   );
 }
 
@@ -922,56 +775,53 @@ function key(c: Ctx, cx: number, cy: number, len: number, angle: number, metal: 
       [0.05, -0.72],
       [0.05, 0.72],
     ] as const) {
-      out.push(circle(bowX + dx * ring, cy + dy * ring, ring * 0.5, fill));
+      out.push(circle(bowX + dx * ring, cy + dy * ring, ring * 0.5, { fill }));
     }
-    out.push(circle(bowX, cy, ring * 0.95, fill));
-    out.push(rect(bowX + ring * 0.8, cy - shaftW / 2, len * 0.72, shaftW, fill, `rx="${n(shaftW / 2)}"`));
+    out.push(circle(bowX, cy, ring * 0.95, { fill }));
+    out.push(rect(bowX + ring * 0.8, cy - shaftW / 2, len * 0.72, shaftW, { fill, rx: shaftW / 2 }));
     for (const t of [0.08, 0.14])
       out.push(
-        rect(
-          bowX + ring + len * t,
-          cy - shaftW * 0.9,
-          shaftW * 0.6,
-          shaftW * 1.8,
+        rect(bowX + ring + len * t, cy - shaftW * 0.9, shaftW * 0.6, shaftW * 1.8, {
           fill,
-          `rx="${n(shaftW * 0.2)}"`,
-        ),
+          rx: shaftW * 0.2,
+        }),
       );
     const bx = cx + len * 0.3;
     out.push(
       path(
         `M${n(bx)},${n(cy)}h${n(len * 0.2)}v${n(len * 0.2)}h${n(-len * 0.05)}v${n(-len * 0.06)}h${n(-len * 0.04)}v${n(len * 0.06)}h${n(-len * 0.05)}v${n(-len * 0.08)}h${n(-len * 0.06)}Z`,
-        fill,
+        { fill },
       ),
     );
     return out;
   };
   const maskId = s.uid('m');
   s.def(
-    `<mask id="${maskId}" maskUnits="userSpaceOnUse" x="${n(cx - len)}" y="${n(cy - len)}" width="${n(len * 2)}" height="${n(len * 2)}">` +
-      rect(cx - len, cy - len, len * 2, len * 2, '#FFFFFF') +
-      circle(bowX, cy, ring * 0.45, '#000000') +
-      `</mask>`,
+    el(
+      'mask',
+      { id: maskId, maskUnits: 'userSpaceOnUse', x: cx - len, y: cy - len, width: len * 2, height: len * 2 },
+      rect(cx - len, cy - len, len * 2, len * 2, { fill: '#FFFFFF' }) +
+        circle(bowX, cy, ring * 0.45, { fill: '#000000' }),
+    ),
   );
-  const m = `mask="url(#${maskId})"`;
-  return group(
-    `transform="rotate(${n(angle)} ${n(cx)} ${n(cy)})"`,
-    group(
-      `transform="translate(${n(len * 0.02)} ${n(len * 0.04)})" opacity="0.22"`,
-      group(m, ...shape('#000000')),
-    ),
-    group(
-      m,
-      ...shape(metal),
-      rect(bowX + ring * 0.8, cy - shaftW / 2, len * 0.72, shaftW * 0.3, light, 'opacity="0.7"'),
-      circle(
-        bowX,
-        cy,
-        ring * 0.62,
-        'none',
-        `stroke="${light}" stroke-width="${n(ring * 0.06)}" opacity="0.6"`,
+  const mask = `url(#${maskId})`;
+  return g(
+    g(g(shape('#000000').join(''), { mask }), {
+      transform: `translate(${n(len * 0.02)} ${n(len * 0.04)})`,
+      opacity: '0.22',
+    }) +
+      g(
+        shape(metal).join('') +
+          rect(bowX + ring * 0.8, cy - shaftW / 2, len * 0.72, shaftW * 0.3, { fill: light, opacity: 0.7 }) +
+          circle(bowX, cy, ring * 0.62, {
+            fill: 'none',
+            stroke: light,
+            'stroke-width': ring * 0.06,
+            opacity: 0.6,
+          }),
+        { mask },
       ),
-    ),
+    { transform: `rotate(${n(angle)} ${n(cx)} ${n(cy)})` },
   );
 }
 
@@ -997,9 +847,8 @@ function stitches(list: readonly Stitch[], x0: number, y0: number, cell: number,
     byColor.set(st.color, ds);
   }
   return [...byColor.entries()]
-    .map(
-      ([color, ds]) =>
-        `<path d="${ds.join('')}" fill="none" stroke="${color}" stroke-width="${n(width)}" stroke-linecap="square"/>`,
+    .map(([color, ds]) =>
+      path(ds.join(''), { fill: 'none', stroke: color, 'stroke-width': width, 'stroke-linecap': 'square' }),
     )
     .join('');
 }
@@ -1097,7 +946,7 @@ function oliveGrove(c: Ctx): void {
     for (let i = 0; i < 7; i++) {
       const x = vx + i * r.range(10, 16);
       const hh = r.range(8, 16);
-      s.add(rect(x, yb(x) - hh + 6, r.range(9, 14), hh, far(c, pal.stone, 0.45)));
+      s.add(rect(x, yb(x) - hh + 6, r.range(9, 14), hh, { fill: far(c, pal.stone, 0.45) }));
     }
   }
   const base = hz + h * 0.13;
@@ -1112,9 +961,9 @@ function oliveGrove(c: Ctx): void {
     bands.push((x) => base + k * sp * 0.9 + (main(x) - base) * flat + k * k * 1.5);
   }
   bands.forEach((yk, k) => {
-    s.add(path(landD(yk, w, h + 10), earth[k % 2] ?? pal.meadow));
+    s.add(path(landD(yk, w, h + 10), { fill: earth[k % 2] ?? pal.meadow }));
     if (k > 0) {
-      s.add(stroke(smooth(curvePts(yk, -20, w + 20, 40)), darken(wall, 0.25), 2 + k * 0.8, 'opacity="0.5"'));
+      s.add(stroke(smooth(curvePts(yk, -20, w + 20, 40)), darken(wall, 0.25), 2 + k * 0.8, { opacity: 0.5 }));
       s.add(stroke(smooth(curvePts((x) => yk(x) - 1.5 - k * 0.5, -20, w + 20, 40)), wall, 1.5 + k * 0.7));
     }
     const next = bands[k + 1];
@@ -1140,7 +989,7 @@ function stoneVillage(c: Ctx): void {
   hills(c, hz, 2, pal.olive, h * 0.04);
   const hillBase = hz + h * 0.2;
   const hill = ridge(r, hillBase, h * 0.09, w);
-  s.add(path(landD(hill, w, h), L(c, mix(pal.meadow, pal.sand, 0.3))));
+  s.add(path(landD(hill, w, h), { fill: L(c, mix(pal.meadow, pal.sand, 0.3)) }));
   const crest = r.range(0.3, 0.7) * w;
   const housesD: { x: number; y: number; bw: number; bh: number }[] = [];
   for (let i = 0; i < 22; i++) {
@@ -1162,18 +1011,14 @@ function stoneVillage(c: Ctx): void {
     );
   }
   const gy = h * 0.9;
-  s.add(path(landD(ridge(r, gy, h * 0.02, w), w, h + 2), L(c, mix(pal.meadow, pal.olive, 0.4))));
+  s.add(path(landD(ridge(r, gy, h * 0.02, w), w, h + 2), { fill: L(c, mix(pal.meadow, pal.olive, 0.4)) }));
   s.add(oliveTree(c, r.chance(0.5) ? w * 0.08 : w * 0.92, h + 5, h * 0.42));
   for (let i = 0; i < 14; i++)
     s.add(
-      ellipse(
-        r.range(0, w),
-        r.range(gy + 6, h),
-        r.range(3, 7),
-        r.range(2, 4),
-        L(c, pal.stoneDark),
-        'opacity="0.6"',
-      ),
+      ellipse(r.range(0, w), r.range(gy + 6, h), r.range(3, 7), r.range(2, 4), {
+        fill: L(c, pal.stoneDark),
+        opacity: 0.6,
+      }),
     );
 }
 
@@ -1184,7 +1029,7 @@ function shrine(c: Ctx): void {
   sky(c, hz, { sunX: cx + (r.chance(0.5) ? 1 : -1) * r.range(0.18, 0.35) * w });
   hills(c, hz, 1, pal.olive, h * 0.03);
   const hill = (x: number) => hz + h * 0.05 + ((x - cx) / w) ** 2 * h * 0.9;
-  s.add(path(landD(hill, w, h), L(c, mix(pal.sand, pal.meadow, 0.4))));
+  s.add(path(landD(hill, w, h), { fill: L(c, mix(pal.sand, pal.meadow, 0.4)) }));
   const golden = r.chance(0.5);
   const gy = hill(cx) + 6;
   if (golden) {
@@ -1192,62 +1037,52 @@ function shrine(c: Ctx): void {
     const bw = w * 0.34;
     const bh = h * 0.17;
     const tile = L(c, r.pick(['#2D5E8E', '#2F6F8F', '#2E7A7A']));
-    s.add(rect(cx - bw * 0.6, gy - 8, bw * 1.2, 10, L(c, pal.stone)));
-    s.add(rect(cx - bw / 2, gy - bh, bw, bh, L(c, pal.cream)));
-    s.add(rect(cx - bw / 2, gy - bh, bw, bh * 0.55, tile));
+    s.add(rect(cx - bw * 0.6, gy - 8, bw * 1.2, 10, { fill: L(c, pal.stone) }));
+    s.add(rect(cx - bw / 2, gy - bh, bw, bh, { fill: L(c, pal.cream) }));
+    s.add(rect(cx - bw / 2, gy - bh, bw, bh * 0.55, { fill: tile }));
     for (let i = 0; i < 14; i++)
       s.add(
-        rect(
-          cx - bw / 2 + (i * bw) / 14 + 2,
-          gy - bh + 4,
-          bw / 14 - 4,
-          bh * 0.42,
-          lighten(tile, 0.2),
-          'opacity="0.6"',
-        ),
+        rect(cx - bw / 2 + (i * bw) / 14 + 2, gy - bh + 4, bw / 14 - 4, bh * 0.42, {
+          fill: lighten(tile, 0.2),
+          opacity: 0.6,
+        }),
       );
     for (let i = 0; i < 5; i++)
       s.add(
-        path(
-          pointedD(cx - bw / 2 + (i + 0.2) * (bw / 5), gy - 8, (bw / 5) * 0.6, bh * 0.38),
-          L(c, pal.seaDeep),
-        ),
+        path(pointedD(cx - bw / 2 + (i + 0.2) * (bw / 5), gy - 8, (bw / 5) * 0.6, bh * 0.38), {
+          fill: L(c, pal.seaDeep),
+        }),
       );
     const dw = bw * 0.56;
-    s.add(rect(cx - dw / 2, gy - bh - h * 0.06, dw, h * 0.06, tile));
+    s.add(rect(cx - dw / 2, gy - bh - h * 0.06, dw, h * 0.06, { fill: tile }));
     for (let i = 0; i < 8; i++)
       s.add(
-        path(
-          archD(cx - dw / 2 + (i + 0.25) * (dw / 8), gy - bh - h * 0.01, (dw / 8) * 0.5, h * 0.035),
-          lighten(tile, 0.35),
-        ),
+        path(archD(cx - dw / 2 + (i + 0.25) * (dw / 8), gy - bh - h * 0.01, (dw / 8) * 0.5, h * 0.035), {
+          fill: lighten(tile, 0.35),
+        }),
       );
     const dr = dw * 0.52;
     const dy = gy - bh - h * 0.06;
     s.add(
       path(
         `M${n(cx - dr)},${n(dy)}C${n(cx - dr)},${n(dy - dr * 1.25)} ${n(cx + dr)},${n(dy - dr * 1.25)} ${n(cx + dr)},${n(dy)}Z`,
-        L(c, pal.gold),
+        { fill: L(c, pal.gold) },
       ),
     );
     s.add(
       path(
         `M${n(cx)},${n(dy - dr * 0.94)}C${n(cx + dr * 0.6)},${n(dy - dr * 0.9)} ${n(cx + dr)},${n(dy - dr * 0.4)} ${n(cx + dr)},${n(dy)}H${n(cx + dr * 0.4)}C${n(cx + dr * 0.45)},${n(dy - dr * 0.5)} ${n(cx + dr * 0.2)},${n(dy - dr * 0.85)} ${n(cx)},${n(dy - dr * 0.94)}Z`,
-        darken(L(c, pal.gold), 0.12),
+        { fill: darken(L(c, pal.gold), 0.12) },
       ),
     );
     s.add(
-      ellipse(
-        cx - dr * 0.4,
-        dy - dr * 0.55,
-        dr * 0.14,
-        dr * 0.3,
-        lighten(L(c, pal.gold), 0.45),
-        'opacity="0.6"',
-      ),
+      ellipse(cx - dr * 0.4, dy - dr * 0.55, dr * 0.14, dr * 0.3, {
+        fill: lighten(L(c, pal.gold), 0.45),
+        opacity: 0.6,
+      }),
     );
     s.add(stroke(`M${n(cx)},${n(dy - dr * 0.94)}V${n(dy - dr * 1.2)}`, L(c, pal.gold), 2.5));
-    s.add(circle(cx, dy - dr * 1.24, 4, L(c, pal.gold)));
+    s.add(circle(cx, dy - dr * 1.24, 4, { fill: L(c, pal.gold) }));
     for (const sx of [-1, 1]) {
       for (let k = 0; k < 2; k++)
         s.add(cypress(c, cx + sx * (bw * 0.72 + k * 34), gy - 2 + k * 4, h * r.range(0.16, 0.22)));
@@ -1256,47 +1091,44 @@ function shrine(c: Ctx): void {
     // Village maqam: a whitewashed cube, a low dome, and the old oak that shades such places.
     const size = h * 0.2;
     const wall = L(c, pal.cream);
-    s.add(rect(cx - size * 0.75, gy - 6, size * 1.5, 8, L(c, pal.stoneDark)));
+    s.add(rect(cx - size * 0.75, gy - 6, size * 1.5, 8, { fill: L(c, pal.stoneDark) }));
     s.add(
       path(
         `M${n(cx + size / 2)},${n(gy)}V${n(gy - size * 0.8)}l${n(size * 0.18)},${n(size * 0.05)}V${n(gy)}Z`,
-        darken(wall, 0.16),
+        { fill: darken(wall, 0.16) },
       ),
     );
-    s.add(rect(cx - size / 2, gy - size * 0.8, size, size * 0.8, wall));
+    s.add(rect(cx - size / 2, gy - size * 0.8, size, size * 0.8, { fill: wall }));
     s.add(
-      path(
-        archD(cx - size * 0.13, gy, size * 0.26, size * 0.48),
-        L(c, r.pick([pal.seaDeep, '#3F7F86', pal.olive])),
-      ),
+      path(archD(cx - size * 0.13, gy, size * 0.26, size * 0.48), {
+        fill: L(c, r.pick([pal.seaDeep, '#3F7F86', pal.olive])),
+      }),
     );
-    s.add(path(archD(cx - size * 0.38, gy - size * 0.4, size * 0.1, size * 0.2), L(c, pal.ink)));
-    s.add(path(archD(cx + size * 0.28, gy - size * 0.4, size * 0.1, size * 0.2), L(c, pal.ink)));
+    s.add(path(archD(cx - size * 0.38, gy - size * 0.4, size * 0.1, size * 0.2), { fill: L(c, pal.ink) }));
+    s.add(path(archD(cx + size * 0.28, gy - size * 0.4, size * 0.1, size * 0.2), { fill: L(c, pal.ink) }));
     const dr = size * 0.42;
     const dy = gy - size * 0.8;
     s.add(
-      path(
-        `M${n(cx - dr)},${n(dy)}A${n(dr)},${n(dr * 0.95)} 0 0 1 ${n(cx + dr)},${n(dy)}Z`,
-        lighten(wall, 0.3),
-      ),
+      path(`M${n(cx - dr)},${n(dy)}A${n(dr)},${n(dr * 0.95)} 0 0 1 ${n(cx + dr)},${n(dy)}Z`, {
+        fill: lighten(wall, 0.3),
+      }),
     );
     s.add(
       path(
         `M${n(cx)},${n(dy - dr * 0.95)}A${n(dr)},${n(dr * 0.95)} 0 0 1 ${n(cx + dr)},${n(dy)}H${n(cx + dr * 0.3)}Z`,
-        darken(wall, 0.08),
+        { fill: darken(wall, 0.08) },
       ),
     );
     s.add(stroke(`M${n(cx)},${n(dy - dr * 0.95)}v-10`, L(c, pal.gold), 2));
     const crescent = `M${n(cx + 5)},${n(dy - dr * 0.95 - 20)}a6,6 0 1 0 0,10a4.5,5 0 1 1 0,-10Z`;
-    s.add(path(crescent, L(c, pal.gold)));
+    s.add(path(crescent, { fill: L(c, pal.gold) }));
     const tx = cx + (r.chance(0.5) ? -1 : 1) * size * 1.3;
     s.add(oliveTree(c, tx, hill(tx) + 10, size * 1.5));
   }
   s.add(
     path(
       `M${n(cx - 14)},${n(gy + 4)}Q${n(cx - w * 0.1)},${n(h * 0.85)} ${n(cx - w * 0.22)},${n(h + 2)}L${n(cx - w * 0.05)},${n(h + 2)}Q${n(cx)},${n(h * 0.85)} ${n(cx + 10)},${n(gy + 4)}Z`,
-      L(c, lighten(pal.sand, 0.2)),
-      'opacity="0.8"',
+      { fill: L(c, lighten(pal.sand, 0.2)), opacity: 0.8 },
     ),
   );
   for (let i = 0; i < 6; i++) {
@@ -1324,20 +1156,16 @@ function jaffaSea(c: Ctx): void {
   s.add(
     path(
       `${smooth(curvePts(hill, x0, x0 + cw, 20))}L${n(x0 + cw)},${n(hz + h * 0.3)}L${n(x0)},${n(hz + h * 0.3)}Z`,
-      L(c, mix(pal.sand, pal.olive, 0.3)),
+      { fill: L(c, mix(pal.sand, pal.olive, 0.3)) },
     ),
   );
-  s.add(rect(x0, hz + h * 0.22, cw, h * 0.08, L(c, pal.stoneDark)));
+  s.add(rect(x0, hz + h * 0.22, cw, h * 0.08, { fill: L(c, pal.stoneDark) }));
   for (let i = 0; i < 10; i++)
     s.add(
-      rect(
-        x0 + (i * cw) / 10 + 2,
-        hz + h * 0.22 + 3,
-        cw / 10 - 4,
-        h * 0.025,
-        darken(L(c, pal.stoneDark), 0.12),
-        'opacity="0.6"',
-      ),
+      rect(x0 + (i * cw) / 10 + 2, hz + h * 0.22 + 3, cw / 10 - 4, h * 0.025, {
+        fill: darken(L(c, pal.stoneDark), 0.12),
+        opacity: 0.6,
+      }),
     );
   const towerX = x0 + cw * (cityLeft ? 0.3 : 0.7);
   const blocks: { x: number; y: number; bw: number; bh: number }[] = [];
@@ -1348,25 +1176,24 @@ function jaffaSea(c: Ctx): void {
   }
   blocks.sort((a, b) => a.y - b.y);
   const ty = hill(towerX) + 10;
-  s.add(rect(towerX - 9, ty - h * 0.2, 18, h * 0.2, L(c, pal.stone)));
+  s.add(rect(towerX - 9, ty - h * 0.2, 18, h * 0.2, { fill: L(c, pal.stone) }));
   s.add(
     path(
       `M${n(towerX - 11)},${n(ty - h * 0.2)}L${n(towerX)},${n(ty - h * 0.25)}L${n(towerX + 11)},${n(ty - h * 0.2)}Z`,
-      L(c, pal.terracotta),
+      { fill: L(c, pal.terracotta) },
     ),
   );
-  s.add(circle(towerX, ty - h * 0.16, 5, L(c, pal.cream)));
+  s.add(circle(towerX, ty - h * 0.16, 5, { fill: L(c, pal.cream) }));
   for (const b of blocks)
     s.add(house(c, b.x - b.bw / 2, b.y, b.bw, b.bh, houseLook(c), { dome: r.chance(0.25) }));
   const mx = x0 + cw * (cityLeft ? 0.6 : 0.4);
   const my = hill(mx) + 14;
-  s.add(rect(mx - 5, my - h * 0.22, 10, h * 0.22, L(c, pal.cream)));
-  s.add(rect(mx - 8, my - h * 0.17, 16, 4, L(c, pal.stoneDark)));
+  s.add(rect(mx - 5, my - h * 0.22, 10, h * 0.22, { fill: L(c, pal.cream) }));
+  s.add(rect(mx - 8, my - h * 0.17, 16, 4, { fill: L(c, pal.stoneDark) }));
   s.add(
-    path(
-      `M${n(mx - 5)},${n(my - h * 0.22)}Q${n(mx)},${n(my - h * 0.27)} ${n(mx + 5)},${n(my - h * 0.22)}Z`,
-      L(c, pal.sea),
-    ),
+    path(`M${n(mx - 5)},${n(my - h * 0.22)}Q${n(mx)},${n(my - h * 0.27)} ${n(mx + 5)},${n(my - h * 0.22)}Z`, {
+      fill: L(c, pal.sea),
+    }),
   );
   const boats = r.int(3, 6);
   for (let i = 0; i < boats; i++) {
@@ -1382,15 +1209,14 @@ function orangeOrchard(c: Ctx): void {
   const hz = h * r.range(0.3, 0.4);
   sky(c, hz);
   hills(c, hz, 1, pal.olive, h * 0.025);
-  s.add(rect(0, hz + h * 0.03, w, h, L(c, mix(pal.earth, pal.meadow, 0.5))));
+  s.add(rect(0, hz + h * 0.03, w, h, { fill: L(c, mix(pal.earth, pal.meadow, 0.5)) }));
   const vx = r.range(0.3, 0.7) * w;
   const top = hz + h * 0.03;
   for (let i = -12; i <= 12; i++) {
     s.add(
       path(
         `M${n(vx + i * 6)},${n(top)}L${n(vx + i * w * 0.16 - 10)},${n(h)}L${n(vx + i * w * 0.16 + 10)},${n(h)}Z`,
-        L(c, mix(pal.meadow, pal.leaf, 0.35)),
-        'opacity="0.55"',
+        { fill: L(c, mix(pal.meadow, pal.leaf, 0.35)), opacity: '0.55' },
       ),
     );
   }
@@ -1414,21 +1240,17 @@ function keyScene(c: Ctx): void {
   if (r.chance(0.5)) {
     // The key by the door it still opens.
     const wall = L(c, pal.stone);
-    s.add(rect(0, 0, w, h, wall));
+    s.add(rect(0, 0, w, h, { fill: wall }));
     const rowH = h / 11;
     for (let row = 0; row < 12; row++) {
       let x = -(row % 2) * 30;
       while (x < w) {
         const bw = r.range(50, 90);
         s.add(
-          rect(
-            x + 2,
-            row * rowH + 2,
-            bw - 4,
-            rowH - 4,
-            mix(wall, r.pick([pal.sand, pal.stoneDark, pal.cream]), r.range(0.1, 0.45)),
-            'rx="3"',
-          ),
+          rect(x + 2, row * rowH + 2, bw - 4, rowH - 4, {
+            fill: mix(wall, r.pick([pal.sand, pal.stoneDark, pal.cream]), r.range(0.1, 0.45)),
+            rx: 3,
+          }),
         );
         x += bw;
       }
@@ -1436,35 +1258,32 @@ function keyScene(c: Ctx): void {
     const dw = w * 0.3;
     const dx = r.chance(0.5) ? w * 0.12 : w * 0.58;
     const door = L(c, r.pick([pal.sea, '#2E7A7A', pal.seaDeep, '#3C6FA0']));
-    s.add(path(archD(dx - 16, h + 2, dw + 32, h * 0.9), L(c, pal.stoneDark)));
-    s.add(path(archD(dx, h + 2, dw, h * 0.82), door));
+    s.add(path(archD(dx - 16, h + 2, dw + 32, h * 0.9), { fill: L(c, pal.stoneDark) }));
+    s.add(path(archD(dx, h + 2, dw, h * 0.82), { fill: door }));
     s.add(stroke(`M${n(dx + dw / 2)},${n(h * 0.18 + dw / 2 - dw * 0.5)}V${n(h)}`, darken(door, 0.3), 3));
     for (let i = 0; i < 5; i++)
-      for (const sx of [0.25, 0.75]) s.add(circle(dx + dw * sx, h * (0.4 + i * 0.12), 3.5, L(c, pal.gold)));
-    s.add(circle(dx + dw * 0.56, h * 0.62, 6, L(c, pal.gold)));
-    s.add(rect(0, h * 0.93, w, h * 0.07, L(c, pal.stoneDark)));
+      for (const sx of [0.25, 0.75])
+        s.add(circle(dx + dw * sx, h * (0.4 + i * 0.12), 3.5, { fill: L(c, pal.gold) }));
+    s.add(circle(dx + dw * 0.56, h * 0.62, 6, { fill: L(c, pal.gold) }));
+    s.add(rect(0, h * 0.93, w, h * 0.07, { fill: L(c, pal.stoneDark) }));
     const potX = dx > w / 2 ? dx - 60 : dx + dw + 60;
     s.add(
       path(
         `M${n(potX - 30)},${n(h * 0.8)}L${n(potX + 30)},${n(h * 0.8)}L${n(potX + 22)},${n(h * 0.94)}L${n(potX - 22)},${n(h * 0.94)}Z`,
-        L(c, pal.terracotta),
+        { fill: L(c, pal.terracotta) },
       ),
     );
     for (let i = 0; i < 7; i++) {
       const a = -Math.PI / 2 + (i - 3) * 0.35;
       s.add(
-        ellipse(
-          potX + Math.cos(a) * 30,
-          h * 0.8 + Math.sin(a) * 34,
-          9,
-          20,
-          L(c, i % 2 ? pal.leaf : pal.leafDark),
-          `transform="rotate(${n((a * 180) / Math.PI + 90)} ${n(potX + Math.cos(a) * 30)} ${n(h * 0.8 + Math.sin(a) * 34)})"`,
-        ),
+        ellipse(potX + Math.cos(a) * 30, h * 0.8 + Math.sin(a) * 34, 9, 20, {
+          fill: L(c, i % 2 ? pal.leaf : pal.leafDark),
+          transform: `rotate(${n((a * 180) / Math.PI + 90)} ${n(potX + Math.cos(a) * 30)} ${n(h * 0.8 + Math.sin(a) * 34)})`,
+        }),
       );
     }
     for (let i = 0; i < 4; i++)
-      s.add(circle(potX + r.range(-28, 28), h * 0.8 - r.range(20, 50), 5, L(c, pal.red)));
+      s.add(circle(potX + r.range(-28, 28), h * 0.8 - r.range(20, 50), 5, { fill: L(c, pal.red) }));
     // Hung on a nail by a cord through its bow.
     const kx = dx > w / 2 ? w * 0.3 : w * 0.72;
     const klen = Math.min(w * 0.38, h * 0.62);
@@ -1479,7 +1298,7 @@ function keyScene(c: Ctx): void {
         3,
       ),
     );
-    s.add(circle(kx, nailY, 5, L(c, pal.ink)));
+    s.add(circle(kx, nailY, 5, { fill: L(c, pal.ink) }));
     s.add(key(c, kx, ky, klen, 90, L(c, r.pick(['#3A3631', pal.gold, '#5A4A3A']))));
     s.add(
       stroke(
@@ -1492,7 +1311,7 @@ function keyScene(c: Ctx): void {
     // The key laid on an embroidered cloth.
     const cloth = r.pick(['#1E1B19', pal.cream, '#22304F']);
     const dark = cloth !== pal.cream;
-    s.add(rect(0, 0, w, h, L(c, cloth)));
+    s.add(rect(0, 0, w, h, { fill: L(c, cloth) }));
     const reds = [pal.red, darken(pal.red, 0.25), dark ? pal.gold : pal.oliveDark];
     const out: Stitch[] = [];
     const cell = 9;
@@ -1527,14 +1346,10 @@ function keyScene(c: Ctx): void {
       const lx = sprigX + (t - 0.5) * 120;
       const ly = h * 0.74 - t * 40;
       s.add(
-        ellipse(
-          lx,
-          ly + (i % 2 ? -10 : 10),
-          16,
-          5,
-          L(c, pal.sage),
-          `transform="rotate(${i % 2 ? -30 : 30} ${n(lx)} ${n(ly)})"`,
-        ),
+        ellipse(lx, ly + (i % 2 ? -10 : 10), 16, 5, {
+          fill: L(c, pal.sage),
+          transform: `rotate(${i % 2 ? -30 : 30} ${n(lx)} ${n(ly)})`,
+        }),
       );
     }
     s.add(
@@ -1545,7 +1360,7 @@ function keyScene(c: Ctx): void {
       ),
     );
     for (let i = 0; i < 3; i++)
-      s.add(ellipse(sprigX - 30 + i * 28, h * 0.76 - i * 9, 6, 8, L(c, pal.oliveDark)));
+      s.add(ellipse(sprigX - 30 + i * 28, h * 0.76 - i * 9, 6, 8, { fill: L(c, pal.oliveDark) }));
   }
 }
 
@@ -1558,7 +1373,7 @@ function tatreez(c: Ctx): void {
     { bg: '#6E1E28', cols: ['#F0C45A', '#F2E9D6', '#2C7A6A', '#1C1A19'] },
   ];
   const cl = r.pick(clothes);
-  s.add(rect(0, 0, w, h, cl.bg));
+  s.add(rect(0, 0, w, h, { fill: cl.bg }));
   const cell = r.pick([9, 10, 11]);
   const cols = Math.ceil(w / cell) + 1;
   const rowsN = Math.ceil(h / cell);
@@ -1593,12 +1408,8 @@ function tatreez(c: Ctx): void {
   s.add(stitches(out, -cell / 2, 0, cell, cell * 0.22));
   // A soft fold of light across the cloth.
   s.add(
-    rect(
-      0,
-      0,
-      w,
-      h,
-      s.grad(
+    rect(0, 0, w, h, {
+      fill: s.grad(
         [
           [0, '#FFFFFF'],
           [0.45, '#000000'],
@@ -1607,8 +1418,8 @@ function tatreez(c: Ctx): void {
         1,
         0.3,
       ),
-      'opacity="0.08"',
-    ),
+      opacity: '0.08',
+    }),
   );
 }
 
@@ -1616,7 +1427,7 @@ function keffiyeh(c: Ctx): void {
   indoors(c);
   const { s, r, w, h, pal } = c;
   const bg = L(c, r.pick([pal.sand, pal.terracotta, pal.olive, '#8B5A3C']));
-  s.add(rect(0, 0, w, h, bg));
+  s.add(rect(0, 0, w, h, { fill: bg }));
   const ink = r.pick(['#1B1B1B', '#1B1B1B', '#A3262A']);
   const cloth = '#F4F1EA';
   const angle = r.range(-7, 7);
@@ -1627,22 +1438,31 @@ function keffiyeh(c: Ctx): void {
   const netId = s.uid('net');
   const cell = r.pick([18, 20, 22]);
   s.def(
-    `<pattern id="${netId}" width="${cell}" height="${cell}" patternUnits="userSpaceOnUse" patternTransform="rotate(45)">` +
-      `<rect width="${cell}" height="${cell}" fill="${cloth}"/>` +
-      `<path d="M0,${cell / 2}H${cell}M${cell / 2},0V${cell}" stroke="${ink}" stroke-width="${n(cell * 0.14)}"/>` +
-      `<rect x="${n(cell / 2 - cell * 0.16)}" y="${n(cell / 2 - cell * 0.16)}" width="${n(cell * 0.32)}" height="${n(cell * 0.32)}" fill="${ink}"/>` +
-      `<circle cx="0" cy="0" r="${n(cell * 0.09)}" fill="${ink}"/><circle cx="${cell}" cy="${cell}" r="${n(cell * 0.09)}" fill="${ink}"/>` +
-      `</pattern>`,
+    el(
+      'pattern',
+      {
+        id: netId,
+        width: cell,
+        height: cell,
+        patternUnits: 'userSpaceOnUse',
+        patternTransform: 'rotate(45)',
+      },
+      el('rect', { width: cell, height: cell, fill: cloth }) +
+        path(`M0,${cell / 2}H${cell}M${cell / 2},0V${cell}`, { stroke: ink, 'stroke-width': cell * 0.14 }) +
+        rect(cell / 2 - cell * 0.16, cell / 2 - cell * 0.16, cell * 0.32, cell * 0.32, { fill: ink }) +
+        circle(0, 0, cell * 0.09, { fill: ink }) +
+        circle(cell, cell, cell * 0.09, { fill: ink }),
+    ),
   );
   const parts: string[] = [];
-  parts.push(rect(x0 + 8, y0 + 12, sw, sh, '#000000', 'opacity="0.2"'));
-  parts.push(rect(x0, y0, sw, sh, cloth));
+  parts.push(rect(x0 + 8, y0 + 12, sw, sh, { fill: '#000000', opacity: 0.2 }));
+  parts.push(rect(x0, y0, sw, sh, { fill: cloth }));
   const bandW = w * 0.2;
   const netW = sw - bandW;
-  parts.push(rect(x0, y0, netW, sh, `url(#${netId})`));
+  parts.push(rect(x0, y0, netW, sh, { fill: `url(#${netId})` }));
   // Border band: bold lines, the olive-leaf vine, then bold lines again towards the fringe.
   const bx = x0 + netW;
-  parts.push(rect(bx + 6, y0, 10, sh, ink), rect(bx + 22, y0, 3, sh, ink));
+  parts.push(rect(bx + 6, y0, 10, sh, { fill: ink }), rect(bx + 22, y0, 3, sh, { fill: ink }));
   const vx = bx + bandW * 0.45;
   let vine = `M${n(vx)},${n(y0)}`;
   for (let y = y0; y < y0 + sh; y += 30) vine += `Q${n(vx + 12)},${n(y + 15)} ${n(vx)},${n(y + 30)}`;
@@ -1650,13 +1470,16 @@ function keffiyeh(c: Ctx): void {
   for (let y = y0 + 8; y < y0 + sh; y += 15) {
     const side = Math.round((y - y0) / 15) % 2 ? 1 : -1;
     parts.push(
-      ellipse(vx + side * 11, y, 9, 4, ink, `transform="rotate(${side * 35} ${n(vx + side * 11)} ${n(y)})"`),
+      ellipse(vx + side * 11, y, 9, 4, {
+        fill: ink,
+        transform: `rotate(${side * 35} ${n(vx + side * 11)} ${n(y)})`,
+      }),
     );
   }
   parts.push(
-    rect(bx + bandW * 0.72, y0, 3, sh, ink),
-    rect(bx + bandW * 0.78, y0, 9, sh, ink),
-    rect(bx + bandW * 0.9, y0, 3, sh, ink),
+    rect(bx + bandW * 0.72, y0, 3, sh, { fill: ink }),
+    rect(bx + bandW * 0.78, y0, 9, sh, { fill: ink }),
+    rect(bx + bandW * 0.9, y0, 3, sh, { fill: ink }),
   );
   for (let y = y0 + 4; y < y0 + sh; y += 9) {
     parts.push(
@@ -1670,22 +1493,22 @@ function keffiyeh(c: Ctx): void {
   // Folds: broad, faint shadows.
   for (let i = 0; i < 3; i++) {
     const fx = x0 + r.range(0.15, 0.7) * netW;
-    parts.push(rect(fx, y0, r.range(30, 70), sh, '#000000', 'opacity="0.06"'));
+    parts.push(rect(fx, y0, r.range(30, 70), sh, { fill: '#000000', opacity: '0.06' }));
   }
-  s.add(group(`transform="rotate(${n(angle)} ${n(w / 2)} ${n(h / 2)})"`, ...parts));
+  s.add(g(parts.join(''), { transform: `rotate(${n(angle)} ${n(w / 2)} ${n(h / 2)})` }));
 }
 
 function pottery(c: Ctx): void {
   indoors(c);
   const { s, r, w, h, pal } = c;
   const wall = L(c, r.pick([pal.sand, pal.stone, mix(pal.terracotta, pal.sand, 0.6), pal.cream]));
-  s.add(rect(0, 0, w, h, wall));
+  s.add(rect(0, 0, w, h, { fill: wall }));
   const nx = w * r.range(0.3, 0.7);
-  s.add(path(archD(nx - w * 0.22, h * 0.72, w * 0.44, h * 0.64), darken(wall, 0.1)));
-  s.add(path(archD(nx - w * 0.2, h * 0.72, w * 0.4, h * 0.6), darken(wall, 0.16)));
+  s.add(path(archD(nx - w * 0.22, h * 0.72, w * 0.44, h * 0.64), { fill: darken(wall, 0.1) }));
+  s.add(path(archD(nx - w * 0.2, h * 0.72, w * 0.4, h * 0.6), { fill: darken(wall, 0.16) }));
   const floorY = h * 0.72;
-  s.add(rect(0, floorY, w, h - floorY, L(c, r.pick([pal.wood, pal.stoneDark, pal.earth]))));
-  s.add(rect(0, floorY, w, 6, darken(L(c, pal.wood), 0.2), 'opacity="0.5"'));
+  s.add(rect(0, floorY, w, h - floorY, { fill: L(c, r.pick([pal.wood, pal.stoneDark, pal.earth])) }));
+  s.add(rect(0, floorY, w, 6, { fill: darken(L(c, pal.wood), 0.2), opacity: 0.5 }));
   const count = r.int(3, 5);
   const style0 = r.int(0, 3);
   const slots = Array.from({ length: count }, (_, i) => (i + 0.5) / count);
@@ -1705,7 +1528,9 @@ function pottery(c: Ctx): void {
   if (r.chance(0.6)) {
     const bx = w * r.range(0.1, 0.9);
     for (let i = 0; i < 5; i++)
-      s.add(circle(bx + i * 16 - 32, h * 0.95 - (i % 2) * 4, 9, L(c, i % 2 ? pal.orange : pal.gold)));
+      s.add(
+        circle(bx + i * 16 - 32, h * 0.95 - (i % 2) * 4, 9, { fill: L(c, i % 2 ? pal.orange : pal.gold) }),
+      );
   }
 }
 
@@ -1726,11 +1551,13 @@ function coveredSouq(c: Ctx): void {
     const k = 1 / d;
     return { k, x0: vx - (W0 * k) / 2, wd: W0 * k, floor: vy + (floor0 - vy) * k, ht: H0 * k };
   };
-  s.add(rect(0, 0, w, h, vault));
+  s.add(rect(0, 0, w, h, { fill: vault }));
   const end = at(1 + ribs * step + step);
-  s.add(path(pointedD(end.x0, end.floor, end.wd, end.ht), lighten(c.light.bottom, 0.35)));
+  s.add(path(pointedD(end.x0, end.floor, end.wd, end.ht), { fill: lighten(c.light.bottom, 0.35) }));
   s.add(
-    path(pointedD(end.x0 + end.wd * 0.3, end.floor, end.wd * 0.4, end.ht * 0.55), far(c, pal.stone, 0.5)),
+    path(pointedD(end.x0 + end.wd * 0.3, end.floor, end.wd * 0.4, end.ht * 0.55), {
+      fill: far(c, pal.stone, 0.5),
+    }),
   );
   const wares = [pal.orange, pal.red, pal.gold, pal.cream, pal.leaf, pal.sea, '#7A2E5A', pal.terracotta];
   for (let i = ribs; i >= 0; i--) {
@@ -1738,7 +1565,9 @@ function coveredSouq(c: Ctx): void {
     const farR = at(1 + (i + 1) * step);
     const shade = (i / ribs) * 0.35;
     const band = `${pointedD(near.x0 + near.wd * 0.05, near.floor, near.wd * 0.9, near.ht * 0.95)}${pointedD(farR.x0, farR.floor, farR.wd, farR.ht)}`;
-    s.add(path(band, mix(mix(vault, stone, 0.35), c.light.bottom, shade * 0.3), 'fill-rule="evenodd"'));
+    s.add(
+      path(band, { fill: mix(mix(vault, stone, 0.35), c.light.bottom, shade * 0.3), 'fill-rule': 'evenodd' }),
+    );
     // Shop fronts on both walls between this rib and the next.
     for (const side of [-1, 1] as const) {
       const xn = side < 0 ? near.x0 + near.wd * 0.05 : near.x0 + near.wd * 0.95;
@@ -1747,34 +1576,34 @@ function coveredSouq(c: Ctx): void {
       const hf = farR.ht * 0.42;
       const quad = (a: number, b: number) =>
         `M${n(xf)},${n(farR.floor - hf * b)}L${n(xn)},${n(near.floor - hn * b)}L${n(xn)},${n(near.floor - hn * a)}L${n(xf)},${n(farR.floor - hf * a)}Z`;
-      s.add(path(quad(0, 1), mix('#2E2119', c.light.bottom, shade * 0.4)));
+      s.add(path(quad(0, 1), { fill: mix('#2E2119', c.light.bottom, shade * 0.4) }));
       for (let g = 0; g < 4; g++) {
         const a = 0.12 + g * 0.2;
-        s.add(path(quad(a, a + 0.12), mix(L(c, r.pick(wares)), c.light.bottom, shade), 'opacity="0.9"'));
+        s.add(
+          path(quad(a, a + 0.12), { fill: mix(L(c, r.pick(wares)), c.light.bottom, shade), opacity: 0.9 }),
+        );
       }
       s.add(
-        path(
-          quad(0.9, 1.08),
-          mix(L(c, r.pick([pal.terracotta, pal.olive, pal.sea, pal.gold])), c.light.bottom, shade),
-        ),
+        path(quad(0.9, 1.08), {
+          fill: mix(L(c, r.pick([pal.terracotta, pal.olive, pal.sea, pal.gold])), c.light.bottom, shade),
+        }),
       );
     }
     s.add(
       path(
         `M${n(farR.x0)},${n(farR.floor)}L${n(farR.x0 + farR.wd)},${n(farR.floor)}L${n(near.x0 + near.wd * 0.95)},${n(near.floor)}L${n(near.x0 + near.wd * 0.05)},${n(near.floor)}Z`,
-        mix(L(c, pal.stoneDark), c.light.bottom, shade * 0.5),
+        { fill: mix(L(c, pal.stoneDark), c.light.bottom, shade * 0.5) },
       ),
     );
     const rib = `${pointedD(near.x0, near.floor, near.wd, near.ht)}${pointedD(near.x0 + near.wd * 0.05, near.floor, near.wd * 0.9, near.ht * 0.95)}`;
-    s.add(path(rib, mix(stone, c.light.bottom, shade * 0.5), 'fill-rule="evenodd"'));
+    s.add(path(rib, { fill: mix(stone, c.light.bottom, shade * 0.5), 'fill-rule': 'evenodd' }));
     // Light falling through a roof opening.
     if (i % 2 === 1) {
       const top = near.floor - near.ht * 0.93;
       s.add(
         path(
           `M${n(vx - near.wd * 0.05)},${n(top)}L${n(vx + near.wd * 0.05)},${n(top)}L${n(vx + near.wd * 0.18)},${n(near.floor)}L${n(vx - near.wd * 0.02)},${n(near.floor)}Z`,
-          '#FFF6DC',
-          'opacity="0.1"',
+          { fill: '#FFF6DC', opacity: 0.1 },
         ),
       );
     }
@@ -1801,8 +1630,8 @@ function market(c: Ctx): void {
   sky(c, skyH + 30, { clouds: 1 });
   const wall = L(c, pal.stone);
   const streetY = h * 0.8;
-  s.add(rect(0, skyH, w, streetY - skyH, wall));
-  s.add(rect(0, skyH - 6, w, 10, lighten(wall, 0.15)));
+  s.add(rect(0, skyH, w, streetY - skyH, { fill: wall }));
+  s.add(rect(0, skyH - 6, w, 10, { fill: lighten(wall, 0.15) }));
   const shops = r.int(3, 4);
   const sw = w / shops;
   const awningCols = [pal.terracotta, pal.olive, pal.sea, pal.gold, pal.red];
@@ -1812,42 +1641,44 @@ function market(c: Ctx): void {
     for (let k = 0; k < 2; k++) {
       const wx = x + sw * (0.22 + k * 0.4);
       if (r.chance(0.3)) {
-        s.add(rect(wx - 6, skyH + 14, sw * 0.26, h * 0.16, L(c, pal.wood)));
+        s.add(rect(wx - 6, skyH + 14, sw * 0.26, h * 0.16, { fill: L(c, pal.wood) }));
         for (let g = 0; g < 4; g++)
-          s.add(rect(wx - 2, skyH + 20 + g * h * 0.035, sw * 0.26 - 8, 3, darken(L(c, pal.wood), 0.3)));
+          s.add(
+            rect(wx - 2, skyH + 20 + g * h * 0.035, sw * 0.26 - 8, 3, { fill: darken(L(c, pal.wood), 0.3) }),
+          );
       } else {
-        s.add(path(pointedD(wx, skyH + 18 + h * 0.14, sw * 0.14, h * 0.14), L(c, pal.ink)));
+        s.add(path(pointedD(wx, skyH + 18 + h * 0.14, sw * 0.14, h * 0.14), { fill: L(c, pal.ink) }));
         s.add(
-          rect(wx - sw * 0.06, skyH + 18, sw * 0.06, h * 0.14, L(c, r.pick([pal.sea, '#2E7A7A', pal.olive]))),
+          rect(wx - sw * 0.06, skyH + 18, sw * 0.06, h * 0.14, {
+            fill: L(c, r.pick([pal.sea, '#2E7A7A', pal.olive])),
+          }),
         );
         s.add(
-          rect(wx + sw * 0.14, skyH + 18, sw * 0.06, h * 0.14, L(c, r.pick([pal.sea, '#2E7A7A', pal.olive]))),
+          rect(wx + sw * 0.14, skyH + 18, sw * 0.06, h * 0.14, {
+            fill: L(c, r.pick([pal.sea, '#2E7A7A', pal.olive])),
+          }),
         );
       }
     }
     const ax = x + sw * 0.1;
     const aw = sw * 0.8;
     const top = skyH + h * 0.22;
-    s.add(path(pointedD(ax - 8, streetY, aw + 16, streetY - top + 8), darken(wall, 0.12)));
-    s.add(path(pointedD(ax, streetY, aw, streetY - top), '#3A2A20'));
+    s.add(path(pointedD(ax - 8, streetY, aw + 16, streetY - top + 8), { fill: darken(wall, 0.12) }));
+    s.add(path(pointedD(ax, streetY, aw, streetY - top), { fill: '#3A2A20' }));
     for (let g = 0; g < 3; g++) {
       const gy = top + aw * 0.78 + g * 28;
-      s.add(rect(ax + 10, gy, aw - 20, 4, '#5A4030'));
+      s.add(rect(ax + 10, gy, aw - 20, 4, { fill: '#5A4030' }));
       for (let k = 0; k < 6; k++)
         s.add(
-          rect(
-            ax + 14 + k * ((aw - 28) / 6),
-            gy - 14,
-            (aw - 28) / 6 - 4,
-            14,
-            L(c, r.pick([pal.gold, pal.red, pal.cream, pal.sea, pal.oliveDark])),
-          ),
+          rect(ax + 14 + k * ((aw - 28) / 6), gy - 14, (aw - 28) / 6 - 4, 14, {
+            fill: L(c, r.pick([pal.gold, pal.red, pal.cream, pal.sea, pal.oliveDark])),
+          }),
         );
     }
     for (let k = 0; k < 2; k++) {
       const lx = ax + aw * (0.3 + k * 0.4);
       s.add(stroke(`M${n(lx)},${n(top + aw * 0.25)}v14`, '#1A1410', 1.5));
-      s.add(circle(lx, top + aw * 0.25 + 20, 6, L(c, pal.gold)));
+      s.add(circle(lx, top + aw * 0.25 + 20, 6, { fill: L(c, pal.gold) }));
     }
     const ac = L(c, awningCols[(i + r.int(0, 4)) % awningCols.length] ?? pal.terracotta);
     const ay = top + aw * 0.42;
@@ -1857,23 +1688,21 @@ function market(c: Ctx): void {
       const sx0 = ax - 14 + (k * (aw + 28)) / stripes;
       const sx1 = sx0 + (aw + 28) / stripes;
       s.add(
-        path(
-          `M${n(sx0 + 6)},${n(ay)}L${n(sx1 + 6)},${n(ay)}L${n(sx1)},${n(awY2)}L${n(sx0)},${n(awY2)}Z`,
-          k % 2 ? L(c, pal.cream) : ac,
-        ),
+        path(`M${n(sx0 + 6)},${n(ay)}L${n(sx1 + 6)},${n(ay)}L${n(sx1)},${n(awY2)}L${n(sx0)},${n(awY2)}Z`, {
+          fill: k % 2 ? L(c, pal.cream) : ac,
+        }),
       );
       s.add(
-        path(
-          `M${n(sx0)},${n(awY2)}Q${n((sx0 + sx1) / 2)},${n(awY2 + 12)} ${n(sx1)},${n(awY2)}Z`,
-          k % 2 ? L(c, pal.cream) : ac,
-        ),
+        path(`M${n(sx0)},${n(awY2)}Q${n((sx0 + sx1) / 2)},${n(awY2 + 12)} ${n(sx1)},${n(awY2)}Z`, {
+          fill: k % 2 ? L(c, pal.cream) : ac,
+        }),
       );
     }
     // The stall in front: heaped produce and open sacks of spice.
     const ty = streetY - 26;
-    s.add(rect(ax - 4, ty, aw + 8, 8, L(c, pal.wood)));
-    s.add(rect(ax + 4, ty + 8, 6, 24, L(c, darken(pal.wood, 0.2))));
-    s.add(rect(ax + aw - 10, ty + 8, 6, 24, L(c, darken(pal.wood, 0.2))));
+    s.add(rect(ax - 4, ty, aw + 8, 8, { fill: L(c, pal.wood) }));
+    s.add(rect(ax + 4, ty + 8, 6, 24, { fill: L(c, darken(pal.wood, 0.2)) }));
+    s.add(rect(ax + aw - 10, ty + 8, 6, 24, { fill: L(c, darken(pal.wood, 0.2)) }));
     const heaps = 3;
     for (let k = 0; k < heaps; k++) {
       const hx = ax + (aw * (k + 0.5)) / heaps;
@@ -1882,12 +1711,9 @@ function market(c: Ctx): void {
       for (let lvl = 0; lvl < 4; lvl++) {
         for (let q = 0; q < 4 - lvl; q++) {
           s.add(
-            circle(
-              hx + (q - (3 - lvl) / 2) * fr * 1.8,
-              ty - fr - lvl * fr * 1.5,
-              fr,
-              darken(fruit, (lvl % 2) * 0.08),
-            ),
+            circle(hx + (q - (3 - lvl) / 2) * fr * 1.8, ty - fr - lvl * fr * 1.5, fr, {
+              fill: darken(fruit, (lvl % 2) * 0.08),
+            }),
           );
         }
       }
@@ -1898,18 +1724,18 @@ function market(c: Ctx): void {
       s.add(
         path(
           `M${n(sx - 18)},${n(streetY + 14)}Q${n(sx - 22)},${n(streetY - 16)} ${n(sx - 14)},${n(streetY - 22)}L${n(sx + 14)},${n(streetY - 22)}Q${n(sx + 22)},${n(streetY - 16)} ${n(sx + 18)},${n(streetY + 14)}Z`,
-          L(c, pal.sand),
+          { fill: L(c, pal.sand) },
         ),
       );
-      s.add(ellipse(sx, streetY - 22, 15, 6, spice));
+      s.add(ellipse(sx, streetY - 22, 15, 6, { fill: spice }));
     }
   }
-  s.add(rect(0, streetY + 14, w, h - streetY, L(c, pal.stoneDark)));
+  s.add(rect(0, streetY + 14, w, h - streetY, { fill: L(c, pal.stoneDark) }));
   for (let row = 0; row < 4; row++) {
     const y = streetY + 14 + row * ((h - streetY) / 4);
-    s.add(rect(0, y, w, 2, darken(L(c, pal.stoneDark), 0.15)));
+    s.add(rect(0, y, w, 2, { fill: darken(L(c, pal.stoneDark), 0.15) }));
     for (let x = (row % 2) * 30; x < w; x += 60)
-      s.add(rect(x, y, 2, (h - streetY) / 4, darken(L(c, pal.stoneDark), 0.15)));
+      s.add(rect(x, y, 2, (h - streetY) / 4, { fill: darken(L(c, pal.stoneDark), 0.15) }));
   }
   // Bunting strung across the street.
   const sag = r.range(20, 40);
@@ -1920,10 +1746,9 @@ function market(c: Ctx): void {
     const t = x / w;
     const y = by + 4 * sag * t * (1 - t) * 1;
     s.add(
-      path(
-        `M${n(x - 9)},${n(y)}L${n(x + 9)},${n(y)}L${n(x)},${n(y + 18)}Z`,
-        L(c, flagCols[Math.round(x / 28) % flagCols.length] ?? pal.red),
-      ),
+      path(`M${n(x - 9)},${n(y)}L${n(x + 9)},${n(y)}L${n(x)},${n(y + 18)}Z`, {
+        fill: L(c, flagCols[Math.round(x / 28) % flagCols.length] ?? pal.red),
+      }),
     );
   }
 }
@@ -1934,7 +1759,7 @@ function harvest(c: Ctx): void {
   const hz = h * r.range(0.32, 0.42);
   sky(c, hz);
   hills(c, hz, 1, pal.olive, h * 0.03);
-  s.add(rect(0, hz + h * 0.02, w, h, L(c, mix(pal.meadow, pal.earth, 0.3))));
+  s.add(rect(0, hz + h * 0.02, w, h, { fill: L(c, mix(pal.meadow, pal.earth, 0.3)) }));
   for (let i = 0; i < 9; i++)
     s.add(orangeTree(c, (i + r.range(0, 0.6)) * (w / 8) - 20, hz + h * 0.16, 70, 0.3));
   const left = r.chance(0.5);
@@ -1960,86 +1785,88 @@ function harvest(c: Ctx): void {
     const xx = i === crates - 1 && crates > 2 ? cx0 + bw * 0.5 : x;
     for (let q = 0; q < 9; q++) {
       s.add(
-        circle(
-          xx + 12 + (q * (bw - 24)) / 8,
-          y - bh - 4 + (q % 2) * 4,
-          13,
-          L(c, q % 3 ? pal.orange : darken(pal.orange, 0.08)),
-        ),
+        circle(xx + 12 + (q * (bw - 24)) / 8, y - bh - 4 + (q % 2) * 4, 13, {
+          fill: L(c, q % 3 ? pal.orange : darken(pal.orange, 0.08)),
+        }),
       );
     }
-    s.add(rect(xx, y - bh, bw, bh, L(c, lighten(pal.wood, 0.25))));
+    s.add(rect(xx, y - bh, bw, bh, { fill: L(c, lighten(pal.wood, 0.25)) }));
     for (let k = 0; k < 3; k++)
-      s.add(rect(xx, y - bh + 4 + k * (bh / 3), bw, bh / 3 - 7, L(c, lighten(pal.wood, 0.38))));
-    s.add(rect(xx + 4, y - bh, 8, bh, L(c, pal.wood)), rect(xx + bw - 12, y - bh, 8, bh, L(c, pal.wood)));
+      s.add(rect(xx, y - bh + 4 + k * (bh / 3), bw, bh / 3 - 7, { fill: L(c, lighten(pal.wood, 0.38)) }));
+    s.add(
+      rect(xx + 4, y - bh, 8, bh, { fill: L(c, pal.wood) }),
+      rect(xx + bw - 12, y - bh, 8, bh, { fill: L(c, pal.wood) }),
+    );
   }
   for (let i = 0; i < 6; i++)
-    s.add(circle(r.range(0.3, 0.9) * w, h * r.range(0.94, 0.99), 11, L(c, pal.orange)));
+    s.add(circle(r.range(0.3, 0.9) * w, h * r.range(0.94, 0.99), 11, { fill: L(c, pal.orange) }));
   const bx = left ? w * 0.9 : w * 0.1;
   s.add(
     path(
       `M${n(bx - 50)},${n(h * 0.8)}L${n(bx + 50)},${n(h * 0.8)}L${n(bx + 38)},${n(h * 0.97)}L${n(bx - 38)},${n(h * 0.97)}Z`,
-      L(c, pal.gold),
+      { fill: L(c, pal.gold) },
     ),
   );
   for (let k = 0; k < 4; k++)
-    s.add(rect(bx - 46 + k * 3, h * 0.83 + k * 0.035 * h, 92 - k * 6, 3, darken(L(c, pal.gold), 0.2)));
+    s.add(
+      rect(bx - 46 + k * 3, h * 0.83 + k * 0.035 * h, 92 - k * 6, 3, { fill: darken(L(c, pal.gold), 0.2) }),
+    );
   for (let q = 0; q < 6; q++)
-    s.add(circle(bx - 36 + q * 14, h * 0.79 - (q % 2) * 6, 10, L(c, r.pick([pal.orange, '#F2C23A']))));
+    s.add(
+      circle(bx - 36 + q * 14, h * 0.79 - (q % 2) * 6, 10, { fill: L(c, r.pick([pal.orange, '#F2C23A'])) }),
+    );
 }
 
 function watermelon(c: Ctx): void {
   indoors(c);
   const { s, r, w, h, pal } = c;
   const wall = L(c, r.pick([pal.cream, pal.sand, mix(pal.sea, pal.cream, 0.7)]));
-  s.add(rect(0, 0, w, h, wall));
+  s.add(rect(0, 0, w, h, { fill: wall }));
   const wx = r.chance(0.5) ? w * 0.7 : w * 0.3;
-  s.add(path(archD(wx - 80, h * 0.52, 160, h * 0.42), darken(wall, 0.15)));
+  s.add(path(archD(wx - 80, h * 0.52, 160, h * 0.42), { fill: darken(wall, 0.15) }));
   s.add(
-    path(
-      archD(wx - 70, h * 0.52, 140, h * 0.38),
-      s.grad([
+    path(archD(wx - 70, h * 0.52, 140, h * 0.38), {
+      fill: s.grad([
         [0, c.light.top],
         [1, c.light.bottom],
       ]),
-    ),
+    }),
   );
   s.add(
     path(
       `M${n(wx - 70)},${n(h * 0.52)}Q${n(wx)},${n(h * 0.44)} ${n(wx + 70)},${n(h * 0.5)}V${n(h * 0.52)}Z`,
-      far(c, pal.olive, 0.3),
+      { fill: far(c, pal.olive, 0.3) },
     ),
   );
   const tableY = h * 0.6;
-  s.add(rect(0, tableY, w, h - tableY, L(c, pal.cream)));
+  s.add(rect(0, tableY, w, h - tableY, { fill: L(c, pal.cream) }));
   const out: Stitch[] = [];
   stitchBand(out, 0, Math.ceil(w / 8), 5, [pal.red, darken(pal.red, 0.3), pal.oliveDark], r.int(0, 1));
   s.add(stitches(out, 0, h * 0.86, 8, 1.8));
-  s.add(rect(0, tableY, w, 5, darken(L(c, pal.cream), 0.12)));
+  s.add(rect(0, tableY, w, 5, { fill: darken(L(c, pal.cream), 0.12) }));
   // Whole melon behind.
   const mx = wx > w / 2 ? w * 0.22 : w * 0.78;
   const my = tableY + 4;
   const mR = h * 0.17;
-  s.add(ellipse(mx + 10, my + 6, mR * 1.3, mR * 0.2, '#000000', 'opacity="0.15"'));
-  s.add(ellipse(mx, my - mR * 0.8, mR * 1.25, mR * 0.85, L(c, '#2F6A2E')));
+  s.add(ellipse(mx + 10, my + 6, mR * 1.3, mR * 0.2, { fill: '#000000', opacity: '0.15' }));
+  s.add(ellipse(mx, my - mR * 0.8, mR * 1.25, mR * 0.85, { fill: L(c, '#2F6A2E') }));
   for (let i = -3; i <= 3; i++)
     s.add(
-      ellipse(
-        mx + i * mR * 0.32,
-        my - mR * 0.8,
-        mR * 0.1,
-        mR * 0.84 * Math.sqrt(1 - (i / 4) ** 2),
-        L(c, '#1E4A22'),
-      ),
+      ellipse(mx + i * mR * 0.32, my - mR * 0.8, mR * 0.1, mR * 0.84 * Math.sqrt(1 - (i / 4) ** 2), {
+        fill: L(c, '#1E4A22'),
+      }),
     );
-  s.add(ellipse(mx - mR * 0.4, my - mR * 1.2, mR * 0.3, mR * 0.12, '#FFFFFF', 'opacity="0.15"'));
+  s.add(ellipse(mx - mR * 0.4, my - mR * 1.2, mR * 0.3, mR * 0.12, { fill: '#FFFFFF', opacity: '0.15' }));
   // Plate and wedges.
   const px = w * 0.5;
   const py = tableY + h * 0.16;
-  s.add(ellipse(px, py + 6, w * 0.24, h * 0.07, '#000000', 'opacity="0.12"'));
-  s.add(ellipse(px, py, w * 0.24, h * 0.07, L(c, '#F6F3EC')));
+  s.add(ellipse(px, py + 6, w * 0.24, h * 0.07, { fill: '#000000', opacity: '0.12' }));
+  s.add(ellipse(px, py, w * 0.24, h * 0.07, { fill: L(c, '#F6F3EC') }));
   s.add(
-    ellipse(px, py, w * 0.19, h * 0.05, L(c, r.pick([pal.sea, '#2E7A7A', pal.terracotta])), 'opacity="0.35"'),
+    ellipse(px, py, w * 0.19, h * 0.05, {
+      fill: L(c, r.pick([pal.sea, '#2E7A7A', pal.terracotta])),
+      opacity: '0.35',
+    }),
   );
   const wedges = r.int(3, 4);
   for (let i = 0; i < wedges; i++) {
@@ -2049,37 +1876,36 @@ function watermelon(c: Ctx): void {
     const Ht = h * 0.28;
     const rot = (i - (wedges - 1) / 2) * 9;
     const wedge = (drop: number, col: string) =>
-      path(
-        `M${n(x)},${n(y - Ht)}L${n(x - W / 2)},${n(y)}Q${n(x)},${n(y + drop)} ${n(x + W / 2)},${n(y)}Z`,
-        col,
-      );
+      path(`M${n(x)},${n(y - Ht)}L${n(x - W / 2)},${n(y)}Q${n(x)},${n(y + drop)} ${n(x + W / 2)},${n(y)}Z`, {
+        fill: col,
+      });
     const seeds: string[] = [];
     for (let k = 0; k < 7; k++) {
       const t = 0.3 + (k % 3) * 0.2;
       const sx = x + (k - 3) * W * 0.09 * t * 1.6;
       const sy = y - Ht * (1 - t) + (k % 2) * 10;
-      seeds.push(ellipse(sx, sy, 2, 3.5, '#1E1A18'));
+      seeds.push(ellipse(sx, sy, 2, 3.5, { fill: '#1E1A18' }));
     }
     s.add(
-      group(
-        `transform="rotate(${n(rot)} ${n(x)} ${n(y)})"`,
-        wedge(W * 0.62, L(c, '#2F6A2E')),
-        wedge(W * 0.48, L(c, '#D8E8B0')),
-        wedge(W * 0.38, L(c, '#E2384A')),
-        ...seeds,
+      g(
+        wedge(W * 0.62, L(c, '#2F6A2E')) +
+          wedge(W * 0.48, L(c, '#D8E8B0')) +
+          wedge(W * 0.38, L(c, '#E2384A')) +
+          seeds.join(''),
+        { transform: `rotate(${n(rot)} ${n(x)} ${n(y)})` },
       ),
     );
   }
   // Half a melon, cut face forward.
   const hx = wx > w / 2 ? w * 0.82 : w * 0.18;
   const hy = tableY + h * 0.22;
-  s.add(ellipse(hx, hy + 4, 70, 16, '#000000', 'opacity="0.14"'));
-  s.add(ellipse(hx, hy - 40, 62, 50, L(c, '#2F6A2E')));
-  s.add(ellipse(hx, hy - 40, 56, 44, L(c, '#D8E8B0')));
-  s.add(ellipse(hx, hy - 40, 51, 40, L(c, '#E2384A')));
+  s.add(ellipse(hx, hy + 4, 70, 16, { fill: '#000000', opacity: '0.14' }));
+  s.add(ellipse(hx, hy - 40, 62, 50, { fill: L(c, '#2F6A2E') }));
+  s.add(ellipse(hx, hy - 40, 56, 44, { fill: L(c, '#D8E8B0') }));
+  s.add(ellipse(hx, hy - 40, 51, 40, { fill: L(c, '#E2384A') }));
   for (let k = 0; k < 12; k++) {
     const a = (k / 12) * Math.PI * 2;
-    s.add(ellipse(hx + Math.cos(a) * 28, hy - 40 + Math.sin(a) * 22, 2.2, 3.6, '#1E1A18'));
+    s.add(ellipse(hx + Math.cos(a) * 28, hy - 40 + Math.sin(a) * 22, 2.2, 3.6, { fill: '#1E1A18' }));
   }
 }
 
@@ -2089,26 +1915,19 @@ function sunbird(c: Ctx): void {
   if (backdrop === 0) {
     // Out-of-focus garden.
     s.add(
-      rect(
-        0,
-        0,
-        w,
-        h,
-        s.grad([
+      rect(0, 0, w, h, {
+        fill: s.grad([
           [0, mix(light.top, pal.sage, 0.3)],
           [1, mix(light.bottom, pal.meadow, 0.35)],
         ]),
-      ),
+      }),
     );
     for (let i = 0; i < 18; i++) {
       s.add(
-        circle(
-          r.range(0, w),
-          r.range(0, h),
-          r.range(20, 70),
-          r.pick([lighten(pal.meadow, 0.4), lighten(pal.gold, 0.5), '#FFFFFF', pal.sage]),
-          `opacity="${n(r.range(0.1, 0.28))}"`,
-        ),
+        circle(r.range(0, w), r.range(0, h), r.range(20, 70), {
+          fill: r.pick([lighten(pal.meadow, 0.4), lighten(pal.gold, 0.5), '#FFFFFF', pal.sage]),
+          opacity: r.range(0.1, 0.28),
+        }),
       );
     }
   } else if (backdrop === 1) {
@@ -2118,19 +1937,15 @@ function sunbird(c: Ctx): void {
     hills(c, hz, 2, pal.olive, h * 0.04);
   } else {
     // Deep in a flowering hedge: big leaves fill the frame behind the branch.
-    s.add(rect(0, 0, w, h, L(c, mix(pal.leafDark, light.bottom, 0.35))));
+    s.add(rect(0, 0, w, h, { fill: L(c, mix(pal.leafDark, light.bottom, 0.35)) }));
     for (let i = 0; i < 40; i++) {
       const x = r.range(-20, w + 20);
       const y = r.range(-20, h + 20);
       s.add(
-        ellipse(
-          x,
-          y,
-          r.range(30, 60),
-          r.range(10, 20),
-          L(c, mix(r.pick([pal.leaf, pal.leafDark, pal.olive, pal.sage]), light.bottom, 0.3)),
-          `transform="rotate(${n(r.range(0, 180))} ${n(x)} ${n(y)})"`,
-        ),
+        ellipse(x, y, r.range(30, 60), r.range(10, 20), {
+          fill: L(c, mix(r.pick([pal.leaf, pal.leafDark, pal.olive, pal.sage]), light.bottom, 0.3)),
+          transform: `rotate(${n(r.range(0, 180))} ${n(x)} ${n(y)})`,
+        }),
       );
     }
   }
@@ -2140,7 +1955,7 @@ function sunbird(c: Ctx): void {
   const branch = `M-20,${n(h * 0.95)}C${n(w * 0.25)},${n(by + 40)} ${n(w * 0.5)},${n(by)} ${n(w + 20)},${n(by - h * 0.18)}`;
   parts.push(
     stroke(branch, L(c, pal.wood), 12),
-    stroke(branch, lighten(L(c, pal.wood), 0.2), 3, 'opacity="0.5" transform="translate(0 -4)"'),
+    stroke(branch, lighten(L(c, pal.wood), 0.2), 3, { opacity: 0.5, transform: 'translate(0 -4)' }),
   );
   const onBranch = (t: number): Pt => {
     const p0: Pt = [-20, h * 0.95];
@@ -2158,14 +1973,10 @@ function sunbird(c: Ctx): void {
     const up = r.chance(0.5) ? -1 : 1;
     const a = r.range(20, 70) * up;
     parts.push(
-      ellipse(
-        lx + 18,
-        ly,
-        24,
-        8,
-        L(c, r.pick([pal.leaf, pal.leafDark, pal.olive])),
-        `transform="rotate(${n(a)} ${n(lx)} ${n(ly)})"`,
-      ),
+      ellipse(lx + 18, ly, 24, 8, {
+        fill: L(c, r.pick([pal.leaf, pal.leafDark, pal.olive])),
+        transform: `rotate(${n(a)} ${n(lx)} ${n(ly)})`,
+      }),
     );
   }
   const flowerCol = r.pick([pal.orange, pal.red, '#E25B3A', '#D9442F', '#E8B72E', '#C2408A']);
@@ -2174,12 +1985,12 @@ function sunbird(c: Ctx): void {
     for (let k = 0; k < 5; k++) {
       const a = -90 + (k - 2) * 22 + r.range(-6, 6);
       parts.push(
-        group(
-          `transform="rotate(${n(a + 90)} ${n(fx)} ${n(fy)})"`,
+        g(
           path(
             `M${n(fx - 2.5)},${n(fy)}L${n(fx - 4)},${n(fy - 30)}Q${n(fx - 9)},${n(fy - 40)} ${n(fx)},${n(fy - 38)}Q${n(fx + 9)},${n(fy - 40)} ${n(fx + 4)},${n(fy - 30)}L${n(fx + 2.5)},${n(fy)}Z`,
-            L(c, k % 2 ? flowerCol : darken(flowerCol, 0.12)),
+            { fill: L(c, k % 2 ? flowerCol : darken(flowerCol, 0.12)) },
           ),
+          { transform: `rotate(${n(a + 90)} ${n(fx)} ${n(fy)})` },
         ),
       );
     }
@@ -2193,48 +2004,41 @@ function sunbird(c: Ctx): void {
   bird.push(
     path(
       `M${n(px - S * 0.2)},${n(py - S * 0.3)}L${n(px - S * 0.72)},${n(py + S * 0.32)}L${n(px - S * 0.6)},${n(py + S * 0.38)}L${n(px - S * 0.08)},${n(py - S * 0.2)}Z`,
-      darken(body, 0.3),
+      { fill: darken(body, 0.3) },
     ),
   );
   bird.push(
-    ellipse(
-      px,
-      py - S * 0.42,
-      S * 0.36,
-      S * 0.24,
-      body,
-      `transform="rotate(-35 ${n(px)} ${n(py - S * 0.42)})"`,
-    ),
+    ellipse(px, py - S * 0.42, S * 0.36, S * 0.24, {
+      fill: body,
+      transform: `rotate(-35 ${n(px)} ${n(py - S * 0.42)})`,
+    }),
   );
   bird.push(
-    ellipse(
-      px + S * 0.06,
-      py - S * 0.38,
-      S * 0.22,
-      S * 0.14,
-      sheen,
-      `opacity="0.7" transform="rotate(-35 ${n(px)} ${n(py - S * 0.42)})"`,
-    ),
+    ellipse(px + S * 0.06, py - S * 0.38, S * 0.22, S * 0.14, {
+      fill: sheen,
+      opacity: 0.7,
+      transform: `rotate(-35 ${n(px)} ${n(py - S * 0.42)})`,
+    }),
   );
-  bird.push(circle(px + S * 0.22, py - S * 0.68, S * 0.15, body));
-  bird.push(circle(px + S * 0.25, py - S * 0.7, S * 0.1, sheen, 'opacity="0.6"'));
+  bird.push(circle(px + S * 0.22, py - S * 0.68, S * 0.15, { fill: body }));
+  bird.push(circle(px + S * 0.25, py - S * 0.7, S * 0.1, { fill: sheen, opacity: 0.6 }));
   bird.push(
     path(
       `M${n(px + S * 0.34)},${n(py - S * 0.72)}Q${n(px + S * 0.62)},${n(py - S * 0.7)} ${n(px + S * 0.74)},${n(py - S * 0.5)}Q${n(px + S * 0.58)},${n(py - S * 0.64)} ${n(px + S * 0.33)},${n(py - S * 0.64)}Z`,
-      '#1A1A1A',
+      { fill: '#1A1A1A' },
     ),
   );
   bird.push(
-    circle(px + S * 0.26, py - S * 0.71, S * 0.035, '#0E0E0E'),
-    circle(px + S * 0.27, py - S * 0.72, S * 0.012, '#FFFFFF'),
+    circle(px + S * 0.26, py - S * 0.71, S * 0.035, { fill: '#0E0E0E' }),
+    circle(px + S * 0.27, py - S * 0.72, S * 0.012, { fill: '#FFFFFF' }),
   );
   bird.push(
     path(
       `M${n(px - S * 0.28)},${n(py - S * 0.5)}Q${n(px - S * 0.02)},${n(py - S * 0.7)} ${n(px + S * 0.14)},${n(py - S * 0.5)}Q${n(px - S * 0.05)},${n(py - S * 0.25)} ${n(px - S * 0.42)},${n(py - S * 0.12)}Z`,
-      darken(body, 0.35),
+      { fill: darken(body, 0.35) },
     ),
   );
-  bird.push(ellipse(px + S * 0.18, py - S * 0.42, S * 0.05, S * 0.035, L(c, '#F2A93A')));
+  bird.push(ellipse(px + S * 0.18, py - S * 0.42, S * 0.05, S * 0.035, { fill: L(c, '#F2A93A') }));
   bird.push(
     stroke(
       `M${n(px - S * 0.04)},${n(py - S * 0.2)}L${n(px - S * 0.03)},${n(py - 3)}M${n(px + S * 0.06)},${n(py - S * 0.22)}L${n(px + S * 0.08)},${n(py - 4)}`,
@@ -2243,7 +2047,7 @@ function sunbird(c: Ctx): void {
     ),
   );
   parts.push(...bird);
-  s.add(group(flip ? `transform="translate(${w} 0) scale(-1 1)"` : 'opacity="1"', ...parts));
+  s.add(g(parts.join(''), flip ? { transform: `translate(${w} 0) scale(-1 1)` } : { opacity: 1 }));
 }
 
 function anemones(c: Ctx): void {
@@ -2254,7 +2058,7 @@ function anemones(c: Ctx): void {
   hills(c, hz, 2, pal.olive, h * 0.04);
   const meadowTop = hz + h * 0.1;
   const m = ridge(r, meadowTop, h * 0.03, w);
-  s.add(path(landD(m, w, h), L(c, pal.meadow)));
+  s.add(path(landD(m, w, h), { fill: L(c, pal.meadow) }));
   if (r.chance(0.5)) {
     for (let i = 0; i < 4; i++) {
       const x = r.range(0, w);
@@ -2269,13 +2073,10 @@ function anemones(c: Ctx): void {
     const x = r.range(0, w);
     const size = 1.5 + t * t * 9;
     s.add(
-      circle(
-        x,
-        y,
-        size,
-        L(c, r.chance(0.9) ? r.pick(reds) : r.pick(extras)),
-        `opacity="${n(0.75 + t * 0.25)}"`,
-      ),
+      circle(x, y, size, {
+        fill: L(c, r.chance(0.9) ? r.pick(reds) : r.pick(extras)),
+        opacity: 0.75 + t * 0.25,
+      }),
     );
   }
   const big = r.int(6, 9);
@@ -2302,14 +2103,10 @@ function anemones(c: Ctx): void {
     );
     for (const sg of [-1, 1])
       s.add(
-        ellipse(
-          f.x + sg * 14,
-          f.y + f.size * 2.6,
-          14,
-          4,
-          stems,
-          `transform="rotate(${sg * -25} ${n(f.x + sg * 14)} ${n(f.y + f.size * 2.6)})"`,
-        ),
+        ellipse(f.x + sg * 14, f.y + f.size * 2.6, 14, 4, {
+          fill: stems,
+          transform: `rotate(${sg * -25} ${n(f.x + sg * 14)} ${n(f.y + f.size * 2.6)})`,
+        }),
       );
     s.add(anemone(c, f.x, f.y, f.size, f.col));
   }
@@ -2329,28 +2126,21 @@ function gazaSea(c: Ctx): void {
   const beach = ridge(r, shore, h * 0.015, w);
   for (let k = 0; k < 3; k++) {
     const yk = (x: number) => beach(x) - 8 + k * 6;
-    s.add(
-      stroke(smooth(curvePts(yk, -20, w + 20, 40)), '#FFFFFF', 3 - k * 0.6, `opacity="${n(0.7 - k * 0.2)}"`),
-    );
+    s.add(stroke(smooth(curvePts(yk, -20, w + 20, 40)), '#FFFFFF', 3 - k * 0.6, { opacity: 0.7 - k * 0.2 }));
   }
-  s.add(path(landD(beach, w, h), L(c, pal.sand)));
+  s.add(path(landD(beach, w, h), { fill: L(c, pal.sand) }));
   s.add(
     path(
       landD((x) => beach(x) + 2, w, beach(0) + 16),
-      L(c, darken(pal.sand, 0.1)),
-      'opacity="0.5"',
+      { fill: L(c, darken(pal.sand, 0.1)), opacity: 0.5 },
     ),
   );
   for (let i = 0; i < 20; i++)
     s.add(
-      ellipse(
-        r.range(0, w),
-        r.range(shore + 20, h),
-        r.range(2, 5),
-        r.range(1, 2),
-        L(c, pal.stoneDark),
-        'opacity="0.5"',
-      ),
+      ellipse(r.range(0, w), r.range(shore + 20, h), r.range(2, 5), r.range(1, 2), {
+        fill: L(c, pal.stoneDark),
+        opacity: 0.5,
+      }),
     );
   if (r.chance(0.6)) {
     const px = r.chance(0.5) ? w * 0.1 : w * 0.9;
@@ -2367,15 +2157,14 @@ function gazaBoats(c: Ctx): void {
   // Harbour wall running out to sea.
   const wy = hz + h * 0.14;
   s.add(
-    path(
-      `M-10,${n(wy)}L${n(w * 0.7)},${n(wy - 6)}L${n(w * 0.72)},${n(wy + 12)}L-10,${n(wy + 20)}Z`,
-      L(c, pal.stoneDark),
-    ),
+    path(`M-10,${n(wy)}L${n(w * 0.7)},${n(wy - 6)}L${n(w * 0.72)},${n(wy + 12)}L-10,${n(wy + 20)}Z`, {
+      fill: L(c, pal.stoneDark),
+    }),
   );
   for (let i = 0; i < 14; i++)
-    s.add(ellipse((i * w * 0.7) / 14, wy + 16 - i * 0.3, 18, 8, darken(L(c, pal.stoneDark), 0.12)));
-  s.add(rect(w * 0.68, wy - 40, 12, 36, L(c, pal.cream)));
-  s.add(rect(w * 0.68, wy - 48, 12, 8, L(c, pal.red)));
+    s.add(ellipse((i * w * 0.7) / 14, wy + 16 - i * 0.3, 18, 8, { fill: darken(L(c, pal.stoneDark), 0.12) }));
+  s.add(rect(w * 0.68, wy - 40, 12, 36, { fill: L(c, pal.cream) }));
+  s.add(rect(w * 0.68, wy - 48, 12, 8, { fill: L(c, pal.red) }));
   const rows = 3;
   for (let k = 0; k < rows; k++) {
     const t = (k + 1) / rows;
@@ -2394,24 +2183,20 @@ function gazaBoats(c: Ctx): void {
   }
   // Nets piled on the quay.
   const qy = h * 0.95;
-  s.add(rect(0, qy, w, h - qy, L(c, pal.stone)));
+  s.add(rect(0, qy, w, h - qy, { fill: L(c, pal.stone) }));
   const nx = r.range(0.15, 0.85) * w;
   s.add(
-    path(
-      `M${n(nx - 70)},${n(qy + 2)}Q${n(nx)},${n(qy - 60)} ${n(nx + 70)},${n(qy + 2)}Z`,
-      L(c, r.pick(['#3E8A6A', '#2E6C9A', '#B85A3A'])),
-    ),
+    path(`M${n(nx - 70)},${n(qy + 2)}Q${n(nx)},${n(qy - 60)} ${n(nx + 70)},${n(qy + 2)}Z`, {
+      fill: L(c, r.pick(['#3E8A6A', '#2E6C9A', '#B85A3A'])),
+    }),
   );
   for (let i = -5; i <= 5; i++)
     s.add(
-      stroke(
-        `M${n(nx + i * 12)},${n(qy)}L${n(nx + i * 6)},${n(qy - 40 + Math.abs(i) * 5)}`,
-        '#FFFFFF',
-        1,
-        'opacity="0.3"',
-      ),
+      stroke(`M${n(nx + i * 12)},${n(qy)}L${n(nx + i * 6)},${n(qy - 40 + Math.abs(i) * 5)}`, '#FFFFFF', 1, {
+        opacity: 0.3,
+      }),
     );
-  for (let i = 0; i < 5; i++) s.add(circle(nx - 60 + i * 30, qy - 4, 5, L(c, pal.orange)));
+  for (let i = 0; i < 5; i++) s.add(circle(nx - 60 + i * 30, qy - 4, 5, { fill: L(c, pal.orange) }));
 }
 
 function gazaOldCity(c: Ctx): void {
@@ -2423,23 +2208,22 @@ function gazaOldCity(c: Ctx): void {
   // Skyline: a great mosque's dome and minaret among flat roofs.
   const mx = cx + r.range(-0.1, 0.1) * w;
   const my = hz + h * 0.1;
-  s.add(rect(mx + w * 0.08, my - h * 0.42, 22, h * 0.42, L(c, pal.stone)));
-  s.add(rect(mx + w * 0.08 - 6, my - h * 0.32, 34, 8, L(c, pal.stoneDark)));
-  s.add(rect(mx + w * 0.08 + 4, my - h * 0.48, 14, h * 0.06, L(c, pal.stone)));
+  s.add(rect(mx + w * 0.08, my - h * 0.42, 22, h * 0.42, { fill: L(c, pal.stone) }));
+  s.add(rect(mx + w * 0.08 - 6, my - h * 0.32, 34, 8, { fill: L(c, pal.stoneDark) }));
+  s.add(rect(mx + w * 0.08 + 4, my - h * 0.48, 14, h * 0.06, { fill: L(c, pal.stone) }));
   s.add(
     path(
       `M${n(mx + w * 0.08 + 2)},${n(my - h * 0.48)}L${n(mx + w * 0.08 + 11)},${n(my - h * 0.55)}L${n(mx + w * 0.08 + 20)},${n(my - h * 0.48)}Z`,
-      L(c, pal.sea),
+      { fill: L(c, pal.sea) },
     ),
   );
   s.add(
-    path(
-      `M${n(mx - 60)},${n(my - h * 0.12)}A60,54 0 0 1 ${n(mx + 60)},${n(my - h * 0.12)}Z`,
-      L(c, r.pick([pal.sea, pal.stone, '#7EA6B0'])),
-    ),
+    path(`M${n(mx - 60)},${n(my - h * 0.12)}A60,54 0 0 1 ${n(mx + 60)},${n(my - h * 0.12)}Z`, {
+      fill: L(c, r.pick([pal.sea, pal.stone, '#7EA6B0'])),
+    }),
   );
-  s.add(rect(mx - 80, my - h * 0.12, 160, h * 0.12, L(c, pal.stone)));
-  for (let i = 0; i < 5; i++) s.add(path(pointedD(mx - 72 + i * 30, my, 18, 40), L(c, pal.ink)));
+  s.add(rect(mx - 80, my - h * 0.12, 160, h * 0.12, { fill: L(c, pal.stone) }));
+  for (let i = 0; i < 5; i++) s.add(path(pointedD(mx - 72 + i * 30, my, 18, 40), { fill: L(c, pal.ink) }));
   const rows = 3;
   for (let k = 0; k < rows; k++) {
     const t = k / (rows - 1);
@@ -2455,7 +2239,7 @@ function gazaOldCity(c: Ctx): void {
     }
     if (k === 0) for (let q = 0; q < 3; q++) s.add(palm(c, r.range(0, w), y + 4, h * r.range(0.2, 0.3), 0.2));
   }
-  s.add(rect(0, h * 0.96, w, h * 0.04, L(c, pal.stoneDark)));
+  s.add(rect(0, h * 0.96, w, h * 0.04, { fill: L(c, pal.stoneDark) }));
 }
 
 function gazaFields(c: Ctx): void {
@@ -2464,7 +2248,7 @@ function gazaFields(c: Ctx): void {
   sky(c, hz);
   hills(c, hz, 1, pal.olive, h * 0.015);
   const top = hz + h * 0.02;
-  s.add(rect(0, top, w, h - top, L(c, pal.earth)));
+  s.add(rect(0, top, w, h - top, { fill: L(c, pal.earth) }));
   const vx = r.range(0.3, 0.7) * w;
   const crop = r.pick(['strawberry', 'greens', 'greenhouse'] as const);
   for (let i = -20; i <= 20; i++) {
@@ -2472,14 +2256,14 @@ function gazaFields(c: Ctx): void {
     s.add(
       path(
         `M${n(vx + i * 8)},${n(top)}L${n(x1 - 18)},${n(h)}L${n(x1 + 18)},${n(h)}L${n(vx + i * 8 + 2)},${n(top)}Z`,
-        L(c, crop === 'greens' ? pal.leaf : pal.leafDark),
+        { fill: L(c, crop === 'greens' ? pal.leaf : pal.leafDark) },
       ),
     );
     if (crop === 'strawberry') {
       for (let k = 1; k < 12; k++) {
         const t = (k / 12) ** 1.6;
         const px = vx + i * 8 + (x1 - vx - i * 8) * t;
-        s.add(circle(px + (k % 2 ? 4 : -4) * t, top + (h - top) * t, 1 + t * 6, L(c, pal.red)));
+        s.add(circle(px + (k % 2 ? 4 : -4) * t, top + (h - top) * t, 1 + t * 6, { fill: L(c, pal.red) }));
       }
     }
   }
@@ -2487,14 +2271,14 @@ function gazaFields(c: Ctx): void {
     for (let i = 0; i < 6; i++) {
       const gx = i * (w / 5) - 40 + r.range(-10, 10);
       const gy = top + h * 0.12;
-      s.add(path(archD(gx, gy, 130, 60), L(c, '#EEF3F2'), 'opacity="0.9"'));
+      s.add(path(archD(gx, gy, 130, 60), { fill: L(c, '#EEF3F2'), opacity: 0.9 }));
       for (let k = 1; k < 4; k++)
         s.add(
           stroke(
             `M${n(gx + k * 32.5)},${n(gy)}V${n(gy - 40 - (k === 2 ? 12 : 0))}`,
             L(c, pal.stoneDark),
             1.5,
-            'opacity="0.6"',
+            { opacity: 0.6 },
           ),
         );
     }
@@ -2512,10 +2296,10 @@ function child(c: Ctx, x: number, y: number, size: number, col: string, armUp: 1
   const s = size;
   if (armUp === 0) {
     return (
-      circle(x, y - s * 0.9, s * 0.12, col) +
+      circle(x, y - s * 0.9, s * 0.12, { fill: col }) +
       path(
         `M${n(x - s * 0.16)},${n(y - s * 0.3)}L${n(x - s * 0.12)},${n(y - s * 0.76)}L${n(x + s * 0.12)},${n(y - s * 0.76)}L${n(x + s * 0.16)},${n(y - s * 0.3)}Z`,
-        col,
+        { fill: col },
       ) +
       stroke(
         `M${n(x - s * 0.06)},${n(y - s * 0.34)}L${n(x - s * 0.08)},${n(y)}M${n(x + s * 0.06)},${n(y - s * 0.34)}L${n(x + s * 0.09)},${n(y)}`,
@@ -2530,10 +2314,10 @@ function child(c: Ctx, x: number, y: number, size: number, col: string, armUp: 1
     );
   }
   return (
-    circle(x, y - s * 0.9, s * 0.12, col) +
+    circle(x, y - s * 0.9, s * 0.12, { fill: col }) +
     path(
       `M${n(x - s * 0.14)},${n(y - s * 0.36)}L${n(x - s * 0.1)},${n(y - s * 0.76)}L${n(x + s * 0.1)},${n(y - s * 0.76)}L${n(x + s * 0.14)},${n(y - s * 0.36)}Z`,
-      col,
+      { fill: col },
     ) +
     stroke(
       `M${n(x - s * 0.06)},${n(y - s * 0.38)}L${n(x - s * 0.1)},${n(y)}M${n(x + s * 0.06)},${n(y - s * 0.38)}L${n(x + s * 0.12)},${n(y)}`,
@@ -2554,7 +2338,7 @@ function gazaKites(c: Ctx): void {
   sky(c, hz, { clouds: r.int(1, 3) });
   const shore = hz + h * 0.12;
   sea(c, hz, shore + 10, null);
-  s.add(path(landD(ridge(r, shore, h * 0.01, w), w, h), L(c, pal.sand)));
+  s.add(path(landD(ridge(r, shore, h * 0.01, w), w, h), { fill: L(c, pal.sand) }));
   const kids = r.int(3, 5);
   const cols = [pal.red, pal.gold, '#2B6FB0', pal.leaf, '#E86A9A', pal.orange, '#2E9A9A'];
   for (let i = 0; i < kids; i++) {
@@ -2571,7 +2355,7 @@ function gazaKites(c: Ctx): void {
         `M${n(handX)},${n(handY)}Q${n((handX + kx) / 2)},${n((handY + ky) / 2 + 40)} ${n(kx)},${n(ky + 30)}`,
         '#4A4A4A',
         1,
-        'opacity="0.7"',
+        { opacity: 0.7 },
       ),
     );
     const kc = cols[(i * 2 + r.int(0, 6)) % cols.length] ?? pal.red;
@@ -2580,11 +2364,13 @@ function gazaKites(c: Ctx): void {
     s.add(
       path(
         `M${n(kx)},${n(ky - ks)}L${n(kx + ks * 0.7)},${n(ky)}L${n(kx)},${n(ky + ks * 1.2)}L${n(kx - ks * 0.7)},${n(ky)}Z`,
-        kc,
+        { fill: kc },
       ),
     );
-    s.add(path(`M${n(kx)},${n(ky - ks)}L${n(kx + ks * 0.7)},${n(ky)}L${n(kx)},${n(ky)}Z`, kc2));
-    s.add(path(`M${n(kx)},${n(ky + ks * 1.2)}L${n(kx - ks * 0.7)},${n(ky)}L${n(kx)},${n(ky)}Z`, kc2));
+    s.add(path(`M${n(kx)},${n(ky - ks)}L${n(kx + ks * 0.7)},${n(ky)}L${n(kx)},${n(ky)}Z`, { fill: kc2 }));
+    s.add(
+      path(`M${n(kx)},${n(ky + ks * 1.2)}L${n(kx - ks * 0.7)},${n(ky)}L${n(kx)},${n(ky)}Z`, { fill: kc2 }),
+    );
     let tail = `M${n(kx)},${n(ky + ks * 1.2)}`;
     for (let k = 1; k <= 4; k++)
       tail += `Q${n(kx + (k % 2 ? 14 : -14))},${n(ky + ks * 1.2 + k * 16 - 8)} ${n(kx)},${n(ky + ks * 1.2 + k * 16)}`;
@@ -2593,10 +2379,10 @@ function gazaKites(c: Ctx): void {
       s.add(
         path(
           `M${n(kx - 6)},${n(ky + ks * 1.2 + k * 16 - 3)}L${n(kx + 6)},${n(ky + ks * 1.2 + k * 16 + 3)}L${n(kx + 6)},${n(ky + ks * 1.2 + k * 16 - 3)}L${n(kx - 6)},${n(ky + ks * 1.2 + k * 16 + 3)}Z`,
-          kc2,
+          { fill: kc2 },
         ),
       );
-    s.add(ellipse(x, y + 2, size * 0.25, size * 0.04, '#000000', 'opacity="0.15"'));
+    s.add(ellipse(x, y + 2, size * 0.25, size * 0.04, { fill: '#000000', opacity: '0.15' }));
     s.add(child(c, x, y, size, L(c, r.pick(['#3A3A48', '#4A3A3A', '#2E3E4E'])), up as 1 | -1));
   }
 }
@@ -2607,15 +2393,15 @@ export function portrait(c: Ctx, variant: number): void {
   const { s, r, w, h, pal } = c;
   const bgs = [pal.gold, pal.olive, pal.terracotta, pal.sea];
   const bg = bgs[variant % bgs.length] ?? pal.gold;
-  s.add(rect(0, 0, w, h, bg));
+  s.add(rect(0, 0, w, h, { fill: bg }));
   // Faint diamond lattice, a nod to the embroidery, kept quiet behind the figure.
   const lattice: string[] = [];
   for (let k = -6; k <= 6; k++)
     lattice.push(
       `M${n(w / 2 + k * 40 - h)},${n(h)}L${n(w / 2 + k * 40 + h)},0M${n(w / 2 + k * 40 + h)},${n(h)}L${n(w / 2 + k * 40 - h)},0`,
     );
-  s.add(stroke(lattice.join(''), lighten(bg, 0.3), 2, 'opacity="0.3"'));
-  s.add(circle(w / 2, h * 0.46, w * 0.36, lighten(bg, 0.18), 'opacity="0.55"'));
+  s.add(stroke(lattice.join(''), lighten(bg, 0.3), 2, { opacity: 0.3 }));
+  s.add(circle(w / 2, h * 0.46, w * 0.36, { fill: lighten(bg, 0.18), opacity: '0.55' }));
   const fig = darken(bg, r.range(0.45, 0.55));
   const cloth = darken(bg, 0.3);
   const hx = w / 2;
@@ -2624,14 +2410,14 @@ export function portrait(c: Ctx, variant: number): void {
   const shoulders = path(
     `M${n(w * 0.12)},${n(h + 2)}C${n(w * 0.13)},${n(h * 0.72)} ${n(w * 0.28)},${n(h * 0.66)} ${n(hx)},${n(h * 0.66)}` +
       `C${n(w * 0.72)},${n(h * 0.66)} ${n(w * 0.87)},${n(h * 0.72)} ${n(w * 0.88)},${n(h + 2)}Z`,
-    cloth,
+    { fill: cloth },
   );
   const neck = path(
     `M${n(hx - hr * 0.42)},${n(hy + hr * 0.7)}L${n(hx - hr * 0.5)},${n(h * 0.67)}Q${n(hx)},${n(h * 0.72)} ${n(hx + hr * 0.5)},${n(h * 0.67)}L${n(hx + hr * 0.42)},${n(hy + hr * 0.7)}Z`,
-    fig,
+    { fill: fig },
   );
-  const head = ellipse(hx, hy, hr, hr * 1.2, fig);
-  const face = ellipse(hx, hy + hr * 0.1, hr * 0.8, hr * 1.0, fig);
+  const head = ellipse(hx, hy, hr, hr * 1.2, { fill: fig });
+  const face = ellipse(hx, hy + hr * 0.1, hr * 0.8, hr * 1.0, { fill: fig });
   switch (variant % 4) {
     case 0: {
       const hair = darken(fig, 0.35);
@@ -2639,13 +2425,13 @@ export function portrait(c: Ctx, variant: number): void {
       s.add(
         path(
           `M${n(hx - hr * 1.02)},${n(hy)}C${n(hx - hr * 1.15)},${n(hy - hr * 1.65)} ${n(hx + hr * 1.2)},${n(hy - hr * 1.7)} ${n(hx + hr * 1.02)},${n(hy)}C${n(hx + hr * 0.8)},${n(hy - hr * 0.75)} ${n(hx - hr * 0.3)},${n(hy - hr * 0.95)} ${n(hx - hr * 1.02)},${n(hy)}Z`,
-          hair,
+          { fill: hair },
         ),
       );
       s.add(
         path(
           `M${n(hx - hr * 0.35)},${n(h * 0.665)}L${n(hx)},${n(h * 0.76)}L${n(hx + hr * 0.35)},${n(h * 0.665)}Z`,
-          lighten(cloth, 0.25),
+          { fill: lighten(cloth, 0.25) },
         ),
       );
       break;
@@ -2657,10 +2443,10 @@ export function portrait(c: Ctx, variant: number): void {
       s.add(
         path(
           `M${n(hx - hr * 1.9)},${n(h * 0.86)}C${n(hx - hr * 1.9)},${n(hy - hr * 2.2)} ${n(hx + hr * 1.9)},${n(hy - hr * 2.2)} ${n(hx + hr * 1.9)},${n(h * 0.86)}Q${n(hx)},${n(h * 0.94)} ${n(hx - hr * 1.9)},${n(h * 0.86)}Z`,
-          scarf,
+          { fill: scarf },
         ),
       );
-      s.add(ellipse(hx, hy + hr * 0.1, hr * 0.92, hr * 1.12, lighten(scarf, 0.15)));
+      s.add(ellipse(hx, hy + hr * 0.1, hr * 0.92, hr * 1.12, { fill: lighten(scarf, 0.15) }));
       s.add(face);
       break;
     }
@@ -2670,14 +2456,14 @@ export function portrait(c: Ctx, variant: number): void {
       s.add(
         path(
           `M${n(hx - hr * 1.15)},${n(h * 0.78)}C${n(hx - hr * 1.55)},${n(hy - hr * 1.9)} ${n(hx + hr * 1.55)},${n(hy - hr * 1.9)} ${n(hx + hr * 1.15)},${n(h * 0.78)}Z`,
-          hair,
+          { fill: hair },
         ),
       );
       s.add(shoulders, neck, head);
       s.add(
         path(
           `M${n(hx - hr * 1.05)},${n(hy + hr * 0.1)}C${n(hx - hr * 1.1)},${n(hy - hr * 1.6)} ${n(hx + hr * 1.15)},${n(hy - hr * 1.6)} ${n(hx + hr * 1.05)},${n(hy + hr * 0.1)}C${n(hx + hr * 0.6)},${n(hy - hr * 0.9)} ${n(hx - hr * 0.1)},${n(hy - hr * 0.6)} ${n(hx - hr * 1.05)},${n(hy + hr * 0.1)}Z`,
-          hair,
+          { fill: hair },
         ),
       );
       break;
@@ -2689,7 +2475,7 @@ export function portrait(c: Ctx, variant: number): void {
       s.add(
         path(
           `M${n(hx - hr * 1.5)},${n(h * 0.8)}L${n(hx - hr * 1.25)},${n(hy - hr * 0.4)}C${n(hx - hr * 1.1)},${n(hy - hr * 1.75)} ${n(hx + hr * 1.1)},${n(hy - hr * 1.75)} ${n(hx + hr * 1.25)},${n(hy - hr * 0.4)}L${n(hx + hr * 1.5)},${n(h * 0.8)}Q${n(hx)},${n(h * 0.72)} ${n(hx - hr * 1.5)},${n(h * 0.8)}Z`,
-          kef,
+          { fill: kef },
         ),
       );
       const net: string[] = [];
@@ -2698,19 +2484,18 @@ export function portrait(c: Ctx, variant: number): void {
           `M${n(hx + k * hr * 0.4 - hr)},${n(hy - hr * 1.2)}l${n(hr * 2)},${n(hr * 2.6)}M${n(hx + k * hr * 0.4 + hr)},${n(hy - hr * 1.2)}l${n(-hr * 2)},${n(hr * 2.6)}`,
         );
       s.add(
-        group(
-          s.clip(
+        g(stroke(net.join(''), darken(kef, 0.25), 1.5, { opacity: 0.6 }), {
+          'clip-path': s.clip(
             path(
               `M${n(hx - hr * 1.5)},${n(h * 0.8)}L${n(hx - hr * 1.25)},${n(hy - hr * 0.4)}C${n(hx - hr * 1.1)},${n(hy - hr * 1.75)} ${n(hx + hr * 1.1)},${n(hy - hr * 1.75)} ${n(hx + hr * 1.25)},${n(hy - hr * 0.4)}L${n(hx + hr * 1.5)},${n(h * 0.8)}Z`,
-              '#000',
+              { fill: '#000' },
             ),
           ),
-          stroke(net.join(''), darken(kef, 0.25), 1.5, 'opacity="0.6"'),
-        ),
+        }),
       );
       s.add(face);
-      s.add(rect(hx - hr * 1.12, hy - hr * 0.92, hr * 2.24, hr * 0.16, '#1E1A18', `rx="${n(hr * 0.08)}"`));
-      s.add(rect(hx - hr * 1.08, hy - hr * 0.7, hr * 2.16, hr * 0.12, '#1E1A18', `rx="${n(hr * 0.06)}"`));
+      s.add(rect(hx - hr * 1.12, hy - hr * 0.92, hr * 2.24, hr * 0.16, { fill: '#1E1A18', rx: hr * 0.08 }));
+      s.add(rect(hx - hr * 1.08, hy - hr * 0.7, hr * 2.16, hr * 0.12, { fill: '#1E1A18', rx: hr * 0.06 }));
       break;
     }
   }
@@ -2722,18 +2507,14 @@ export function quizPicture(c: Ctx, index: number): void {
     case 0: {
       // An olive branch heavy with fruit.
       s.add(
-        rect(
-          0,
-          0,
-          w,
-          h,
-          s.grad([
+        rect(0, 0, w, h, {
+          fill: s.grad([
             [0, pal.cream],
             [1, pal.sand],
           ]),
-        ),
+        }),
       );
-      s.add(circle(w * 0.7, h * 0.35, h * 0.25, L(c, pal.gold), 'opacity="0.35"'));
+      s.add(circle(w * 0.7, h * 0.35, h * 0.25, { fill: L(c, pal.gold), opacity: '0.35' }));
       const d = `M${n(w * 0.08)},${n(h * 0.8)}Q${n(w * 0.45)},${n(h * 0.65)} ${n(w * 0.92)},${n(h * 0.25)}`;
       s.add(stroke(d, pal.wood, 7));
       for (let i = 0; i < 16; i++) {
@@ -2742,14 +2523,10 @@ export function quizPicture(c: Ctx, index: number): void {
         const y = h * 0.8 - h * 0.55 * t - Math.sin(t * Math.PI) * h * 0.08;
         const up = i % 2 ? -1 : 1;
         s.add(
-          ellipse(
-            x + 24,
-            y,
-            30,
-            9,
-            i % 3 ? pal.olive : pal.sage,
-            `transform="rotate(${up * 40 - 25} ${n(x)} ${n(y)})"`,
-          ),
+          ellipse(x + 24, y, 30, 9, {
+            fill: i % 3 ? pal.olive : pal.sage,
+            transform: `rotate(${up * 40 - 25} ${n(x)} ${n(y)})`,
+          }),
         );
       }
       for (let i = 0; i < 6; i++) {
@@ -2757,8 +2534,8 @@ export function quizPicture(c: Ctx, index: number): void {
         const x = w * 0.08 + t * w * 0.84;
         const y = h * 0.8 - h * 0.55 * t + 18;
         s.add(
-          ellipse(x, y, 10, 13, r.pick([pal.oliveDark, '#3A2F3F', pal.olive])),
-          ellipse(x - 3, y - 4, 3, 4, '#FFFFFF', 'opacity="0.3"'),
+          ellipse(x, y, 10, 13, { fill: r.pick([pal.oliveDark, '#3A2F3F', pal.olive]) }),
+          ellipse(x - 3, y - 4, 3, 4, { fill: '#FFFFFF', opacity: 0.3 }),
         );
       }
       return;
@@ -2770,9 +2547,9 @@ export function quizPicture(c: Ctx, index: number): void {
       shrine(c);
       return;
     case 3: {
-      s.add(rect(0, 0, w, h, L(c, pal.sand)));
-      s.add(circle(w / 2, h * 0.45, h * 0.38, lighten(pal.sand, 0.3)));
-      s.add(rect(0, h * 0.82, w, h * 0.18, L(c, pal.stoneDark)));
+      s.add(rect(0, 0, w, h, { fill: L(c, pal.sand) }));
+      s.add(circle(w / 2, h * 0.45, h * 0.38, { fill: lighten(pal.sand, 0.3) }));
+      s.add(rect(0, h * 0.82, w, h * 0.18, { fill: L(c, pal.stoneDark) }));
       s.add(jar(c, w / 2, h * 0.88, h * 0.7, h * 0.24, r.int(0, 3)));
       return;
     }
@@ -2787,7 +2564,7 @@ export function quizPicture(c: Ctx, index: number): void {
       const hz = h * 0.6;
       sky(c, hz, { clouds: 1 });
       const hill = (x: number) => hz + h * 0.1 + ((x - w / 2) / w) ** 2 * h * 0.6;
-      s.add(path(landD(hill, w, h), L(c, pal.meadow)));
+      s.add(path(landD(hill, w, h), { fill: L(c, pal.meadow) }));
       s.add(orangeTree(c, w / 2, hill(w / 2) + 40, h * 0.62, 0, 1.8));
     }
   }
@@ -2843,10 +2620,9 @@ export function sunriseFrame(w: number, h: number, t: number): string {
   for (let k2 = 0; k2 <= 4; k2++) {
     const yk = (x: number) => base + k2 * h * 0.085 + (main(x) - base) * Math.max(0.2, 1 - k2 * 0.2);
     s.add(
-      path(
-        landD(yk, worldW, h + 10),
-        L(c, k2 % 2 ? mix(c.pal.meadow, c.pal.earth, 0.25) : mix(c.pal.meadow, c.pal.sand, 0.35)),
-      ),
+      path(landD(yk, worldW, h + 10), {
+        fill: L(c, k2 % 2 ? mix(c.pal.meadow, c.pal.earth, 0.25) : mix(c.pal.meadow, c.pal.sand, 0.35)),
+      }),
     );
     if (k2 > 0) s.add(stroke(smooth(curvePts(yk, -20, worldW + 20, 40)), L(c, c.pal.stone), 1.5 + k2 * 0.7));
     const size = 26 + k2 * 18;
@@ -2855,8 +2631,5 @@ export function sunriseFrame(w: number, h: number, t: number): string {
     }
   }
   const pan = (worldW - w) * ease;
-  return s
-    .render()
-    .replace(`viewBox="0 0 ${worldW} ${h}"`, `viewBox="${n(pan)} 0 ${w} ${h}"`)
-    .replace(`width="${worldW}"`, `width="${w}"`);
+  return s.render({ x: pan, w });
 }
