@@ -3,7 +3,11 @@ import { spawn, type ChildProcess, type SpawnOptions } from 'node:child_process'
 // Children started in their own process group, so ending them also ends what they started (the
 // Expo CLI leaves a node child behind otherwise).
 
-export function spawnGroup(command: string, args: readonly string[], options: SpawnOptions = {}): ChildProcess {
+export function spawnGroup(
+  command: string,
+  args: readonly string[],
+  options: SpawnOptions = {},
+): ChildProcess {
   return spawn(command, args, { ...options, detached: true });
 }
 

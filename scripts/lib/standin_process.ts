@@ -20,7 +20,12 @@ export interface RunningStandIn {
 
 export async function startStandIn(
   extraEnv: Record<string, string> = {},
-  options: { readonly port?: number; readonly quiet?: boolean; readonly dataDir?: string; readonly randomAdminKey?: boolean } = {},
+  options: {
+    readonly port?: number;
+    readonly quiet?: boolean;
+    readonly dataDir?: string;
+    readonly randomAdminKey?: boolean;
+  } = {},
 ): Promise<RunningStandIn> {
   const root = path.resolve(__dirname, '../..');
   const ownDataDir = options.dataDir === undefined;
