@@ -5,7 +5,12 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { GAZA_SCENES, makeCtx, PHOTO_SCENES, portrait, quizPicture, sunriseFrame } from './lib/heritage_art';
+import { makeCtx } from './lib/heritage_art/context';
+import { GAZA_SCENES } from './lib/heritage_art/gaza';
+import { PHOTO_SCENES } from './lib/heritage_art/photos';
+import { portrait } from './lib/heritage_art/portraits';
+import { quizPicture } from './lib/heritage_art/quiz';
+import { sunriseFrame } from './lib/heritage_art/video';
 
 // Builds everything the stand-in serves under /storage/: pictures, one sample video, PDF
 // attachments. `npx tsx scripts/gen_server_files.ts [--skip-video]`.
