@@ -27,7 +27,7 @@ export const TILE_H = 440;
 const ARABIC = /[\u0600-\u06ff]/;
 
 /** Arabic text is set in Cairo even inside the English set, where a few tiles keep Arabic titles. */
-export function fontFor(text: string): Font {
+function fontFor(text: string): Font {
   return ARABIC.test(text) ? TITLE_FONT.ar : TITLE_FONT.en;
 }
 
@@ -445,7 +445,7 @@ function calender(p: Palette): string {
   );
 }
 
-export const TILE_ART: Record<TileName, Art> = {
+const TILE_ART: Record<TileName, Art> = {
   nakba: { bg: '#2E3B31', draw: nakba, defs: () => keyDefs() },
   village: { bg: '#56683A', draw: village },
   mascare: { bg: '#64202A', draw: mascare },

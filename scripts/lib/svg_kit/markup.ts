@@ -2,13 +2,13 @@
 // precision, so a template always gives the same text, and so the same pixels and bytes; each
 // generator picks its precision once, with `markup`.
 
-export type Attrs = Readonly<Record<string, string | number | undefined>>;
+type Attrs = Readonly<Record<string, string | number | undefined>>;
 export type Pt = readonly [number, number];
 /** A gradient stop: offset from 0 to 1, colour, and an opacity where it is not 1. */
 export type Stop = readonly [number, string, number?];
 
 /** Rounds to `decimals` places and drops trailing zeros (String(-0) is already "0"). */
-export function fixed(v: number, decimals: number): string {
+function fixed(v: number, decimals: number): string {
   const k = 10 ** decimals;
   return String(Math.round(v * k) / k);
 }
