@@ -176,12 +176,14 @@ export const L = (c: Ctx, col: string): string => mix(col, c.light.shade, c.ligh
 /** Land colour that far away fades into the sky's haze. */
 export const far = (c: Ctx, col: string, depth: number): string => mix(L(c, col), c.light.bottom, depth);
 
-export function makeCtx(
-  w: number,
-  h: number,
-  seed: number,
-  opts: { cool?: boolean; time?: TimeOfDay } = {},
-): Ctx {
+export interface CtxOptions {
+  /** Gaza's sea-side palette and hours. */
+  cool?: boolean;
+  /** The hour; by default the generator picks one. */
+  time?: TimeOfDay;
+}
+
+export function makeCtx(w: number, h: number, seed: number, opts: CtxOptions = {}): Ctx {
   const r = new Rng(seed);
   const cool = opts.cool ?? false;
   const times: TimeOfDay[] = cool
