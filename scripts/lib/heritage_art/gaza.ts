@@ -238,7 +238,7 @@ function gazaKites(c: Ctx): void {
         ),
       );
     s.add(ellipse(x, y + 2, size * 0.25, size * 0.04, { fill: '#000000', opacity: '0.15' }));
-    s.add(child(c, x, y, size, L(c, r.pick(['#3A3A48', '#4A3A3A', '#2E3E4E'])), up as 1 | -1));
+    s.add(child(x, y, size, L(c, r.pick(['#3A3A48', '#4A3A3A', '#2E3E4E'])), up as 1 | -1));
   }
 }
 

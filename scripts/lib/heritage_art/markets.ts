@@ -87,7 +87,7 @@ function coveredSouq(c: Ctx): void {
     const x = vx + (r.chance(0.5) ? -1 : 1) * W0 * k * r.range(0.1, 0.3);
     const y = vy + (floor0 - vy) * k;
     s.add(
-      child(c, x, y, h * 0.5 * k, darken(L(c, r.pick(['#3A3A48', '#4A3A3A', '#2E3E4E', '#5A3A2A'])), 0.1), 0),
+      child(x, y, h * 0.5 * k, darken(L(c, r.pick(['#3A3A48', '#4A3A3A', '#2E3E4E', '#5A3A2A'])), 0.1), 0),
     );
   }
 }
