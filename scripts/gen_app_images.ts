@@ -1,7 +1,8 @@
-import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { installAppFonts } from './lib/app_images/fonts';
+import { folderSize, produce } from './lib/outputs';
 
 // Draws every raster picture the app ships (section tiles, banners, city cards, maps, logo, the
 // map marker) from SVG templates and Natural Earth boundaries, into assets/.
@@ -23,15 +24,6 @@ function arg(name: string): string | undefined {
   return i < 0 ? undefined : process.argv[i + 1];
 }
 
-function folderSize(dir: string): number {
-  if (!existsSync(dir)) return 0;
-  return readdirSync(dir).reduce((sum, name) => {
-    const p = path.join(dir, name);
-    const st = statSync(p);
-    return sum + (st.isDirectory() ? folderSize(p) : st.size);
-  }, 0);
-}
-
 async function main(): Promise<void> {
   const check = process.argv.includes('--check');
   const only = arg('--only');
@@ -42,24 +34,14 @@ async function main(): Promise<void> {
     const { default: sharp } = await import('sharp');
     const { outputs } = await import('./lib/app_images/build');
     const all = outputs().filter((o) => !only || o.rel.includes(only));
-    const stale: string[] = [];
-    let total = 0;
     // Rendering is CPU-bound inside libvips' own threads; a few at a time keeps every core busy.
-    const queue = [...all];
-    const worker = async (): Promise<void> => {
-      for (let o = queue.shift(); o; o = queue.shift()) {
-        const data = await o.render();
+    const { stale, bytes } = await produce(all, assets, {
+      check,
+      workers: 4,
+      inspect: async (o, data) => {
         const meta = await sharp(data).metadata();
         if (meta.width !== o.width || meta.height !== o.height) {
           throw new Error(`${o.rel}: ${meta.width}×${meta.height}, expected ${o.width}×${o.height}`);
-        }
-        total += data.length;
-        const file = path.join(assets, o.rel);
-        if (check) {
-          if (!existsSync(file) || !readFileSync(file).equals(data)) stale.push(o.rel);
-        } else {
-          mkdirSync(path.dirname(file), { recursive: true });
-          writeFileSync(file, data);
         }
         if (preview) {
           const png = path.join(preview, o.rel.replace(/\//g, '_').replace(/\.webp$/, '.png'));
@@ -67,10 +49,9 @@ async function main(): Promise<void> {
           await sharp(data).png().toFile(png);
         }
         console.log(`${check ? 'checked' : 'wrote'} assets/${o.rel} (${(data.length / 1024).toFixed(1)} KB)`);
-      }
-    };
-    await Promise.all(Array.from({ length: 4 }, worker));
-    console.log(`${all.length} pictures, ${(total / 1024).toFixed(0)} KB`);
+      },
+    });
+    console.log(`${all.length} pictures, ${(bytes / 1024).toFixed(0)} KB`);
     if (stale.length) {
       console.error(`out of date (rerun without --check):\n  ${stale.join('\n  ')}`);
       process.exitCode = 1;

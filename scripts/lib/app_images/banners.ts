@@ -1,20 +1,8 @@
+import { darken, lighten, mix } from '../svg_kit/color';
+import { svgDoc } from '../svg_kit/markup';
+import { Rng } from '../svg_kit/rng';
+import { circle, el, ellipse, g, linearGradient, n, path, radialGradient, rect } from './markup';
 import { CREAM, GOLD, GOLD_LIGHT, tatreezBand, tatreezPattern } from './motifs';
-import {
-  circle,
-  darken,
-  el,
-  ellipse,
-  g,
-  lighten,
-  linearGradient,
-  mix,
-  n,
-  path,
-  radialGradient,
-  rect,
-  Rng,
-  svgDoc,
-} from './svg';
 import { type Lang, TITLE_FONT, blockHeight, drawBlock, fitBlock } from './text';
 import { BRAIN_TITLES, GAZA_TITLE } from './titles';
 

@@ -7,12 +7,12 @@ import { LOGO_SIZE, logoSvg, markerSvg } from './logo';
 import { CITY_MAP_H, CITY_MAP_W, PAL_H, PAL_W, cityMapSvg, palestineSvg } from './maps';
 import { type Lang } from './text';
 import { TILE_H, TILE_W, tileSvg } from './tiles';
-import { type TileName } from './titles';
+import { TILE_NAMES } from './titles';
 
 // The list of every raster picture the app ships, each with the recipe that draws it. Paths are
 // relative to assets/.
 
-export interface Output {
+interface Output {
   rel: string;
   width: number;
   height: number;
@@ -29,25 +29,12 @@ async function webp(svg: string | Promise<string>, quality: number = WEBP.qualit
     .toBuffer();
 }
 
-export const TILES: readonly TileName[] = [
-  'nakba',
-  'village',
-  'mascare',
-  'aqsa',
-  'camps',
-  'place',
-  'articles',
-  'questions',
-  'media',
-  'calender',
-];
-
-export const LANGS: readonly Lang[] = ['en', 'ar'];
+const LANGS: readonly Lang[] = ['en', 'ar'];
 
 export function outputs(): Output[] {
   const out: Output[] = [];
   for (const lang of LANGS) {
-    for (const t of TILES) {
+    for (const t of TILE_NAMES) {
       out.push({
         rel: `img/${lang}/${t}.webp`,
         width: TILE_W,

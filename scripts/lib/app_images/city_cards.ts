@@ -1,21 +1,9 @@
+import { darken, lighten, mix, rgb } from '../svg_kit/color';
+import { svgDoc } from '../svg_kit/markup';
+import { Rng } from '../svg_kit/rng';
 import { type City } from './cities';
+import { circle, el, ellipse, g, linearGradient, n, path, polyD, rect } from './markup';
 import { GOLD } from './motifs';
-import {
-  circle,
-  darken,
-  el,
-  ellipse,
-  g,
-  lighten,
-  linearGradient,
-  mix,
-  n,
-  path,
-  polyD,
-  rect,
-  Rng,
-  svgDoc,
-} from './svg';
 
 // City cards: each city's landmark in flat shapes, seen through a pointed arch like a window of
 // an old Levantine house. Outside the arch the picture is transparent, so it sits on the card's
@@ -46,8 +34,8 @@ interface Pal {
 }
 
 function luminance(c: string): number {
-  const v = parseInt(c.slice(1), 16);
-  return (0.2126 * ((v >> 16) & 255) + 0.7152 * ((v >> 8) & 255) + 0.0722 * (v & 255)) / 255;
+  const [red, green, blue] = rgb(c);
+  return (0.2126 * red + 0.7152 * green + 0.0722 * blue) / 255;
 }
 
 function palette(card: string): Pal {

@@ -6,7 +6,7 @@ import path from 'node:path';
 // only the app's own font packages makes the titles use exactly the fonts the app ships, and makes
 // the pictures independent of whatever fonts the machine happens to have.
 
-export const FONT_PACKAGES = ['@expo-google-fonts/poppins', '@expo-google-fonts/cairo'];
+const FONT_PACKAGES = ['@expo-google-fonts/poppins', '@expo-google-fonts/cairo'];
 
 export interface FontSetup {
   configFile: string;

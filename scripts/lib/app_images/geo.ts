@@ -9,7 +9,7 @@ import type { GeometryCollection, MultiPolygon, Polygon, Topology } from 'topojs
 
 type Countries = Topology<{ countries: GeometryCollection<{ name: string }> }>;
 
-export type Ring = [number, number][];
+type Ring = [number, number][];
 
 let atlas: Countries | undefined;
 
@@ -27,7 +27,7 @@ const PALESTINE = '275';
  * along the east shore of Lake Tiberias and the upper Jordan, so the land is cut at this
  * meridian. South of the Yarmouk the border follows the Jordan and Wadi Araba, well west of it.
  */
-export const GOLAN_CUT_LON = 35.665;
+const GOLAN_CUT_LON = 35.665;
 
 /** Keeps the part of a ring west of `lon` (Sutherland–Hodgman against one half-plane). */
 export function clipWest(ring: Ring, lon: number): Ring {
@@ -52,13 +52,13 @@ export function clipWest(ring: Ring, lon: number): Ring {
 }
 
 /** d3-geo reads a ring wound the wrong way as the rest of the globe; this turns it around. */
-export function wound(rings: Ring[]): Ring[] {
+function wound(rings: Ring[]): Ring[] {
   const poly: GeoJSON.Polygon = { type: 'Polygon', coordinates: rings };
   if (geoArea(poly) > 2 * Math.PI) return rings.map((r) => [...r].reverse());
   return rings;
 }
 
-export interface Geography {
+interface Geography {
   /** The countries around the eastern Mediterranean (drawn clipped to the picture). */
   countries: GeoJSON.FeatureCollection<GeoJSON.Geometry, { name: string }>;
   /** The two polygons merged, before the Golan cut (drawn in the neighbours' tone underneath). */

@@ -1,5 +1,6 @@
+import { svgDoc } from '../svg_kit/markup';
+import { circle, el, g, linearGradient, n, path, radialGradient, rect } from './markup';
 import { GOLD, GOLD_DARK, GOLD_LIGHT, key, oliveBranch, stitchedDiamond } from './motifs';
-import { circle, el, g, linearGradient, n, path, radialGradient, rect, svgDoc } from './svg';
 
 // The app's logo and the article map's marker.
 

@@ -1,11 +1,12 @@
 import { type GeoProjection, geoGraticule, geoPath, geoTransverseMercator } from 'd3-geo';
 import type * as GeoJSON from 'geojson';
 
+import { svgDoc } from '../svg_kit/markup';
 import { CITIES, type City } from './cities';
 import { geography } from './geo';
+import { circle, el, g, linearGradient, n, path, rect } from './markup';
 import { GOLD, GOLD_DARK, GOLD_LIGHT } from './motifs';
-import { circle, el, esc, g, linearGradient, n, path, rect, svgDoc } from './svg';
-import { TITLE_FONT, type Font, measure } from './text';
+import { TITLE_FONT, type Font, measure, textEl } from './text';
 
 // The map pictures: historic Palestine for the map tab, and one close-up per city for the
 // village screens, all drawn from the same Natural Earth outlines in the same colours.
@@ -128,30 +129,6 @@ function halo(colour: string, width: number) {
   return { stroke: colour, 'stroke-width': width, 'stroke-linejoin': 'round', 'paint-order': 'stroke' };
 }
 
-function text(
-  t: string,
-  font: Font,
-  size: number,
-  x: number,
-  y: number,
-  anchor: string,
-  attrs: Record<string, string | number>,
-): string {
-  return el(
-    'text',
-    {
-      x,
-      y,
-      'font-family': font.family,
-      'font-weight': font.weight,
-      'font-size': size,
-      'text-anchor': anchor,
-      ...attrs,
-    },
-    esc(t),
-  );
-}
-
 /**
  * A bilingual label, Arabic over English, beside the point (x, y). Anchors are set from measured
  * ink so the two lines align on the side facing the dot.
@@ -186,8 +163,8 @@ async function label(
   const enBase = top + arH + 4 * scale - en.top;
   const h = halo(haloColour, 5 * scale);
   return (
-    text(city.ar, LABEL_AR, arSize, align(ar), arBase, 'middle', { fill: colour, ...h }) +
-    text(city.en, LABEL_EN, enSize, align(en), enBase, 'middle', { fill: colour, ...h })
+    textEl(city.ar, LABEL_AR, arSize, align(ar), arBase, { fill: colour, ...h }) +
+    textEl(city.en, LABEL_EN, enSize, align(en), enBase, { fill: colour, ...h })
   );
 }
 
@@ -225,7 +202,7 @@ function northArrow(x: number, y: number, s: number): string {
     circle(0, 0, 26, { fill: '#FFFFFF', opacity: 0.7 }) +
       path('M0 -20L9 6L0 1L-9 6Z', { fill: C.ink }) +
       path('M0 -20L0 1L-9 6Z', { fill: '#5A5966' }) +
-      text('N', TITLE_FONT.en, 12, 0, 19, 'middle', { fill: C.ink }),
+      textEl('N', TITLE_FONT.en, 12, 0, 19, { fill: C.ink }),
     { transform: `translate(${n(x)} ${n(y)}) scale(${n(s)})` },
   );
 }
@@ -239,7 +216,7 @@ function scaleBar(proj: GeoProjection, x: number, y: number, km: number, s: numb
   return g(
     rect(0, 0, len / 2, 6 * s, { fill: C.ink }) +
       rect(len / 2, 0, len / 2, 6 * s, { fill: '#FFFFFF', stroke: C.ink, 'stroke-width': 1.5 }) +
-      text(`${km} km`, LABEL_EN, 14 * s, len / 2, -8 * s, 'middle', { fill: C.ink, ...halo('#FFFFFF', 3) }),
+      textEl(`${km} km`, LABEL_EN, 14 * s, len / 2, -8 * s, { fill: C.ink, ...halo('#FFFFFF', 3) }),
     { transform: `translate(${n(x)} ${n(y)})` },
   );
 }
@@ -273,15 +250,15 @@ export async function palestineSvg(): Promise<string> {
   const arTitle = await measure('فلسطين', TITLE_FONT.ar, 72);
   const tx = 40 + (arTitle.right - arTitle.left) / 2;
   const title =
-    text('فلسطين', TITLE_FONT.ar, 72, 40 - arTitle.left, 140, 'middle', { fill: '#1F4E66' }) +
-    text('Palestine', TITLE_FONT.en, 30, tx, 186, 'middle', { fill: '#1F4E66' }) +
+    textEl('فلسطين', TITLE_FONT.ar, 72, 40 - arTitle.left, 140, { fill: '#1F4E66' }) +
+    textEl('Palestine', TITLE_FONT.en, 30, tx, 186, { fill: '#1F4E66' }) +
     rect(tx - 30, 204, 60, 4, { fill: GOLD, rx: 2 });
   const seaName =
-    text('البحر المتوسط', { ...TITLE_FONT.ar, weight: 600 }, 22, 120, 520, 'middle', {
+    textEl('البحر المتوسط', { ...TITLE_FONT.ar, weight: 600 }, 22, 120, 520, {
       fill: C.seaText,
       transform: 'rotate(-62 120 520)',
     }) +
-    text('Mediterranean Sea', LABEL_EN, 15, 146, 530, 'middle', {
+    textEl('Mediterranean Sea', LABEL_EN, 15, 146, 530, {
       fill: C.seaText,
       transform: 'rotate(-62 146 530)',
     });
@@ -297,8 +274,8 @@ export async function palestineSvg(): Promise<string> {
       const [x, y] = p;
       const t = `rotate(${c.angle} ${n(x)} ${n(y)})`;
       return g(
-        text(c.ar, { ...TITLE_FONT.ar, weight: 600 }, 22, x, y, 'middle', { fill: '#A99C80' }) +
-          text(c.en, LABEL_EN, 14, x, y + 20, 'middle', { fill: '#A99C80' }),
+        textEl(c.ar, { ...TITLE_FONT.ar, weight: 600 }, 22, x, y, { fill: '#A99C80' }) +
+          textEl(c.en, LABEL_EN, 14, x, y + 20, { fill: '#A99C80' }),
         { transform: t },
       );
     })
@@ -395,8 +372,8 @@ export async function cityMapSvg(city: City): Promise<string> {
     rect(px + 3, py + 5, plateW, plateH, { rx: 16, fill: '#000', opacity: 0.12 }) +
     rect(px, py, plateW, plateH, { rx: 16, fill: '#FFFFFF', opacity: 0.94 }) +
     rect(px, py, 8, plateH, { fill: GOLD }) +
-    text(city.ar, TITLE_FONT.ar, 46, px + 32 - ar.left, py + 22 - ar.top, 'middle', { fill: C.ink }) +
-    text(city.en, TITLE_FONT.en, 30, px + 32 - en.left, py + 22 + arH + 12 - en.top, 'middle', {
+    textEl(city.ar, TITLE_FONT.ar, 46, px + 32 - ar.left, py + 22 - ar.top, { fill: C.ink }) +
+    textEl(city.en, TITLE_FONT.en, 30, px + 32 - en.left, py + 22 + arH + 12 - en.top, {
       fill: '#6B6470',
     });
   const body =

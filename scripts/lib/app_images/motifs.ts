@@ -1,4 +1,4 @@
-import { circle, el, g, linearGradient, n, path, rect } from './svg';
+import { circle, el, g, linearGradient, n, path, rect } from './markup';
 
 // Drawings shared by several pictures: the key of return, olive branches, tatreez stitching.
 
@@ -6,7 +6,6 @@ export const GOLD = '#C58D20';
 export const GOLD_LIGHT = '#E9C46A';
 export const GOLD_DARK = '#8F6312';
 export const CREAM = '#FBF3E2';
-export const INK = '#16161E';
 
 /** Gradient defs for `key()`, once per document. */
 export function keyDefs(id = 'keyGold'): string {
@@ -56,7 +55,7 @@ export function leafD(len: number, width: number): string {
   return `M0 0Q${n(len * 0.45)} ${n(-width)} ${n(len)} 0Q${n(len * 0.45)} ${n(width)} 0 0Z`;
 }
 
-export interface BranchOptions {
+interface BranchOptions {
   leaf: string;
   leafBack?: string;
   stem: string;

@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 
-import { el, esc, n, svgDoc } from './svg';
+import { esc, svgDoc } from '../svg_kit/markup';
+import { el, n } from './markup';
 
 // Titles are drawn as SVG text, but SVG cannot wrap or shrink text to fit a box, so lines are
 // measured by rendering them once and reading the ink's bounds back from the pixels.
@@ -19,7 +20,7 @@ export const TITLE_FONT: Record<Lang, Font> = {
 };
 
 /** Ink bounds of a line drawn with text-anchor="middle" at x = 0 on the baseline y = 0. */
-export interface Ink {
+interface Ink {
   left: number;
   right: number;
   top: number;
@@ -88,12 +89,12 @@ export async function measure(text: string, font: Font, size: number): Promise<I
   return ink;
 }
 
-export interface Line {
+interface Line {
   text: string;
   ink: Ink;
 }
 
-export interface Block {
+interface Block {
   size: number;
   lineHeight: number;
   lines: Line[];
@@ -101,7 +102,7 @@ export interface Block {
   width: number;
 }
 
-export interface FitOptions {
+interface FitOptions {
   maxWidth: number;
   maxSize: number;
   minSize: number;
@@ -184,7 +185,7 @@ export async function fitBlock(text: string, font: Font, opts: FitOptions): Prom
   throw new Error(`"${text}" does not fit ${opts.maxWidth}px at ${opts.minSize}px`);
 }
 
-export type Align = 'start' | 'middle' | 'end';
+type Align = 'start' | 'middle' | 'end';
 
 /**
  * SVG for a block whose ink is aligned horizontally to `x` (the left edge for "start" in English,

@@ -1,3 +1,6 @@
+import { darken, lighten, mix } from '../svg_kit/color';
+import { svgDoc } from '../svg_kit/markup';
+import { circle, el, ellipse, g, linearGradient, n, path, radialGradient, rect } from './markup';
 import {
   CREAM,
   GOLD,
@@ -11,21 +14,6 @@ import {
   tatreezBand,
   tatreezPattern,
 } from './motifs';
-import {
-  circle,
-  darken,
-  el,
-  ellipse,
-  g,
-  lighten,
-  linearGradient,
-  mix,
-  n,
-  path,
-  radialGradient,
-  rect,
-  svgDoc,
-} from './svg';
 import { type Lang, TITLE_FONT, blockHeight, drawBlock, fitBlock, type Font } from './text';
 import { TILE_TITLES, type TileName } from './titles';
 
@@ -39,7 +27,7 @@ export const TILE_H = 440;
 const ARABIC = /[\u0600-\u06ff]/;
 
 /** Arabic text is set in Cairo even inside the English set, where a few tiles keep Arabic titles. */
-export function fontFor(text: string): Font {
+function fontFor(text: string): Font {
   return ARABIC.test(text) ? TITLE_FONT.ar : TITLE_FONT.en;
 }
 
@@ -457,7 +445,7 @@ function calender(p: Palette): string {
   );
 }
 
-export const TILE_ART: Record<TileName, Art> = {
+const TILE_ART: Record<TileName, Art> = {
   nakba: { bg: '#2E3B31', draw: nakba, defs: () => keyDefs() },
   village: { bg: '#56683A', draw: village },
   mascare: { bg: '#64202A', draw: mascare },

@@ -4,17 +4,21 @@ import { type Lang } from './text';
 // opens. The places screen is titled in Arabic in both languages, and so is its tile; the quiz
 // exists only in Arabic.
 
-export type TileName =
-  | 'nakba'
-  | 'village'
-  | 'mascare'
-  | 'aqsa'
-  | 'camps'
-  | 'place'
-  | 'articles'
-  | 'questions'
-  | 'media'
-  | 'calender';
+/** The home screen's section tiles. */
+export const TILE_NAMES = [
+  'nakba',
+  'village',
+  'mascare',
+  'aqsa',
+  'camps',
+  'place',
+  'articles',
+  'questions',
+  'media',
+  'calender',
+] as const;
+
+export type TileName = (typeof TILE_NAMES)[number];
 
 export const TILE_TITLES: Record<TileName, Record<Lang, string>> = {
   nakba: { en: 'The Palestinian Nakba', ar: 'النكبة الفلسطينية' },
