@@ -1,3 +1,5 @@
+import { settings } from '@/config';
+
 // Status rules of the content API. A GET that gets any status but 200 fails with the status as its
 // message ("Exception: 404" as text); the POSTs fail with one fixed message.
 
@@ -23,10 +25,41 @@ export class PostFailedError extends Error {
   }
 }
 
+/** The site did not answer within the time the build allows; it fails like a lost connection. */
+export class RequestTimeoutError extends Error {
+  override name = 'RequestTimeoutError';
+  constructor(readonly ms: number) {
+    super(`no answer within ${ms} ms`);
+  }
+}
+
+/**
+ * fetch, failing once `ms` have passed without the whole answer: a request that never answers
+ * must not leave a ring turning for ever.
+ */
+async function fetchWithin(
+  url: string,
+  ms: number,
+  init: RequestInit = {},
+): Promise<{ readonly status: number; readonly text: string }> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), ms);
+  try {
+    const response = await fetch(url, { ...init, signal: abort.signal });
+    // The body is read inside the time too: a stall half-way through the answer is no better.
+    return { status: response.status, text: await response.text() };
+  } catch (error) {
+    if (abort.signal.aborted) throw new RequestTimeoutError(ms);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export async function getJson(url: string): Promise<unknown> {
-  const response = await fetch(url);
+  const response = await fetchWithin(url, settings().readTimeoutMs);
   if (response.status !== 200) throw new HttpStatusError(response.status);
-  return JSON.parse(await response.text()) as unknown;
+  return JSON.parse(response.text) as unknown;
 }
 
 export async function postJson(
@@ -34,13 +67,13 @@ export async function postJson(
   body: Readonly<Record<string, string>>,
   accepted: readonly number[] = [200, 201],
 ): Promise<unknown> {
-  const response = await fetch(url, {
+  const response = await fetchWithin(url, settings().postTimeoutMs, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json; charset=UTF-8' },
     body: JSON.stringify(body),
   });
   if (!accepted.includes(response.status)) throw new PostFailedError(response.status);
-  return JSON.parse(await response.text()) as unknown;
+  return JSON.parse(response.text) as unknown;
 }
 
 /** The "data" member of an answer object. */
