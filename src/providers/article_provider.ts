@@ -24,6 +24,8 @@ export class ArticleProvider extends ChangeNotifier {
   isTagLoading = false;
   isCommentsLoading = false;
   storyArticles: readonly ArticleModel[] = [];
+  /** The site has answered the story request at least once (perhaps with none). */
+  storyAnswered = false;
   events: readonly EventModel[] = [];
   comments: readonly CommentModel[] = [];
   tagTitle = '';
@@ -155,6 +157,7 @@ export class ArticleProvider extends ChangeNotifier {
     try {
       const answer = await new ArticleService().fetchStory();
       this.storyArticles = answer.data;
+      this.storyAnswered = true;
     } catch (error) {
       this.storyError = loadFailure(error, () => void this.fetchStory({ withClear }));
     }

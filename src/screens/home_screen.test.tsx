@@ -7,6 +7,7 @@ import { MainAppCat } from '@/components/home/main_app_cat';
 import { currentRoute, renderScreen, setLanguage } from '@/testing/home_test_kit';
 import { NavigationService } from '@/navigation/navigation_service';
 import { textsFor } from '@/i18n/translation';
+import { ArticleService } from '@/api/services/article_service';
 import { ArticleProvider } from '@/providers/article_provider';
 import { logRequests } from '@/testing/holder_test_kit';
 import { HomeScreen } from './home_screen';
@@ -47,6 +48,21 @@ describe.each(['en', 'ar'] as const)('the home screen in %s', (locale) => {
     );
     const banner = screen.getByRole('button', { name: t.homeBrainBanner });
     expect(within(banner).UNSAFE_getByType(Image).props.source).toBe(homeImage(`${locale}/brain.webp`));
+  });
+
+  it('with no featured articles at all shows the banner and the tiles, no endless ring', async () => {
+    const story = jest
+      .spyOn(ArticleService.prototype, 'fetchStory')
+      .mockResolvedValue({ data: [] } as Awaited<ReturnType<ArticleService['fetchStory']>>);
+    try {
+      renderScreen(HomeScreen, { locale, opens });
+      await act(() => readHolder(ArticleProvider).fetchStory());
+      expect(screen.queryByLabelText(t.loading)).toBeNull();
+      expect(screen.getByRole('button', { name: t.homeBrainBanner })).toBeTruthy();
+      expect(screen.getByRole('button', { name: t.articlesTitle })).toBeTruthy();
+    } finally {
+      story.mockRestore();
+    }
   });
 
   it('loads the first page of every category once, then opens the list', async () => {

@@ -11,7 +11,8 @@ import { useAppTheme } from '@/themes/theme_context';
 
 /**
  * The home tab: the featured articles' slider, the brain banner and the section tiles. Until the
- * featured articles arrive it shows a ring, or the retry line once their load has failed.
+ * featured articles arrive it shows a ring, or the retry line once their load has failed. A site
+ * with no featured articles gets no slider; the rest of the page is shown as usual.
  */
 export function HomeScreen() {
   const articles = useHolder(ArticleProvider);
@@ -19,7 +20,10 @@ export function HomeScreen() {
   const { colors } = useAppTheme();
   const stories = articles.storyArticles;
 
-  if (stories.length === 0) {
+  if (
+    stories.length === 0 &&
+    (articles.isStoryLoading || !articles.storyAnswered || articles.storyError !== undefined)
+  ) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.scaffold }]}>
         {articles.storyError === undefined ? (
@@ -39,7 +43,7 @@ export function HomeScreen() {
       overScrollMode="always"
       contentContainerStyle={styles.content}
     >
-      <SliderCarousel articles={stories} />
+      {stories.length > 0 && <SliderCarousel articles={stories} />}
       <BrainImage />
       <HomeTileGrid />
       {/* The Gaza banner comes under the tiles. */}
