@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './icon';
 import { NetworkImageWithLoader } from './network_image_with_loader';
-import { openFacebook, openLink } from '@/helpers/open_link';
+import { authorLink, openAuthorLink } from '@/helpers/open_link';
 import { siteUrl } from '@/helpers/site_url';
 import { type TextSet, useTexts } from '@/i18n/translation';
 import { familyWithWeight } from '@/themes/fonts';
@@ -33,18 +33,17 @@ interface LinkButton {
   readonly key: LinkKey;
   readonly icon: IconName;
   readonly label: (t: TextSet) => string;
-  readonly open: (address: string) => Promise<void>;
   /** Fixed icon width; the icon's natural size otherwise. */
   readonly width?: number;
 }
 
 const linkButtons: readonly LinkButton[] = [
-  { key: 'facebook', icon: 'assets/svg/Facebook.svg', label: (t) => t.authorFacebook, open: openFacebook },
-  { key: 'tiktok', icon: 'assets/svg/tiktok.svg', label: (t) => t.authorTiktok, open: openLink },
-  { key: 'twitter', icon: 'assets/svg/Twitter.svg', label: (t) => t.authorTwitter, open: openLink },
-  { key: 'instagram', icon: 'assets/svg/Instagram.svg', label: (t) => t.authorInstagram, open: openLink },
-  { key: 'linkedin', icon: 'assets/svg/Linkedin.svg', label: (t) => t.authorLinkedin, open: openLink },
-  { key: 'website', icon: 'assets/svg/Send.svg', label: (t) => t.authorWebsite, open: openLink, width: 25 },
+  { key: 'facebook', icon: 'assets/svg/Facebook.svg', label: (t) => t.authorFacebook },
+  { key: 'tiktok', icon: 'assets/svg/tiktok.svg', label: (t) => t.authorTiktok },
+  { key: 'twitter', icon: 'assets/svg/Twitter.svg', label: (t) => t.authorTwitter },
+  { key: 'instagram', icon: 'assets/svg/Instagram.svg', label: (t) => t.authorInstagram },
+  { key: 'linkedin', icon: 'assets/svg/Linkedin.svg', label: (t) => t.authorLinkedin },
+  { key: 'website', icon: 'assets/svg/Send.svg', label: (t) => t.authorWebsite, width: 25 },
 ];
 
 export function AuthorCard(props: AuthorCardProps) {
@@ -88,15 +87,14 @@ export function AuthorCard(props: AuthorCardProps) {
         <Text style={[theme.text.body, styles.description, { color: ink }]}>{props.description ?? ''}</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.links}>
           {linkButtons.map((button) => {
-            const address = props[button.key];
-            if (address === undefined) return null;
+            const link = authorLink(button.key, props[button.key]);
+            if (link === undefined) return null;
             return (
               <Pressable
                 key={button.key}
                 accessibilityRole="button"
                 accessibilityLabel={name === '' ? button.label(t) : `${button.label(t)}: ${name}`}
-                // A refused address only reaches the log; the card stays as it is.
-                onPress={() => void button.open(address).catch(() => undefined)}
+                onPress={() => openAuthorLink(link)}
                 style={({ pressed }) => [styles.linkButton, pressed && styles.pressed]}
               >
                 <Icon name={button.icon} size={button.width ?? 24} color={ink} />

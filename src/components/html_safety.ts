@@ -1,4 +1,5 @@
 import type { Element } from 'react-native-render-html';
+import { normalised } from '@/helpers/open_link';
 
 // The site's HTML is treated as untrusted: it becomes native views only, and nothing in it may
 // run code, embed other pages or make the app fetch anything but the pictures and videos it
@@ -84,7 +85,9 @@ export function sanitiseElement(element: Element): void {
  * for the opener to accept or refuse.
  */
 export function resolveAddress(raw: string, base: string): string {
-  const address = raw.trim();
+  // Read as a browser reads it, so "java\tscript:" is seen to have a scheme and goes to the opener
+  // (which refuses it) instead of being taken for a page of the site.
+  const address = normalised(raw);
   if (address === '') return '';
   if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
   const root = base.replace(/\/+$/, '');

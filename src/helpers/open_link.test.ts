@@ -1,7 +1,8 @@
 import { Linking, Platform } from 'react-native';
 
 import { settings } from '@/config';
-import { isOpenableAddress, openFacebook, openLink } from './open_link';
+import { resolveAddress } from '@/components/html_safety';
+import { authorLink, isOpenableAddress, openFacebook, openLink } from './open_link';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
@@ -98,5 +99,44 @@ describe('openFacebook', () => {
     } finally {
       os.restore();
     }
+  });
+});
+
+describe("an author's pages", () => {
+  it.each([
+    ['facebook', 'salma.writes', { kind: 'facebook', page: 'salma.writes' }],
+    [
+      'facebook',
+      'https://www.facebook.com/salma',
+      { kind: 'web', address: 'https://www.facebook.com/salma' },
+    ],
+    ['twitter', ' https://twitter.example/salma ', { kind: 'web', address: 'https://twitter.example/salma' }],
+    ['website', 'https://example.org', { kind: 'web', address: 'https://example.org' }],
+    // Neither a page name nor a web address: no button at all.
+    ['facebook', 'javascript:alert(1)', undefined],
+    ['facebook', 'java\tscript:alert(1)', undefined],
+    ['facebook', '../../admin', undefined],
+    ['website', 'salma.example', undefined],
+    ['website', 'ftp://example.org', undefined],
+    ['instagram', '\u0001javascript:alert(1)', undefined],
+    ['linkedin', '', undefined],
+    ['tiktok', null, undefined],
+  ] as const)('%s "%s" → %j', (field, value, expected) => {
+    expect(authorLink(field, value)).toEqual(expected);
+  });
+});
+
+describe('links in the HTML', () => {
+  it.each([
+    ['/village/12', 'https://site.example/village/12'],
+    ['https://else.example/a', 'https://else.example/a'],
+    // A scheme hidden by controls or spaces is still a scheme, so the opener sees (and refuses) it.
+    ['java\tscript:alert(1)', 'javascript:alert(1)'],
+    ['\u0001javascript:alert(1)', 'javascript:alert(1)'],
+    [' javascript:alert(1)', 'javascript:alert(1)'],
+  ])('%j resolves to %j', (href, resolved) => {
+    expect(resolveAddress(href, 'https://site.example')).toBe(resolved);
+    if (resolved.startsWith('javascript:'))
+      expect(isOpenableAddress(resolveAddress(href, 'https://site.example'))).toBe(false);
   });
 });

@@ -13,7 +13,7 @@ const allowedSchemes = new Set(['http', 'https', 'mailto', 'tel']);
  * address and control characters and spaces around it, so "java\tscript:" must be read as
  * "javascript:" here too.
  */
-function normalised(address: string): string {
+export function normalised(address: string): string {
   // eslint-disable-next-line no-control-regex -- the controls are exactly what is being removed
   return address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 }
@@ -71,4 +71,30 @@ export async function openFacebook(pageName: string): Promise<void> {
   } catch {
     // Nothing to tell the reader: the page simply does not open.
   }
+}
+
+/** What an author's page value can be opened as; undefined when it is neither form. */
+export type AuthorLink =
+  { readonly kind: 'facebook'; readonly page: string } | { readonly kind: 'web'; readonly address: string };
+
+const facebookPageName = /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
+
+/**
+ * An author's page as the site gives it: a web address (http or https, with a host), or for
+ * Facebook also a plain page name. Anything else (another scheme, a path, stray text) is not
+ * offered as a link at all.
+ */
+export function authorLink(field: string, value: string | null | undefined): AuthorLink | undefined {
+  if (value === null || value === undefined) return undefined;
+  const clean = normalised(value);
+  if (field === 'facebook' && facebookPageName.test(clean)) return { kind: 'facebook', page: clean };
+  return /^https?:\/\/[^/?#\s\\]+/i.test(clean) && isOpenableAddress(clean)
+    ? { kind: 'web', address: clean }
+    : undefined;
+}
+
+/** Opens an author's page found by authorLink; never fails. */
+export function openAuthorLink(link: AuthorLink): void {
+  if (link.kind === 'facebook') void openFacebook(link.page);
+  else followLink(link.address);
 }

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icon';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
-import { followLink, openFacebook } from '@/helpers/open_link';
+import { authorLink, openAuthorLink } from '@/helpers/open_link';
 import { siteUrl } from '@/helpers/site_url';
 import { type TextSet, useLocale, useTexts } from '@/i18n/translation';
 import type { AuthorModel } from '@/models/article_model';
@@ -54,17 +54,14 @@ export function AuthorBox({ author }: { readonly author: AuthorModel }) {
           </Text>
           <View style={styles.socials}>
             {socials.map(({ field, icon, label }) => {
-              const address = author[field];
-              if (address === undefined) return null;
+              const link = authorLink(field, author[field]);
+              if (link === undefined) return null;
               return (
                 <Pressable
                   key={field}
                   accessibilityRole="link"
                   accessibilityLabel={label(t)}
-                  onPress={() => {
-                    if (field === 'facebook') void openFacebook(address);
-                    else followLink(address);
-                  }}
+                  onPress={() => openAuthorLink(link)}
                   hitSlop={4}
                   style={({ pressed }) => [styles.social, pressed && styles.pressed]}
                 >
