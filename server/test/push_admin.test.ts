@@ -1,7 +1,7 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 
-import { ADMIN_KEY, type TestServer, postJson, startServer } from './support/server';
+import { ADMIN_KEY, type TestServer, postJson, rawRequest, startServer } from './support/server';
 
 // Admin fault rules and the push relay, over real HTTP.
 
@@ -190,6 +190,24 @@ describe('fault rules', () => {
     expect((await server.api(`/getTags${server.segment()}`)).status).toBe(200);
     const comment = { name: 'a', email: 'b', comment: 'c', deviceToken: '', id: '1', model: 'Article' };
     expect((await server.api(`/addComment${server.segment()}`, postJson(comment))).status).toBe(201);
+  });
+
+  test.each([
+    ['a doubled slash', '//api/articles/1'],
+    ['an encoded letter', '/%61pi/articles/1'],
+    ['an absolute-form target', '{B}/api//articles/1'],
+  ])('a rule matches the path the router sees, spelled with %s', async (_label, spelled) => {
+    await setFaults(server, [{ path: '/api/articles', mode: '500' }]);
+    const target = `${spelled.replace('{B}', server.base)}${server.segment()}`;
+    expect((await rawRequest(server.base, target)).status).toBe(500);
+  });
+
+  test('the admin routes stay out of reach of the rules however they are spelled', async () => {
+    await setFaults(server, [{ path: '/', mode: '500' }]);
+    for (const spelled of ['//__admin/faults', '/%5F_admin/faults', `${server.base}//__admin/faults`]) {
+      const answer = await rawRequest(server.base, spelled, { headers: { 'x-admin-key': ADMIN_KEY } });
+      expect(answer.status).toBe(200);
+    }
   });
 
   test('a rule for every path leaves the admin routes working', async () => {

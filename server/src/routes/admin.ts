@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Json, JsonObject } from '../content';
-import { type ServerContext, pathOf } from '../context';
+import { type ServerContext, routedPath } from '../context';
 import { isPlainObject, parseJsonBody, secretMatches, sendError, sendJson } from '../http';
 import type { PushRelay } from './push';
 
@@ -11,7 +11,7 @@ export const FAULT_MODES = ['500', '404', 'non-json', 'wrong-types', 'stall', 'd
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface FaultRule {
-  /** Matches request paths (query left out) that start with it. */
+  /** Matches the paths the router sees (query left out, decoded, "//" folded) that start with it. */
   readonly path: string;
   readonly mode: FaultMode;
   readonly method?: 'GET' | 'POST';
@@ -30,9 +30,15 @@ export class Faults {
   }
 
   match(request: FastifyRequest): FaultRule | undefined {
-    const path = pathOf(request.url);
+    const path = routedPath(request.url);
     // Admin routes never fail, or a fault could not be cleared.
-    if (path.startsWith('/__admin')) return undefined;
+    if (
+      path === undefined ||
+      path.startsWith('/__admin') ||
+      request.routeOptions.url?.startsWith('/__admin')
+    ) {
+      return undefined;
+    }
     return this.rules.find(
       (rule) => path.startsWith(rule.path) && (rule.method === undefined || rule.method === request.method),
     );

@@ -27,7 +27,7 @@ import {
   searchHitJson,
   villageJson,
 } from '../content';
-import { type ServerContext, pathOf } from '../context';
+import { type ServerContext, isApiPath, routedPath } from '../context';
 import {
   isPlainObject,
   parseId,
@@ -94,8 +94,9 @@ function notFound(reply: FastifyReply, what = 'Not found'): FastifyReply {
 function requireAuth(context: ServerContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS') return;
-    const path = pathOf(request.url);
-    if (path !== '/api' && !path.startsWith('/api/')) return;
+    // The matched route settles it for every handler, however its path was spelled; the routed
+    // path covers "/api/…" paths with no route, which are refused before they are looked up.
+    if (!isApiPath(request.routeOptions.url) && !isApiPath(routedPath(request.url))) return;
     if (!secretMatches(queryValue(request, 'api_password'), context.apiPassword)) {
       return sendError(reply, 401, 'Missing or wrong api_password');
     }
@@ -409,11 +410,7 @@ export function registerApiRoutes(app: FastifyInstance, context: ServerContext):
   });
 
   app.post('/api/sendMessage', async (request, reply) => {
-    const result = readForm(
-      request.body,
-      ['name', 'email', 'message', 'deviceToken'],
-      ['message'],
-    );
+    const result = readForm(request.body, ['name', 'email', 'message', 'deviceToken'], ['message']);
     if (!result.ok) return sendError(reply, 422, result.reason);
     const { form } = result;
     store.addMessage({

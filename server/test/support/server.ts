@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -55,4 +56,40 @@ export function postJson(body: unknown): RequestInit {
     headers: { 'Content-Type': 'application/json; charset=UTF-8' },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   };
+}
+
+export interface RawAnswer {
+  readonly status: number;
+  readonly headers: Record<string, string | string[] | undefined>;
+  readonly body: string;
+}
+
+/** Sends the request target exactly as written: fetch would tidy up "..", "//" and absolute forms. */
+export function rawRequest(
+  base: string,
+  target: string,
+  init: { method?: string; body?: string; headers?: Record<string, string> } = {},
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(base);
+    const request = httpRequest(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: target,
+        method: init.method ?? 'GET',
+        headers: init.headers,
+      },
+      (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(init.body);
+  });
 }
