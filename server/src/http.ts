@@ -59,9 +59,36 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Path and query with secrets blanked, for the request log. */
+const SECRET_PARAMETERS = new Set(['api_password', 'token']);
+
+/** A parameter name as the query parser reads it: "+" is a space, percent-encodings decoded. */
+function parameterName(raw: string): string {
+  const spaced = raw.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+/**
+ * The request target with the values of secret parameters blanked, for the logs. The query starts
+ * where the router's does (the first "?" or "#"), and names are compared decoded, so
+ * "api%5Fpassword=" is blanked like "api_password=".
+ */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&](?:api_password|token)=)[^&#]*/gi, '$1***');
+  const start = url.search(/[?#]/);
+  if (start === -1) return url;
+  const pairs = url
+    .slice(start + 1)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      if (equals === -1) return pair;
+      const name = pair.slice(0, equals);
+      return SECRET_PARAMETERS.has(parameterName(name).toLowerCase()) ? `${name}=***` : pair;
+    });
+  return `${url.slice(0, start + 1)}${pairs.join('&')}`;
 }
 
 export function escapeHtml(text: string): string {

@@ -1,7 +1,15 @@
 import { Store } from '../src/db';
 import { endpointCases } from './support/endpoints';
 import { article, list, shapeProblems } from './support/shape';
-import { PASSWORD, type TestServer, postJson, startServer } from './support/server';
+import {
+  PASSWORD,
+  type RawAnswer,
+  type TestServer,
+  postJson,
+  rawExchange,
+  rawRequest,
+  startServer,
+} from './support/server';
 
 type Lang = 'en' | 'ar';
 type Row = { id: number } & Record<string, unknown>;
@@ -445,5 +453,85 @@ describe('the request log', () => {
     ]);
     expect(lines.join('')).not.toContain(PASSWORD);
     expect(lines.join('')).not.toContain('wrong-guess');
+  });
+});
+
+describe('requests too malformed to reach a route', () => {
+  const P = `api_password=${PASSWORD}`;
+  // Each sends the password; none may see it echoed.
+  const cases: [label: string, status: number, send: (base: string) => Promise<RawAnswer>][] = [
+    ['a broken percent-encoding', 400, (b) => rawRequest(b, `/api/articles/%E0%A4%A?${P}&lang=en`)],
+    ['an over-long UTF-8 encoding', 400, (b) => rawRequest(b, `/%C1%A1pi/articles?${P}&lang=en`)],
+    ['a bad encoding in a query-less path', 400, (b) => rawRequest(b, '/storage/%ZZ')],
+    ['an over-long path segment', 414, (b) => rawRequest(b, `/api/articles/${'1'.repeat(300)}?${P}&lang=en`)],
+    [
+      'a request head over the size limit',
+      431,
+      (b) => rawExchange(b, `GET /api/articles?${P}&x=${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`),
+    ],
+    ['a broken request line', 400, (b) => rawExchange(b, `GET /api/articles?${P} HTTP/9\r\n\r\n`)],
+    ['no Host header', 400, (b) => rawExchange(b, `GET /api/articles/1?${P}&lang=en HTTP/1.1\r\n\r\n`)],
+  ];
+
+  test.each(cases)("%s gets the stand-in's own JSON, without the request", async (_label, status, send) => {
+    const answer = await send(server.base);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(answer.body)).toEqual({ error: expect.any(String) });
+    expect(answer.body).not.toContain(PASSWORD);
+    expect(answer.body).not.toContain('articles');
+  });
+
+  test('a 404 does not echo the path either', async () => {
+    const answer = await rawRequest(server.base, `/x%3F${P}`);
+    expect(answer.status).toBe(404);
+    expect(answer.body).not.toContain(PASSWORD);
+  });
+});
+
+describe('the request log, for every spelling and every answer', () => {
+  async function logOf(send: (base: string) => Promise<unknown>[]): Promise<string[]> {
+    const logged = await startServer({ logger: true });
+    const write = jest.spyOn(process.stdout, 'write').mockImplementation(() => true);
+    try {
+      for (const sending of send(logged.base)) await sending;
+      await logged.close();
+      return write.mock.calls.map(([chunk]) => String(chunk));
+    } finally {
+      write.mockRestore();
+    }
+  }
+
+  test('secret parameters are blanked however their names are written', async () => {
+    const lines = await logOf((b) => [
+      rawRequest(b, `/api/articles/1?api%5Fpassword=${PASSWORD}&lang=en`),
+      rawRequest(b, `//api/articles/1?%61pi_password=${PASSWORD}&lang=en`),
+      rawRequest(b, `/api/articles/1?lang=en&API_PASSWORD=${PASSWORD}`),
+      rawRequest(b, `/api/articles/1?api+password=x&lang=en&api_password=${PASSWORD}#`),
+      rawRequest(b, `/api/articles/1#api_password=${PASSWORD}&lang=en`),
+      rawRequest(b, '/push/stream?%74oken=device-secret'),
+      rawRequest(b, '/push/stream?to%6Ben=device-secret'),
+    ]);
+    expect(lines).toHaveLength(7);
+    expect(lines[0]).toMatch(/^GET \/api\/articles\/1\?api%5Fpassword=\*\*\*&lang=en 200 [\d.]+ms\n$/);
+    expect(lines[4]).toMatch(/^GET \/api\/articles\/1#api_password=\*\*\*&lang=en 200 /);
+    expect(lines.join('')).not.toContain(PASSWORD);
+    expect(lines.join('')).not.toContain('device-secret');
+  });
+
+  test('malformed requests are logged like any other, the password blanked', async () => {
+    const P = `api_password=${PASSWORD}`;
+    const lines = await logOf((b) => [
+      rawRequest(b, `/api/articles/%E0%A4%A?${P}&lang=en`),
+      rawRequest(b, `/api/articles/${'1'.repeat(300)}?${P}&lang=en`),
+      rawExchange(b, `GET /api/articles?${P}&x=${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`),
+      rawExchange(b, `GET /api/articles/1?${P}&lang=en HTTP/1.1\r\n\r\n`),
+    ]);
+    expect(lines).toEqual([
+      expect.stringMatching(/^GET \/api\/articles\/%E0%A4%A\?api_password=\*\*\*&lang=en 400 [\d.]+ms\n$/),
+      expect.stringMatching(/^GET \/api\/articles\/1{300}\?api_password=\*\*\*&lang=en 414 [\d.]+ms\n$/),
+      '- - 431 0.0ms\n',
+      expect.stringMatching(/^GET \/api\/articles\/1\?api_password=\*\*\*&lang=en 400 [\d.]+ms\n$/),
+    ]);
   });
 });
