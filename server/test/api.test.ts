@@ -363,6 +363,60 @@ describe('posting comments and messages', () => {
     expect((await post('/sendMessage', body)).status).toBe(422);
   });
 
+  const x = (n: number, text = 'x') => text.repeat(n);
+  test.each([
+    ['a comment over 400 characters', '/addComment', { ...comment_, comment: x(401) }],
+    ['a comment of 400 emoji and one letter', '/addComment', { ...comment_, comment: `${x(400, '🌿')}a` }],
+    ['a name over 100 characters', '/addComment', { ...comment_, name: x(101) }],
+    ['an e-mail over 254 characters', '/addComment', { ...comment_, email: `${x(243)}@example.org` }],
+    ['a deviceToken over 1024 characters', '/addComment', { ...comment_, deviceToken: x(1025) }],
+    ['an item id over 100 characters', '/addComment', { ...comment_, id: x(101, '1') }],
+    ['a model over 100 characters', '/addComment', { ...comment_, model: x(101) }],
+    ['a message over 5,000 characters', '/sendMessage', { ...message_, message: x(5001) }],
+    ['a message name over 100 characters', '/sendMessage', { ...message_, name: x(101) }],
+    ['a message e-mail over 254 characters', '/sendMessage', { ...message_, email: x(255) }],
+    [
+      'a comment of zero-width characters',
+      '/addComment',
+      { ...comment_, comment: '\u200b\u200c\u200d\ufeff\u2060' },
+    ],
+    ['a comment of control characters', '/addComment', { ...comment_, comment: '\u0000\u0007\t\r\n\u007f' }],
+    [
+      'a comment of direction marks and spaces',
+      '/addComment',
+      { ...comment_, comment: ' \u200e\u200f\u202e\u00a0\u3000' },
+    ],
+    ['a comment of filler letters', '/addComment', { ...comment_, comment: '\u3164\u115f\u2800' }],
+    ['a message of zero-width characters', '/sendMessage', { ...message_, message: '\u200b \u200b\u061c' }],
+  ])('%s is refused with 422 and not stored', async (_label, path, body) => {
+    const store = new Store(server.dataDir);
+    try {
+      const before = [store.comments().length, store.messages().length];
+      const response = await post(path, body);
+      expect(response.status).toBe(422);
+      expect(await response.json()).toEqual({ error: expect.any(String) });
+      expect([store.comments().length, store.messages().length]).toEqual(before);
+    } finally {
+      store.close();
+    }
+  });
+
+  test.each([
+    ['a comment of exactly 400 characters', '/addComment', { ...comment_, comment: x(400) }],
+    ['a comment of 400 emoji', '/addComment', { ...comment_, comment: x(400, '🌿') }],
+    ['a name of 100 and an e-mail of 254', '/addComment', { ...comment_, name: x(100), email: x(254) }],
+    ['a message of exactly 5,000 characters', '/sendMessage', { ...message_, message: x(5000) }],
+    ['a comment with a zero-width joiner inside', '/addComment', { ...comment_, comment: 'سلام\u200cعليكم' }],
+    [
+      'a single visible character among invisible ones',
+      '/sendMessage',
+      { ...message_, message: '\u200b.\u200b' },
+    ],
+  ])('%s is taken', async (_label, path, body) => {
+    const response = await post(path, body);
+    expect(response.status).toBe(201);
+  });
+
   test('an empty deviceToken is fine, and so is a body sent as plain text', async () => {
     expect((await post('/addComment', { ...comment_, deviceToken: '' })).status).toBe(201);
     const plain = await post('/sendMessage', undefined, { method: 'POST', body: JSON.stringify(message_) });

@@ -129,14 +129,47 @@ function searchSection(content: Content, kind: number, query: string, lang: Lang
   }
 }
 
+interface FormField {
+  /** In characters (code points): what the form allows, with room for another client's count. */
+  readonly maxLength: number;
+  /** Must hold something a reader can see. */
+  readonly filled?: true;
+}
+
+// Name and e-mail are optional on the forms: present, but possibly empty.
+const COMMENT_FORM: Readonly<Record<string, FormField>> = {
+  name: { maxLength: 100 },
+  email: { maxLength: 254 },
+  comment: { maxLength: 400, filled: true },
+  deviceToken: { maxLength: 1024 },
+  id: { maxLength: 100 },
+  model: { maxLength: 100 },
+};
+
+const MESSAGE_FORM: Readonly<Record<string, FormField>> = {
+  name: { maxLength: 100 },
+  email: { maxLength: 254 },
+  message: { maxLength: 5000, filled: true },
+  deviceToken: { maxLength: 1024 },
+};
+
+/** Controls, format characters (zero-width spaces and joiners, direction marks), separators and fillers. */
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Z}\s\u034F\u115F\u1160\u3164\uFFA0\u2800]/gu;
+
+function characterCount(text: string): number {
+  let count = 0;
+  for (const _ of text) count += 1;
+  return count;
+}
+
 /**
- * Checks a posted form: a JSON object whose members are all strings, with `required` present and
- * `nonEmpty` holding more than blanks. Answers the reason it fails, or the members.
+ * Checks a posted form: a JSON object whose members are all strings, with every field present
+ * and within its length, and the `filled` ones holding more than invisible characters. Answers
+ * the reason it fails, or the members.
  */
 function readForm(
   body: unknown,
-  required: readonly string[],
-  nonEmpty: readonly string[],
+  fields: Readonly<Record<string, FormField>>,
 ): { ok: true; form: Record<string, string> } | { ok: false; reason: string } {
   const parsed = parseJsonBody(body);
   if (!parsed.ok) return parsed;
@@ -146,11 +179,15 @@ function readForm(
     if (typeof value !== 'string') return { ok: false, reason: `"${key}" must be a string` };
     form[key] = value;
   }
-  for (const key of required) {
-    if (form[key] === undefined) return { ok: false, reason: `"${key}" is required` };
-  }
-  for (const key of nonEmpty) {
-    if ((form[key] ?? '').trim() === '') return { ok: false, reason: `"${key}" must not be empty` };
+  for (const [key, field] of Object.entries(fields)) {
+    const value = form[key];
+    if (value === undefined) return { ok: false, reason: `"${key}" is required` };
+    if (value.length > field.maxLength && characterCount(value) > field.maxLength) {
+      return { ok: false, reason: `"${key}" must be at most ${field.maxLength} characters` };
+    }
+    if (field.filled && value.replace(INVISIBLE, '') === '') {
+      return { ok: false, reason: `"${key}" must not be empty` };
+    }
   }
   return { ok: true, form };
 }
@@ -389,12 +426,7 @@ export function registerApiRoutes(app: FastifyInstance, context: ServerContext):
 
   // Posted comments and contact messages are stored, never shown back.
   app.post('/api/addComment', async (request, reply) => {
-    const result = readForm(
-      request.body,
-      ['name', 'email', 'comment', 'deviceToken', 'id', 'model'],
-      // Name and e-mail are optional on the forms: present, but possibly empty.
-      ['comment'],
-    );
+    const result = readForm(request.body, COMMENT_FORM);
     if (!result.ok) return sendError(reply, 422, result.reason);
     const { form } = result;
     store.addComment({
@@ -410,7 +442,7 @@ export function registerApiRoutes(app: FastifyInstance, context: ServerContext):
   });
 
   app.post('/api/sendMessage', async (request, reply) => {
-    const result = readForm(request.body, ['name', 'email', 'message', 'deviceToken'], ['message']);
+    const result = readForm(request.body, MESSAGE_FORM);
     if (!result.ok) return sendError(reply, 422, result.reason);
     const { form } = result;
     store.addMessage({
