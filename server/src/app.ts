@@ -8,7 +8,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Content } from './content';
 import type { ServerContext } from './context';
 import { Store } from './db';
-import { JSON_TYPE, redactUrl, sendError } from './http';
+import { JSON_TYPE, listeningOrigin, parseOrigin, redactUrl, sendError } from './http';
 import { logUnparsed, logWhenClosed } from './request_log';
 import { Faults, registerAdminRoutes, registerFaultHooks } from './routes/admin';
 import { registerApiRoutes } from './routes/api';
@@ -36,6 +36,8 @@ export interface ServerOptions {
   readonly faultStallMs?: number;
   /** Interval of the comment lines that keep push streams open through proxies. */
   readonly sseKeepAliveMs?: number;
+  /** Origin of absolute links in answers (e.g. "http://10.0.2.2:8088" for an emulator); the listening address otherwise. */
+  readonly publicOrigin?: string;
 }
 
 export const DEFAULT_SEED_DIR = path.resolve(__dirname, '../seed');
@@ -72,6 +74,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Fails here, before listening, when the seed is bad.
   const seed = scaleSeed(loadSeed(options.seedDir ?? DEFAULT_SEED_DIR), options.seedScale ?? 0);
   const content = new Content(seed);
+  const publicOrigin =
+    options.publicOrigin === undefined ? undefined : parseOrigin(options.publicOrigin, 'publicOrigin');
   const store = new Store(options.dataDir);
 
   let startClosing = () => {};
@@ -86,6 +90,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     filesDir: options.filesDir ?? DEFAULT_FILES_DIR,
     faultStallMs: options.faultStallMs ?? 5000,
     sseKeepAliveMs: options.sseKeepAliveMs ?? 15_000,
+    publicOrigin: () => publicOrigin ?? listeningOrigin(app.server.address()),
     closing,
   };
   const faults = new Faults();

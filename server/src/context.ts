@@ -11,6 +11,8 @@ export interface ServerContext {
   readonly filesDir: string;
   readonly faultStallMs: number;
   readonly sseKeepAliveMs: number;
+  /** Scheme, host and port that absolute links in answers start with; never the request's Host. */
+  readonly publicOrigin: () => string;
   /** Resolves when the server starts closing, so long waits give up instead of holding it open. */
   readonly closing: Promise<void>;
 }

@@ -1,7 +1,9 @@
+import { buildServer } from '../src/app';
 import { Store } from '../src/db';
 import { endpointCases } from './support/endpoints';
 import { article, list, shapeProblems } from './support/shape';
 import {
+  FIXTURE_SEED,
   PASSWORD,
   type RawAnswer,
   type TestServer,
@@ -127,6 +129,45 @@ describe('every endpoint form answers 200 with the members the app decodes', () 
       `${server.base}/storage/gaza/g01.webp`,
       `${server.base}/storage/gaza/g02.webp`,
     ]);
+  });
+
+  test.each([['/getGaza'], ['/getGaza/2']])('%s links do not follow the Host header', async (path) => {
+    const answer = await rawRequest(server.base, `/api${path}${server.segment()}`, {
+      headers: { host: 'attacker.example' },
+    });
+    expect(answer.status).toBe(200);
+    const links = (JSON.parse(answer.body) as Listing).data.map((item) => String(item.link));
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) expect(link.startsWith(`${server.base}/storage/`)).toBe(true);
+  });
+
+  test('links start with the configured public origin', async () => {
+    const own = await startServer({ publicOrigin: 'https://heritage.example:8443/' });
+    try {
+      const answer = (await (await own.api(`/getGaza${own.segment()}`)).json()) as Listing;
+      expect(answer.data[0]?.link).toBe('https://heritage.example:8443/storage/videos/sample.mp4');
+    } finally {
+      await own.close();
+    }
+  });
+
+  test.each([
+    ['ftp://heritage.example'],
+    ['https://heritage.example/site'],
+    ['heritage.example'],
+    ['https://u:p@heritage.example'],
+    ['https://heritage.example/?x=1'],
+    [''],
+  ])('a public origin of "%s" is refused at start', (publicOrigin) => {
+    expect(() =>
+      buildServer({
+        apiPassword: 'p',
+        adminKey: 'k',
+        dataDir: server.dataDir,
+        seedDir: FIXTURE_SEED,
+        publicOrigin,
+      }),
+    ).toThrow(/publicOrigin/);
   });
 });
 

@@ -83,10 +83,6 @@ function parseFilterList(list: string | undefined): number[] | undefined {
   return values;
 }
 
-function requestOrigin(request: FastifyRequest): string {
-  return `http://${request.headers.host ?? request.host}`;
-}
-
 function notFound(reply: FastifyReply, what = 'Not found'): FastifyReply {
   return sendError(reply, 404, what);
 }
@@ -324,7 +320,7 @@ export function registerApiRoutes(app: FastifyInstance, context: ServerContext):
   // The Gaza gallery, whole or by tag, and its tags with their item counts.
   app.get('/api/getGaza', async (request, reply) => {
     const lang = langOf(request);
-    const origin = requestOrigin(request);
+    const origin = context.publicOrigin();
     return sendJson(
       reply,
       200,
@@ -336,7 +332,7 @@ export function registerApiRoutes(app: FastifyInstance, context: ServerContext):
     const tagId = parseId(request.params.tagId);
     if (tagId === undefined) return notFound(reply);
     const lang = langOf(request);
-    const origin = requestOrigin(request);
+    const origin = context.publicOrigin();
     const items = content.gazaWithTag(tagId);
     return sendJson(
       reply,
