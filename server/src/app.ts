@@ -36,6 +36,8 @@ export interface ServerOptions {
   readonly faultStallMs?: number;
   /** Interval of the comment lines that keep push streams open through proxies. */
   readonly sseKeepAliveMs?: number;
+  /** How many push devices one client address may register while the stand-in runs. */
+  readonly maxDevicesPerAddress?: number;
   /** Origin of absolute links in answers (e.g. "http://10.0.2.2:8088" for an emulator); the listening address otherwise. */
   readonly publicOrigin?: string;
 }
@@ -94,7 +96,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     closing,
   };
   const faults = new Faults();
-  const relay = new PushRelay(store);
+  const relay = new PushRelay(store, options.maxDevicesPerAddress ?? 200);
 
   // Players join a site path that already starts with "/" to the base with another "/"; the site's
   // own web server takes "//storage/…" as "/storage/…", so the stand-in does too.

@@ -1,6 +1,7 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 
+import { Store } from '../src/db';
 import { ADMIN_KEY, type TestServer, postJson, rawRequest, startServer } from './support/server';
 
 // Admin fault rules and the push relay, over real HTTP.
@@ -289,6 +290,51 @@ describe('push relay', () => {
     ['subscribe with a body that is not JSON', '/push/subscribe', '{', 400],
   ])('%s is refused', async (_label, route, body, status) => {
     expect((await fetch(server.base + route, postJson(body))).status).toBe(status);
+  });
+
+  test('topic names and tokens over 256 characters are refused, and nothing is subscribed', async () => {
+    const token = await register(server);
+    const long = 't'.repeat(257);
+    const cases: [string, RequestInit, number][] = [
+      ['/push/subscribe', postJson({ token, topic: long }), 400],
+      ['/push/unsubscribe', postJson({ token, topic: long }), 400],
+      ['/push/subscribe', postJson({ token: 'k'.repeat(257), topic: 'rizezudure' }), 400],
+      [`/push/stream?token=${'k'.repeat(257)}`, {}, 400],
+      [
+        '/__admin/push/send',
+        admin({ method: 'POST', body: JSON.stringify({ topic: long, notification: { title: 'x' } }) }),
+        400,
+      ],
+      ['/push/subscribe', postJson({ token, topic: 't'.repeat(256) }), 200],
+    ];
+    for (const [route, init, status] of cases) {
+      const response = await fetch(server.base + route, init);
+      expect([route, response.status]).toEqual([route, status]);
+      expect(await response.json()).toEqual(status === 200 ? { ok: true } : { error: expect.any(String) });
+    }
+    const sent = await send(server, long.slice(1), 'at the limit');
+    expect(await sent.json()).toEqual({ delivered: 1 });
+    const store = new Store(server.dataDir);
+    try {
+      expect(store.subscriptions().filter((row) => row.topic === long)).toEqual([]);
+    } finally {
+      store.close();
+    }
+  });
+
+  test('one address registers a bounded number of devices', async () => {
+    const own = await startServer({ maxDevicesPerAddress: 3 });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 5; i += 1) {
+        statuses.push((await fetch(`${own.base}/push/register`, { method: 'POST' })).status);
+      }
+      expect(statuses).toEqual([200, 200, 200, 429, 429]);
+      const refused = await fetch(`${own.base}/push/register`, { method: 'POST' });
+      expect(await refused.json()).toEqual({ error: expect.any(String) });
+    } finally {
+      await own.close();
+    }
   });
 
   test('a stream for an unknown token is refused', async () => {

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Json, JsonObject } from '../content';
 import { type ServerContext, routedPath } from '../context';
 import { isPlainObject, parseJsonBody, secretMatches, sendError, sendJson } from '../http';
-import type { PushRelay } from './push';
+import { MAX_TOPIC_LENGTH, type PushRelay } from './push';
 
 // Admin routes (key in "x-admin-key"): fault rules for the reliability tests and the push sender.
 
@@ -154,6 +154,7 @@ function readPushSend(
   if (!isPlainObject(value)) return 'body must be a JSON object';
   const { topic, notification, data = {} } = value;
   if (typeof topic !== 'string' || topic.trim() === '') return '"topic" must be a non-empty string';
+  if (topic.length > MAX_TOPIC_LENGTH) return `"topic" must be at most ${MAX_TOPIC_LENGTH} characters`;
   if (!isPlainObject(notification) || typeof notification.title !== 'string') {
     return '"notification" must be {"title": string, "body"?: string}';
   }
