@@ -32,7 +32,7 @@ export interface ServerOptions {
   readonly filesDir?: string;
   /** One line per request on stdout. */
   readonly logger?: boolean;
-  /** How long the "stall" fault waits before answering. */
+  /** How long a "stall" fault rule without its own `stallMs` waits before answering. */
   readonly faultStallMs?: number;
   /** Interval of the comment lines that keep push streams open through proxies. */
   readonly sseKeepAliveMs?: number;

@@ -124,6 +124,11 @@ describe('fault rules', () => {
     ['a path without "/"', [{ path: 'api', mode: '500' }]],
     ['an unknown method', [{ path: '/api', mode: '500', method: 'PUT' }]],
     ['no list', { path: '/api', mode: '500' }],
+    ['a stall time on another mode', [{ path: '/api', mode: '500', stallMs: 10 }]],
+    ['a negative stall time', [{ path: '/api', mode: 'stall', stallMs: -1 }]],
+    ['a fractional stall time', [{ path: '/api', mode: 'stall', stallMs: 1.5 }]],
+    ['a stall time as text', [{ path: '/api', mode: 'stall', stallMs: '100' }]],
+    ['a stall time over ten minutes', [{ path: '/api', mode: 'stall', stallMs: 600_001 }]],
   ])('%s is refused', async (_label, rules) => {
     const response = await fetch(
       `${server.base}/__admin/faults`,
@@ -174,6 +179,31 @@ describe('fault rules', () => {
     const response = await stalled;
     expect(response.status).toBe(200);
     expect(((await response.json()) as { data: { id: number } }).data.id).toBe(1);
+  });
+
+  test('"stall" waits as long as the rule says, past a client time-out the default would meet', async () => {
+    // This server's default stall is 1.5 s: a client giving up after 4 s would get its answer.
+    const rules = [{ path: '/api/articles', mode: 'stall', stallMs: 120_000 }];
+    const set = await setFaults(server, rules);
+    expect(await set.json()).toEqual({ rules });
+    await expect(
+      fetch(`${server.base}/api/articles/1${server.segment()}`, { signal: AbortSignal.timeout(4000) }),
+    ).rejects.toThrow();
+  });
+
+  test('a stall of 0 answers while a default stall is still waiting', async () => {
+    await setFaults(server, [
+      { path: '/api/authors', mode: 'stall', stallMs: 0 },
+      { path: '/api/articles', mode: 'stall' },
+    ]);
+    let settled = false;
+    const stalled = articles().then((response) => {
+      settled = true;
+      return response;
+    });
+    expect((await server.api(`/authors${server.segment()}`)).status).toBe(200);
+    expect(settled).toBe(false);
+    expect((await stalled).status).toBe(200);
   });
 
   test('"drop" closes the connection without an answer', async () => {
