@@ -37,7 +37,7 @@ export function routedPath(url: string): string | undefined {
   }
   let decoded: string;
   try {
-    // "%25" stays encoded, so "%2561" is not read as "a" the way a second decoding would.
+    // The router keeps "%25" encoded, so "%2561" stays "%2561" instead of becoming "%61".
     decoded = decodeURI(pathOf(target).replace(/%25/g, '%2525'));
   } catch {
     return undefined;

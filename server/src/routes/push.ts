@@ -30,7 +30,7 @@ export class PushRelay {
   private readonly topicsByToken = new Map<string, Set<string>>();
   private readonly streams = new Map<string, Set<ServerResponse>>();
   private readonly pending = new Map<string, PushMessage[]>();
-  /** Registrations per client address since start: enough for any real set of devices, not a flood. */
+  /** Devices each client address has registered since start, held to `maxDevicesPerAddress`. */
   private readonly registeredBy = new Map<string, number>();
 
   constructor(
