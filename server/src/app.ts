@@ -1,12 +1,15 @@
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { Content } from './content';
-import { type ServerContext, pathOf } from './context';
+import type { ServerContext } from './context';
 import { Store } from './db';
-import { redactUrl, sendError } from './http';
+import { JSON_TYPE, listeningOrigin, parseOrigin, redactUrl, sendError } from './http';
+import { logUnparsed, logWhenClosed } from './request_log';
 import { Faults, registerAdminRoutes, registerFaultHooks } from './routes/admin';
 import { registerApiRoutes } from './routes/api';
 import { registerFileRoutes } from './routes/files';
@@ -29,14 +32,42 @@ export interface ServerOptions {
   readonly filesDir?: string;
   /** One line per request on stdout. */
   readonly logger?: boolean;
-  /** How long the "stall" fault waits before answering. */
+  /** How long a "stall" fault rule without its own `stallMs` waits before answering. */
   readonly faultStallMs?: number;
   /** Interval of the comment lines that keep push streams open through proxies. */
   readonly sseKeepAliveMs?: number;
+  /** How many push devices one client address may register while the stand-in runs. */
+  readonly maxDevicesPerAddress?: number;
+  /** Origin of absolute links in answers (e.g. "http://10.0.2.2:8088" for an emulator); the listening address otherwise. */
+  readonly publicOrigin?: string;
 }
 
 export const DEFAULT_SEED_DIR = path.resolve(__dirname, '../seed');
 export const DEFAULT_FILES_DIR = path.resolve(__dirname, '../files');
+
+/**
+ * Answers a request Node could not parse (a head over its size limit, a broken request line),
+ * in the stand-in's own shape, then closes the connection as Node would.
+ */
+function answerUnparsed(error: Error & { code?: string }, socket: Socket, logged: boolean): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request head too large']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Request timed out']
+        : [400, 'Malformed request'];
+  const body = JSON.stringify({ error: message });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\nContent-Type: ${JSON_TYPE}\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nAccess-Control-Allow-Origin: *\r\n` +
+        `Connection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+  if (logged) logUnparsed(status);
+}
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   if (options.apiPassword === '' || options.adminKey === '') {
@@ -45,6 +76,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Fails here, before listening, when the seed is bad.
   const seed = scaleSeed(loadSeed(options.seedDir ?? DEFAULT_SEED_DIR), options.seedScale ?? 0);
   const content = new Content(seed);
+  const publicOrigin =
+    options.publicOrigin === undefined ? undefined : parseOrigin(options.publicOrigin, 'publicOrigin');
   const store = new Store(options.dataDir);
 
   let startClosing = () => {};
@@ -59,10 +92,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     filesDir: options.filesDir ?? DEFAULT_FILES_DIR,
     faultStallMs: options.faultStallMs ?? 5000,
     sseKeepAliveMs: options.sseKeepAliveMs ?? 15_000,
+    publicOrigin: () => publicOrigin ?? listeningOrigin(app.server.address()),
     closing,
   };
   const faults = new Faults();
-  const relay = new PushRelay(store);
+  const relay = new PushRelay(store, options.maxDevicesPerAddress ?? 200);
 
   // Players join a site path that already starts with "/" to the base with another "/"; the site's
   // own web server takes "//storage/…" as "/storage/…", so the stand-in does too.
@@ -70,22 +104,34 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logger: false,
     forceCloseConnections: true,
     routerOptions: { ignoreDuplicateSlashes: true },
+    http: { requireHostHeader: false },
+    // Requests the router refuses before any route or hook sees them: the framework's own answers
+    // would echo the whole target, password included, and skip the log.
+    frameworkErrors: (error, request, reply) => {
+      if (options.logger) logWhenClosed(request.raw, reply.raw);
+      reply.header('access-control-allow-origin', '*');
+      switch (error.code) {
+        case 'FST_ERR_BAD_URL':
+          return sendError(reply, 400, 'Malformed request path');
+        case 'FST_ERR_MAX_PARAM_LENGTH':
+          return sendError(reply, 414, 'A path segment is too long');
+        default:
+          return sendError(reply, 500, 'Internal server error');
+      }
+    },
+    clientErrorHandler: (error, socket) => answerUnparsed(error, socket, options.logger === true),
   });
 
   if (options.logger) {
-    // Written from the socket's side rather than onResponse, so streams and dropped connections
-    // (which never reach onResponse) still get their line.
-    app.addHook('onRequest', async (request, reply) => {
-      const started = process.hrtime.bigint();
-      const raw = reply.raw;
-      const line = () => {
-        const ms = (Number(process.hrtime.bigint() - started) / 1e6).toFixed(1);
-        const status = raw.headersSent ? String(raw.statusCode) : 'dropped';
-        process.stdout.write(`${request.method} ${redactUrl(request.url)} ${status} ${ms}ms\n`);
-      };
-      raw.once('close', line);
-    });
+    app.addHook('onRequest', async (request, reply) => logWhenClosed(request.raw, reply.raw));
   }
+  // HTTP/1.1 requires a Host header; refused here rather than by Node so the answer is logged
+  // and has the stand-in's own shape.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      return sendError(reply, 400, 'Missing Host header');
+    }
+  });
   app.addHook('preClose', async () => {
     startClosing();
     relay.closeAll();
@@ -113,9 +159,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     registerPushRoutes(scope, context, relay);
     registerAdminRoutes(scope, context, faults, relay);
 
-    scope.setNotFoundHandler((request, reply) =>
-      sendError(reply, 404, `No route for ${pathOf(request.url)}`),
-    );
+    scope.setNotFoundHandler((_request, reply) => sendError(reply, 404, 'No such route'));
     scope.setErrorHandler((error: FastifyError, request, reply) => {
       const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
       if (status >= 500) {

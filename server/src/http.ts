@@ -1,5 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
+import type { AddressInfo } from 'node:net';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Json } from './content';
@@ -59,11 +61,63 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Path and query with secrets blanked, for the request log. */
+const SECRET_PARAMETERS = new Set(['api_password', 'token']);
+
+/** A parameter name as the query parser reads it: "+" is a space, percent-encodings decoded. */
+function parameterName(raw: string): string {
+  const spaced = raw.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+/**
+ * The request target with the values of secret parameters blanked, for the logs. The query starts
+ * where the router's does (the first "?" or "#"), and names are compared decoded, so
+ * "api%5Fpassword=" is blanked like "api_password=".
+ */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&](?:api_password|token)=)[^&#]*/gi, '$1***');
+  const start = url.search(/[?#]/);
+  if (start === -1) return url;
+  const pairs = url
+    .slice(start + 1)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      if (equals === -1) return pair;
+      const name = pair.slice(0, equals);
+      return SECRET_PARAMETERS.has(parameterName(name).toLowerCase()) ? `${name}=***` : pair;
+    });
+  return `${url.slice(0, start + 1)}${pairs.join('&')}`;
 }
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Where a client on this machine reaches a server listening at `address`; wildcards are loopback. */
+export function listeningOrigin(address: AddressInfo | string | null): string {
+  if (address === null || typeof address === 'string') throw new Error('not listening on a TCP port');
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard ? '127.0.0.1' : address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+}
+
+/** An http(s) origin as configured ("https://example.org", a trailing "/" allowed); throws otherwise. */
+export function parseOrigin(value: string, name: string): string {
+  const url = URL.canParse(value) ? new URL(value) : undefined;
+  if (
+    url !== undefined &&
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    url.pathname === '/' &&
+    url.search === '' &&
+    url.hash === '' &&
+    url.username === '' &&
+    url.password === ''
+  ) {
+    return url.origin;
+  }
+  throw new Error(`${name} must be an http or https origin such as "https://example.org", got "${value}"`);
 }

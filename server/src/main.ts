@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { buildServer } from './app';
+import { listeningOrigin } from './http';
 
 // `npm run server`: settings from the environment; prints one line with the address once it
 // listens (the test harness reads it, so PORT=0 prints the port actually taken).
@@ -25,14 +26,12 @@ async function main(): Promise<void> {
     // Another seed folder, e.g. the small test fixture; server/seed otherwise.
     ...(process.env.SEED_DIR ? { seedDir: path.resolve(process.env.SEED_DIR) } : {}),
     seedScale: intFromEnv('SEED_SCALE', 0),
+    ...(process.env.PUBLIC_ORIGIN ? { publicOrigin: process.env.PUBLIC_ORIGIN } : {}),
     logger: true,
   });
 
   await app.listen({ port, host });
-  const address = app.server.address();
-  const actualPort = typeof address === 'object' && address !== null ? address.port : port;
-  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  console.log(`stand-in listening on http://${shownHost}:${actualPort}`);
+  console.log(`stand-in listening on ${listeningOrigin(app.server.address())}`);
 
   let stopping = false;
   const stop = () => {

@@ -1,7 +1,17 @@
+import { buildServer } from '../src/app';
 import { Store } from '../src/db';
 import { endpointCases } from './support/endpoints';
 import { article, list, shapeProblems } from './support/shape';
-import { PASSWORD, type TestServer, postJson, startServer } from './support/server';
+import {
+  FIXTURE_SEED,
+  PASSWORD,
+  type RawAnswer,
+  type TestServer,
+  postJson,
+  rawExchange,
+  rawRequest,
+  startServer,
+} from './support/server';
 
 type Lang = 'en' | 'ar';
 type Row = { id: number } & Record<string, unknown>;
@@ -119,6 +129,45 @@ describe('every endpoint form answers 200 with the members the app decodes', () 
       `${server.base}/storage/gaza/g01.webp`,
       `${server.base}/storage/gaza/g02.webp`,
     ]);
+  });
+
+  test.each([['/getGaza'], ['/getGaza/2']])('%s links do not follow the Host header', async (path) => {
+    const answer = await rawRequest(server.base, `/api${path}${server.segment()}`, {
+      headers: { host: 'attacker.example' },
+    });
+    expect(answer.status).toBe(200);
+    const links = (JSON.parse(answer.body) as Listing).data.map((item) => String(item.link));
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) expect(link.startsWith(`${server.base}/storage/`)).toBe(true);
+  });
+
+  test('links start with the configured public origin', async () => {
+    const own = await startServer({ publicOrigin: 'https://heritage.example:8443/' });
+    try {
+      const answer = (await (await own.api(`/getGaza${own.segment()}`)).json()) as Listing;
+      expect(answer.data[0]?.link).toBe('https://heritage.example:8443/storage/videos/sample.mp4');
+    } finally {
+      await own.close();
+    }
+  });
+
+  test.each([
+    ['ftp://heritage.example'],
+    ['https://heritage.example/site'],
+    ['heritage.example'],
+    ['https://u:p@heritage.example'],
+    ['https://heritage.example/?x=1'],
+    [''],
+  ])('a public origin of "%s" is refused at start', (publicOrigin) => {
+    expect(() =>
+      buildServer({
+        apiPassword: 'p',
+        adminKey: 'k',
+        dataDir: server.dataDir,
+        seedDir: FIXTURE_SEED,
+        publicOrigin,
+      }),
+    ).toThrow(/publicOrigin/);
   });
 });
 
@@ -355,6 +404,60 @@ describe('posting comments and messages', () => {
     expect((await post('/sendMessage', body)).status).toBe(422);
   });
 
+  const x = (n: number, text = 'x') => text.repeat(n);
+  test.each([
+    ['a comment over 400 characters', '/addComment', { ...comment_, comment: x(401) }],
+    ['a comment of 400 emoji and one letter', '/addComment', { ...comment_, comment: `${x(400, '🌿')}a` }],
+    ['a name over 100 characters', '/addComment', { ...comment_, name: x(101) }],
+    ['an e-mail over 254 characters', '/addComment', { ...comment_, email: `${x(243)}@example.org` }],
+    ['a deviceToken over 1024 characters', '/addComment', { ...comment_, deviceToken: x(1025) }],
+    ['an item id over 100 characters', '/addComment', { ...comment_, id: x(101, '1') }],
+    ['a model over 100 characters', '/addComment', { ...comment_, model: x(101) }],
+    ['a message over 5,000 characters', '/sendMessage', { ...message_, message: x(5001) }],
+    ['a message name over 100 characters', '/sendMessage', { ...message_, name: x(101) }],
+    ['a message e-mail over 254 characters', '/sendMessage', { ...message_, email: x(255) }],
+    [
+      'a comment of zero-width characters',
+      '/addComment',
+      { ...comment_, comment: '\u200b\u200c\u200d\ufeff\u2060' },
+    ],
+    ['a comment of control characters', '/addComment', { ...comment_, comment: '\u0000\u0007\t\r\n\u007f' }],
+    [
+      'a comment of direction marks and spaces',
+      '/addComment',
+      { ...comment_, comment: ' \u200e\u200f\u202e\u00a0\u3000' },
+    ],
+    ['a comment of filler letters', '/addComment', { ...comment_, comment: '\u3164\u115f\u2800' }],
+    ['a message of zero-width characters', '/sendMessage', { ...message_, message: '\u200b \u200b\u061c' }],
+  ])('%s is refused with 422 and not stored', async (_label, path, body) => {
+    const store = new Store(server.dataDir);
+    try {
+      const before = [store.comments().length, store.messages().length];
+      const response = await post(path, body);
+      expect(response.status).toBe(422);
+      expect(await response.json()).toEqual({ error: expect.any(String) });
+      expect([store.comments().length, store.messages().length]).toEqual(before);
+    } finally {
+      store.close();
+    }
+  });
+
+  test.each([
+    ['a comment of exactly 400 characters', '/addComment', { ...comment_, comment: x(400) }],
+    ['a comment of 400 emoji', '/addComment', { ...comment_, comment: x(400, '🌿') }],
+    ['a name of 100 and an e-mail of 254', '/addComment', { ...comment_, name: x(100), email: x(254) }],
+    ['a message of exactly 5,000 characters', '/sendMessage', { ...message_, message: x(5000) }],
+    ['a comment with a zero-width joiner inside', '/addComment', { ...comment_, comment: 'سلام\u200cعليكم' }],
+    [
+      'a single visible character among invisible ones',
+      '/sendMessage',
+      { ...message_, message: '\u200b.\u200b' },
+    ],
+  ])('%s is taken', async (_label, path, body) => {
+    const response = await post(path, body);
+    expect(response.status).toBe(201);
+  });
+
   test('an empty deviceToken is fine, and so is a body sent as plain text', async () => {
     expect((await post('/addComment', { ...comment_, deviceToken: '' })).status).toBe(201);
     const plain = await post('/sendMessage', undefined, { method: 'POST', body: JSON.stringify(message_) });
@@ -445,5 +548,85 @@ describe('the request log', () => {
     ]);
     expect(lines.join('')).not.toContain(PASSWORD);
     expect(lines.join('')).not.toContain('wrong-guess');
+  });
+});
+
+describe('requests too malformed to reach a route', () => {
+  const P = `api_password=${PASSWORD}`;
+  // Each sends the password; none may see it echoed.
+  const cases: [label: string, status: number, send: (base: string) => Promise<RawAnswer>][] = [
+    ['a broken percent-encoding', 400, (b) => rawRequest(b, `/api/articles/%E0%A4%A?${P}&lang=en`)],
+    ['an over-long UTF-8 encoding', 400, (b) => rawRequest(b, `/%C1%A1pi/articles?${P}&lang=en`)],
+    ['a bad encoding in a query-less path', 400, (b) => rawRequest(b, '/storage/%ZZ')],
+    ['an over-long path segment', 414, (b) => rawRequest(b, `/api/articles/${'1'.repeat(300)}?${P}&lang=en`)],
+    [
+      'a request head over the size limit',
+      431,
+      (b) => rawExchange(b, `GET /api/articles?${P}&x=${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`),
+    ],
+    ['a broken request line', 400, (b) => rawExchange(b, `GET /api/articles?${P} HTTP/9\r\n\r\n`)],
+    ['no Host header', 400, (b) => rawExchange(b, `GET /api/articles/1?${P}&lang=en HTTP/1.1\r\n\r\n`)],
+  ];
+
+  test.each(cases)("%s gets the stand-in's own JSON, without the request", async (_label, status, send) => {
+    const answer = await send(server.base);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(answer.body)).toEqual({ error: expect.any(String) });
+    expect(answer.body).not.toContain(PASSWORD);
+    expect(answer.body).not.toContain('articles');
+  });
+
+  test('a 404 does not echo the path either', async () => {
+    const answer = await rawRequest(server.base, `/x%3F${P}`);
+    expect(answer.status).toBe(404);
+    expect(answer.body).not.toContain(PASSWORD);
+  });
+});
+
+describe('the request log, for every spelling and every answer', () => {
+  async function logOf(send: (base: string) => Promise<unknown>[]): Promise<string[]> {
+    const logged = await startServer({ logger: true });
+    const write = jest.spyOn(process.stdout, 'write').mockImplementation(() => true);
+    try {
+      for (const sending of send(logged.base)) await sending;
+      await logged.close();
+      return write.mock.calls.map(([chunk]) => String(chunk));
+    } finally {
+      write.mockRestore();
+    }
+  }
+
+  test('secret parameters are blanked however their names are written', async () => {
+    const lines = await logOf((b) => [
+      rawRequest(b, `/api/articles/1?api%5Fpassword=${PASSWORD}&lang=en`),
+      rawRequest(b, `//api/articles/1?%61pi_password=${PASSWORD}&lang=en`),
+      rawRequest(b, `/api/articles/1?lang=en&API_PASSWORD=${PASSWORD}`),
+      rawRequest(b, `/api/articles/1?api+password=x&lang=en&api_password=${PASSWORD}#`),
+      rawRequest(b, `/api/articles/1#api_password=${PASSWORD}&lang=en`),
+      rawRequest(b, '/push/stream?%74oken=device-secret'),
+      rawRequest(b, '/push/stream?to%6Ben=device-secret'),
+    ]);
+    expect(lines).toHaveLength(7);
+    expect(lines[0]).toMatch(/^GET \/api\/articles\/1\?api%5Fpassword=\*\*\*&lang=en 200 [\d.]+ms\n$/);
+    expect(lines[4]).toMatch(/^GET \/api\/articles\/1#api_password=\*\*\*&lang=en 200 /);
+    expect(lines.join('')).not.toContain(PASSWORD);
+    expect(lines.join('')).not.toContain('device-secret');
+  });
+
+  test('malformed requests are logged like any other, the password blanked', async () => {
+    const P = `api_password=${PASSWORD}`;
+    const lines = await logOf((b) => [
+      rawRequest(b, `/api/articles/%E0%A4%A?${P}&lang=en`),
+      rawRequest(b, `/api/articles/${'1'.repeat(300)}?${P}&lang=en`),
+      rawExchange(b, `GET /api/articles?${P}&x=${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`),
+      rawExchange(b, `GET /api/articles/1?${P}&lang=en HTTP/1.1\r\n\r\n`),
+    ]);
+    expect(lines).toEqual([
+      expect.stringMatching(/^GET \/api\/articles\/%E0%A4%A\?api_password=\*\*\*&lang=en 400 [\d.]+ms\n$/),
+      expect.stringMatching(/^GET \/api\/articles\/1{300}\?api_password=\*\*\*&lang=en 414 [\d.]+ms\n$/),
+      '- - 431 0.0ms\n',
+      expect.stringMatching(/^GET \/api\/articles\/1\?api_password=\*\*\*&lang=en 400 [\d.]+ms\n$/),
+    ]);
   });
 });

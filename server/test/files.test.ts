@@ -1,9 +1,8 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type TestServer, startServer } from './support/server';
+import { type TestServer, rawRequest, startServer } from './support/server';
 
 // Site files under /storage (with byte ranges for video seeking) and the shared-link web pages.
 
@@ -36,20 +35,6 @@ afterAll(async () => {
 
 const video = (headers: Record<string, string> = {}, method = 'GET') =>
   fetch(`${server.base}/storage/videos/sample.mp4`, { headers, method });
-
-/** Sends the path exactly as written; fetch would tidy up "..". */
-function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const url = new URL(server.base);
-    const req = httpRequest({ host: url.hostname, port: url.port, path: rawPath }, (res) => {
-      let body = '';
-      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
 
 describe('files', () => {
   test('a whole file comes with its type, length, range support and a day of caching', async () => {
@@ -143,7 +128,7 @@ describe('files', () => {
     '/storage/videos',
     '/storage/missing.webp',
   ])('%s is refused', async (rawPath) => {
-    const response = await rawGet(rawPath);
+    const response = await rawRequest(server.base, rawPath);
     expect(response.status).toBe(404);
     expect(response.body).not.toContain('outside the storage folder');
   });

@@ -1,7 +1,8 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 
-import { ADMIN_KEY, type TestServer, postJson, startServer } from './support/server';
+import { Store } from '../src/db';
+import { ADMIN_KEY, type TestServer, postJson, rawRequest, startServer } from './support/server';
 
 // Admin fault rules and the push relay, over real HTTP.
 
@@ -123,6 +124,11 @@ describe('fault rules', () => {
     ['a path without "/"', [{ path: 'api', mode: '500' }]],
     ['an unknown method', [{ path: '/api', mode: '500', method: 'PUT' }]],
     ['no list', { path: '/api', mode: '500' }],
+    ['a stall time on another mode', [{ path: '/api', mode: '500', stallMs: 10 }]],
+    ['a negative stall time', [{ path: '/api', mode: 'stall', stallMs: -1 }]],
+    ['a fractional stall time', [{ path: '/api', mode: 'stall', stallMs: 1.5 }]],
+    ['a stall time as text', [{ path: '/api', mode: 'stall', stallMs: '100' }]],
+    ['a stall time over ten minutes', [{ path: '/api', mode: 'stall', stallMs: 600_001 }]],
   ])('%s is refused', async (_label, rules) => {
     const response = await fetch(
       `${server.base}/__admin/faults`,
@@ -175,6 +181,31 @@ describe('fault rules', () => {
     expect(((await response.json()) as { data: { id: number } }).data.id).toBe(1);
   });
 
+  test('"stall" waits as long as the rule says, past a client time-out the default would meet', async () => {
+    // This server's default stall is 1.5 s: a client giving up after 4 s would get its answer.
+    const rules = [{ path: '/api/articles', mode: 'stall', stallMs: 120_000 }];
+    const set = await setFaults(server, rules);
+    expect(await set.json()).toEqual({ rules });
+    await expect(
+      fetch(`${server.base}/api/articles/1${server.segment()}`, { signal: AbortSignal.timeout(4000) }),
+    ).rejects.toThrow();
+  });
+
+  test('a stall of 0 answers while a default stall is still waiting', async () => {
+    await setFaults(server, [
+      { path: '/api/authors', mode: 'stall', stallMs: 0 },
+      { path: '/api/articles', mode: 'stall' },
+    ]);
+    let settled = false;
+    const stalled = articles().then((response) => {
+      settled = true;
+      return response;
+    });
+    expect((await server.api(`/authors${server.segment()}`)).status).toBe(200);
+    expect(settled).toBe(false);
+    expect((await stalled).status).toBe(200);
+  });
+
   test('"drop" closes the connection without an answer', async () => {
     await setFaults(server, [{ path: '/api/articles', mode: 'drop' }]);
     await expect(articles()).rejects.toThrow();
@@ -190,6 +221,24 @@ describe('fault rules', () => {
     expect((await server.api(`/getTags${server.segment()}`)).status).toBe(200);
     const comment = { name: 'a', email: 'b', comment: 'c', deviceToken: '', id: '1', model: 'Article' };
     expect((await server.api(`/addComment${server.segment()}`, postJson(comment))).status).toBe(201);
+  });
+
+  test.each([
+    ['a doubled slash', '//api/articles/1'],
+    ['an encoded letter', '/%61pi/articles/1'],
+    ['an absolute-form target', '{B}/api//articles/1'],
+  ])('a rule matches the path the router sees, spelled with %s', async (_label, spelled) => {
+    await setFaults(server, [{ path: '/api/articles', mode: '500' }]);
+    const target = `${spelled.replace('{B}', server.base)}${server.segment()}`;
+    expect((await rawRequest(server.base, target)).status).toBe(500);
+  });
+
+  test('the admin routes stay out of reach of the rules however they are spelled', async () => {
+    await setFaults(server, [{ path: '/', mode: '500' }]);
+    for (const spelled of ['//__admin/faults', '/%5F_admin/faults', `${server.base}//__admin/faults`]) {
+      const answer = await rawRequest(server.base, spelled, { headers: { 'x-admin-key': ADMIN_KEY } });
+      expect(answer.status).toBe(200);
+    }
   });
 
   test('a rule for every path leaves the admin routes working', async () => {
@@ -271,6 +320,51 @@ describe('push relay', () => {
     ['subscribe with a body that is not JSON', '/push/subscribe', '{', 400],
   ])('%s is refused', async (_label, route, body, status) => {
     expect((await fetch(server.base + route, postJson(body))).status).toBe(status);
+  });
+
+  test('topic names and tokens over 256 characters are refused, and nothing is subscribed', async () => {
+    const token = await register(server);
+    const long = 't'.repeat(257);
+    const cases: [string, RequestInit, number][] = [
+      ['/push/subscribe', postJson({ token, topic: long }), 400],
+      ['/push/unsubscribe', postJson({ token, topic: long }), 400],
+      ['/push/subscribe', postJson({ token: 'k'.repeat(257), topic: 'rizezudure' }), 400],
+      [`/push/stream?token=${'k'.repeat(257)}`, {}, 400],
+      [
+        '/__admin/push/send',
+        admin({ method: 'POST', body: JSON.stringify({ topic: long, notification: { title: 'x' } }) }),
+        400,
+      ],
+      ['/push/subscribe', postJson({ token, topic: 't'.repeat(256) }), 200],
+    ];
+    for (const [route, init, status] of cases) {
+      const response = await fetch(server.base + route, init);
+      expect([route, response.status]).toEqual([route, status]);
+      expect(await response.json()).toEqual(status === 200 ? { ok: true } : { error: expect.any(String) });
+    }
+    const sent = await send(server, long.slice(1), 'at the limit');
+    expect(await sent.json()).toEqual({ delivered: 1 });
+    const store = new Store(server.dataDir);
+    try {
+      expect(store.subscriptions().filter((row) => row.topic === long)).toEqual([]);
+    } finally {
+      store.close();
+    }
+  });
+
+  test('one address registers a bounded number of devices', async () => {
+    const own = await startServer({ maxDevicesPerAddress: 3 });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 5; i += 1) {
+        statuses.push((await fetch(`${own.base}/push/register`, { method: 'POST' })).status);
+      }
+      expect(statuses).toEqual([200, 200, 200, 429, 429]);
+      const refused = await fetch(`${own.base}/push/register`, { method: 'POST' });
+      expect(await refused.json()).toEqual({ error: expect.any(String) });
+    } finally {
+      await own.close();
+    }
   });
 
   test('a stream for an unknown token is refused', async () => {

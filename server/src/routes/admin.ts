@@ -1,20 +1,34 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Json, JsonObject } from '../content';
-import { type ServerContext, pathOf } from '../context';
+import { type ServerContext, routedPath } from '../context';
 import { isPlainObject, parseJsonBody, secretMatches, sendError, sendJson } from '../http';
-import type { PushRelay } from './push';
+import { MAX_TOPIC_LENGTH, type PushRelay } from './push';
 
 // Admin routes (key in "x-admin-key"): fault rules for the reliability tests and the push sender.
 
+/**
+ * What a matching request meets:
+ * - "500", "404": that status with a JSON error, instead of the answer;
+ * - "non-json": 200 with an HTML page;
+ * - "wrong-types": the real answer with every integer "id" turned into a string;
+ * - "stall": the real answer after the rule's `stallMs`, or the server's `faultStallMs` (5 s unless
+ *   set) when the rule gives none, so a test can stall past a client's time-out;
+ * - "drop": the connection closed without an answer.
+ */
 export const FAULT_MODES = ['500', '404', 'non-json', 'wrong-types', 'stall', 'drop'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
+/** Longest stall a rule may ask for. */
+export const MAX_STALL_MS = 600_000;
+
 export interface FaultRule {
-  /** Matches request paths (query left out) that start with it. */
+  /** Matches the paths the router sees (query left out, decoded, "//" folded) that start with it. */
   readonly path: string;
   readonly mode: FaultMode;
   readonly method?: 'GET' | 'POST';
+  /** Only with mode "stall": how long to wait, in milliseconds. */
+  readonly stallMs?: number;
 }
 
 export class Faults {
@@ -30,9 +44,15 @@ export class Faults {
   }
 
   match(request: FastifyRequest): FaultRule | undefined {
-    const path = pathOf(request.url);
+    const path = routedPath(request.url);
     // Admin routes never fail, or a fault could not be cleared.
-    if (path.startsWith('/__admin')) return undefined;
+    if (
+      path === undefined ||
+      path.startsWith('/__admin') ||
+      request.routeOptions.url?.startsWith('/__admin')
+    ) {
+      return undefined;
+    }
     return this.rules.find(
       (rule) => path.startsWith(rule.path) && (rule.method === undefined || rule.method === request.method),
     );
@@ -55,7 +75,7 @@ function parseRules(body: unknown): FaultRule[] | string {
   const rules: FaultRule[] = [];
   for (const [index, rule] of value.rules.entries()) {
     if (!isPlainObject(rule)) return `rules[${index}] must be an object`;
-    const { path, mode, method } = rule;
+    const { path, mode, method, stallMs } = rule;
     if (typeof path !== 'string' || !path.startsWith('/')) return `rules[${index}].path must start with "/"`;
     if (!FAULT_MODES.includes(mode as FaultMode)) {
       return `rules[${index}].mode must be one of ${FAULT_MODES.join(', ')}`;
@@ -63,7 +83,23 @@ function parseRules(body: unknown): FaultRule[] | string {
     if (method !== undefined && method !== 'GET' && method !== 'POST') {
       return `rules[${index}].method must be "GET" or "POST"`;
     }
-    rules.push({ path, mode: mode as FaultMode, ...(method === undefined ? {} : { method }) });
+    if (stallMs !== undefined) {
+      if (mode !== 'stall') return `rules[${index}].stallMs is only for mode "stall"`;
+      if (
+        typeof stallMs !== 'number' ||
+        !Number.isInteger(stallMs) ||
+        stallMs < 0 ||
+        stallMs > MAX_STALL_MS
+      ) {
+        return `rules[${index}].stallMs must be a whole number of milliseconds from 0 to ${MAX_STALL_MS}`;
+      }
+    }
+    rules.push({
+      path,
+      mode: mode as FaultMode,
+      ...(method === undefined ? {} : { method }),
+      ...(stallMs === undefined ? {} : { stallMs }),
+    });
   }
   return rules;
 }
@@ -112,7 +148,7 @@ export function registerFaultHooks(app: FastifyInstance, context: ServerContext,
         request.raw.socket.destroy();
         return reply;
       case 'stall':
-        await wait(context.faultStallMs, context.closing);
+        await wait(rule.stallMs ?? context.faultStallMs, context.closing);
         return;
       case 'wrong-types':
         faults.remember(request, rule);
@@ -148,6 +184,7 @@ function readPushSend(
   if (!isPlainObject(value)) return 'body must be a JSON object';
   const { topic, notification, data = {} } = value;
   if (typeof topic !== 'string' || topic.trim() === '') return '"topic" must be a non-empty string';
+  if (topic.length > MAX_TOPIC_LENGTH) return `"topic" must be at most ${MAX_TOPIC_LENGTH} characters`;
   if (!isPlainObject(notification) || typeof notification.title !== 'string') {
     return '"notification" must be {"title": string, "body"?: string}';
   }

@@ -27,7 +27,7 @@ import {
   searchHitJson,
   villageJson,
 } from '../content';
-import { type ServerContext, pathOf } from '../context';
+import { type ServerContext, isApiPath, routedPath } from '../context';
 import {
   isPlainObject,
   parseId,
@@ -83,10 +83,6 @@ function parseFilterList(list: string | undefined): number[] | undefined {
   return values;
 }
 
-function requestOrigin(request: FastifyRequest): string {
-  return `http://${request.headers.host ?? request.host}`;
-}
-
 function notFound(reply: FastifyReply, what = 'Not found'): FastifyReply {
   return sendError(reply, 404, what);
 }
@@ -94,8 +90,9 @@ function notFound(reply: FastifyReply, what = 'Not found'): FastifyReply {
 function requireAuth(context: ServerContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS') return;
-    const path = pathOf(request.url);
-    if (path !== '/api' && !path.startsWith('/api/')) return;
+    // The matched route settles it for every handler, however its path was spelled; the routed
+    // path covers "/api/…" paths with no route, which are refused before they are looked up.
+    if (!isApiPath(request.routeOptions.url) && !isApiPath(routedPath(request.url))) return;
     if (!secretMatches(queryValue(request, 'api_password'), context.apiPassword)) {
       return sendError(reply, 401, 'Missing or wrong api_password');
     }
@@ -128,14 +125,47 @@ function searchSection(content: Content, kind: number, query: string, lang: Lang
   }
 }
 
+interface FormField {
+  /** In characters (code points): what the form allows, with room for another client's count. */
+  readonly maxLength: number;
+  /** Must hold something a reader can see. */
+  readonly filled?: true;
+}
+
+// Name and e-mail are optional on the forms: present, but possibly empty.
+const COMMENT_FORM: Readonly<Record<string, FormField>> = {
+  name: { maxLength: 100 },
+  email: { maxLength: 254 },
+  comment: { maxLength: 400, filled: true },
+  deviceToken: { maxLength: 1024 },
+  id: { maxLength: 100 },
+  model: { maxLength: 100 },
+};
+
+const MESSAGE_FORM: Readonly<Record<string, FormField>> = {
+  name: { maxLength: 100 },
+  email: { maxLength: 254 },
+  message: { maxLength: 5000, filled: true },
+  deviceToken: { maxLength: 1024 },
+};
+
+/** Controls, format characters (zero-width spaces and joiners, direction marks), separators and fillers. */
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Z}\s\u034F\u115F\u1160\u3164\uFFA0\u2800]/gu;
+
+function characterCount(text: string): number {
+  let count = 0;
+  for (const _ of text) count += 1;
+  return count;
+}
+
 /**
- * Checks a posted form: a JSON object whose members are all strings, with `required` present and
- * `nonEmpty` holding more than blanks. Answers the reason it fails, or the members.
+ * Checks a posted form: a JSON object whose members are all strings, with every field present
+ * and within its length, and the `filled` ones holding more than invisible characters. Answers
+ * the reason it fails, or the members.
  */
 function readForm(
   body: unknown,
-  required: readonly string[],
-  nonEmpty: readonly string[],
+  fields: Readonly<Record<string, FormField>>,
 ): { ok: true; form: Record<string, string> } | { ok: false; reason: string } {
   const parsed = parseJsonBody(body);
   if (!parsed.ok) return parsed;
@@ -145,11 +175,15 @@ function readForm(
     if (typeof value !== 'string') return { ok: false, reason: `"${key}" must be a string` };
     form[key] = value;
   }
-  for (const key of required) {
-    if (form[key] === undefined) return { ok: false, reason: `"${key}" is required` };
-  }
-  for (const key of nonEmpty) {
-    if ((form[key] ?? '').trim() === '') return { ok: false, reason: `"${key}" must not be empty` };
+  for (const [key, field] of Object.entries(fields)) {
+    const value = form[key];
+    if (value === undefined) return { ok: false, reason: `"${key}" is required` };
+    if (value.length > field.maxLength && characterCount(value) > field.maxLength) {
+      return { ok: false, reason: `"${key}" must be at most ${field.maxLength} characters` };
+    }
+    if (field.filled && value.replace(INVISIBLE, '') === '') {
+      return { ok: false, reason: `"${key}" must not be empty` };
+    }
   }
   return { ok: true, form };
 }
@@ -286,7 +320,7 @@ export function registerApiRoutes(app: FastifyInstance, context: ServerContext):
   // The Gaza gallery, whole or by tag, and its tags with their item counts.
   app.get('/api/getGaza', async (request, reply) => {
     const lang = langOf(request);
-    const origin = requestOrigin(request);
+    const origin = context.publicOrigin();
     return sendJson(
       reply,
       200,
@@ -298,7 +332,7 @@ export function registerApiRoutes(app: FastifyInstance, context: ServerContext):
     const tagId = parseId(request.params.tagId);
     if (tagId === undefined) return notFound(reply);
     const lang = langOf(request);
-    const origin = requestOrigin(request);
+    const origin = context.publicOrigin();
     const items = content.gazaWithTag(tagId);
     return sendJson(
       reply,
@@ -388,12 +422,7 @@ export function registerApiRoutes(app: FastifyInstance, context: ServerContext):
 
   // Posted comments and contact messages are stored, never shown back.
   app.post('/api/addComment', async (request, reply) => {
-    const result = readForm(
-      request.body,
-      ['name', 'email', 'comment', 'deviceToken', 'id', 'model'],
-      // Name and e-mail are optional on the forms: present, but possibly empty.
-      ['comment'],
-    );
+    const result = readForm(request.body, COMMENT_FORM);
     if (!result.ok) return sendError(reply, 422, result.reason);
     const { form } = result;
     store.addComment({
@@ -409,7 +438,7 @@ export function registerApiRoutes(app: FastifyInstance, context: ServerContext):
   });
 
   app.post('/api/sendMessage', async (request, reply) => {
-    const result = readForm(request.body, ['name', 'email', 'message', 'deviceToken'], ['message']);
+    const result = readForm(request.body, MESSAGE_FORM);
     if (!result.ok) return sendError(reply, 422, result.reason);
     const { form } = result;
     store.addMessage({

@@ -22,17 +22,30 @@ export interface PushMessage {
 /** Messages for a token with no open stream wait here until it connects, like a phone that was off. */
 const MAX_PENDING = 100;
 
+/** Longest topic name and token taken; the relay's own tokens are 32 characters. */
+export const MAX_TOPIC_LENGTH = 256;
+export const MAX_TOKEN_LENGTH = 256;
+
 export class PushRelay {
   private readonly topicsByToken = new Map<string, Set<string>>();
   private readonly streams = new Map<string, Set<ServerResponse>>();
   private readonly pending = new Map<string, PushMessage[]>();
+  /** Devices each client address has registered since start, held to `maxDevicesPerAddress`. */
+  private readonly registeredBy = new Map<string, number>();
 
-  constructor(private readonly store: Store) {
+  constructor(
+    private readonly store: Store,
+    private readonly maxDevicesPerAddress: number,
+  ) {
     for (const token of store.pushTokens()) this.topicsByToken.set(token, new Set());
     for (const { token, topic } of store.subscriptions()) this.topicsByToken.get(token)?.add(topic);
   }
 
-  register(): string {
+  /** A new device token, or undefined when `address` has registered as many devices as it may. */
+  register(address: string): string | undefined {
+    const count = this.registeredBy.get(address) ?? 0;
+    if (count >= this.maxDevicesPerAddress) return undefined;
+    this.registeredBy.set(address, count + 1);
     const token = randomBytes(24).toString('base64url');
     this.store.addPushToken(token);
     this.topicsByToken.set(token, new Set());
@@ -108,11 +121,17 @@ function readTokenTopic(body: unknown): { token: string; topic: string } | strin
     return 'body must be {"token": string, "topic": string}';
   }
   if (value.topic.trim() === '') return '"topic" must not be empty';
+  if (value.topic.length > MAX_TOPIC_LENGTH) return `"topic" must be at most ${MAX_TOPIC_LENGTH} characters`;
+  if (value.token.length > MAX_TOKEN_LENGTH) return `"token" must be at most ${MAX_TOKEN_LENGTH} characters`;
   return { token: value.token, topic: value.topic };
 }
 
 export function registerPushRoutes(app: FastifyInstance, context: ServerContext, relay: PushRelay): void {
-  app.post('/push/register', async (_request, reply) => sendJson(reply, 200, { token: relay.register() }));
+  app.post('/push/register', async (request, reply) => {
+    const token = relay.register(request.ip);
+    if (token === undefined) return sendError(reply, 429, 'Too many devices registered from this address');
+    return sendJson(reply, 200, { token });
+  });
 
   for (const action of ['subscribe', 'unsubscribe'] as const) {
     app.post(`/push/${action}`, async (request, reply) => {
@@ -127,6 +146,9 @@ export function registerPushRoutes(app: FastifyInstance, context: ServerContext,
 
   app.get('/push/stream', async (request, reply) => {
     const token = queryValue(request, 'token');
+    if (token !== undefined && token.length > MAX_TOKEN_LENGTH) {
+      return sendError(reply, 400, `"token" must be at most ${MAX_TOKEN_LENGTH} characters`);
+    }
     if (token === undefined || !relay.knows(token)) return sendError(reply, 404, 'Unknown token');
     // The stream outlives the handler, so the socket is ours from here; the CORS headers the
     // hooks already set on the reply are carried over by hand.
