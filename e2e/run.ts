@@ -24,6 +24,9 @@ async function main(): Promise<void> {
         CI: '1',
         EXPO_PUBLIC_API_BASE_URL: standIn.url,
         EXPO_PUBLIC_API_PASSWORD: standIn.apiPassword,
+        // Short enough for a journey to outwait a request that never answers.
+        EXPO_PUBLIC_READ_TIMEOUT_MS: '8000',
+        EXPO_PUBLIC_POST_TIMEOUT_MS: '8000',
       },
     });
     served = await serveStatic(buildDir);

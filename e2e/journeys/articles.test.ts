@@ -6,19 +6,11 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { launch, openApp, screenshot } from '../browser';
+import { ask } from '../standin';
 
 // Home and the article list in a real browser: the slider moving on by itself, the articles tile
 // opening the feed, a category chosen and paged to its end by scrolling, in both languages and
 // both looks.
-
-async function ask<T>(path: string, lang: 'ar' | 'en', query = ''): Promise<T> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
-  const res = await fetch(
-    `${process.env.STANDIN_URL}/api${path}?api_password=${password}&lang=${lang}${query}`,
-  );
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
 
 interface Feed {
   readonly data: { readonly title: string }[];

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import type { Browser } from 'playwright-core';
 
 import { launch, openApp, screenshot } from '../browser';
+import { ask } from '../standin';
 
 // A reader posts a comment under an article opened from the home slider; the stand-in stores it
 // (held for moderation, so the page does not list it).
@@ -28,9 +29,7 @@ const texts = {
 } as const;
 
 async function firstStory(lang: 'ar' | 'en'): Promise<{ id: number; title: string }> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
-  const res = await fetch(`${process.env.STANDIN_URL}/api/story/?api_password=${password}&lang=${lang}`);
-  const [story] = ((await res.json()) as { data: { id: number; title: string }[] }).data;
+  const [story] = (await ask<{ data: { id: number; title: string }[] }>('/story/', lang)).data;
   assert.ok(story, 'the stand-in serves no stories');
   return story;
 }

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openApp, screenshot } from '../browser';
+import { ask } from '../standin';
 
 // The article details page as a reader reaches it: from the home slider (an article with photos,
 // a video, its author and reader comments) and from the article feed (an article with attached
@@ -40,15 +41,6 @@ const texts = {
     play: 'تشغيل',
   },
 } as const;
-
-async function ask<T>(path: string, lang: Lang, query = ''): Promise<T> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
-  const response = await fetch(
-    `${process.env.STANDIN_URL}/api${path}?api_password=${password}&lang=${lang}${query}`,
-  );
-  assert.equal(response.status, 200, `${path} answered ${response.status}`);
-  return ((await response.json()) as { data: T }).data;
-}
 
 /** The first slide of the home slider: a story with photos, a video, an author and comments. */
 async function firstStory(lang: Lang): Promise<Article> {

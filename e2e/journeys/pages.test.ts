@@ -4,18 +4,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openApp, screenshot } from '../browser';
+import { ask, clearFaults, setFaults } from '../standin';
 
 // The contact and information pages in a real browser: a message sent from the drawer's contact
 // form, the privacy policy with its hidden token strip, the terms, and the about tab's team.
-
-type Lang = 'ar' | 'en';
-
-async function siteData<T>(path: string, lang: Lang): Promise<T> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
-  const res = await fetch(`${process.env.STANDIN_URL}/api${path}?api_password=${password}&lang=${lang}`);
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return ((await res.json()) as { data: T }).data;
-}
 
 /** The first plain paragraph of the site's HTML, which the page must show as text. */
 function firstParagraph(html: string): string {
@@ -71,18 +63,6 @@ const texts = {
   },
 } as const;
 
-async function faults(method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
-  const res = await fetch(`${process.env.STANDIN_URL}/__admin/faults`, {
-    method,
-    headers: {
-      'x-admin-key': process.env.STANDIN_ADMIN_KEY ?? '',
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(res.ok, `faults ${method} answered ${res.status}`);
-}
-
 /** Lets an entrance animation finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(350);
 
@@ -109,7 +89,7 @@ describe('contact and information pages', () => {
         await page.getByLabel(t.name, { exact: true }).fill(t.sender);
         await page.getByLabel(t.email, { exact: true }).fill('salma@example.org');
         await page.getByLabel(t.message, { exact: true }).fill(t.text);
-        await faults('POST', { rules: [{ path: '/api/sendMessage', mode: '500' }] });
+        await setFaults([{ path: '/api/sendMessage', mode: '500' }]);
         await page.getByRole('button', { name: t.send }).click();
         await page.getByRole('alert', { name: t.notSent }).waitFor();
         await settle(page);
@@ -118,7 +98,7 @@ describe('contact and information pages', () => {
         assert.equal(await page.getByLabel(t.message, { exact: true }).inputValue(), t.text);
         await page.getByRole('button', { name: t.send }).waitFor();
       } finally {
-        await faults('DELETE');
+        await clearFaults();
         await page.context().close();
       }
     });
@@ -180,9 +160,9 @@ describe('contact and information pages', () => {
       it(`opens the privacy policy and the terms, and the about tab's team (${look})`, async () => {
         const t = texts[language];
         const [privacy, terms, authors] = await Promise.all([
-          siteData<{ privacy: string }>('/gerPrivacyData', language),
-          siteData<{ terms: string }>('/gerTermsData', language),
-          siteData<{ name: string | null }[]>('/authors', language),
+          ask<{ privacy: string }>('/gerPrivacyData', language),
+          ask<{ terms: string }>('/gerTermsData', language),
+          ask<{ name: string | null }[]>('/authors', language),
         ]);
         const page = await openApp(browser, { language, dark });
         try {

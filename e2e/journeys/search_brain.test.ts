@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { launch, openApp, screenshot } from '../browser';
+import { ask } from '../standin';
 
 // The brain collection and search in a real browser: the home banner opens the collection and
 // "Prove Me Wrong" narrows it; the article list's search action opens the search page, typing
@@ -18,26 +19,16 @@ interface Article {
   readonly follow: number | null;
 }
 
-async function ask(path: string, lang: 'ar' | 'en', body?: object, query = ''): Promise<Article[]> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
-  const res = await fetch(
-    `${process.env.STANDIN_URL}/api${path}?api_password=${password}&lang=${lang}${query}`,
-    {
-      ...(body === undefined
-        ? {}
-        : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-    },
-  );
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return ((await res.json()) as { data: Article[] }).data;
+async function articles(path: string, lang: 'ar' | 'en', body?: object, query = ''): Promise<Article[]> {
+  return (await ask<{ data: Article[] }>(path, lang, query, body)).data;
 }
 
 /** A word of some article's title that narrows the search to fewer matches than the empty query. */
 async function narrowingWord(lang: 'ar' | 'en'): Promise<{ word: string; found: Article[]; all: Article[] }> {
-  const all = await ask('/search/1', lang, { title: '' });
+  const all = await articles('/search/1', lang, { title: '' });
   for (const article of all) {
     for (const word of article.title.split(/[\s:?,"'()]+/).filter((w) => w.length >= 5)) {
-      const found = await ask('/search/1', lang, { title: word });
+      const found = await articles('/search/1', lang, { title: word });
       if (found.length > 0 && found.length <= 3) return { word, found, all };
     }
   }
@@ -62,7 +53,7 @@ describe('brain collection and search', () => {
       const look = dark ? 'dark' : 'light';
 
       it(`filters the brain collection and searches from the article list (${language}, ${look})`, async () => {
-        const brain = await ask('/getBrain/', language);
+        const brain = await articles('/getBrain/', language);
         const proveMe = brain.filter((a) => a.follow === 10);
         const tellMe = brain.filter((a) => a.follow === 9);
         assert.ok(proveMe.length > 0 && tellMe.length > 0, 'both brain categories hold articles');
@@ -136,12 +127,12 @@ describe('brain collection and search', () => {
     const look = dark ? 'dark' : 'light';
 
     it(`opens a tag's articles from an article of the feed (${language}, ${look})`, async () => {
-      const feed = (await ask('/articles', language, undefined, '&follow=0&page=1')) as (Article & {
+      const feed = (await articles('/articles', language, undefined, '&follow=0&page=1')) as (Article & {
         readonly tags: { readonly id: number; readonly desc: string | null }[];
       })[];
       const article = feed.find((a) => a.tags.some((tag) => tag.desc))!;
       const tag = article.tags.find((candidate) => candidate.desc)!;
-      const tagged = await ask(`/tag/${tag.id}`, language);
+      const tagged = await articles(`/tag/${tag.id}`, language);
 
       const page = await openApp(browser, { language, dark });
       try {

@@ -4,18 +4,12 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openApp, screenshot } from '../browser';
+import { ask } from '../standin';
 
 // The app shell in a real browser: the language switch (direction, texts, fonts, the language of
 // later requests), the day/night switch surviving a reload, the drawer and its pages, the tabs.
 
 const standIn = (): string => process.env.STANDIN_URL ?? '';
-
-async function ask(path: string, lang: 'ar' | 'en'): Promise<unknown> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
-  const res = await fetch(`${standIn()}/api${path}?api_password=${password}&lang=${lang}`);
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return res.json();
-}
 
 const storyTitles = async (lang: 'ar' | 'en') =>
   ((await ask('/story/', lang)) as { data: { title: string }[] }).data.map((story) => story.title);

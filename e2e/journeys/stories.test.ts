@@ -4,28 +4,14 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launch, openApp, screenshot } from '../browser';
+import { ask, clearFaults, setFaults } from '../standin';
 
 interface StoryAnswer {
   data: { title: string }[];
 }
 
 async function storyTitles(lang: 'ar' | 'en'): Promise<string[]> {
-  const res = await fetch(
-    `${process.env.STANDIN_URL}/api/story/?api_password=${process.env.STANDIN_API_PASSWORD ?? ''}&lang=${lang}`,
-  );
-  return ((await res.json()) as StoryAnswer).data.map((a) => a.title);
-}
-
-async function faults(method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
-  const res = await fetch(`${process.env.STANDIN_URL}/__admin/faults`, {
-    method,
-    headers: {
-      'x-admin-key': process.env.STANDIN_ADMIN_KEY ?? '',
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(res.ok, `faults ${method} answered ${res.status}`);
+  return (await ask<StoryAnswer>('/story/', lang)).data.map((a) => a.title);
 }
 
 describe('story list', () => {
@@ -38,17 +24,17 @@ describe('story list', () => {
   });
 
   it('offers a retry when the stories cannot be loaded', async () => {
-    await faults('POST', { rules: [{ path: '/api/story', mode: '500' }] });
+    await setFaults([{ path: '/api/story', mode: '500' }]);
     const page = await openApp(browser, { language: 'en' });
     try {
       await page.getByText("Couldn't load. Check your connection.").waitFor();
       await screenshot(page, 'stories-failed-en');
-      await faults('DELETE');
+      await clearFaults();
       await page.getByRole('button', { name: 'Retry' }).click();
       const [first] = await storyTitles('en');
       await page.getByText(first ?? '', { exact: true }).waitFor();
     } finally {
-      await faults('DELETE');
+      await clearFaults();
       await page.context().close();
     }
   });

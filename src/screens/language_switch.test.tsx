@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { readHolder } from '@/providers/registry';
 import { ArticleProvider } from '@/providers/article_provider';
@@ -9,10 +9,17 @@ import { MasscareProvider } from '@/providers/masscare_provider';
 import { PlaceProvider } from '@/providers/place_provider';
 import { VillageProvider } from '@/providers/village_provider';
 import { rootLocale } from './root_locale';
+import { eventually } from '@/testing/pages_test_kit';
 import { siteData, startApp, topicCalls } from '@/testing/shell_test_kit';
 
 // The language switch in the app bar, against the stand-in: what is stored, shown, subscribed,
 // reloaded and emptied, and what a failed write leaves behind.
+
+/** findByRole, waiting inside act so that answers landing meanwhile redraw inside it too. */
+async function findInAct(...args: Parameters<typeof screen.getByRole>) {
+  await eventually(() => screen.getByRole(...args));
+  return screen.getByRole(...args);
+}
 
 const arabicButton = () => screen.getByRole('button', { name: 'اَلْعَرَبِيَّةُ' });
 const englishButton = () => screen.getByRole('button', { name: 'English' });
@@ -22,17 +29,20 @@ async function fillLists() {
   const articles = readHolder(ArticleProvider);
   const villages = readHolder(VillageProvider);
   villages.villages.set(1, []);
-  await Promise.all([
-    articles.fetchArticles({ withClear: true }),
-    articles.fetchEvents(1, 1),
-    articles.fetchBrainArticles(),
-    readHolder(MasscareProvider).fetchMasscare(),
-    villages.fetchVillages(1),
-    readHolder(PlaceProvider).fetchPlaces(),
-    readHolder(ContactProvider).fetchAuthors(),
-    // Start-up loads the stories once per run; a later test starts with fresh holders.
-    articles.fetchStory(),
-  ]);
+  // The shown screens redraw as the answers land: inside act.
+  await act(async () => {
+    await Promise.all([
+      articles.fetchArticles({ withClear: true }),
+      articles.fetchEvents(1, 1),
+      articles.fetchBrainArticles(),
+      readHolder(MasscareProvider).fetchMasscare(),
+      villages.fetchVillages(1),
+      readHolder(PlaceProvider).fetchPlaces(),
+      readHolder(ContactProvider).fetchAuthors(),
+      // Start-up loads the stories once per run; a later test starts with fresh holders.
+      articles.fetchStory(),
+    ]);
+  });
   expect(articles.storyArticles.length).toBeGreaterThan(0);
   articles.currentCategory = 3;
   expect(articles.articles.length).toBeGreaterThan(0);
@@ -49,7 +59,12 @@ const titles = (items: readonly { readonly title: string }[]) => items.map((item
 
 describe('the language switch', () => {
   beforeEach(() => jest.clearAllMocks());
-  afterEach(() => setItem.mockImplementation(storeWrites));
+  afterEach(async () => {
+    setItem.mockImplementation(storeWrites);
+    // The switch reloads the stories without waiting for them: let their answer
+    // land (and the screens redraw) before the next test starts.
+    await eventually(() => expect(readHolder(ArticleProvider).isStoryLoading).toBe(false));
+  });
 
   it('stores Arabic first, then redraws, moves the topic, reloads and empties the language-bound lists', async () => {
     await startApp({ language: 'en' });
@@ -66,7 +81,7 @@ describe('the language switch', () => {
     fireEvent.press(arabicButton());
 
     expect(readHolder(BottomBarProvider).language).toBe('ar');
-    expect(await screen.findByRole('header', { name: 'زيتارا' })).toBeOnTheScreen();
+    expect(await findInAct('header', { name: 'زيتارا' })).toBeOnTheScreen();
     expect(rootWhenStored).toEqual(['en']);
     await expect(AsyncStorage.getItem('languageCode')).resolves.toBe('ar');
     expect(englishButton()).toBeOnTheScreen();
@@ -97,8 +112,8 @@ describe('the language switch', () => {
       siteData<{ title: string }[]>('/story/', 'ar'),
       siteData<{ name: string }[]>('/authors', 'ar'),
     ]);
-    await waitFor(() => expect(titles(articles.storyArticles)).toEqual(titles(arabicStories)));
-    await waitFor(() =>
+    await eventually(() => expect(titles(articles.storyArticles)).toEqual(titles(arabicStories)));
+    await eventually(() =>
       expect(readHolder(ContactProvider).authors.map((a) => a.name)).toEqual(
         arabicAuthors.map((a) => a.name),
       ),
@@ -124,7 +139,7 @@ describe('the language switch', () => {
       listen('villages', readHolder(VillageProvider), () => readHolder(VillageProvider).villages.size === 0),
     ];
     fireEvent.press(arabicButton());
-    await waitFor(() => expect(new Set(heard)).toEqual(new Set(['articles', 'massacres', 'villages'])));
+    await eventually(() => expect(new Set(heard)).toEqual(new Set(['articles', 'massacres', 'villages'])));
     for (const stop of stops) stop();
   });
 
@@ -132,9 +147,9 @@ describe('the language switch', () => {
     await startApp({ language: 'en' });
     jest.clearAllMocks();
     fireEvent.press(arabicButton());
-    fireEvent.press(await screen.findByRole('button', { name: 'English' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'اَلْعَرَبِيَّةُ' }));
-    await screen.findByRole('header', { name: 'زيتارا' });
+    fireEvent.press(await findInAct('button', { name: 'English' }));
+    fireEvent.press(await findInAct('button', { name: 'اَلْعَرَبِيَّةُ' }));
+    await findInAct('header', { name: 'زيتارا' });
 
     const subscribed = new Set(['rizezudure']);
     for (const call of topicCalls()) {
@@ -152,7 +167,7 @@ describe('the language switch', () => {
     jest.clearAllMocks();
 
     fireEvent.press(arabicButton());
-    await waitFor(() => expect(setItem).toHaveBeenCalled());
+    await eventually(() => expect(setItem).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 50));
 
     expect(readHolder(BottomBarProvider).language).toBe('ar');
