@@ -102,9 +102,31 @@ function nodeMajor(root) {
   return wanted === undefined ? undefined : Number(wanted);
 }
 
+/** Says what is being installed and why, and, while it lasts, that it is still going. */
+async function installing(what, why, install) {
+  say(`installing ${what} ${why}`);
+  const started = Date.now();
+  const elapsed = () => Math.round((Date.now() - started) / 1000);
+  // A long install prints little of its own.
+  const ticker = setInterval(
+    () => say(`still installing ${what} (${Math.floor(elapsed() / 60)} min ${elapsed() % 60} s)`),
+    30_000,
+  );
+  try {
+    await install();
+  } catch (error) {
+    throw new Error(`installing ${what} failed: ${error instanceof Error ? error.message : String(error)}`, {
+      cause: error,
+    });
+  } finally {
+    clearInterval(ticker);
+  }
+  say(`${what} installed in ${elapsed()} s`);
+}
+
 /**
- * Brings what `task` ('start' or 'test') needs. `run(command, args, what)` runs one install step
- * and resolves once it succeeded; nothing is run when everything is in place.
+ * Brings what `task` ('start' or 'test') needs. `run(command, args)` runs one install step and
+ * resolves once it succeeded; nothing is run when everything is in place.
  */
 export async function prepare(task, { root, env, run }) {
   const needed = nodeMajor(root);
@@ -114,10 +136,12 @@ export async function prepare(task, { root, env, run }) {
   }
   const packages = packagesState(root);
   if (!packages.inPlace) {
-    const what = 'the npm packages';
-    say(`installing ${what} with npm ci (${packages.reason}); the first time takes a few minutes`);
     const [npm, npmArgs] = npmCommand(env);
-    await run(npm, [...npmArgs, 'ci', '--no-audit', '--no-fund'], what);
+    await installing(
+      'the npm packages',
+      `with npm ci (${packages.reason}); the first time takes a few minutes`,
+      () => run(npm, [...npmArgs, 'ci', '--no-audit', '--no-fund']),
+    );
   }
   if (task !== 'test') return;
   if (env.CHROMIUM_PATH) {
@@ -135,9 +159,13 @@ export async function prepare(task, { root, env, run }) {
     interactive: process.stdin.isTTY === true,
   });
   if ('cannot' in plan) throw new Error(plan.cannot);
-  const what = "Debian's chromium";
-  say(`installing ${what} with ${plan.how}: the browser journeys need it and none is on PATH`);
-  for (const [command, args] of plan.steps) await run(command, args, what);
+  await installing(
+    "Debian's chromium",
+    `with ${plan.how}: the browser journeys need it and none is on PATH`,
+    async () => {
+      for (const [command, args] of plan.steps) await run(command, args);
+    },
+  );
   if (!hasChromium()) throw new Error('chromium was installed but is not on PATH.');
 }
 
@@ -159,22 +187,10 @@ function runChild(command, args, options = {}) {
   });
 }
 
-async function installStep(command, args, what) {
-  const started = Date.now();
-  // A long install prints little of its own: say now and then that it is still going.
-  const ticker = setInterval(() => {
-    const seconds = Math.round((Date.now() - started) / 1000);
-    say(`still installing ${what} (${Math.floor(seconds / 60)} min ${seconds % 60} s)`);
-  }, 30_000);
-  try {
-    const code = await runChild(command, args);
-    if (stopSignal !== undefined) process.exit(128 + signalNumbers[stopSignal]);
-    if (code !== 0)
-      throw new Error(`installing ${what} failed (${[command, ...args].join(' ')} ended with ${code}).`);
-  } finally {
-    clearInterval(ticker);
-  }
-  say(`${what} installed in ${Math.round((Date.now() - started) / 1000)} s`);
+async function installStep(command, args) {
+  const code = await runChild(command, args);
+  if (stopSignal !== undefined) process.exit(128 + signalNumbers[stopSignal]);
+  if (code !== 0) throw new Error(`${[command, ...args].join(' ')} ended with ${code}.`);
 }
 
 async function main(task) {

@@ -128,8 +128,9 @@ describe('prepare', () => {
       await prepare('test', { root, env: { PATH: bin, npm_execpath: '/opt/npm-cli.js' }, run });
       assert.deepEqual(steps, [`${process.execPath} /opt/npm-cli.js ci --no-audit --no-fund`]);
     }
-    assert.match(said[0], /installing the npm packages with npm ci \(node_modules is missing\)/);
-    assert.match(said[1], /\(node_modules is older than package-lock.json\)/);
+    const why = said.filter((line) => line.includes('installing'));
+    assert.match(why[0], /installing the npm packages with npm ci \(node_modules is missing\)/);
+    assert.match(why[1], /\(node_modules is older than package-lock.json\)/);
   });
 
   it('stops with the reason when CHROMIUM_PATH names no file', async () => {
