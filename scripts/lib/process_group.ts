@@ -11,12 +11,38 @@ export function spawnGroup(
   return spawn(command, args, { ...options, detached: true });
 }
 
+// The leader having exited says nothing of the rest of its group, so the group itself is signalled.
 export function killGroup(child: ChildProcess, signal: NodeJS.Signals = 'SIGTERM'): void {
-  if (child.pid === undefined || child.exitCode !== null) return;
+  if (child.pid === undefined) return;
   try {
     process.kill(-child.pid, signal);
   } catch {
     // already gone
+  }
+}
+
+function groupAlive(pid: number): boolean {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Ends the child's group and resolves once none of its processes is left; SIGKILL after `graceMs`. */
+export async function stopGroup(child: ChildProcess, graceMs = 5_000): Promise<void> {
+  const pid = child.pid;
+  if (pid === undefined) return;
+  killGroup(child, 'SIGTERM');
+  const killAt = Date.now() + graceMs;
+  let killed = false;
+  while (groupAlive(pid)) {
+    if (!killed && Date.now() >= killAt) {
+      killGroup(child, 'SIGKILL');
+      killed = true;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
 

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { killGroup, spawnGroup } from './process_group';
+import { killGroup, spawnGroup, stopGroup } from './process_group';
 
 // Starts the content-site stand-in as its own process on a free port, for the app's tests and the
 // browser journeys. Resolves once it prints the address it listens on.
@@ -53,7 +53,10 @@ export async function startStandIn(
   );
   let output = '';
   const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${output}`)), 60_000);
+    const timer = setTimeout(() => {
+      killGroup(child);
+      reject(new Error(`stand-in did not start:\n${output}`));
+    }, 60_000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /listening on (http:\/\/[\d.]+:\d+)/.exec(output);
@@ -82,18 +85,10 @@ export async function startStandIn(
     dataDir,
     adminKey,
     apiPassword,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) {
-          if (ownDataDir) rmSync(dataDir, { recursive: true, force: true });
-          resolve();
-          return;
-        }
-        child.once('exit', () => {
-          if (ownDataDir) rmSync(dataDir, { recursive: true, force: true });
-          resolve();
-        });
-        killGroup(child);
-      }),
+    stop: async () => {
+      // The server runs under tsx's own child: done once the whole group has gone.
+      await stopGroup(child);
+      if (ownDataDir) rmSync(dataDir, { recursive: true, force: true });
+    },
   };
 }
