@@ -1,6 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type * as Http from './http';
+
+type HttpModule = typeof Http;
+
 // A site that takes the request and never answers (or answers half and stalls): every read and
 // post gives up after the time the build allows, failing as unanswered rather than hanging.
 
@@ -25,10 +29,10 @@ afterAll(async () => {
 });
 
 /** A fresh copy of the request layer whose settings, read on first use, have short time-outs. */
-function httpWithTimeouts(): typeof import('./http') {
-  let module: typeof import('./http') | undefined;
+function httpWithTimeouts(): HttpModule {
+  let module: HttpModule | undefined;
   jest.isolateModules(() => {
-    module = jest.requireActual<typeof import('./http')>('./http');
+    module = jest.requireActual<HttpModule>('./http');
   });
   return module!;
 }
