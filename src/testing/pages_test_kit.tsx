@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
 import { setLocale } from '@/helpers/get_locale';
+import { resetHolders } from '@/providers/registry';
 import type { Locale } from '@/helpers/language';
 import { NavigationService } from '@/navigation/navigation_service';
 import { type TestRoute, TestNavigator } from './test_navigator';
@@ -118,6 +119,32 @@ export async function startOwnStandIn(): Promise<OwnStandIn> {
       if (response.status !== 200) throw new Error(`${path}: status ${response.status}`);
       return (await response.json()) as T;
     },
+  };
+}
+
+/**
+ * The set-up of a test file that runs against a stand-in of its own: it starts before the
+ * file's tests and stops after them, and every test starts with fresh holders and no faults.
+ * The file must also mock expo-constants with constantsForOwnStandIn().
+ */
+export function ownStandInForFile(): Pick<OwnStandIn, 'ask' | 'faults' | 'url'> {
+  let standIn: OwnStandIn | undefined;
+  const running = (): OwnStandIn => {
+    if (standIn === undefined) throw new Error('the stand-in starts in beforeAll');
+    return standIn;
+  };
+  beforeAll(async () => {
+    standIn = await startOwnStandIn();
+  }, 60_000);
+  afterAll(() => standIn?.stop());
+  beforeEach(() => resetHolders());
+  afterEach(() => standIn?.faults());
+  return {
+    get url() {
+      return running().url;
+    },
+    faults: (rules) => running().faults(rules),
+    ask: (path, lang, body) => running().ask(path, lang, body),
   };
 }
 

@@ -1,18 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { readHolder, resetHolders } from '@/providers/registry';
+import { readHolder } from '@/providers/registry';
 import type { Locale } from '@/helpers/language';
 import { textsFor } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
 import { logRequests } from '@/testing/holder_test_kit';
 import {
   OpenedRoute,
-  type OwnStandIn,
   currentRoute,
   eventually,
   renderRoutes,
-  startOwnStandIn,
+  ownStandInForFile,
 } from '@/testing/pages_test_kit';
 import { TagButton } from './components/tag_button';
 import { TagsPage } from './tags_page';
@@ -30,17 +29,7 @@ jest.mock('expo-constants', () => {
 
 jest.setTimeout(30_000);
 
-let standIn: OwnStandIn;
-
-beforeAll(async () => {
-  standIn = await startOwnStandIn();
-}, 60_000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(() => resetHolders());
-
-afterEach(() => standIn.faults());
+const standIn = ownStandInForFile();
 
 interface TagArticle {
   readonly id: number;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { readHolder, resetHolders } from '@/providers/registry';
+import { readHolder } from '@/providers/registry';
 import { BrainImage } from '@/components/home/brain_image';
 import type { Locale } from '@/helpers/language';
 import { textsFor } from '@/i18n/translation';
@@ -8,12 +8,11 @@ import { ArticleProvider } from '@/providers/article_provider';
 import { logRequests } from '@/testing/holder_test_kit';
 import {
   OpenedRoute,
-  type OwnStandIn,
   currentRoute,
   eventually,
   renderRoutes,
   settle,
-  startOwnStandIn,
+  ownStandInForFile,
 } from '@/testing/pages_test_kit';
 import { ArticleService } from '@/api/services/article_service';
 import { BrainPage } from './brain';
@@ -31,17 +30,7 @@ jest.mock('expo-constants', () => {
 
 jest.setTimeout(30_000);
 
-let standIn: OwnStandIn;
-
-beforeAll(async () => {
-  standIn = await startOwnStandIn();
-}, 60_000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(() => resetHolders());
-
-afterEach(() => standIn.faults());
+const standIn = ownStandInForFile();
 
 interface BrainArticle {
   readonly id: number;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ArticleService } from '@/api/services/article_service';
-import { readHolder, resetHolders } from '@/providers/registry';
+import { readHolder } from '@/providers/registry';
 import { PageAppBar } from '@/components/page_app_bar';
 import { siteBaseUrl } from '@/helpers/site_url';
 import type { Locale } from '@/helpers/language';
@@ -10,11 +10,10 @@ import { ArticleProvider } from '@/providers/article_provider';
 import { logRequests } from '@/testing/holder_test_kit';
 import {
   OpenedRoute,
-  type OwnStandIn,
   currentRoute,
   eventually,
   renderRoutes,
-  startOwnStandIn,
+  ownStandInForFile,
 } from '@/testing/pages_test_kit';
 import { Search, clearActiveColour, clearIdleColour } from './search_page';
 
@@ -31,17 +30,7 @@ jest.mock('expo-constants', () => {
 
 jest.setTimeout(30_000);
 
-let standIn: OwnStandIn;
-
-beforeAll(async () => {
-  standIn = await startOwnStandIn();
-}, 60_000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(() => resetHolders());
-
-afterEach(() => standIn.faults());
+const standIn = ownStandInForFile();
 
 interface Match {
   readonly id: number;
