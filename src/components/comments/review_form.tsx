@@ -1,13 +1,10 @@
-import Mail from 'lucide-react-native/icons/mail';
-import MessageSquareText from 'lucide-react-native/icons/message-square-text';
-import UserRound from 'lucide-react-native/icons/user-round';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '@/providers/registry';
 import { showAlert } from '@/components/alert_dialog';
 import { Form, useFormState } from '@/components/form';
-import { TextFormFieldUi } from '@/components/text_form_field_ui';
-import { type TextSet, useLocale, useTexts } from '@/i18n/translation';
+import { MessageFieldInputs } from '@/components/message_field_inputs';
+import { type TextSet, useTexts } from '@/i18n/translation';
 import { AddCommentProvider } from '@/providers/add_comment_provider';
 import { primaryColor } from '@/themes/theme_data';
 import { useAppTheme } from '@/themes/theme_context';
@@ -51,8 +48,6 @@ export function ReviewForm({ heading, model, id }: ReviewFormProps) {
   const form = useFormState();
   const theme = useAppTheme();
   const t = useTexts();
-  const rtl = useLocale() === 'ar';
-  const iconColour = theme.colors.mediumBodyText;
 
   const onAdd = () => {
     // A press while a comment is on its way sends nothing more.
@@ -70,42 +65,19 @@ export function ReviewForm({ heading, model, id }: ReviewFormProps) {
           {heading}
         </Text>
         <View style={styles.gap10} />
-        <TextFormFieldUi
-          controller={holder.nameController}
-          keyboardType="name"
-          icon={<UserRound color={iconColour} size={22} />}
-          maxLines={1}
-          label={t.commentName}
-          hint=""
-          // Names and comments sit on the right edge, the email on the left, in both languages.
-          textAlign={rtl ? 'start' : 'end'}
-          minLength={0}
-          errorMessage=""
-        />
-        <View style={styles.gap10} />
-        <TextFormFieldUi
-          controller={holder.emailController}
-          keyboardType="emailAddress"
-          icon={<Mail color={iconColour} size={22} />}
-          maxLines={1}
-          label={t.commentEmail}
-          hint=""
-          textAlign={rtl ? 'end' : 'start'}
-          minLength={0}
-          errorMessage=""
-        />
-        <View style={styles.gap10} />
-        <TextFormFieldUi
-          controller={holder.commentController}
-          keyboardType="text"
-          icon={<MessageSquareText color={iconColour} size={22} />}
-          maxLines={4}
-          label={t.commentField}
-          hint={t.commentHint}
+        <MessageFieldInputs
+          fields={holder.fields}
+          labels={{
+            name: t.commentName,
+            email: t.commentEmail,
+            text: t.commentField,
+            textHint: t.commentHint,
+            textTooShort: t.commentTooShort,
+          }}
+          textMinLength={commentMinLength}
+          textMaxLength={commentMaxLength}
           textAlign="start"
-          maxLength={commentMaxLength}
-          minLength={commentMinLength}
-          errorMessage={t.commentTooShort}
+          gap={styles.gap10}
         />
         <AgreeWithTerms />
         <View style={styles.gap10} />

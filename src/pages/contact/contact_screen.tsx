@@ -1,15 +1,12 @@
-import Mail from 'lucide-react-native/icons/mail';
-import MessageSquareText from 'lucide-react-native/icons/message-square-text';
-import UserRound from 'lucide-react-native/icons/user-round';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '@/providers/registry';
 import { showAlert } from '@/components/alert_dialog';
 import { Form, useFormState } from '@/components/form';
 import { PageAppBar } from '@/components/page_app_bar';
-import { TextFormFieldUi } from '@/components/text_form_field_ui';
+import { MessageFieldInputs } from '@/components/message_field_inputs';
 import { shareUrl } from '@/helpers/site_url';
-import { useLocale, useTexts } from '@/i18n/translation';
+import { useTexts } from '@/i18n/translation';
 import { ContactProvider } from '@/providers/contact_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { DismissesKeyboard } from '@/ui/dismisses_keyboard';
@@ -22,15 +19,11 @@ const shortestMessage = 30;
 export function ContactScreen() {
   const theme = useAppTheme();
   const t = useTexts();
-  const locale = useLocale();
   const contact = useHolder(ContactProvider);
   const form = useFormState();
 
   // The name and the message sit on the right and the e-mail address on the left, in both
   // languages; the field aligns by reading direction, so the side is turned into start or end.
-  const right = locale === 'ar' ? 'start' : 'end';
-  const left = locale === 'ar' ? 'end' : 'start';
-  const iconColour = theme.colors.mediumBodyText;
 
   const send = async () => {
     if (contact.isSending) return;
@@ -62,40 +55,17 @@ export function ContactScreen() {
               {t.contactHeading}
             </Text>
             <View style={styles.space} />
-            <TextFormFieldUi
-              controller={contact.nameController}
-              keyboardType="name"
-              icon={<UserRound color={iconColour} size={22} />}
-              maxLines={1}
-              label={t.contactName}
-              hint=""
-              textAlign={right}
-              minLength={0}
-              errorMessage=""
-            />
-            <View style={styles.space} />
-            <TextFormFieldUi
-              controller={contact.emailController}
-              keyboardType="emailAddress"
-              icon={<Mail color={iconColour} size={22} />}
-              maxLines={1}
-              label={t.contactEmail}
-              hint=""
-              textAlign={left}
-              minLength={0}
-              errorMessage=""
-            />
-            <View style={styles.space} />
-            <TextFormFieldUi
-              controller={contact.messageController}
-              keyboardType="text"
-              icon={<MessageSquareText color={iconColour} size={22} />}
-              maxLines={4}
-              label={t.contactMessage}
-              hint={t.contactMessageHint}
-              textAlign={right}
-              minLength={shortestMessage}
-              errorMessage={t.contactMessageTooShort}
+            <MessageFieldInputs
+              fields={contact.fields}
+              labels={{
+                name: t.contactName,
+                email: t.contactEmail,
+                text: t.contactMessage,
+                textHint: t.contactMessageHint,
+                textTooShort: t.contactMessageTooShort,
+              }}
+              textMinLength={shortestMessage}
+              gap={styles.space}
             />
             <View style={styles.space} />
             <Pressable

@@ -1,0 +1,84 @@
+import Mail from 'lucide-react-native/icons/mail';
+import MessageSquareText from 'lucide-react-native/icons/message-square-text';
+import UserRound from 'lucide-react-native/icons/user-round';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { useLocale } from '@/i18n/translation';
+import type { MessageFields } from '@/providers/message_fields';
+import { useAppTheme } from '@/themes/theme_context';
+import { TextFormFieldUi } from './text_form_field_ui';
+
+// The three fields of a message to the site (the comment form and the contact form): optional
+// name and e-mail, then the text with its length rules. Names sit on the right edge and the
+// e-mail on the left, in both languages.
+
+export interface MessageFieldLabels {
+  readonly name: string;
+  readonly email: string;
+  readonly text: string;
+  readonly textHint: string;
+  readonly textTooShort: string;
+}
+
+export function MessageFieldInputs({
+  fields,
+  labels,
+  textMinLength,
+  textMaxLength,
+  textAlign,
+  gap,
+}: {
+  readonly fields: MessageFields;
+  readonly labels: MessageFieldLabels;
+  readonly textMinLength: number;
+  readonly textMaxLength?: number;
+  /** Where the text itself sits; the right edge unless the form says otherwise. */
+  readonly textAlign?: 'start' | 'end';
+  /** The space between two fields. */
+  readonly gap: StyleProp<ViewStyle>;
+}) {
+  const rtl = useLocale() === 'ar';
+  const iconColour = useAppTheme().colors.mediumBodyText;
+  const right = rtl ? 'start' : 'end';
+  const left = rtl ? 'end' : 'start';
+  return (
+    <>
+      <TextFormFieldUi
+        controller={fields.nameController}
+        keyboardType="name"
+        icon={<UserRound color={iconColour} size={22} />}
+        maxLines={1}
+        label={labels.name}
+        hint=""
+        textAlign={right}
+        minLength={0}
+        errorMessage=""
+      />
+      <View style={gap} />
+      <TextFormFieldUi
+        controller={fields.emailController}
+        keyboardType="emailAddress"
+        icon={<Mail color={iconColour} size={22} />}
+        maxLines={1}
+        label={labels.email}
+        hint=""
+        textAlign={left}
+        minLength={0}
+        errorMessage=""
+      />
+      <View style={gap} />
+      <TextFormFieldUi
+        controller={fields.textController}
+        keyboardType="text"
+        icon={<MessageSquareText color={iconColour} size={22} />}
+        maxLines={4}
+        label={labels.text}
+        hint={labels.textHint}
+        textAlign={textAlign ?? right}
+        {...(textMaxLength === undefined ? {} : { maxLength: textMaxLength })}
+        minLength={textMinLength}
+        errorMessage={labels.textTooShort}
+      />
+    </>
+  );
+}
