@@ -25,6 +25,8 @@ async function main(): Promise<void> {
     // Another seed folder, e.g. the small test fixture; server/seed otherwise.
     ...(process.env.SEED_DIR ? { seedDir: path.resolve(process.env.SEED_DIR) } : {}),
     seedScale: intFromEnv('SEED_SCALE', 0),
+    // How long a "stall" fault holds its answer; tests of answers overtaking each other shorten it.
+    faultStallMs: intFromEnv('FAULT_STALL_MS', 5000),
     logger: true,
   });
 

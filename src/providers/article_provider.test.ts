@@ -173,7 +173,7 @@ describe('stories, comments, events, brain and tags', () => {
     const notified = countNotifications(holder);
     await load(holder);
     expect(read(holder)).toEqual(expected);
-    expect(holder).toMatchObject({ isLoading: false, isCommentsLoading: false });
+    expect(holder).toMatchObject({ isLoading: false, isCommentsLoading: false, isEventsLoading: false });
     expect(notified.count).toBe(notifications);
   });
 

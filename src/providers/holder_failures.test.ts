@@ -124,7 +124,13 @@ describe('the single loads of the article holder', () => {
       (a) => a.commentsError,
       (a) => !a.isCommentsLoading,
     ],
-    ['events', '/api/getEvents', (a) => a.fetchEvents(5, 15), (a) => a.eventsError, (a) => !a.isLoading],
+    [
+      'events',
+      '/api/getEvents',
+      (a) => a.fetchEvents(5, 15),
+      (a) => a.eventsError,
+      (a) => !a.isEventsLoading && a.events.length > 0,
+    ],
     [
       'brain',
       '/api/getBrain',
@@ -145,7 +151,7 @@ describe('the single loads of the article holder', () => {
       const holder = new h.ArticleProvider();
       await withServerError(path, () => load(holder));
       expect(error(holder)).toMatchObject({ error: expect.objectContaining({ message: '500' }) });
-      expect(holder).toMatchObject({ isLoading: false, isCommentsLoading: false });
+      expect(holder).toMatchObject({ isLoading: false, isCommentsLoading: false, isEventsLoading: false });
 
       (error(holder) as { retry(): void }).retry();
       await until(() => error(holder) === undefined && loaded(holder), 'the retried load');
