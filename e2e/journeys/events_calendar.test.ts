@@ -11,7 +11,8 @@ import { launch, openApp, screenshot } from '../browser';
 
 // The events calendar as a reader uses it: the home tile opens it on today's events, the month
 // grid is opened and moved on a month (which asks for nothing), 15 May is picked (asking for
-// month 5, day 15 in any year), and one of its events opens on the details page with its photos.
+// month 5, day 15 in any year), the calendar goes back to today and is swiped on a week (asking
+// for nothing), and one of 15 May's events opens on the details page with its photos.
 // The page's clock is set to 9 April, a day with events of its own.
 
 type Lang = 'ar' | 'en';
@@ -96,6 +97,26 @@ describe('the events calendar', () => {
         await page.waitForTimeout(600);
         await screenshot(page, `calendar-may15-${look}`);
 
+        // Back to today's week, then a swipe on to the next one: the list stays on 15 May.
+        await page.getByRole('button', { name: t.calendarToday, exact: true }).click();
+        const dayCell = (day: number) =>
+          page.getByRole('button', { name: new RegExp(`\\b${day} ${monthName(4, language)} 2026`) });
+        await dayCell(9).waitFor();
+        await screenshot(page, `calendar-back-today-${look}`);
+        const box = await dayCell(9).boundingBox();
+        assert.ok(box);
+        const y = box.y + box.height / 2;
+        // Toward the start of the line: leftward in English, rightward in Arabic.
+        const [from, to] = language === 'ar' ? [60, 350] : [350, 60];
+        await page.mouse.move(from, y);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i += 1) await page.mouse.move(from + ((to - from) * i) / 10, y);
+        await page.mouse.up();
+        await dayCell(16).waitFor();
+        assert.equal(await dayCell(9).count(), 0, 'the swipe did not move on a week');
+        assert.deepEqual(requests, ['4/9', '5/15']);
+        await page.getByRole('button', { name: rowName(withPhotos), exact: true }).waitFor();
+
         await page.getByRole('button', { name: rowName(withPhotos), exact: true }).click();
         await page.getByRole('heading', { name: withPhotos.title }).waitFor();
         const photos = page.getByLabel(t.detailsPhotos, { exact: true });
@@ -105,6 +126,9 @@ describe('the events calendar', () => {
         await photos.evaluate((element) => element.scrollIntoView({ block: 'center' }));
         await page.waitForTimeout(300);
         await screenshot(page, `calendar-details-${look}`);
+      } catch (e) {
+        await screenshot(page, `calendar-failed-${look}`);
+        throw e;
       } finally {
         await page.context().close();
       }
