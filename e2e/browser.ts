@@ -52,7 +52,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** A new page in a fresh context with the language (and theme) already stored, as after a switch. */
 export async function openApp(
   browser: Browser,
-  options: { readonly language?: 'ar' | 'en'; readonly dark?: boolean } = {},
+  options: {
+    readonly language?: 'ar' | 'en';
+    readonly dark?: boolean;
+    /** The page's clock starts at this moment and runs on from it. */
+    readonly now?: Date;
+  } = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
   await context.addInitScript(
@@ -63,6 +68,7 @@ export async function openApp(
     },
     [options.language, options.dark] as const,
   );
+  if (options.now !== undefined) await context.clock.install({ time: options.now });
   const page = await context.newPage();
   page.on('pageerror', (error) => {
     throw error;

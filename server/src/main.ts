@@ -27,6 +27,8 @@ async function main(): Promise<void> {
     ...(process.env.SEED_DIR ? { seedDir: path.resolve(process.env.SEED_DIR) } : {}),
     seedScale: intFromEnv('SEED_SCALE', 0),
     ...(process.env.PUBLIC_ORIGIN ? { publicOrigin: process.env.PUBLIC_ORIGIN } : {}),
+    // How long a "stall" fault holds its answer; tests of answers overtaking each other shorten it.
+    faultStallMs: intFromEnv('FAULT_STALL_MS', 5000),
     logger: true,
   });
 

@@ -41,6 +41,7 @@ export const customRoutes: { readonly [K in RouteName]: RouteEntry<K> } = {
       contentStyle: { backgroundColor: 'transparent' },
     },
   },
+  '/calender': { load: () => import('@/pages/events/event_calendar').then((m) => m.EventCalendar) },
 };
 
 export const initialRouteName: RouteName = '/';

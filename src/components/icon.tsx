@@ -1,8 +1,10 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import Bell from 'lucide-react-native/icons/bell';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import CircleQuestionMark from 'lucide-react-native/icons/circle-question-mark';
 import Funnel from 'lucide-react-native/icons/funnel';
 import House from 'lucide-react-native/icons/house';
@@ -81,8 +83,10 @@ const glyphs = {
   'assets/svg/info.svg': asGlyph(Info),
   'assets/svg/key1.svg': keyGlyph,
   'assets/svg/mascare.svg': memorialCandleGlyph,
+  'assets/svg/miniDown.svg': asGlyph(ChevronDown),
   'assets/svg/miniLeft.svg': asGlyph(ChevronLeft),
   'assets/svg/miniRight.svg': asGlyph(ChevronRight),
+  'assets/svg/miniUp.svg': asGlyph(ChevronUp),
   'assets/svg/pal_map_svg.svg': palestineMapGlyph,
   'assets/svg/tiktok.svg': tiktokGlyph,
 } as const satisfies Record<string, GlyphComponent | Glyph>;

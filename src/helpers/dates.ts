@@ -63,3 +63,21 @@ export function formatDate(raw: string | null | undefined, locale: Locale): stri
   const text = `${day} ${monthName(month, locale)} ${year}`;
   return locale === 'ar' ? arabicNumerals(text) : text;
 }
+
+const weekdaysEn = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+const weekdaysEnShort = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const weekdaysAr = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'] as const;
+const weekdaysArShort = ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'] as const;
+
+/** The name of a day of the week in `locale`; `weekday` counts from 0 for Sunday. */
+export function weekdayName(weekday: number, locale: Locale, form: 'full' | 'short' = 'full'): string {
+  const names =
+    locale === 'ar'
+      ? form === 'short'
+        ? weekdaysArShort
+        : weekdaysAr
+      : form === 'short'
+        ? weekdaysEnShort
+        : weekdaysEn;
+  return names[weekday] ?? String(weekday);
+}

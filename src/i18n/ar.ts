@@ -141,4 +141,17 @@ export const ar: TextSet = {
   brainTellMe: 'روايتنا',
   brainProveMe: 'معتقدات خاطئة',
   brainNoArticles: 'نأسف لا يوجد مقالات',
+  // Events calendar.
+  eventsTitle: 'أحداث و تواريخ',
+  eventsNone: 'لا يوجد أحداث تم إضافتها في هذا التاريخ',
+  eventsVillageDisplacement: 'تهجير قرية',
+  eventsOfDay: 'أحداث يوم {day}',
+  calendarToday: 'اليوم',
+  calendarPreviousMonth: 'الشهر السابق',
+  calendarNextMonth: 'الشهر التالي',
+  calendarPreviousWeek: 'الأسبوع السابق',
+  calendarNextWeek: 'الأسبوع التالي',
+  calendarShowMonth: 'عرض الشهر كاملاً',
+  calendarShowWeek: 'عرض أسبوع واحد',
+  calendarPicked: 'محدد',
 };

@@ -143,6 +143,19 @@ export const en = {
   brainTellMe: 'Tell Me All About It',
   brainProveMe: 'Prove Me Wrong',
   brainNoArticles: 'نأسف لا يوجد مقالات',
+  // Events calendar.
+  eventsTitle: 'Events and dates',
+  eventsNone: 'There are no events added on this date',
+  eventsVillageDisplacement: 'Displacement of a village',
+  eventsOfDay: 'Events of {day}',
+  calendarToday: 'Today',
+  calendarPreviousMonth: 'Previous month',
+  calendarNextMonth: 'Next month',
+  calendarPreviousWeek: 'Previous week',
+  calendarNextWeek: 'Next week',
+  calendarShowMonth: 'Show the whole month',
+  calendarShowWeek: 'Show one week',
+  calendarPicked: 'chosen',
 } as const;
 
 export type TextSet = { readonly [K in keyof typeof en]: string };

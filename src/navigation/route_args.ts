@@ -50,6 +50,7 @@ export type RouteArgs = {
   '/article_notification': ArticleNotificationArguments;
   '/search': SearchArguments;
   '/zoom': ZoomArguments;
+  '/calender': undefined;
 };
 
 export type RouteName = keyof RouteArgs;

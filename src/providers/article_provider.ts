@@ -19,7 +19,6 @@ type FeedLoad = 'fetch' | 'more' | 'refresh';
 export class ArticleProvider extends ChangeNotifier {
   // One flag per load, so a load that ends never hides the ring of another still under way.
   isStoryLoading = false;
-  isEventsLoading = false;
   isBrainLoading = false;
   isTagLoading = false;
   isCommentsLoading = false;
@@ -27,6 +26,10 @@ export class ArticleProvider extends ChangeNotifier {
   /** The site has answered the story request at least once (perhaps with none). */
   storyAnswered = false;
   events: readonly EventModel[] = [];
+  /** The events load of the day picked last is running. */
+  isEventsLoading = false;
+  /** The month and day `events` is for, or is being loaded for: the one asked for last. */
+  eventsDay: { readonly month: number; readonly day: number } | undefined;
   comments: readonly CommentModel[] = [];
   tagTitle = '';
   tagId = 0;
@@ -61,6 +64,8 @@ export class ArticleProvider extends ChangeNotifier {
 
   /** The feed load whose answer is awaited. */
   private feedLoad: { readonly kind: FeedLoad } | undefined;
+  /** The events load whose answer is awaited; the answers of those before it are dropped. */
+  private eventsLoad: { readonly month: number; readonly day: number } | undefined;
 
   async fetchArticles({
     val = 0,
@@ -182,16 +187,30 @@ export class ArticleProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The events of `month` and `day` in any year. Days picked in quick succession each ask, but
+   * only the answer for the day picked last is kept: an earlier one arriving later is dropped.
+   */
   async fetchEvents(month: number, day: number): Promise<void> {
+    const load = { month, day };
+    this.eventsLoad = load;
+    this.eventsDay = load;
     this.isEventsLoading = true;
     this.eventsError = undefined;
     this.notifyListeners();
+    const before = this.events;
+    let failure: LoadFailure | undefined;
+    let answer: readonly EventModel[] | undefined;
     try {
-      const answer = await new ArticleService().getEvents(month, day);
-      this.events = answer.data;
+      answer = (await new ArticleService().getEvents(month, day)).data;
     } catch (error) {
-      this.eventsError = loadFailure(error, () => void this.fetchEvents(month, day));
+      failure = loadFailure(error, () => void this.fetchEvents(month, day));
     }
+    if (this.eventsLoad !== load) return;
+    this.eventsLoad = undefined;
+    // Unless the list was emptied while we waited (a language switch): the answer is the old one's.
+    if (answer !== undefined && this.events === before) this.events = answer;
+    this.eventsError = failure;
     this.isEventsLoading = false;
     this.notifyListeners();
   }

@@ -137,7 +137,7 @@ describe('the single loads of the article holder', () => {
       '/api/getEvents',
       (a) => a.fetchEvents(5, 15),
       (a) => a.eventsError,
-      (a) => !a.isEventsLoading,
+      (a) => !a.isEventsLoading && a.events.length > 0,
     ],
     [
       'brain',

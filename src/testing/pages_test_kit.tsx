@@ -88,11 +88,12 @@ export interface OwnStandIn extends RunningStandIn {
 }
 
 /**
- * A stand-in for one test file, whose fault switch disturbs no other file. The file must mock
+ * A stand-in for one test file, whose fault switch disturbs no other file; `env` adds to its
+ * settings (such as FAULT_STALL_MS). The file must mock
  * expo-constants with constantsForOwnStandIn() so the app's requests reach it.
  */
-export async function startOwnStandIn(): Promise<OwnStandIn> {
-  const standIn = await startStandIn();
+export async function startOwnStandIn(env: Record<string, string> = {}): Promise<OwnStandIn> {
+  const standIn = await startStandIn(env);
   process.env.STANDIN_URL = standIn.url;
   process.env.STANDIN_API_PASSWORD = standIn.apiPassword;
   return {

@@ -48,7 +48,21 @@ export const homeSections: readonly HomeSection[] = [
     },
     route: '/articles',
   },
-  // The Arabic-only "questionsCat", then "videos" and "calender" come here.
+  // The Arabic-only "questionsCat", then "videos" come here.
+  {
+    type: 'calender',
+    file: 'calender.webp',
+    arabicOnly: false,
+    title: (t) => t.eventsTitle,
+    loadFirst: () => {
+      const articles = readHolder(ArticleProvider);
+      if (articles.events.length > 0 || articles.isEventsLoading) return;
+      // Today on the device's clock: the events of this month and day in any year.
+      const now = new Date();
+      void articles.fetchEvents(now.getMonth() + 1, now.getDate());
+    },
+    route: '/calender',
+  },
 ];
 
 /** The tiles of a language, in grid order, as {img, type} with img = language + "/" + file. */

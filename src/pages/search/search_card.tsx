@@ -1,12 +1,9 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readHolder } from '@/providers/registry';
-import { Icon } from '@/components/icon';
-import { useLocale } from '@/i18n/translation';
+import { ArrowRowButton } from '@/components/arrow_row_button';
 import type { ArticleModel } from '@/models/article_model';
 import { ArticleProvider } from '@/providers/article_provider';
-import { useAppTheme } from '@/themes/theme_context';
-import { withOpacity } from '@/ui/theme_roles';
 import type { DetailsArguments } from '@/navigation/route_args';
 import { NavigationService } from '@/navigation/navigation_service';
 
@@ -31,8 +28,6 @@ export function searchDetailsArguments(article: ArticleModel): DetailsArguments 
 }
 
 export function SearchCard({ article }: SearchCardProps) {
-  const theme = useAppTheme();
-  const locale = useLocale();
   const open = () => {
     // Asked for before the page opens, so the page shows this item's comments, not the last one's.
     void readHolder(ArticleProvider).getComments(article.id);
@@ -40,47 +35,11 @@ export function SearchCard({ article }: SearchCardProps) {
   };
   return (
     <View style={styles.space}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={open}
-        android_ripple={{ color: withOpacity(theme.colors.primary, 0.2) }}
-        style={({ pressed }) => [
-          styles.card,
-          {
-            borderColor: theme.colors.outlinedBorder,
-            backgroundColor: withOpacity(theme.colors.largeBodyText, pressed ? 0.08 : 0.02),
-          },
-          Platform.OS === 'web' && styles.pointer,
-        ]}
-      >
-        <Text
-          style={[theme.text.largeBody, styles.title, { writingDirection: locale === 'ar' ? 'rtl' : 'ltr' }]}
-        >
-          {article.title}
-        </Text>
-        <Icon
-          name={locale === 'ar' ? 'assets/svg/Arrow - Left.svg' : 'assets/svg/Arrow - Right.svg'}
-          color={theme.colors.icon}
-        />
-      </Pressable>
+      <ArrowRowButton title={article.title} onPress={open} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   space: { paddingBottom: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderWidth: 1,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  title: { flex: 1 },
-  pointer: { cursor: 'pointer' },
 });

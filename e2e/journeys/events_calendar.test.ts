@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { monthName } from '../../src/helpers/dates';
+import { ar } from '../../src/i18n/ar';
+import { en } from '../../src/i18n/en';
+import { getTitle } from '../../src/pages/events/event_title';
+import { launch, openApp, screenshot } from '../browser';
+
+// The events calendar as a reader uses it: the home tile opens it on today's events, the month
+// grid is opened and moved on a month (which asks for nothing), 15 May is picked (asking for
+// month 5, day 15 in any year), the calendar goes back to today and is swiped on a week (asking
+// for nothing), and one of 15 May's events opens on the details page with its photos.
+// The page's clock is set to 9 April, a day with events of its own.
+
+type Lang = 'ar' | 'en';
+
+interface SiteEvent {
+  readonly id: number;
+  readonly type: number;
+  readonly title: string;
+  readonly images: { readonly type: number }[];
+}
+
+async function eventsOn(month: number, day: number, lang: Lang): Promise<SiteEvent[]> {
+  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
+  const response = await fetch(
+    `${process.env.STANDIN_URL}/api/getEvents/${month}/${day}?api_password=${password}&lang=${lang}`,
+  );
+  assert.equal(response.status, 200);
+  return ((await response.json()) as { data: SiteEvent[] }).data;
+}
+
+/** The month and day of every events request the page sends, in order. */
+function eventRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/api\/getEvents\/(\d+)\/(\d+)\?/.exec(request.url());
+    if (match) seen.push(`${match[1]}/${match[2]}`);
+  });
+  return seen;
+}
+
+describe('the events calendar', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const [language, dark] of [
+    ['en', false],
+    ['ar', true],
+    ['en', true],
+    ['ar', false],
+  ] as const) {
+    const look = `${language}-${dark ? 'dark' : 'light'}`;
+    const t = language === 'ar' ? ar : en;
+    const rowName = (event: SiteEvent) => getTitle(event, t).trim();
+
+    it(`today's events, 15 May picked, one of them opened (${look})`, async () => {
+      const todays = await eventsOn(4, 9, language);
+      const may15 = await eventsOn(5, 15, language);
+      assert.ok(todays.length > 0 && may15.length > 0, 'the stand-in has events on 9 April and 15 May');
+      const withPhotos = may15.find((event) => event.images.some((image) => image.type === 1));
+      assert.ok(withPhotos, 'no event of 15 May has photos');
+
+      const page = await openApp(browser, { language, dark, now: new Date(2026, 3, 9, 10, 0) });
+      const requests = eventRequests(page);
+      try {
+        await page.getByRole('button', { name: t.eventsTitle, exact: true }).click();
+        await page.getByRole('heading', { name: t.eventsTitle }).waitFor();
+        for (const event of todays) {
+          await page.getByRole('button', { name: rowName(event), exact: true }).waitFor();
+        }
+        assert.deepEqual(requests, ['4/9']);
+        await page.waitForTimeout(600); // the rows' entrance
+        await screenshot(page, `calendar-today-${look}`);
+
+        // The whole month, then the next one: no request, the list stays.
+        await page.getByRole('button', { name: t.calendarShowMonth, exact: true }).click();
+        await page.getByRole('button', { name: t.calendarNextMonth, exact: true }).click();
+        await page.getByRole('heading', { name: new RegExp(monthName(5, language)) }).waitFor();
+        await page.getByRole('button', { name: rowName(todays[0]!), exact: true }).waitFor();
+        await screenshot(page, `calendar-month-${look}`);
+        assert.deepEqual(requests, ['4/9']);
+
+        await page.getByRole('button', { name: new RegExp(`\\b15 ${monthName(5, language)} 2026`) }).click();
+        for (const event of may15) {
+          await page.getByRole('button', { name: rowName(event), exact: true }).waitFor();
+        }
+        assert.deepEqual(requests, ['4/9', '5/15']);
+        await page.waitForTimeout(600);
+        await screenshot(page, `calendar-may15-${look}`);
+
+        // Back to today's week, then a swipe on to the next one: the list stays on 15 May.
+        await page.getByRole('button', { name: t.calendarToday, exact: true }).click();
+        const dayCell = (day: number) =>
+          page.getByRole('button', { name: new RegExp(`\\b${day} ${monthName(4, language)} 2026`) });
+        await dayCell(9).waitFor();
+        await screenshot(page, `calendar-back-today-${look}`);
+        const box = await dayCell(9).boundingBox();
+        assert.ok(box);
+        const y = box.y + box.height / 2;
+        // Toward the start of the line: leftward in English, rightward in Arabic.
+        const [from, to] = language === 'ar' ? [60, 350] : [350, 60];
+        await page.mouse.move(from, y);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i += 1) await page.mouse.move(from + ((to - from) * i) / 10, y);
+        await page.mouse.up();
+        await dayCell(16).waitFor();
+        assert.equal(await dayCell(9).count(), 0, 'the swipe did not move on a week');
+        assert.deepEqual(requests, ['4/9', '5/15']);
+        await page.getByRole('button', { name: rowName(withPhotos), exact: true }).waitFor();
+
+        await page.getByRole('button', { name: rowName(withPhotos), exact: true }).click();
+        await page.getByRole('heading', { name: withPhotos.title }).waitFor();
+        const photos = page.getByLabel(t.detailsPhotos, { exact: true });
+        await photos.waitFor();
+        const photoCount = withPhotos.images.filter((image) => image.type === 1).length;
+        assert.equal(await photos.getByRole('button', { name: t.imageFullScreen }).count(), photoCount);
+        await photos.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+        await page.waitForTimeout(300);
+        await screenshot(page, `calendar-details-${look}`);
+      } catch (e) {
+        await screenshot(page, `calendar-failed-${look}`);
+        throw e;
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});

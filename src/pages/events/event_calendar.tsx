@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CardEntry } from '@/components/article_card';
+import { PageAppBar } from '@/components/page_app_bar';
+import { PagedGrid } from '@/components/paged_grid';
+import { formatDayMonth } from '@/helpers/dates';
+import { shareUrl } from '@/helpers/site_url';
+import { useLocale, useTexts } from '@/i18n/translation';
+import { ArticleProvider } from '@/providers/article_provider';
+import { useHolder } from '@/providers/registry';
+import { useAppTheme } from '@/themes/theme_context';
+import { themedText } from '@/ui/theme_roles';
+import { type CalendarDate, todayDate } from './calendar_dates';
+import { EventRow } from './event_row';
+import { TimelineCalendar } from './timeline_calendar';
+
+// What happened on a day of the year: the calendar on top and the events of the day picked last
+// below it. Opening the page asks for nothing (the home tile has asked for today's events when
+// none were held); picking a day asks for that month and day in any year, while moving through
+// the calendar only changes the days in view.
+
+export function EventCalendar() {
+  const articles = useHolder(ArticleProvider);
+  const t = useTexts();
+  const locale = useLocale();
+  const theme = useAppTheme();
+  const [today] = useState(todayDate);
+  const [selectedDateTime, setSelectedDateTime] = useState<CalendarDate>(today);
+  const day = articles.eventsDay;
+  // Every load draws the list anew (the ring stands in for it meanwhile), so each row makes its
+  // entrance whenever its day's answer arrives; none is taken as already seen.
+  const seen = new Set<number>();
+
+  const pick = (date: CalendarDate) => {
+    setSelectedDateTime(date);
+    void articles.fetchEvents(date.month, date.day);
+  };
+
+  // While a day is on its way, or could not be had, the rows of the day before are not shown.
+  const shown = articles.isEventsLoading || articles.eventsError !== undefined ? [] : articles.events;
+  const caption =
+    day === undefined ? null : (
+      <Text
+        style={[
+          themedText(theme, { fontSize: 14, fontWeight: '700' }),
+          styles.caption,
+          { color: theme.colors.mediumBodyText, writingDirection: locale === 'ar' ? 'rtl' : 'ltr' },
+        ]}
+      >
+        {t.eventsOfDay.replace('{day}', formatDayMonth(day.day, day.month, locale))}
+      </Text>
+    );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
+      <PageAppBar title={t.eventsTitle} showSearch={false} shareLink={shareUrl('/app')} searchType={0} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <TimelineCalendar
+          locale={locale}
+          focus={selectedDateTime}
+          picked={day}
+          today={today}
+          onPick={pick}
+          onMove={setSelectedDateTime}
+        />
+        <View style={styles.events}>
+          <PagedGrid
+            items={shown}
+            state={{
+              isLoading: articles.isEventsLoading,
+              error: articles.eventsError,
+              isRefreshing: false,
+              isLoadingMore: false,
+              atEnd: true,
+            }}
+            keyOf={(event) => event.id}
+            renderCell={(event, index) => (
+              <CardEntry index={index} id={event.id} seen={seen}>
+                <EventRow event={event} />
+              </CardEntry>
+            )}
+            onLoadMore={() => {}}
+            onRefresh={() => {
+              if (day !== undefined) void articles.fetchEvents(day.month, day.day);
+            }}
+            label={t.eventsTitle}
+            emptyText={t.eventsNone}
+            header={caption}
+          />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  events: { flex: 1, padding: 8, marginTop: 10 },
+  caption: { paddingHorizontal: 4, paddingBottom: 10, textAlign: 'auto' },
+});

@@ -1,0 +1,266 @@
+import { useRef, useState } from 'react';
+import { type GestureResponderEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
+import type { CalendarContextProps } from 'react-native-calendars/src/expandableCalendar/Context';
+import Week from 'react-native-calendars/src/expandableCalendar/week';
+
+import { Icon, type IconName } from '@/components/icon';
+import { arabicNumerals, monthName, weekdayName } from '@/helpers/dates';
+import type { Locale } from '@/helpers/language';
+import { useTexts } from '@/i18n/translation';
+import { familyWithWeight } from '@/themes/fonts';
+import { useAppTheme } from '@/themes/theme_context';
+import { withOpacity } from '@/ui/theme_roles';
+import { type CalendarDate, addDays, addMonths, dateKey } from './calendar_dates';
+import { setCalendarLocale } from './calendar_locale';
+
+// The calendar above the events: a header in the primary colour with the month and year, arrows,
+// a way back to today and a switch between one week's strip and the month's grid; under it the
+// days. The page owns the day in view (`focus`); the day whose events are listed is marked.
+// Moving through the calendar only reports the new day in view; picking a day reports the pick.
+
+export interface TimelineCalendarProps {
+  readonly locale: Locale;
+  /** The day in view: its week in the strip, its month in the grid. */
+  readonly focus: CalendarDate;
+  /** The month and day whose events are listed, marked in whichever year is in view. */
+  readonly picked: { readonly month: number; readonly day: number } | undefined;
+  readonly today: CalendarDate;
+  readonly onPick: (date: CalendarDate) => void;
+  readonly onMove: (date: CalendarDate) => void;
+}
+
+const pickedColour = '#3AC3E2';
+const headerText = '#FFFFFF';
+
+/** The picked month and day in the year nearest the day in view (a week may span two years). */
+function pickedKey(focus: CalendarDate, picked: TimelineCalendarProps['picked']): string {
+  if (picked === undefined) return '';
+  const distance = (year: number) =>
+    Math.abs(Date.UTC(year, picked.month - 1, picked.day) - Date.UTC(focus.year, focus.month - 1, focus.day));
+  const year = [focus.year - 1, focus.year + 1].reduce(
+    (best, y) => (distance(y) < distance(best) ? y : best),
+    focus.year,
+  );
+  return dateKey({ year, month: picked.month, day: picked.day });
+}
+
+function NoHeader() {
+  return null;
+}
+
+export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove }: TimelineCalendarProps) {
+  const t = useTexts();
+  const theme = useAppTheme();
+  const [showMonth, setShowMonth] = useState(false);
+  setCalendarLocale(locale);
+  const rtl = locale === 'ar';
+  // The week starts on Saturday in Arabic, on Sunday in English.
+  const firstDay = rtl ? 6 : 0;
+
+  const step = (direction: 1 | -1) =>
+    onMove(showMonth ? addMonths(focus, direction) : addDays(focus, 7 * direction));
+  // A sideways swipe over the days moves like the arrows: toward the start of the line brings
+  // the later days in. Taps on the days are left to them until the finger has moved sideways.
+  const swipeStart = useRef(0);
+  const swipe = {
+    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      swipeStart.current = event.nativeEvent.pageX;
+      return false;
+    },
+    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) =>
+      Math.abs(event.nativeEvent.pageX - swipeStart.current) > 24,
+    onResponderTerminationRequest: () => true,
+    onResponderRelease: (event: GestureResponderEvent) => {
+      const dx = event.nativeEvent.pageX - swipeStart.current;
+      if (Math.abs(dx) >= 48) step(dx < 0 !== rtl ? 1 : -1);
+    },
+  };
+
+  const pick = (date: DateData) => {
+    setShowMonth(false);
+    onPick({ year: date.year, month: date.month, day: date.day });
+  };
+
+  const selected = pickedKey(focus, picked);
+  // The day cells take the selected day from here rather than from the day in view.
+  const context = { selectedDate: selected } as CalendarContextProps;
+  const marked = selected === '' ? {} : { [selected]: { accessibilityLabel: t.calendarPicked } };
+  const calendarTheme: CalendarProps['theme'] = {
+    calendarBackground: 'transparent',
+    dayTextColor: theme.colors.largeBodyText,
+    textDisabledColor: withOpacity(theme.colors.largeBodyText, 0.35),
+    textInactiveColor: withOpacity(theme.colors.largeBodyText, 0.35),
+    todayBackgroundColor: '#000000',
+    todayTextColor: '#FFFFFF',
+    selectedDayBackgroundColor: pickedColour,
+    selectedDayTextColor: '#FFFFFF',
+    textDayFontFamily: familyWithWeight(theme.fontFamily, '500'),
+    textDayFontSize: 14,
+    weekVerticalMargin: 5,
+    stylesheet: {
+      expandable: {
+        main: {
+          week: {
+            marginVertical: 7,
+            paddingHorizontal: 5,
+            flexDirection: 'row',
+            justifyContent: 'space-around',
+          },
+        },
+      },
+    },
+  };
+  // The day cells read their theme once, when they are made: a new look makes them anew.
+  const look = `${locale}-${theme.brightness}`;
+  const focusKey = dateKey(focus);
+
+  const title = `${monthName(focus.month, locale)} ${focus.year}`;
+  const weekdays = Array.from({ length: 7 }, (_, i) => weekdayName((firstDay + i) % 7, locale, 'short'));
+  const back: IconName = rtl ? 'assets/svg/miniRight.svg' : 'assets/svg/miniLeft.svg';
+  const forward: IconName = rtl ? 'assets/svg/miniLeft.svg' : 'assets/svg/miniRight.svg';
+  const showsToday = focusKey === dateKey(today);
+
+  return (
+    <View>
+      <View style={[styles.header, { backgroundColor: theme.colors.primary }]}>
+        <View style={styles.headerRow}>
+          <HeaderButton
+            label={showMonth ? t.calendarPreviousMonth : t.calendarPreviousWeek}
+            icon={back}
+            onPress={() => step(-1)}
+          />
+          <Text
+            accessibilityRole="header"
+            style={[styles.month, { fontFamily: familyWithWeight(theme.fontFamily, '700') }]}
+          >
+            {rtl ? arabicNumerals(title) : title}
+          </Text>
+          <HeaderButton
+            label={showMonth ? t.calendarNextMonth : t.calendarNextWeek}
+            icon={forward}
+            onPress={() => step(1)}
+          />
+          <View style={styles.spacer} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: showsToday }}
+            disabled={showsToday}
+            onPress={() => onMove(today)}
+            hitSlop={6}
+            style={({ pressed }) => [
+              styles.today,
+              showsToday && styles.dimmed,
+              pressed && styles.pressed,
+              Platform.OS === 'web' && styles.pointer,
+            ]}
+          >
+            <Text style={[styles.todayLabel, { fontFamily: familyWithWeight(theme.fontFamily, '500') }]}>
+              {t.calendarToday}
+            </Text>
+          </Pressable>
+          <HeaderButton
+            label={showMonth ? t.calendarShowWeek : t.calendarShowMonth}
+            icon={showMonth ? 'assets/svg/miniUp.svg' : 'assets/svg/miniDown.svg'}
+            expanded={showMonth}
+            onPress={() => setShowMonth((open) => !open)}
+          />
+        </View>
+        <View style={styles.weekdays} importantForAccessibility="no-hide-descendants">
+          {weekdays.map((name) => (
+            <Text
+              key={name}
+              accessibilityElementsHidden
+              style={[styles.weekday, { fontFamily: familyWithWeight(theme.fontFamily, '400') }]}
+            >
+              {name}
+            </Text>
+          ))}
+        </View>
+      </View>
+      <View {...swipe} style={styles.days}>
+        {showMonth ? (
+          <Calendar
+            key={`${look}-${focusKey.slice(0, 7)}`}
+            current={focusKey}
+            firstDay={firstDay}
+            customHeader={NoHeader}
+            theme={calendarTheme}
+            context={context}
+            markedDates={marked}
+            onDayPress={pick}
+          />
+        ) : (
+          <Week
+            key={look}
+            current={focusKey}
+            firstDay={firstDay}
+            theme={calendarTheme}
+            context={context}
+            markedDates={marked}
+            onDayPress={pick}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function HeaderButton({
+  label,
+  icon,
+  onPress,
+  expanded,
+}: {
+  readonly label: string;
+  readonly icon: IconName;
+  readonly onPress: () => void;
+  readonly expanded?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...(expanded === undefined ? {} : { accessibilityState: { expanded } })}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [
+        styles.iconButton,
+        pressed && styles.pressed,
+        Platform.OS === 'web' && styles.pointer,
+      ]}
+    >
+      <Icon name={icon} color={headerText} size={22} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: 6,
+    paddingTop: 6,
+    paddingBottom: 8,
+    elevation: 10,
+    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.26)',
+    zIndex: 1,
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  month: { color: headerText, fontSize: 14, paddingHorizontal: 4 },
+  spacer: { flex: 1 },
+  iconButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
+  today: {
+    borderWidth: 1,
+    borderColor: headerText,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginHorizontal: 4,
+  },
+  todayLabel: { color: headerText, fontSize: 13 },
+  dimmed: { opacity: 0.55 },
+  pressed: { opacity: 0.7 },
+  pointer: { cursor: 'pointer' },
+  weekdays: { flexDirection: 'row', paddingHorizontal: 5, paddingTop: 6 },
+  weekday: { flex: 1, textAlign: 'center', color: headerText, fontSize: 12 },
+  days: { paddingTop: 4 },
+});
