@@ -1,7 +1,9 @@
 import { settings } from '@/config';
 import { fetchEventSource, type EventSourceFactory, type EventSourceLike } from './fetch_event_source';
-import { Preferences } from './preferences';
 import type { MessageHandler, PermissionAnswer, PushMessage, PushMessaging, Unsubscribe } from './push_types';
+import { RelayStream } from './relay/relay_stream';
+import { RelayTokens } from './relay/relay_tokens';
+import { RelayTopics } from './relay/relay_topics';
 
 // The push service on the web and in development: a client of the content stand-in's relay.
 // The relay hands out a token, keeps the token's topics, and streams the token's messages as
@@ -9,8 +11,7 @@ import type { MessageHandler, PermissionAnswer, PushMessage, PushMessaging, Unsu
 // is hidden it is a background one, shown by the browser (when allowed), and a click on it is the
 // web's "opened the app from a notification".
 
-/** Token and the relay it belongs to, so a reload keeps the device's subscriptions. */
-export const relayTokenKey = 'pushRelayToken';
+export { relayTokenKey } from './relay/relay_tokens';
 
 export interface RelayOptions {
   /** Relay address without a trailing slash; read when first needed. */
@@ -58,8 +59,6 @@ function browserNotification(message: PushMessage, onClick: () => void): void {
   }
 }
 
-class UnknownTokenError extends Error {}
-
 /** Reads one relay message; anything that is not the relay's shape is dropped. */
 export function relayMessageOf(raw: string): PushMessage | undefined {
   let json: unknown;
@@ -105,99 +104,24 @@ export function createRelayPush(options: RelayOptions = {}): RelayPushMessaging 
   let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   /** A click that came before anyone listened for opened-app events: the launch message. */
   let unclaimedClick: PushMessage | undefined;
-  /** Topics this run subscribed to, to restore them when the relay forgets the token. */
-  const topics = new Set<string>();
   /** Ids already delivered, so a message repeated after a reconnect arrives once. */
   const seen: string[] = [];
 
-  let token: Promise<string> | undefined;
-  let knownToken: string | undefined;
-  let replacement: { readonly stale: string; readonly fresh: Promise<string> } | undefined;
-  let streamWanted = false;
-  let closed = false;
-  let source: EventSourceLike | undefined;
-  let retryTimer: ReturnType<typeof setTimeout> | undefined;
-  let failures = 0;
-
-  async function readStoredToken(relay: string): Promise<string | undefined> {
-    const stored = await Preferences.getString(relayTokenKey);
-    if (stored === undefined) return undefined;
-    try {
-      const value = JSON.parse(stored) as { relay?: unknown; token?: unknown };
-      return value.relay === relay && typeof value.token === 'string' ? value.token : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  async function register(relay: string): Promise<string> {
-    const response = await fetch(`${relay}/push/register`, { method: 'POST' });
-    if (response.status !== 200) throw new Error(`push relay: register answered ${response.status}`);
-    const answer = (await response.json()) as { token?: unknown };
-    if (typeof answer.token !== 'string' || answer.token === '') throw new Error('push relay: no token');
-    await Preferences.setString(relayTokenKey, JSON.stringify({ relay, token: answer.token }));
-    return answer.token;
-  }
-
-  function currentToken(): Promise<string> {
-    if (token !== undefined) return token;
-    const relay = relayUrl();
-    return adopt(readStoredToken(relay).then((stored) => stored ?? register(relay)));
-  }
-
-  function adopt(pending: Promise<string>): Promise<string> {
-    token = pending;
-    pending.then(
-      (value) => {
-        if (token === pending) knownToken = value;
-      },
-      // A failed attempt is not remembered: the next caller tries again.
-      () => {
-        if (token === pending) token = undefined;
-      },
-    );
-    return pending;
-  }
-
-  /** The relay no longer knows our token (its data was reset): take a new one and rebuild. */
-  function replaceToken(stale: string): Promise<string> {
-    if (replacement?.stale === stale) return replacement.fresh;
-    if (knownToken !== undefined && knownToken !== stale) return Promise.resolve(knownToken);
-    const fresh = (async () => {
-      const value = await register(relayUrl());
-      for (const topic of topics) await postTopic('subscribe', value, topic);
-      return value;
-    })();
-    replacement = { stale, fresh };
-    knownToken = undefined;
-    adopt(fresh);
-    void fresh.then(restartStream, () => undefined);
-    return fresh;
-  }
-
-  async function postTopic(action: 'subscribe' | 'unsubscribe', value: string, topic: string): Promise<void> {
-    const response = await fetch(`${relayUrl()}/push/${action}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ token: value, topic }),
-    });
-    if (response.status === 404) throw new UnknownTokenError();
-    if (response.status !== 200) throw new Error(`push relay: ${action} answered ${response.status}`);
-  }
-
-  async function changeTopic(action: 'subscribe' | 'unsubscribe', topic: string): Promise<void> {
-    // The wish is recorded first, so a token replaced meanwhile comes back with the right topics.
-    if (action === 'subscribe') topics.add(topic);
-    else topics.delete(topic);
-    const value = await currentToken();
-    try {
-      await postTopic(action, value, topic);
-    } catch (error) {
-      if (!(error instanceof UnknownTokenError)) throw error;
-      // The new token is given the recorded topics, this one included when subscribing.
-      await replaceToken(value);
-    }
-  }
+  const topics = new RelayTopics(relayUrl);
+  const tokens = new RelayTokens(
+    relayUrl,
+    (fresh) => topics.restoreOn(fresh),
+    () => stream.restart(),
+  );
+  topics.attach(tokens);
+  const stream: RelayStream = new RelayStream({
+    relayUrl,
+    tokens,
+    openSource,
+    onData: (raw) => deliver(raw),
+    firstRetryMs,
+    maxRetryMs,
+  });
 
   function firstDelivery(message: PushMessage): boolean {
     if (message.messageId === undefined) return true;
@@ -237,58 +161,6 @@ export function createRelayPush(options: RelayOptions = {}): RelayPushMessaging 
     showBackground(message, () => opened(message));
   }
 
-  function scheduleReconnect(): void {
-    if (closed || !streamWanted || retryTimer !== undefined) return;
-    const delay = Math.min(firstRetryMs * 2 ** failures, maxRetryMs);
-    failures += 1;
-    retryTimer = setTimeout(() => {
-      retryTimer = undefined;
-      void connect();
-    }, delay);
-  }
-
-  async function connect(): Promise<void> {
-    let value: string;
-    try {
-      value = await currentToken();
-    } catch {
-      scheduleReconnect();
-      return;
-    }
-    if (closed || source !== undefined) return;
-    const stream = openSource(`${relayUrl()}/push/stream?token=${encodeURIComponent(value)}`);
-    source = stream;
-    stream.onopen = () => {
-      if (source === stream) failures = 0;
-    };
-    stream.onmessage = (event) => {
-      if (source === stream) deliver(event.data);
-    };
-    stream.onerror = () => {
-      if (source !== stream) return;
-      // The browser's EventSource would retry at its own pace; we back off instead.
-      stream.close();
-      source = undefined;
-      scheduleReconnect();
-    };
-  }
-
-  function wantStream(): void {
-    if (streamWanted || closed) return;
-    streamWanted = true;
-    void connect();
-  }
-
-  function restartStream(): void {
-    if (!streamWanted || closed) return;
-    source?.close();
-    source = undefined;
-    if (retryTimer !== undefined) clearTimeout(retryTimer);
-    retryTimer = undefined;
-    failures = 0;
-    void connect();
-  }
-
   return {
     presentsForegroundNotifications: false,
 
@@ -312,9 +184,9 @@ export function createRelayPush(options: RelayOptions = {}): RelayPushMessaging 
       return answer === 'granted' ? 'granted' : answer === 'denied' ? 'denied' : 'undetermined';
     },
 
-    subscribeToTopic: (topic) => changeTopic('subscribe', topic),
+    subscribeToTopic: (topic) => topics.change('subscribe', topic),
 
-    unsubscribeFromTopic: (topic) => changeTopic('unsubscribe', topic),
+    unsubscribeFromTopic: (topic) => topics.change('unsubscribe', topic),
 
     async getInitialMessage() {
       const message = unclaimedClick;
@@ -324,24 +196,20 @@ export function createRelayPush(options: RelayOptions = {}): RelayPushMessaging 
 
     onMessage(handler): Unsubscribe {
       foregroundHandlers.add(handler);
-      wantStream();
+      stream.want();
       return () => foregroundHandlers.delete(handler);
     },
 
     onMessageOpenedApp(handler): Unsubscribe {
       openedHandlers.add(handler);
-      wantStream();
+      stream.want();
       return () => openedHandlers.delete(handler);
     },
 
-    getToken: () => currentToken(),
+    getToken: () => tokens.current(),
 
     close() {
-      closed = true;
-      source?.close();
-      source = undefined;
-      if (retryTimer !== undefined) clearTimeout(retryTimer);
-      retryTimer = undefined;
+      stream.close();
     },
   };
 }
