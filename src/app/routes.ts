@@ -41,6 +41,9 @@ export const customRoutes: { readonly [K in RouteName]: RouteEntry<K> } = {
       contentStyle: { backgroundColor: 'transparent' },
     },
   },
+  // Heritage I: cities and villages, places, camps and massacres.
+  '/city': { load: () => import('@/pages/village/city_home_screen').then((m) => m.CityScreen) },
+  '/village': { load: () => import('@/pages/village/village_screen').then((m) => m.VillageScreen) },
 };
 
 export const initialRouteName: RouteName = '/';
