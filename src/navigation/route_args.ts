@@ -60,6 +60,9 @@ export type RouteArgs = {
   // Heritage I: cities and villages, places, camps and massacres.
   '/city': undefined;
   '/village': VillageArguments;
+  '/place': undefined;
+  '/camps': undefined;
+  '/massacre': undefined;
 };
 
 export type RouteName = keyof RouteArgs;
