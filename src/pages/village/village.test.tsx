@@ -5,6 +5,7 @@ import { ArticleService } from '@/api/services/article_service';
 import { cityImage } from '@/components/city_images';
 import { VillageCard } from '@/components/village_card';
 import { cities } from '@/helpers/cities';
+import { setLocale } from '@/helpers/get_locale';
 import { textsFor } from '@/i18n/translation';
 import type { VillageModel } from '@/models/village_model';
 import { NavigationService } from '@/navigation/navigation_service';
@@ -92,6 +93,7 @@ describe.each(['en', 'ar'] as const)('the villages of a city in %s', (locale) =>
   it('shows the ring, then the map and the first page; pulls up to the last page', async () => {
     const haifa = await allPages('/city/6', (page) => `&page=${page}`);
     expect(haifa.lastPage).toBeGreaterThan(1);
+    await setLocale(locale);
     readHolder(VillageProvider).openCity(6);
     await renderRoutes([villageRoute(6, t.cityHaifa, 'haifa_map.webp'), ...cityRoutes.slice(2)], { locale });
     expect(screen.getByLabelText(t.loading)).toBeTruthy();
@@ -120,6 +122,7 @@ describe.each(['en', 'ar'] as const)('the villages of a city in %s', (locale) =>
 
   it('refreshes from the top to the first page', async () => {
     const haifa = await allPages('/city/6', (page) => `&page=${page}`);
+    await setLocale(locale);
     const holder = readHolder(VillageProvider);
     holder.openCity(6);
     await renderRoutes([villageRoute(6, t.cityHaifa, 'haifa_map.webp')], { locale });
