@@ -1,4 +1,4 @@
-import { Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readHolder } from '@/providers/registry';
 import { NavigationService } from '@/navigation/navigation_service';
@@ -42,7 +42,9 @@ export function CityCards(props: CityCardsProps) {
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}
     >
-      {picture !== undefined && <Image source={picture} resizeMode="contain" style={styles.picture} />}
+      <View style={styles.picture}>
+        {picture !== undefined && <Image source={picture} resizeMode="contain" style={styles.fill} />}
+      </View>
       <Text
         numberOfLines={1}
         style={[
@@ -59,7 +61,10 @@ export function CityCards(props: CityCardsProps) {
 
 const styles = StyleSheet.create({
   card: { flex: 1, padding: 10, gap: 10, alignItems: 'center', overflow: 'hidden' },
-  picture: { flex: 1, width: '100%' },
+  // The room the title leaves; the picture fills it rather than taking its own size, which on the
+  // web would push the title out of the card.
+  picture: { flex: 1, alignSelf: 'stretch' },
+  fill: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   title: {
     textAlign: 'center',
     textShadowColor: '#000000',

@@ -46,22 +46,24 @@ export function MultiSelectField<V>({
   const theme = useAppTheme();
   const locale = useLocale();
   const [selected, setSelected] = useState<readonly V[]>(initial);
-  // What the open dialog has ticked, in the order of the selection; undefined while it is closed.
-  const [ticked, setTicked] = useState<readonly V[] | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  // What the dialog has ticked, in the order of the selection; kept while it fades out.
+  const [ticked, setTicked] = useState<readonly V[]>([]);
   const writingDirection = locale === 'ar' ? 'rtl' : 'ltr';
   const ink = theme.colors.largeBodyText;
   const titleStyle = [themedText(theme, { fontSize: 16 }), { color: ink, writingDirection }] as const;
   const labelOf = (value: V) => options.find((option) => option.value === value)?.label ?? String(value);
 
   const toggle = (value: V) =>
-    setTicked((now) =>
-      now === undefined ? now : now.includes(value) ? now.filter((v) => v !== value) : [...now, value],
-    );
+    setTicked((now) => (now.includes(value) ? now.filter((v) => v !== value) : [...now, value]));
+  const show = () => {
+    setTicked(selected);
+    setOpen(true);
+  };
   const confirm = () => {
-    const chosen = ticked ?? selected;
-    setTicked(undefined);
-    setSelected(chosen);
-    onConfirm(chosen);
+    setOpen(false);
+    setSelected(ticked);
+    onConfirm(ticked);
   };
   // The modal is drawn outside the root view, so it does not inherit the root's direction.
   const dirProps = (Platform.OS === 'web' ? { dir: writingDirection } : {}) as ViewProps;
@@ -72,7 +74,7 @@ export function MultiSelectField<V>({
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityHint={selected.length === 0 ? hint : selected.map(labelOf).join(', ')}
-        onPress={() => setTicked(selected)}
+        onPress={show}
         style={({ pressed }) => [
           styles.field,
           { backgroundColor: theme.colors.inputFill, borderBottomColor: theme.colors.outlinedBorder },
@@ -103,9 +105,9 @@ export function MultiSelectField<V>({
       </Pressable>
       <Modal
         transparent
-        visible={ticked !== undefined}
+        visible={open}
         animationType="fade"
-        onRequestClose={() => setTicked(undefined)}
+        onRequestClose={() => setOpen(false)}
         statusBarTranslucent
       >
         <View style={[styles.backdrop, { direction: writingDirection }]} {...dirProps}>
@@ -123,7 +125,7 @@ export function MultiSelectField<V>({
             </Text>
             <ScrollView style={styles.options}>
               {options.map((option) => {
-                const checked = ticked?.includes(option.value) === true;
+                const checked = ticked.includes(option.value);
                 return (
                   <Pressable
                     key={String(option.value)}
@@ -158,7 +160,7 @@ export function MultiSelectField<V>({
             <View style={styles.buttons}>
               <Pressable
                 accessibilityRole="button"
-                onPress={() => setTicked(undefined)}
+                onPress={() => setOpen(false)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Text style={[theme.text.bodyStrong, { color: theme.colors.primary }]}>{cancelLabel}</Text>
