@@ -148,7 +148,11 @@ describe('heritage sections', () => {
       assert.ok(chosen, 'no massacre of the second page has a picture');
       const page = await openApp(browser, { language, dark });
       try {
-        await page.getByRole('button', { name: t.massacresTitle, exact: true }).click();
+        const tile = page.getByRole('button', { name: t.massacresTitle, exact: true });
+        await tile.scrollIntoViewIfNeeded();
+        await page.waitForTimeout(400);
+        await screenshot(page, `heritage-home-tiles-${look}`);
+        await tile.click();
         await page.getByRole('heading', { name: t.massacresTitle, exact: true }).waitFor();
         const list = page.getByRole('list', { name: t.massacresTitle });
         await list.getByRole('button', { name: massacres.items[0]?.title, exact: true }).waitFor();
