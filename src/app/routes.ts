@@ -42,6 +42,12 @@ export const customRoutes: { readonly [K in RouteName]: RouteEntry<K> } = {
     },
   },
   '/calender': { load: () => import('@/pages/events/event_calendar').then((m) => m.EventCalendar) },
+  // Heritage I: cities and villages, places, camps and massacres.
+  '/city': { load: () => import('@/pages/village/city_home_screen').then((m) => m.CityScreen) },
+  '/village': { load: () => import('@/pages/village/village_screen').then((m) => m.VillageScreen) },
+  '/place': { load: () => import('@/pages/place/place_page').then((m) => m.PlacePage) },
+  '/camps': { load: () => import('@/pages/camp/camp_page').then((m) => m.CampPage) },
+  '/massacre': { load: () => import('@/pages/massacre/massacre_page').then((m) => m.MassacrePage) },
 };
 
 export const initialRouteName: RouteName = '/';

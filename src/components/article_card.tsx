@@ -120,16 +120,19 @@ const nativeDriver = Platform.OS !== 'web';
 /**
  * Slides a card up from 50 pixels below its place while it fades in, after the cards before it
  * in its page. A card that `seen` already holds (scrolled away and back) appears at once.
+ * With `fromSide` it also comes in from that many pixels to the right.
  */
 export function CardEntry({
   index,
   id,
   seen,
+  fromSide = 0,
   children,
 }: {
   readonly index: number;
   readonly id: number;
   readonly seen: Set<number>;
+  readonly fromSide?: number;
   readonly children: ReactNode;
 }) {
   const [progress] = useState(() => new Animated.Value(seen.has(id) ? 1 : 0));
@@ -155,7 +158,10 @@ export function CardEntry({
         styles.entry,
         {
           opacity: progress,
-          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] }) }],
+          transform: [
+            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] }) },
+            { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [fromSide, 0] }) },
+          ],
         },
       ]}
     >

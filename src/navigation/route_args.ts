@@ -37,6 +37,13 @@ export type ZoomArguments =
   // The picture as the bundler hands it over (a require() of an asset).
   | { readonly assetPath: number | ImageSource };
 
+/** A city's villages: its id, its title and the file name of its map under assets/img/. */
+export interface VillageArguments {
+  readonly id: number;
+  readonly city: string;
+  readonly map: string;
+}
+
 // A type, not an interface: the navigator's param list needs an implicit index signature.
 export type RouteArgs = {
   '/': undefined;
@@ -51,6 +58,12 @@ export type RouteArgs = {
   '/search': SearchArguments;
   '/zoom': ZoomArguments;
   '/calender': undefined;
+  // Heritage I: cities and villages, places, camps and massacres.
+  '/city': undefined;
+  '/village': VillageArguments;
+  '/place': undefined;
+  '/camps': undefined;
+  '/massacre': undefined;
 };
 
 export type RouteName = keyof RouteArgs;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { allPages, countNotifications, idsOf, logRequests } from '@/testing/holder_test_kit';
+import { allPages, countNotifications, idsOf, logRequests, until } from '@/testing/holder_test_kit';
 import { VillageProvider } from './village_provider';
 
 const pageQuery = (page: number) => `&page=${page}`;
@@ -84,5 +84,22 @@ describe('VillageProvider', () => {
     await openCity(holder, 1);
     expect(idsOf(holder.villages.get(1)!)).toEqual(safad.pages[0]);
     expect(holder.page(1)).toBe(1);
+  });
+
+  it('opening a city asks for its first page only while nothing of it is held', async () => {
+    const holder = new VillageProvider();
+    holder.openCity(3);
+    expect(holder.villages.get(3)).toEqual([]);
+    await until(() => !holder.isLoading(3));
+    holder.openCity(3);
+    // A city the site has no villages for is shown empty, not asked for again.
+    holder.openCity(15);
+    await until(() => !holder.isLoading(15));
+    holder.openCity(15);
+    expect(requests.urls('/api/city/')).toEqual([
+      expect.stringMatching(/\/city\/3\?.*&page=1$/),
+      expect.stringMatching(/\/city\/15\?.*&page=1$/),
+    ]);
+    expect(holder.villages.get(15)).toEqual([]);
   });
 });

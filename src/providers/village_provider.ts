@@ -18,6 +18,18 @@ export class VillageProvider extends ChangeNotifier {
     await this.city(cityId).fetch(false, () => void this.fetchVillages(cityId));
   }
 
+  /**
+   * A city is being opened: its first page is asked for when nothing of it is held yet, and again
+   * when its last attempt failed and left it empty. A city already held (or one whose answer was
+   * empty) is shown as it is, without a request.
+   */
+  openCity(cityId: number): void {
+    const held = this.villages.get(cityId);
+    if (held === undefined) this.villages.set(cityId, []);
+    else if (held.length > 0 || this.error(cityId) === undefined) return;
+    void this.fetchVillages(cityId);
+  }
+
   onVillageLoading(cityId: number): Promise<void> {
     return this.city(cityId).loadMore(() => void this.onVillageLoading(cityId));
   }

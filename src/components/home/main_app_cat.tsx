@@ -14,6 +14,9 @@ import { NavigationService } from '@/navigation/navigation_service';
 import type { PlainRouteName } from '@/navigation/route_args';
 import { type TextSet, useLocale, useTexts } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
+import { CampsProvider } from '@/providers/camps_provider';
+import { MasscareProvider } from '@/providers/masscare_provider';
+import { PlaceProvider } from '@/providers/place_provider';
 import { homeImage } from './home_images';
 
 // The grid of section tiles. Each row of `homeSections` is one tile: its picture (which carries
@@ -34,7 +37,50 @@ export interface HomeSection {
 }
 
 export const homeSections: readonly HomeSection[] = [
-  // "Nakba", "village", "mascare", then the Arabic-only "aqsa", "camps", "place" come here.
+  // "Nakba" comes here.
+  // Heritage I: villages and massacres, then (after "aqsa") camps and places.
+  {
+    type: 'village',
+    file: 'village.webp',
+    arabicOnly: false,
+    title: (t) => t.villagesTitle,
+    loadFirst: () => undefined,
+    route: '/city',
+  },
+  {
+    type: 'mascare',
+    file: 'mascare.webp',
+    arabicOnly: false,
+    title: (t) => t.massacresTitle,
+    loadFirst: () => {
+      const massacres = readHolder(MasscareProvider);
+      if (massacres.massacres.length === 0 && !massacres.isLoading) void massacres.fetchMasscare();
+    },
+    route: '/massacre',
+  },
+  // The Arabic-only "aqsa" comes here.
+  {
+    type: 'camps',
+    file: 'camps.webp',
+    arabicOnly: true,
+    title: (t) => t.campsTitle,
+    loadFirst: () => {
+      const camps = readHolder(CampsProvider);
+      if (camps.camps.length === 0 && !camps.isLoading) void camps.fetchCamps();
+    },
+    route: '/camps',
+  },
+  {
+    type: 'place',
+    file: 'place.webp',
+    arabicOnly: true,
+    title: (t) => t.placesTitle,
+    loadFirst: () => {
+      const places = readHolder(PlaceProvider);
+      if (places.places.length === 0 && !places.isLoading) void places.fetchPlaces();
+    },
+    route: '/place',
+  },
   {
     type: 'articles',
     file: 'articles.webp',

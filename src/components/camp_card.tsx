@@ -1,0 +1,75 @@
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { readHolder } from '@/providers/registry';
+import { siteUrl } from '@/helpers/site_url';
+import { useTexts } from '@/i18n/translation';
+import type { CampModel } from '@/models/camp_model';
+import { NavigationService } from '@/navigation/navigation_service';
+import { ArticleProvider } from '@/providers/article_provider';
+import { useAppTheme } from '@/themes/theme_context';
+import { Icon } from './icon';
+import { InfoLineContainer } from './info_line_container';
+import { NetworkImageWithLoader } from './network_image_with_loader';
+
+const present = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+/** Loads the camp's comments (not awaited) and opens it. */
+export function openCamp(camp: CampModel): void {
+  void readHolder(ArticleProvider).getComments(camp.id);
+  NavigationService.pushNamed('/details', {
+    id: camp.id,
+    images: camp.images,
+    attachments: camp.attachments,
+    img: camp.img,
+    desc: camp.desc ?? '',
+    title: camp.title,
+  });
+}
+
+/** "country - city", or whichever of the two the camp has. */
+export function campPlace(camp: CampModel, missing: string): string {
+  const parts = [camp.country, camp.city].filter(present);
+  return parts.length === 0 ? missing : parts.join(' - ');
+}
+
+/** A refugee camp's picture beside its name, place and what it came to; a tap opens it. */
+export function CampCard({ camp }: { readonly camp: CampModel }) {
+  const theme = useAppTheme();
+  const t = useTexts();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={camp.title}
+      onPress={() => openCamp(camp)}
+      android_ripple={{ color: 'rgba(197, 141, 32, 0.2)', foreground: true }}
+      style={({ pressed }) => [
+        styles.card,
+        { borderColor: theme.colors.outlinedBorder },
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
+    >
+      <View style={styles.picture}>
+        {present(camp.img) ? (
+          <NetworkImageWithLoader imageUrl={siteUrl(camp.img)} fit="cover" />
+        ) : (
+          <View style={[styles.noPicture, { backgroundColor: theme.colors.inputFill }]}>
+            <Icon name="assets/svg/Search.svg" size={24} />
+          </View>
+        )}
+      </View>
+      <View style={styles.lines}>
+        <InfoLineContainer text={camp.title} />
+        <InfoLineContainer text={campPlace(camp, t.noValue)} />
+        <InfoLineContainer text={camp.result ?? t.noValue} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 134, flexDirection: 'row', gap: 2.5, padding: 8, borderWidth: 1, overflow: 'hidden' },
+  picture: { height: '100%', aspectRatio: 1.35 },
+  noPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lines: { flex: 1, justifyContent: 'space-between' },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,84 @@
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { readHolder } from '@/providers/registry';
+import { formatDate } from '@/helpers/dates';
+import { siteUrl } from '@/helpers/site_url';
+import { useLocale, useTexts } from '@/i18n/translation';
+import type { MasscareModel } from '@/models/masscare_model';
+import { NavigationService } from '@/navigation/navigation_service';
+import { ArticleProvider } from '@/providers/article_provider';
+import { useAppTheme } from '@/themes/theme_context';
+import { Icon } from './icon';
+import { InfoLineContainer } from './info_line_container';
+import { NetworkImageWithLoader } from './network_image_with_loader';
+
+/**
+ * A massacre's picture path as the site's other paths are written: the site sends it without the
+ * leading "/" that the rest of the app puts between the base address and a path.
+ */
+export function massacreImagePath(img: string): string {
+  return img.startsWith('/') ? img : `/${img}`;
+}
+
+/** Loads the massacre's comments (not awaited) and opens it, its cover addressed as on the card. */
+export function openMassacre(massacre: MasscareModel): void {
+  void readHolder(ArticleProvider).getComments(massacre.id);
+  NavigationService.pushNamed('/details', {
+    title: massacre.title,
+    id: massacre.id,
+    img: massacre.img === undefined ? undefined : massacreImagePath(massacre.img),
+    images: massacre.images,
+    attachments: massacre.attachments,
+    desc: massacre.desc,
+  });
+}
+
+/** A massacre's picture beside its name, its date and, in Arabic, what it left; a tap opens it. */
+export function MassacreCard({ massacre }: { readonly massacre: MasscareModel }) {
+  const theme = useAppTheme();
+  const t = useTexts();
+  const locale = useLocale();
+  const arabic = locale === 'ar';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={massacre.title}
+      onPress={() => openMassacre(massacre)}
+      android_ripple={{ color: 'rgba(197, 141, 32, 0.2)', foreground: true }}
+      style={({ pressed }) => [
+        styles.card,
+        { height: arabic ? 134 : 85, borderColor: theme.colors.outlinedBorder },
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
+    >
+      <View style={styles.picture}>
+        {massacre.img === undefined ? (
+          <View style={[styles.noPicture, { backgroundColor: theme.colors.inputFill }]}>
+            <Icon name="assets/svg/mascare.svg" size={28} />
+          </View>
+        ) : (
+          <NetworkImageWithLoader imageUrl={siteUrl(massacreImagePath(massacre.img))} fit="cover" />
+        )}
+      </View>
+      <View style={styles.lines}>
+        <InfoLineContainer text={massacre.title} />
+        <View style={styles.gap} />
+        <InfoLineContainer
+          text={massacre.inDate === undefined ? t.noValue : formatDate(massacre.inDate, locale)}
+        />
+        <View style={styles.grow} />
+        {arabic && <InfoLineContainer text={massacre.result ?? t.noValue} />}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', gap: 2.5, padding: 8, borderWidth: 1, overflow: 'hidden' },
+  picture: { height: '100%', aspectRatio: 1.35 },
+  noPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lines: { flex: 1 },
+  gap: { height: 5 },
+  grow: { flex: 1 },
+  pressed: { opacity: 0.85 },
+});

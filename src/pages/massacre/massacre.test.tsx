@@ -1,0 +1,147 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Icon } from '@/components/icon';
+import { MassacreCard } from '@/components/massacre_card';
+import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { setLocale } from '@/helpers/get_locale';
+import type { Locale } from '@/helpers/language';
+import { siteBaseUrl } from '@/helpers/site_url';
+import { textsFor } from '@/i18n/translation';
+import type { MasscareModel } from '@/models/masscare_model';
+import { ArticleProvider } from '@/providers/article_provider';
+import { MasscareProvider } from '@/providers/masscare_provider';
+import { readHolder, resetHolders } from '@/providers/registry';
+import { logRequests } from '@/testing/holder_test_kit';
+import { currentRoute, eventually, renderRoutes, settle } from '@/testing/pages_test_kit';
+import { ArticleDetails } from '@/pages/article/article_details';
+import { MassacrePage } from './massacre_page';
+
+// The massacres screen against the stand-in in both languages, and the massacre card: its size
+// and lines by language, its picture or the memorial icon, and the details page it opens, whose
+// cover is addressed as the card's picture is.
+
+// Asks the stand-in directly, past the log the tests keep of the app's own requests.
+const plainFetch = globalThis.fetch;
+let requests: ReturnType<typeof logRequests>;
+
+beforeEach(() => {
+  resetHolders();
+  requests = logRequests();
+});
+afterEach(() => {
+  requests.restore();
+  jest.restoreAllMocks();
+});
+
+async function pageOf(page: number, lang: Locale): Promise<{ titles: string[]; lastPage: number }> {
+  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
+  const query = `api_password=${password}&lang=${lang}&page=${page}`;
+  const response = await plainFetch(`${process.env.STANDIN_URL}/api/massacre?${query}`);
+  const answer = (await response.json()) as { data: { title: string }[]; meta: { last_page: number } };
+  return { titles: answer.data.map((m) => m.title), lastPage: answer.meta.last_page };
+}
+
+describe.each(['en', 'ar'] as const)('in %s', (locale) => {
+  const t = textsFor(locale);
+  const cardTitles = () =>
+    within(screen.getByLabelText(t.massacresTitle))
+      .getAllByRole('button')
+      .map((card) => String(card.props.accessibilityLabel));
+
+  it('shows the ring, then the first page, and pulls up to the last one', async () => {
+    const first = await pageOf(1, locale);
+    const second = await pageOf(2, locale);
+    expect(first.lastPage).toBe(2);
+    await setLocale(locale);
+    void readHolder(MasscareProvider).fetchMasscare();
+    await renderRoutes([{ name: '/massacre', component: MassacrePage }], { locale });
+    expect(screen.getByLabelText(t.loading)).toBeTruthy();
+    expect(screen.getByRole('header', { name: t.massacresTitle })).toBeTruthy();
+    await eventually(() => expect(cardTitles()).toEqual(first.titles));
+
+    fireEvent(screen.getByLabelText(t.massacresTitle), 'endReached');
+    // The list draws only the rows near the screen; the holder holds both pages in order.
+    const holder = readHolder(MasscareProvider);
+    await eventually(() =>
+      expect(holder.massacres.map((m) => m.title)).toEqual([...first.titles, ...second.titles]),
+    );
+    expect(cardTitles().slice(0, 5)).toEqual(first.titles.slice(0, 5));
+    fireEvent(screen.getByLabelText(t.massacresTitle), 'endReached');
+    expect(requests.urls('/api/massacre').map((url) => /page=(\d+)/.exec(url)?.[1])).toEqual(['1', '2']);
+    await settle();
+  });
+});
+
+describe('a massacre card', () => {
+  const massacre: MasscareModel = {
+    id: 4001,
+    title: 'Deir Yassin',
+    desc: '<p>West of Jerusalem.</p>',
+    result: 'More than 100 killed',
+    inDate: '1948-04-09',
+    img: 'a/b.jpg',
+    images: [],
+    attachments: [{ id: 18, filename: '/storage/files/f02.pdf', desc: 'Notes' }],
+  };
+  const cardRoutes = (shown: MasscareModel) => [
+    { name: '/card', component: () => <MassacreCard massacre={shown} /> },
+    { name: '/details', component: ArticleDetails },
+  ];
+  const card = () => screen.getByRole('button', { name: massacre.title });
+  const lines = () =>
+    within(card())
+      .getAllByText(/./)
+      .map((line) => line.props.children);
+
+  const bare = { inDate: undefined, result: undefined };
+  it.each<[Locale, string, Partial<MasscareModel>, number, string[]]>([
+    ['en', 'a date and a result', {}, 85, ['Deir Yassin', '9 April 1948']],
+    ['ar', 'a date and a result', {}, 134, ['Deir Yassin', '٩ أبريل ١٩٤٨', 'More than 100 killed']],
+    ['en', 'neither', bare, 85, ['Deir Yassin', '---']],
+    ['ar', 'neither', bare, 134, ['Deir Yassin', '---', '---']],
+  ])('in %s with %s is %i high and shows %j', async (locale, _name, change, height, shown) => {
+    await renderRoutes(cardRoutes({ ...massacre, ...change }), { locale });
+    expect(StyleSheet.flatten(card().props.style).height).toBe(height);
+    expect(lines()).toEqual(shown);
+  });
+
+  it.each([
+    ['a/b.jpg', ['/a/b.jpg'], []],
+    ['/a/b.jpg', ['/a/b.jpg'], []],
+    [undefined, [], ['assets/svg/mascare.svg']],
+  ])('with the picture %s loads %j and shows the icons %j', async (img, urls, icons) => {
+    await renderRoutes(cardRoutes({ ...massacre, img }));
+    const images = within(card()).UNSAFE_queryAllByType(NetworkImageWithLoader);
+    expect(images.map((image) => image.props.imageUrl)).toEqual(
+      urls.map((path) => `${siteBaseUrl()}${path}`),
+    );
+    expect(
+      within(card())
+        .UNSAFE_queryAllByType(Icon)
+        .map((icon) => icon.props.name),
+    ).toEqual(icons);
+  });
+
+  it('opens the details with the massacre, its cover addressed as on the card', async () => {
+    const comments = jest.spyOn(readHolder(ArticleProvider), 'getComments').mockResolvedValue();
+    await renderRoutes(cardRoutes(massacre));
+    fireEvent.press(card());
+    expect(comments).toHaveBeenCalledWith(massacre.id);
+    expect(currentRoute()).toEqual({
+      name: '/details',
+      params: {
+        title: massacre.title,
+        id: massacre.id,
+        img: '/a/b.jpg',
+        images: massacre.images,
+        attachments: massacre.attachments,
+        desc: massacre.desc,
+      },
+    });
+    await screen.findByRole('header', { name: massacre.title });
+    const covers = screen.UNSAFE_queryAllByType(NetworkImageWithLoader).map((image) => image.props.imageUrl);
+    expect(covers).toContain(`${siteBaseUrl()}/a/b.jpg`);
+    expect(screen.getByRole('button', { name: 'Notes' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CardEntry } from '@/components/article_card';
+import { PageAppBar } from '@/components/page_app_bar';
+import { PagedGrid } from '@/components/paged_grid';
+import { VillageCard } from '@/components/village_card';
+import { shareUrl } from '@/helpers/site_url';
+import { useTexts } from '@/i18n/translation';
+import type { ScreenProps } from '@/navigation/route_args';
+import { useHolder } from '@/providers/registry';
+import { VillageProvider } from '@/providers/village_provider';
+import { useAppTheme } from '@/themes/theme_context';
+import { MapImg } from './components/map_img';
+
+// One city's villages: its map, then a card per village, paged as the village holder keeps the
+// city's list. The map stays above the ring, the retry line or the "nothing here" line.
+
+export function VillageScreen({ args }: ScreenProps<'/village'>) {
+  const villages = useHolder(VillageProvider);
+  const t = useTexts();
+  const theme = useAppTheme();
+  const [seen] = useState(() => new Set<number>());
+  const cityId = args.id;
+  const list = villages.villages.get(cityId) ?? [];
+  const refresh = villages.refreshController(cityId);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
+      <PageAppBar
+        title={`${t.villageWord} ${args.city} ( ${villages.total(cityId)} )`}
+        showSearch
+        searchType={5}
+        shareLink={shareUrl(`/villages/${cityId}`)}
+      />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <PagedGrid
+          items={list}
+          state={{
+            isLoading: villages.isLoading(cityId),
+            error: villages.error(cityId),
+            ...refresh,
+            atEnd: villages.page(cityId) >= villages.villagesLastPage(cityId),
+          }}
+          keyOf={(village) => village.id}
+          renderCell={(village, index) => (
+            <CardEntry index={index} id={village.id} seen={seen}>
+              <VillageCard village={village} />
+            </CardEntry>
+          )}
+          onLoadMore={() => void villages.onVillageLoading(cityId)}
+          onRefresh={() => void villages.onVillageRefresh(cityId)}
+          label={t.villagesOfCity.replace('{city}', args.city)}
+          columns={2}
+          // Cells are 5 wide to 6 high.
+          cellAspect={5 / 6}
+          header={
+            <View style={styles.header}>
+              <MapImg image={args.map} label={t.villageMap.replace('{city}', args.city)} />
+            </View>
+          }
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, padding: 8 },
+  header: { paddingBottom: 10 },
+});
