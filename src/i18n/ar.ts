@@ -141,4 +141,6 @@ export const ar: TextSet = {
   brainTellMe: 'روايتنا',
   brainProveMe: 'معتقدات خاطئة',
   brainNoArticles: 'نأسف لا يوجد مقالات',
+  // Bottom sheets.
+  sheetClose: 'إغلاق',
 };

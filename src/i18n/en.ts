@@ -143,6 +143,8 @@ export const en = {
   brainTellMe: 'Tell Me All About It',
   brainProveMe: 'Prove Me Wrong',
   brainNoArticles: 'نأسف لا يوجد مقالات',
+  // Bottom sheets.
+  sheetClose: 'Close',
 } as const;
 
 export type TextSet = { readonly [K in keyof typeof en]: string };
