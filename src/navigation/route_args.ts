@@ -37,6 +37,12 @@ export type ZoomArguments =
   // The picture as the bundler hands it over (a require() of an asset).
   | { readonly assetPath: number | ImageSource };
 
+/** The quiz of one category: its id and the title its header shows. */
+export interface QuestionsArguments {
+  readonly id: number;
+  readonly title: string;
+}
+
 // A type, not an interface: the navigator's param list needs an implicit index signature.
 export type RouteArgs = {
   '/': undefined;
@@ -50,6 +56,9 @@ export type RouteArgs = {
   '/article_notification': ArticleNotificationArguments;
   '/search': SearchArguments;
   '/zoom': ZoomArguments;
+  // Quiz.
+  '/questionsCat': undefined;
+  '/questions': QuestionsArguments;
 };
 
 export type RouteName = keyof RouteArgs;

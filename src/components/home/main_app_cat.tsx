@@ -14,6 +14,7 @@ import { NavigationService } from '@/navigation/navigation_service';
 import type { PlainRouteName } from '@/navigation/route_args';
 import { type TextSet, useLocale, useTexts } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
+import { QuestionProvider } from '@/providers/question_provider';
 import { homeImage } from './home_images';
 
 // The grid of section tiles. Each row of `homeSections` is one tile: its picture (which carries
@@ -48,7 +49,18 @@ export const homeSections: readonly HomeSection[] = [
     },
     route: '/articles',
   },
-  // The Arabic-only "questionsCat", then "videos" and "calender" come here.
+  {
+    type: 'questionsCat',
+    file: 'questions.webp',
+    arabicOnly: true,
+    title: (t) => t.quizTile,
+    loadFirst: () => {
+      const quiz = readHolder(QuestionProvider);
+      if (quiz.categories.length === 0 && !quiz.categoriesLoading) void quiz.fetchQuestionsCat();
+    },
+    route: '/questionsCat',
+  },
+  // "videos" and "calender" come here.
 ];
 
 /** The tiles of a language, in grid order, as {img, type} with img = language + "/" + file. */
