@@ -136,6 +136,7 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   badge: { borderRadius: 5, paddingStart: 3, paddingEnd: 3, paddingBottom: 3 },
-  badgeText: { color: '#FFFFFF' },
+  // Read as a fraction, left to right, in both languages.
+  badgeText: { color: '#FFFFFF', writingDirection: 'ltr' },
   pointer: { cursor: 'pointer' },
 });

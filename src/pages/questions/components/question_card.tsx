@@ -56,7 +56,7 @@ export function QuestionTitle() {
         accessibilityLabel={t.quizCounterLabel
           .replace('{index}', String(index))
           .replace('{count}', String(count))}
-        style={theme.text.largeBody}
+        style={[theme.text.largeBody, styles.numbers]}
       >
         {`${index} / ${count}`}
       </Text>
@@ -181,6 +181,8 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 10 },
   question: { flex: 1 },
+  // Read as a fraction, left to right, in both languages.
+  numbers: { writingDirection: 'ltr' },
   image: { height: 150, marginTop: 10 },
   answers: { marginTop: 10 },
   answer: {

@@ -48,7 +48,8 @@ export function QuestionPageHeader({ title }: { readonly title: string }) {
 }
 
 const styles = StyleSheet.create({
-  band: { paddingStart: 10, paddingEnd: 10, paddingBottom: 40 },
+  // The card below rises 50 into the band; its foot is kept clear of the title for that.
+  band: { paddingStart: 10, paddingEnd: 10, paddingBottom: 40 + 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   title: {
