@@ -33,6 +33,16 @@ function background(page: Page, testId: string): Promise<string> {
     .evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
+/** Makes the stand-in answer 500 to paths starting with `path`; no path clears the rule. */
+async function fault(path?: string): Promise<void> {
+  const res = await fetch(`${process.env.STANDIN_URL}/__admin/faults`, {
+    method: path === undefined ? 'DELETE' : 'POST',
+    headers: { 'x-admin-key': process.env.STANDIN_ADMIN_KEY ?? '', 'content-type': 'application/json' },
+    ...(path === undefined ? {} : { body: JSON.stringify({ rules: [{ path, mode: '500' }] }) }),
+  });
+  assert.equal(res.status, 200, `fault switch answered ${res.status}`);
+}
+
 async function choose(page: Page, answer: string): Promise<void> {
   await page.getByRole('radio', { name: answer, exact: true }).click();
   await page.getByRole('button', { name: t.quizAnswer, exact: true }).click();
@@ -144,6 +154,22 @@ describe('the quiz', () => {
         await page.reload();
         await page.getByRole('button', { name: t.quizTile, exact: true }).click();
         await scored.waitFor();
+
+        // A question list that fails offers Retry; the category list behind it is not held up.
+        const other = categories[1];
+        assert.ok(other !== undefined);
+        await fault(`/api/questions/${other.id}`);
+        try {
+          await page
+            .getByRole('button', { name: `${other.title} - (${other.question_count})`, exact: true })
+            .click();
+          await page.getByText(ar.couldNotLoad, { exact: true }).waitFor();
+          await screenshot(page, `quiz_retry_${look}`);
+        } finally {
+          await fault();
+        }
+        await page.getByRole('button', { name: ar.retry, exact: true }).click();
+        await page.getByText(`1 / ${other.question_count}`, { exact: true }).waitFor();
       } finally {
         await page.close();
       }

@@ -23,6 +23,13 @@ export function QuestionCatPage(_: ScreenProps<'/questionsCat'>) {
   const quiz = useHolder(QuestionProvider);
   const t = useTexts();
   const theme = useAppTheme();
+
+  // Opened without its list on the way (the tile starts it), it asks for the list itself.
+  useEffect(() => {
+    if (!quiz.loaded && !quiz.categoriesLoading && quiz.categoriesError === undefined)
+      void quiz.fetchQuestionsCat();
+  }, [quiz]);
+
   return (
     <SafeAreaView
       edges={['bottom', 'left', 'right']}
