@@ -17,6 +17,8 @@ beforeAll(async () => {
   const storage = path.join(filesDir, 'storage');
   mkdirSync(path.join(storage, 'videos'), { recursive: true });
   mkdirSync(path.join(storage, 'photos'), { recursive: true });
+  mkdirSync(path.join(storage, 'questions'), { recursive: true });
+  writeFileSync(path.join(storage, 'questions/q01.webp'), 'quiz picture');
   writeFileSync(path.join(storage, 'videos/sample.mp4'), bytes);
   writeFileSync(path.join(storage, 'photos/p01.webp'), 'webp');
   writeFileSync(path.join(storage, 'photos/p02.JPG'), 'jpeg');
@@ -131,6 +133,37 @@ describe('files', () => {
     const response = await rawRequest(server.base, rawPath);
     expect(response.status).toBe(404);
     expect(response.body).not.toContain('outside the storage folder');
+  });
+});
+
+describe('quiz pictures', () => {
+  // A question's "img" is the site path; the quiz card appends it to the base address, the
+  // correction sheet to the base address and "/images/questions/".
+  test.each([
+    '/storage/questions/q01.webp',
+    '/images/questions//storage/questions/q01.webp',
+    '/images/questions/storage/questions/q01.webp',
+    '/images/questions/q01.webp',
+  ])('%s is the question picture', async (rawPath) => {
+    const response = await rawRequest(server.base, rawPath);
+    expect(response.status).toBe(200);
+    expect(response.body).toBe('quiz picture');
+  });
+
+  test.each([
+    '/images/questions/..%2f..%2fsecret.txt',
+    '/images/questions//storage/..%2fsecret.txt',
+    '/images/questions/missing.webp',
+    '/images/questions/',
+  ])('%s is refused', async (rawPath) => {
+    const response = await rawRequest(server.base, rawPath);
+    expect(response.status).toBe(404);
+    expect(response.body).not.toContain('outside the storage folder');
+  });
+
+  test('the picture comes with its type', async () => {
+    const response = await fetch(`${server.base}/images/questions/q01.webp`);
+    expect(response.headers.get('content-type')).toBe('image/webp');
   });
 });
 

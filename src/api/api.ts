@@ -121,6 +121,11 @@ export class Api {
     return Api.u('/sendMessage');
   }
 
+  /** A quiz question's picture in the site's question image folder. */
+  static questionImage(img: string): string {
+    return `${settings().apiBaseUrl}/images/questions/${img}`;
+  }
+
   /** A file or image path of the site as a full address. */
   static file(path: string): string {
     return `${settings().apiBaseUrl}${path}`;

@@ -32,6 +32,11 @@ export const customRoutes: { readonly [K in RouteName]: RouteEntry<K> } = {
   },
   '/brain': { load: () => import('@/pages/brain/brain').then((m) => m.BrainPage) },
   '/search': { load: () => import('@/pages/search/search_page').then((m) => m.Search) },
+  // Quiz.
+  '/questionsCat': {
+    load: () => import('@/pages/questions/question_cat_page').then((m) => m.QuestionCatPage),
+  },
+  '/questions': { load: () => import('@/pages/questions/questions_page').then((m) => m.QuestionsPage) },
   '/zoom': {
     load: () => import('@/components/zoom_route').then((m) => m.ZoomRoute),
     options: {

@@ -16,3 +16,8 @@ export function shareUrl(path: string): string {
 export function siteBaseUrl(): string {
   return Api.baseUrl;
 }
+
+/** A quiz question's picture as the correction sheet addresses it, under "/images/questions/". */
+export function questionImageUrl(img: string): string {
+  return Api.questionImage(img);
+}

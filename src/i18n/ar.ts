@@ -1,4 +1,5 @@
 import type { TextSet } from './en';
+import { quizTexts } from './quiz_texts';
 
 export const ar: TextSet = {
   appTitle: 'تراث فلسطين',
@@ -215,4 +216,17 @@ export const ar: TextSet = {
   campsLabel: 'المخيمات',
   massacresTitle: 'المجازر الصهيونية',
   noValue: '---',
+  // Bottom sheets.
+  sheetClose: 'إغلاق',
+  // Quiz. Its own texts are Arabic in both languages; the labels and the notice follow the language.
+  ...quizTexts,
+  quizTile: 'إختبر معلوماتك',
+  quizScoreNotSaved: 'تعذّر حفظ نتيجتك.',
+  quizScoreLabel: 'النتيجة {score} من {count}',
+  quizCounterLabel: 'السؤال {index} من {count}',
+  quizMarkRight: 'إجابة صحيحة',
+  quizMarkWrong: 'إجابة خاطئة',
+  quizMarksLabel: 'إجاباتك حتى الآن',
+  quizYourAnswer: 'إجابتك: {answer}',
+  quizRightAnswer: 'الإجابة الصحيحة: {answer}',
 };

@@ -1,3 +1,5 @@
+import { quizTexts } from './quiz_texts';
+
 // English texts. The Arabic set must have exactly these keys (the compiler checks it).
 export const en = {
   appTitle: 'Palestine Heritage',
@@ -217,6 +219,19 @@ export const en = {
   campsLabel: 'Camps',
   massacresTitle: 'Zionest Massacres',
   noValue: '---',
+  // Bottom sheets.
+  sheetClose: 'Close',
+  // Quiz. Its own texts are Arabic in both languages; the labels and the notice follow the language.
+  ...quizTexts,
+  quizTile: 'Test Your Knowledge',
+  quizScoreNotSaved: "Couldn't save your score.",
+  quizScoreLabel: 'Score {score} of {count}',
+  quizCounterLabel: 'Question {index} of {count}',
+  quizMarkRight: 'Right answer',
+  quizMarkWrong: 'Wrong answer',
+  quizMarksLabel: 'Your answers so far',
+  quizYourAnswer: 'Your answer: {answer}',
+  quizRightAnswer: 'Right answer: {answer}',
 } as const;
 
 export type TextSet = { readonly [K in keyof typeof en]: string };

@@ -44,6 +44,12 @@ export interface VillageArguments {
   readonly map: string;
 }
 
+/** The quiz of one category: its id and the title its header shows. */
+export interface QuestionsArguments {
+  readonly id: number;
+  readonly title: string;
+}
+
 // A type, not an interface: the navigator's param list needs an implicit index signature.
 export type RouteArgs = {
   '/': undefined;
@@ -64,6 +70,9 @@ export type RouteArgs = {
   '/place': undefined;
   '/camps': undefined;
   '/massacre': undefined;
+  // Quiz.
+  '/questionsCat': undefined;
+  '/questions': QuestionsArguments;
 };
 
 export type RouteName = keyof RouteArgs;

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
+import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { setLocale } from '@/helpers/get_locale';
 import { resetHolders } from '@/providers/registry';
 import type { Locale } from '@/helpers/language';
@@ -29,10 +30,17 @@ export function OpenedRoute() {
   return <Text>{`opened ${route.name}`}</Text>;
 }
 
-/** Renders `routes` in one stack, the first shown; the stored language is `locale` too. */
+/**
+ * Renders `routes` in one stack, the first shown; the stored language is `locale` too. With
+ * `withSheets` the sheet host lies over the navigator, as under the app root.
+ */
 export async function renderRoutes(
   routes: readonly TestRoute[],
-  { locale = 'en', dark = false }: { readonly locale?: Locale; readonly dark?: boolean } = {},
+  {
+    locale = 'en',
+    dark = false,
+    withSheets = false,
+  }: { readonly locale?: Locale; readonly dark?: boolean; readonly withSheets?: boolean } = {},
 ) {
   await setLocale(locale);
   setActiveTexts(locale);
@@ -42,6 +50,7 @@ export async function renderRoutes(
       <LocaleContext.Provider value={locale}>
         <AppThemeContext.Provider value={theme}>
           <TestNavigator routes={routes} />
+          {withSheets ? <BottomSheetHost /> : null}
         </AppThemeContext.Provider>
       </LocaleContext.Provider>
     </SafeAreaProvider>,

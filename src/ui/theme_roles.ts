@@ -25,6 +25,11 @@ export function dividerColor(theme: AppTheme): string {
   return theme.brightness === 'dark' ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)';
 }
 
+/** The colour of cards that stand on the page: white while light, lifted off the page while dark. */
+export function cardColor(theme: AppTheme): string {
+  return theme.brightness === 'dark' ? '#22222C' : '#FFFFFF';
+}
+
 /** The HTML text colour: white while dark, black while light, as the theme holder keeps it. */
 export function htmlTextColor(theme: AppTheme): string {
   return theme.brightness === 'dark' ? '#FFFFFF' : '#000000';

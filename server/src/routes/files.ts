@@ -76,9 +76,14 @@ function noBody(): Readable {
   return Readable.from([]);
 }
 
-async function serveStorage(context: ServerContext, request: FastifyRequest, reply: FastifyReply) {
+async function serveStorage(
+  context: ServerContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  urlPath = pathOf(request.url).replace(/^\/{2,}/, '/'),
+) {
   const root = path.resolve(context.filesDir, 'storage');
-  const file = resolveStorage(root, pathOf(request.url).replace(/^\/{2,}/, '/'));
+  const file = resolveStorage(root, urlPath);
   if (file === undefined) return sendError(reply, 404, 'Not found');
   let stat;
   let real: string;
@@ -184,6 +189,13 @@ export function registerFileRoutes(app: FastifyInstance, context: ServerContext)
   const { content } = context;
 
   app.get('/storage/*', (request, reply) => serveStorage(context, request, reply));
+  // The quiz names its pictures two ways: the site path itself ("/storage/questions/q01.webp")
+  // and that path, or a bare file name, under "/images/questions/". Both reach the same file.
+  app.get('/images/questions/*', (request, reply) => {
+    const rest = pathOf(request.url).slice('/images/questions/'.length).replace(/^\/+/, '');
+    const storagePath = rest.startsWith('storage/') ? `/${rest}` : `/storage/questions/${rest}`;
+    return serveStorage(context, request, reply, storagePath);
+  });
 
   type PageParams = { Params: { lang?: string; id?: string } };
   const page = (url: string, title: (id: number | undefined, lang: Lang) => string | undefined): void => {

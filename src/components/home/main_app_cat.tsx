@@ -17,6 +17,7 @@ import { ArticleProvider } from '@/providers/article_provider';
 import { CampsProvider } from '@/providers/camps_provider';
 import { MasscareProvider } from '@/providers/masscare_provider';
 import { PlaceProvider } from '@/providers/place_provider';
+import { QuestionProvider } from '@/providers/question_provider';
 import { homeImage } from './home_images';
 
 // The grid of section tiles. Each row of `homeSections` is one tile: its picture (which carries
@@ -94,7 +95,18 @@ export const homeSections: readonly HomeSection[] = [
     },
     route: '/articles',
   },
-  // The Arabic-only "questionsCat", then "videos" come here.
+  {
+    type: 'questionsCat',
+    file: 'questions.webp',
+    arabicOnly: true,
+    title: (t) => t.quizTile,
+    loadFirst: () => {
+      const quiz = readHolder(QuestionProvider);
+      if (quiz.categories.length === 0 && !quiz.categoriesLoading) void quiz.fetchQuestionsCat();
+    },
+    route: '/questionsCat',
+  },
+  // "videos" comes here.
   {
     type: 'calender',
     file: 'calender.webp',

@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { ar } from '../../src/i18n/ar';
+import { launch, openApp, screenshot } from '../browser';
+
+// The quiz in a real browser, in Arabic (its tile exists only there): the tile, the categories,
+// a quiz with its hint and one wrong answer, the result sheet, the corrections, a retake, the way
+// back to the list with its score badge, and the badge again after a reload. Both looks.
+
+interface SiteQuestion {
+  readonly question: string;
+  readonly correct_answer: number;
+  readonly answers: readonly { readonly id: number; readonly answer: string }[];
+}
+
+async function ask<T>(path: string): Promise<T> {
+  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
+  const res = await fetch(`${process.env.STANDIN_URL}/api${path}?api_password=${password}&lang=ar`);
+  assert.equal(res.status, 200, `${path} answered ${res.status}`);
+  return ((await res.json()) as { data: T }).data;
+}
+
+const t = ar;
+
+/** The background colour the element is drawn with. */
+function background(page: Page, testId: string): Promise<string> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+/** Makes the stand-in answer 500 to paths starting with `path`; no path clears the rule. */
+async function fault(path?: string): Promise<void> {
+  const res = await fetch(`${process.env.STANDIN_URL}/__admin/faults`, {
+    method: path === undefined ? 'DELETE' : 'POST',
+    headers: { 'x-admin-key': process.env.STANDIN_ADMIN_KEY ?? '', 'content-type': 'application/json' },
+    ...(path === undefined ? {} : { body: JSON.stringify({ rules: [{ path, mode: '500' }] }) }),
+  });
+  assert.equal(res.status, 200, `fault switch answered ${res.status}`);
+}
+
+async function choose(page: Page, answer: string): Promise<void> {
+  await page.getByRole('radio', { name: answer, exact: true }).click();
+  await page.getByRole('button', { name: t.quizAnswer, exact: true }).click();
+}
+
+/** Waits for the sheets to finish sliding. */
+const slide = (page: Page) => page.waitForTimeout(450);
+
+describe('the quiz', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const dark of [false, true]) {
+    const look = dark ? 'dark' : 'light';
+
+    it(`is played from the tile to the corrections, and its score outlives a reload (${look})`, async () => {
+      const categories = await ask<{ id: number; title: string; question_count: number }[]>('/questionCat/');
+      const category = categories[0];
+      assert.ok(category !== undefined);
+      const questions = await ask<SiteQuestion[]>(`/questions/${category.id}/`);
+      const [first] = questions;
+      assert.ok(first !== undefined);
+      const wrong = first.answers.find((a) => a.id !== first.correct_answer);
+      assert.ok(wrong !== undefined);
+      const cardName = `${category.title} - (${category.question_count})`;
+
+      const page = await openApp(browser, { language: 'ar', dark });
+      try {
+        await page.getByRole('button', { name: t.quizTile, exact: true }).click();
+        const card = page.getByRole('button', { name: cardName, exact: true });
+        await card.waitFor();
+        assert.equal(await page.getByText('/ 7', { exact: false }).count(), 0, 'no score yet');
+        await screenshot(page, `quiz_categories_${look}`);
+
+        await card.click();
+        await page.getByText(`1 / ${questions.length}`, { exact: true }).waitFor();
+        await page.getByText(first.question, { exact: true }).waitFor();
+        await screenshot(page, `quiz_question_${look}`);
+
+        // The hint: its sheet, closed by a downward drag on its grip.
+        await page.getByRole('button', { name: t.quizShowHint, exact: true }).click();
+        await slide(page);
+        const grip = page.getByTestId('sheet-grip');
+        await grip.waitFor();
+        await screenshot(page, `quiz_hint_${look}`);
+        const box = await grip.boundingBox();
+        assert.ok(box !== null);
+        await page.mouse.move(box.x + box.width / 2, box.y + 10);
+        await page.mouse.down();
+        for (let step = 1; step <= 10; step += 1)
+          await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 30);
+        await page.mouse.up();
+        await slide(page);
+        assert.equal(await grip.count(), 0, 'the hint sheet closed');
+
+        // One wrong answer, then the right ones; the selected answer turns the button gold.
+        await page.getByRole('radio', { name: wrong.answer, exact: true }).click();
+        await screenshot(page, `quiz_selected_${look}`);
+        await page.getByRole('button', { name: t.quizAnswer, exact: true }).click();
+        await page.getByText(`2 / ${questions.length}`, { exact: true }).waitFor();
+        for (const [i, q] of questions.slice(1).entries()) {
+          const right = q.answers.find((a) => a.id === q.correct_answer);
+          assert.ok(right !== undefined);
+          if (i === questions.length - 2) await screenshot(page, `quiz_marks_${look}`);
+          await choose(page, right.answer);
+        }
+        await page.getByText(t.quizFinished, { exact: true }).waitFor();
+        await slide(page);
+        await page.getByText(t.quizCorrectCount.replace('{count}', String(questions.length - 1))).waitFor();
+        await page.getByText(t.quizWrongCount.replace('{count}', '1')).waitFor();
+        // Only the sheet's own buttons close it.
+        await page.keyboard.press('Escape');
+        await page.mouse.click(200, 40);
+        await slide(page);
+        assert.equal(await page.getByText(t.quizFinished, { exact: true }).count(), 1, 'the result stays');
+        await screenshot(page, `quiz_result_${look}`);
+
+        // The corrections: one card, the chosen answer red and the right one green.
+        await page.getByRole('button', { name: t.quizShowWrong, exact: true }).click();
+        await slide(page);
+        assert.equal(await page.getByTestId('correction-card').count(), 1);
+        assert.equal(await page.getByTestId('answer-chosen').count(), 1);
+        assert.equal(await page.getByTestId('answer-right').count(), 1);
+        assert.equal(await background(page, 'answer-chosen'), 'rgb(244, 67, 54)');
+        assert.equal(await background(page, 'answer-right'), 'rgb(76, 175, 80)');
+        await screenshot(page, `quiz_corrections_${look}`);
+        await page.getByRole('button', { name: t.sheetClose, exact: true }).last().click();
+        await slide(page);
+
+        // A retake shows the first question again with nothing counted; back shows the score.
+        await page.getByRole('button', { name: t.quizRetake, exact: true }).click();
+        await slide(page);
+        await page.getByText(`1 / ${questions.length}`, { exact: true }).waitFor();
+        assert.equal(await page.getByRole('img', { name: t.quizMarkWrong }).count(), 0);
+        await page.getByRole('button', { name: t.navBack, exact: true }).click();
+        const scored = page.getByRole('button', {
+          name: `${cardName}, ${t.quizScoreLabel.replace('{score}', String(questions.length - 1)).replace('{count}', String(questions.length))}`,
+        });
+        await scored.waitFor();
+        await page.getByText(`${questions.length - 1} / ${questions.length}`, { exact: true }).waitFor();
+        await screenshot(page, `quiz_scored_${look}`);
+
+        // A new run of the app reads the score back.
+        await page.reload();
+        await page.getByRole('button', { name: t.quizTile, exact: true }).click();
+        await scored.waitFor();
+
+        // A question list that fails offers Retry; the category list behind it is not held up.
+        const other = categories[1];
+        assert.ok(other !== undefined);
+        await fault(`/api/questions/${other.id}`);
+        try {
+          await page
+            .getByRole('button', { name: `${other.title} - (${other.question_count})`, exact: true })
+            .click();
+          await page.getByText(ar.couldNotLoad, { exact: true }).waitFor();
+          await screenshot(page, `quiz_retry_${look}`);
+        } finally {
+          await fault();
+        }
+        await page.getByRole('button', { name: ar.retry, exact: true }).click();
+        await page.getByText(`1 / ${other.question_count}`, { exact: true }).waitFor();
+      } finally {
+        await page.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,149 @@
+import { useEffect } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Icon } from '@/components/icon';
+import { PageAppBar } from '@/components/page_app_bar';
+import { shareUrl } from '@/helpers/site_url';
+import { useLocale, useTexts } from '@/i18n/translation';
+import { NavigationService } from '@/navigation/navigation_service';
+import type { ScreenProps } from '@/navigation/route_args';
+import { QuestionProvider } from '@/providers/question_provider';
+import { useHolder } from '@/providers/registry';
+import { useAppTheme } from '@/themes/theme_context';
+import { LoadingRing } from '@/ui/load_state';
+import { RetryLine } from '@/ui/retry_line';
+import { withOpacity } from '@/ui/theme_roles';
+import { badgeGreen, badgeRed } from './quiz_colours';
+
+// The quiz categories, each with its saved score. The list is loaded by the home tile before the
+// page opens; each card reads its category's score from the store when it first draws.
+
+export function QuestionCatPage(_: ScreenProps<'/questionsCat'>) {
+  const quiz = useHolder(QuestionProvider);
+  const t = useTexts();
+  const theme = useAppTheme();
+
+  // Opened without its list on the way (the tile starts it), it asks for the list itself.
+  useEffect(() => {
+    if (!quiz.loaded && !quiz.categoriesLoading && quiz.categoriesError === undefined)
+      void quiz.fetchQuestionsCat();
+  }, [quiz]);
+
+  return (
+    <SafeAreaView
+      edges={['bottom', 'left', 'right']}
+      style={[styles.page, { backgroundColor: theme.colors.scaffold }]}
+    >
+      <PageAppBar
+        title={t.quizTitle}
+        showSearch={false}
+        shareLink={shareUrl('/exam')}
+        searchType={0}
+        height={56}
+      />
+      {quiz.categoriesError !== undefined ? (
+        <RetryLine failure={quiz.categoriesError} />
+      ) : !quiz.loaded ? (
+        <LoadingRing />
+      ) : (
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.list}>
+          {quiz.categories.map((category) => (
+            <QuestionCatCard
+              key={category.id}
+              id={category.id}
+              title={category.title}
+              questionCount={category.questionCount}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+export interface QuestionCatCardProps {
+  readonly id: number;
+  readonly title: string;
+  readonly questionCount: number;
+}
+
+/** A category as a full-width button: its title and size, its saved score, the way in. */
+export function QuestionCatCard({ id, title, questionCount }: QuestionCatCardProps) {
+  const quiz = useHolder(QuestionProvider);
+  const theme = useAppTheme();
+  const t = useTexts();
+  const locale = useLocale();
+  const score = quiz.results.get(id);
+  const heading = `${title} - (${questionCount})`;
+  const scoreLabel =
+    score === undefined
+      ? undefined
+      : t.quizScoreLabel.replace('{score}', String(score)).replace('{count}', String(questionCount));
+
+  useEffect(() => {
+    void quiz.fetchCorrect(id);
+  }, [quiz, id]);
+
+  const open = () => {
+    void quiz.fetchQuestions(id);
+    NavigationService.pushNamed('/questions', { title, id });
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={scoreLabel === undefined ? heading : `${heading}, ${scoreLabel}`}
+      onPress={open}
+      android_ripple={{ color: withOpacity(theme.colors.primary, 0.2) }}
+      style={({ pressed }) => [
+        styles.card,
+        {
+          borderColor: theme.colors.outlinedBorder,
+          backgroundColor: withOpacity(theme.colors.largeBodyText, pressed ? 0.08 : 0.02),
+        },
+        Platform.OS === 'web' && styles.pointer,
+      ]}
+    >
+      <Text style={[theme.text.largeBody, styles.title]}>{heading}</Text>
+      <View style={styles.end}>
+        {score !== undefined ? (
+          <View
+            style={[styles.badge, { backgroundColor: score === questionCount ? badgeGreen : badgeRed }]}
+            testID={`score-${id}`}
+          >
+            <Text style={[theme.text.small, styles.badgeText]}>{`${score} / ${questionCount}`}</Text>
+          </View>
+        ) : null}
+        <Icon
+          name={locale === 'ar' ? 'assets/svg/Arrow - Left.svg' : 'assets/svg/Arrow - Right.svg'}
+          color={theme.colors.icon}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flexGrow: 1, padding: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    minHeight: 52,
+    marginBottom: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  title: { flex: 1 },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  badge: { borderRadius: 5, paddingStart: 3, paddingEnd: 3, paddingBottom: 3 },
+  // Read as a fraction, left to right, in both languages.
+  badgeText: { color: '#FFFFFF', writingDirection: 'ltr' },
+  pointer: { cursor: 'pointer' },
+});
