@@ -41,6 +41,9 @@ export const customRoutes: { readonly [K in RouteName]: RouteEntry<K> } = {
       contentStyle: { backgroundColor: 'transparent' },
     },
   },
+  // Gaza gallery, media library, Al-Aqsa and Nakba.
+  '/gaza': { load: () => import('@/pages/gaza/gaza_gencode').then((m) => m.GazaGincode) },
+  '/media': { load: () => import('@/pages/media/media_page').then((m) => m.MediaPage) },
 };
 
 export const initialRouteName: RouteName = '/';

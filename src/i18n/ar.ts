@@ -141,4 +141,18 @@ export const ar: TextSet = {
   brainTellMe: 'روايتنا',
   brainProveMe: 'معتقدات خاطئة',
   brainNoArticles: 'نأسف لا يوجد مقالات',
+  // Gaza gallery, media library, Al-Aqsa and Nakba.
+  gazaTitle: 'Gaza Genocide',
+  gazaBanner: 'الإبادة الجماعية في غزة',
+  gazaTags: 'التصفية حسب الوسم',
+  gazaTagChosenHint: 'اضغط مرة أخرى لعرض كل العناصر',
+  sendToFriend: 'Send To Friend',
+  mediaTitle: 'مكتبة الوسائط',
+  aqsaTitle: 'المسجد الأقصى',
+  aqsaWitness: 'شاهد على تاريخ، يمتد لألاف السنين',
+  aqsaInteractiveMap: 'الخارطة التفاعلية للمسجد الأقصى',
+  aqsaStages: 'المراحل',
+  nakbaTitle: 'النكبة الفلسطينية',
+  subCategories: 'الأقسام',
+  sheetClose: 'إغلاق',
 };

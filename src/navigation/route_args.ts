@@ -50,6 +50,9 @@ export type RouteArgs = {
   '/article_notification': ArticleNotificationArguments;
   '/search': SearchArguments;
   '/zoom': ZoomArguments;
+  // Gaza gallery, media library, Al-Aqsa and Nakba.
+  '/gaza': undefined;
+  '/media': undefined;
 };
 
 export type RouteName = keyof RouteArgs;

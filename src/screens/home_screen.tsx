@@ -2,6 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/providers/registry';
 import { BrainImage } from '@/components/home/brain_image';
+import { GazaImage } from '@/components/home/gaza_image';
 import { HomeTileGrid } from '@/components/home/main_app_cat';
 import { RetryLine } from '@/ui/retry_line';
 import { SliderCarousel } from '@/components/home/slider_carousel';
@@ -10,8 +11,9 @@ import { ArticleProvider } from '@/providers/article_provider';
 import { useAppTheme } from '@/themes/theme_context';
 
 /**
- * The home tab: the featured articles' slider, the brain banner and the section tiles. Until the
- * featured articles arrive it shows a ring, or the retry line once their load has failed.
+ * The home tab: the featured articles' slider, the brain banner, the section tiles and the Gaza
+ * banner. Until the featured articles arrive it shows a ring, or the retry line once their load
+ * has failed.
  */
 export function HomeScreen() {
   const articles = useHolder(ArticleProvider);
@@ -42,7 +44,7 @@ export function HomeScreen() {
       <SliderCarousel articles={stories} />
       <BrainImage />
       <HomeTileGrid />
-      {/* The Gaza banner comes under the tiles. */}
+      <GazaImage />
     </ScrollView>
   );
 }

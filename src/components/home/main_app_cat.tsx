@@ -14,6 +14,7 @@ import { NavigationService } from '@/navigation/navigation_service';
 import type { PlainRouteName } from '@/navigation/route_args';
 import { type TextSet, useLocale, useTexts } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
+import { MediaProvider } from '@/providers/media_provider';
 import { homeImage } from './home_images';
 
 // The grid of section tiles. Each row of `homeSections` is one tile: its picture (which carries
@@ -48,7 +49,19 @@ export const homeSections: readonly HomeSection[] = [
     },
     route: '/articles',
   },
-  // The Arabic-only "questionsCat", then "videos" and "calender" come here.
+  // The Arabic-only "questionsCat" comes here.
+  {
+    type: 'videos',
+    file: 'media.webp',
+    arabicOnly: false,
+    title: (t) => t.mediaTitle,
+    loadFirst: () => {
+      const media = readHolder(MediaProvider);
+      if (media.videos.length === 0 && !media.isLoading) void media.fetchVideos();
+    },
+    route: '/media',
+  },
+  // "calender" comes here.
 ];
 
 /** The tiles of a language, in grid order, as {img, type} with img = language + "/" + file. */
