@@ -7,6 +7,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/alert_dialog';
+import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { InAppBanner } from '@/components/in_app_banner';
 import { settings } from '@/config';
 import { getLocale } from '@/helpers/get_locale';
@@ -125,6 +126,7 @@ function AppFrame({ locale, theme }: { readonly locale: Locale; readonly theme: 
         </Stack.Navigator>
       </NavigationContainer>
       <ThemeChangeVeil colour={theme.colors.scaffold} />
+      <BottomSheetHost />
       <AlertHost />
       <ToastHost />
       <InAppBanner />

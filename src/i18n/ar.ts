@@ -154,5 +154,6 @@ export const ar: TextSet = {
   aqsaStages: 'المراحل',
   nakbaTitle: 'النكبة الفلسطينية',
   subCategories: 'الأقسام',
+  // Bottom sheets.
   sheetClose: 'إغلاق',
 };

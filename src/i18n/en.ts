@@ -157,6 +157,7 @@ export const en = {
   aqsaStages: 'Stages',
   nakbaTitle: 'The Palestinian Nakba',
   subCategories: 'Sections',
+  // Bottom sheets.
   sheetClose: 'Close',
 } as const;
 
