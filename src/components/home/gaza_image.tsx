@@ -1,10 +1,8 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
-
 import { readHolder } from '@/providers/registry';
 import { NavigationService } from '@/navigation/navigation_service';
 import { useTexts } from '@/i18n/translation';
 import { GazaProvider } from '@/providers/gaza_provider';
-import { homeImage } from './home_images';
+import { HomeBanner } from './home_banner';
 
 /** Opens the Gaza gallery, loading it first (tags included) when none of it is held. */
 export function openGaza(): void {
@@ -17,22 +15,5 @@ export function openGaza(): void {
 /** The Gaza gallery's banner under the home screen's tiles; one picture for both languages. */
 export function GazaImage() {
   const t = useTexts();
-  const picture = homeImage('gincode.webp');
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t.gazaBanner}
-      onPress={openGaza}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', foreground: true }}
-      style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
-    >
-      {picture !== undefined && <Image source={picture} resizeMode="cover" style={styles.picture} />}
-    </Pressable>
-  );
+  return <HomeBanner picturePath="gincode.webp" label={t.gazaBanner} onPress={openGaza} />;
 }
-
-const styles = StyleSheet.create({
-  banner: { height: 120, overflow: 'hidden' },
-  picture: { width: '100%', height: '100%' },
-  pressed: { opacity: 0.85 },
-});

@@ -1,5 +1,6 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HtmlView } from '@/components/html_view';
 import { Icon } from '@/components/icon';
 import { shareWithNote } from '@/components/share_link';
 import { shareUrl } from '@/helpers/site_url';
@@ -37,7 +38,23 @@ export function SendToFriend({ id }: { readonly id: number }) {
   );
 }
 
+/** What every gallery card has under its picture or player: the caption, then the share button. */
+export function CaptionAndShare({ description, id }: { readonly description: string; readonly id: number }) {
+  return (
+    <>
+      <View style={styles.gap} />
+      <View style={styles.caption}>
+        <HtmlView html={description} />
+      </View>
+      <View style={styles.gap} />
+      <SendToFriend id={id} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  gap: { height: 10 },
+  caption: { margin: 8 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
