@@ -37,6 +37,30 @@ export type ZoomArguments =
   // The picture as the bundler hands it over (a require() of an asset).
   | { readonly assetPath: number | ImageSource };
 
+/** A main category of the Al-Aqsa section, as its card opens it. */
+export interface AqsaDetailsArguments {
+  readonly id: number;
+  readonly title: string;
+  /** HTML; absent or null when the category has none. */
+  readonly description?: string | null;
+}
+
+/** An Al-Aqsa sub-category at any depth; "img" only when a picture card opened it. */
+export interface AqsaMoreDetailsArguments {
+  readonly id: number;
+  readonly title: string;
+  readonly description?: string | null;
+  readonly img?: string | null;
+  readonly images: readonly PhotoModel[];
+}
+
+/** A Nakba category at any depth. */
+export interface NakbaDetailsArguments {
+  readonly id: number;
+  readonly title: string;
+  readonly description?: string | null;
+}
+
 // A type, not an interface: the navigator's param list needs an implicit index signature.
 export type RouteArgs = {
   '/': undefined;
@@ -53,6 +77,11 @@ export type RouteArgs = {
   // Gaza gallery, media library, Al-Aqsa and Nakba.
   '/gaza': undefined;
   '/media': undefined;
+  '/aqsa': undefined;
+  '/aqsa_details': AqsaDetailsArguments;
+  '/aqsa_more_details': AqsaMoreDetailsArguments;
+  '/nakba': undefined;
+  '/nakba_details': NakbaDetailsArguments;
 };
 
 export type RouteName = keyof RouteArgs;

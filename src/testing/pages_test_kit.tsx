@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,10 +29,17 @@ export function OpenedRoute() {
   return <Text>{`opened ${route.name}`}</Text>;
 }
 
-/** Renders `routes` in one stack, the first shown; the stored language is `locale` too. */
+/**
+ * Renders `routes` in one stack, the first shown; the stored language is `locale` too. `overlay`
+ * is drawn over the navigator, where the root puts its sheet and dialog hosts.
+ */
 export async function renderRoutes(
   routes: readonly TestRoute[],
-  { locale = 'en', dark = false }: { readonly locale?: Locale; readonly dark?: boolean } = {},
+  {
+    locale = 'en',
+    dark = false,
+    overlay = null,
+  }: { readonly locale?: Locale; readonly dark?: boolean; readonly overlay?: ReactElement | null } = {},
 ) {
   await setLocale(locale);
   setActiveTexts(locale);
@@ -41,6 +49,7 @@ export async function renderRoutes(
       <LocaleContext.Provider value={locale}>
         <AppThemeContext.Provider value={theme}>
           <TestNavigator routes={routes} />
+          {overlay}
         </AppThemeContext.Provider>
       </LocaleContext.Provider>
     </SafeAreaProvider>,

@@ -14,7 +14,9 @@ import { NavigationService } from '@/navigation/navigation_service';
 import type { PlainRouteName } from '@/navigation/route_args';
 import { type TextSet, useLocale, useTexts } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
+import { AqsaProvider } from '@/providers/aqsa_provider';
 import { MediaProvider } from '@/providers/media_provider';
+import { NakbaProvider } from '@/providers/nakba_provider';
 import { homeImage } from './home_images';
 
 // The grid of section tiles. Each row of `homeSections` is one tile: its picture (which carries
@@ -35,7 +37,30 @@ export interface HomeSection {
 }
 
 export const homeSections: readonly HomeSection[] = [
-  // "Nakba", "village", "mascare", then the Arabic-only "aqsa", "camps", "place" come here.
+  {
+    type: 'Nakba',
+    file: 'nakba.webp',
+    arabicOnly: false,
+    title: (t) => t.nakbaTitle,
+    loadFirst: () => {
+      const nakba = readHolder(NakbaProvider);
+      if (nakba.mainCategories.length === 0 && !nakba.isMainLoading) void nakba.fetcNakbaMainCat();
+    },
+    route: '/nakba',
+  },
+  // "village", "mascare" come here.
+  {
+    type: 'aqsa',
+    file: 'aqsa.webp',
+    arabicOnly: true,
+    title: (t) => t.aqsaTitle,
+    loadFirst: () => {
+      const aqsa = readHolder(AqsaProvider);
+      if (aqsa.mainCategories.length === 0 && !aqsa.isMainLoading) void aqsa.fetcAqsaMainCat();
+    },
+    route: '/aqsa',
+  },
+  // The Arabic-only "camps", "place" come here.
   {
     type: 'articles',
     file: 'articles.webp',
