@@ -24,11 +24,10 @@ export function ProductFilter({ text, count, chosen, onPress }: ProductFilterPro
       accessibilityRole="button"
       accessibilityLabel={`${text} (${count})`}
       accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       accessibilityHint={chosen ? t.gazaTagChosenHint : undefined}
       onPress={onPress}
       android_ripple={{ color: 'rgba(197, 141, 32, 0.25)' }}
-      // Left to right in both languages, like the site's chips.
-      {...({ dir: 'ltr' } as object)}
       style={({ pressed }) => [
         styles.chip,
         chosen
@@ -37,9 +36,12 @@ export function ProductFilter({ text, count, chosen, onPress }: ProductFilterPro
         Platform.OS !== 'android' && pressed && styles.pressed,
       ]}
     >
-      <Text style={[label, { color: ink }]}>{text}</Text>
-      <Text style={[label, { color: ink }]}>{`(${count})`}</Text>
-      <Icon name={chosen ? 'assets/svg/Close.svg' : 'assets/svg/Filter.svg'} size={14} color={ink} />
+      {/* Left to right in both languages, like the site's chips. */}
+      <View style={styles.row} {...({ dir: 'ltr' } as object)}>
+        <Text style={[label, { color: ink }]}>{text}</Text>
+        <Text style={[label, { color: ink }]}>{`(${count})`}</Text>
+        <Icon name={chosen ? 'assets/svg/Close.svg' : 'assets/svg/Filter.svg'} size={14} color={ink} />
+      </View>
     </Pressable>
   );
 }
@@ -77,16 +79,18 @@ const styles = StyleSheet.create({
   strip: { height: 50 },
   content: { padding: 8, alignItems: 'center' },
   chip: {
-    flexDirection: 'row',
-    direction: 'ltr',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 3,
     marginLeft: 8,
     paddingHorizontal: 3,
     paddingVertical: 4,
     borderRadius: 5,
     borderWidth: 1,
+  },
+  row: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 3,
   },
   pressed: { opacity: 0.8 },
 });
