@@ -57,6 +57,11 @@ async function scrollUntil(page: Page, list: Locator, target: Locator): Promise<
   assert.fail('the list never showed what was looked for');
 }
 
+async function snapAfter(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await screenshot(page, name);
+}
+
 const looks = [
   ['en', false],
   ['ar', true],
@@ -89,6 +94,8 @@ describe('the Gaza gallery and the media library', () => {
       const page = await openApp(browser, { language, dark });
       try {
         const banner = page.getByRole('button', { name: t.gazaBanner, exact: true });
+        await banner.waitFor();
+        await snapAfter(page, `home-tiles-${look}`);
         await banner.scrollIntoViewIfNeeded();
         await page.waitForTimeout(400);
         await screenshot(page, `home-gaza-banner-${look}`);
@@ -121,6 +128,15 @@ describe('the Gaza gallery and the media library', () => {
         await chip.click();
         await page.getByText(plain(whole.data[0]!.description), { exact: true }).waitFor();
         assert.equal(await chip.getAttribute('aria-selected'), 'false');
+
+        // A tag with nothing under it says so, and its chip stays there to be taken off.
+        const empty = tags.find((entry) => entry.count === 0)!;
+        const emptyChip = page.getByRole('button', { name: `${empty.tag} (0)`, exact: true });
+        await emptyChip.click();
+        await page.getByText(t.nothingHereYet, { exact: true }).waitFor();
+        await snapAfter(page, `gaza-empty-tag-${look}`);
+        await emptyChip.click();
+        await page.getByText(plain(whole.data[0]!.description), { exact: true }).waitFor();
       } finally {
         await page.context().close();
       }
