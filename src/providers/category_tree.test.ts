@@ -77,17 +77,30 @@ describe.each(trees)('$name', (tree) => {
     expect(holder.children(tree.withChildren)).toMatchObject({ isLoading: false, error: undefined });
   });
 
-  it('asks again on every open; the latest request of a category is the one that counts', async () => {
+  it('asks again on every open; a late answer to an earlier open changes nothing', async () => {
     const holder = tree.make();
+    const path = tree.subPath(tree.withChildren);
+    // The first open's answer is held back by the site; the second one's comes at once.
+    await standIn.faults([{ path: `/api${path}`, mode: 'stall' }]);
     const first = tree.sub(holder, tree.withChildren);
-    const second = tree.sub(holder, tree.withChildren);
+    try {
+      await until(() => requests.urls(path).length === 1, 'the first request');
+      // Give it time to reach the site while the rule still holds.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    } finally {
+      await standIn.faults();
+    }
+    await tree.sub(holder, tree.withChildren);
+    expect(holder.children(tree.withChildren)).toMatchObject({ isLoading: false, error: undefined });
+    const shown = holder.children(tree.withChildren).items;
+    expect(shown.length).toBeGreaterThan(0);
+
+    const notified = countNotifications(holder);
     await first;
-    // The first answer is in, but the page waits for the second.
-    expect(holder.children(tree.withChildren).isLoading).toBe(true);
-    await second;
-    expect(holder.children(tree.withChildren).isLoading).toBe(false);
-    expect(requests.urls(tree.subPath(tree.withChildren))).toHaveLength(2);
-  });
+    expect(notified.count).toBe(0);
+    expect(holder.children(tree.withChildren).items).toBe(shown);
+    expect(requests.urls(path)).toHaveLength(2);
+  }, 20_000);
 
   it('records a failure with a retry instead of a ring that never ends', async () => {
     const holder = tree.make();
