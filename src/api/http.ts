@@ -1,5 +1,33 @@
 // Status rules of the content API. A GET that gets any status but 200 fails with the status as its
-// message ("Exception: 404" as text); the POSTs fail with one fixed message.
+// message ("Exception: 404" as text); the POSTs fail with one fixed message. A request that got no
+// answer at all (no network, refused, dropped) fails with a TransportError, so the reader can be
+// told to check the connection only when the connection is what failed.
+
+/** No answer came back: the request never reached the site or its answer was cut off. */
+export class TransportError extends Error {
+  override name = 'TransportError';
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+  }
+}
+
+/** `fetch`, with a failure to get any answer raised as a TransportError. */
+async function send(url: string, init?: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    throw new TransportError(error);
+  }
+}
+
+/** The answer's body; a connection cut while it streams is a transport failure too. */
+async function bodyOf(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch (error) {
+    throw new TransportError(error);
+  }
+}
 
 export class HttpStatusError extends Error {
   override name = 'HttpStatusError';
@@ -24,9 +52,9 @@ export class PostFailedError extends Error {
 }
 
 export async function getJson(url: string): Promise<unknown> {
-  const response = await fetch(url);
+  const response = await send(url);
   if (response.status !== 200) throw new HttpStatusError(response.status);
-  return JSON.parse(await response.text()) as unknown;
+  return JSON.parse(await bodyOf(response)) as unknown;
 }
 
 export async function postJson(
@@ -34,13 +62,13 @@ export async function postJson(
   body: Readonly<Record<string, string>>,
   accepted: readonly number[] = [200, 201],
 ): Promise<unknown> {
-  const response = await fetch(url, {
+  const response = await send(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json; charset=UTF-8' },
     body: JSON.stringify(body),
   });
   if (!accepted.includes(response.status)) throw new PostFailedError(response.status);
-  return JSON.parse(await response.text()) as unknown;
+  return JSON.parse(await bodyOf(response)) as unknown;
 }
 
 /** The "data" member of an answer object. */

@@ -141,4 +141,9 @@ export const ar: TextSet = {
   brainTellMe: 'روايتنا',
   brainProveMe: 'معتقدات خاطئة',
   brainNoArticles: 'نأسف لا يوجد مقالات',
+  // Reader polish: what a failed load says by its kind, the web's refresh action, the note under
+  // a sent comment.
+  couldNotRead: 'أرسل الموقع ردًا لم نتمكن من قراءته.',
+  refreshList: 'تحديث',
+  commentAwaitsReview: 'تظهر التعليقات بعد أن يراجعها الموقع.',
 };

@@ -143,6 +143,11 @@ export const en = {
   brainTellMe: 'Tell Me All About It',
   brainProveMe: 'Prove Me Wrong',
   brainNoArticles: 'نأسف لا يوجد مقالات',
+  // Reader polish: what a failed load says by its kind, the web's refresh action, the note under
+  // a sent comment.
+  couldNotRead: "The site sent something we couldn't read.",
+  refreshList: 'Refresh',
+  commentAwaitsReview: 'Comments appear once the site has reviewed them.',
 } as const;
 
 export type TextSet = { readonly [K in keyof typeof en]: string };

@@ -82,6 +82,7 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
     await openBlock(4);
     expect(screen.queryByRole('button', { name: t.commentReport })).toBeNull();
     expect(screen.queryByText(t.couldNotLoad)).toBeNull();
+    expect(screen.queryByText(t.couldNotRead)).toBeNull();
   });
 
   it('asks before reporting; "No" ends it, confirming shows the Arabic notice; nothing is sent', async () => {

@@ -281,7 +281,7 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
       await fault({ path: '/api/getComment', mode: '500' });
       await m.readHolder(m.ArticleProvider).getComments(1);
       renderIn(locale, <m.CommentsBlock itemId={1} />);
-      expect(screen.getByText(t.couldNotLoad)).toBeTruthy();
+      expect(screen.getByText(t.couldNotRead)).toBeTruthy();
       expect(screen.queryByLabelText(t.loading)).toBeNull();
 
       await fault(undefined);
@@ -291,7 +291,7 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
       await waitFor(() =>
         expect(screen.getAllByRole('button', { name: t.commentReport })).toHaveLength(seed.data.length),
       );
-      expect(screen.queryByText(t.couldNotLoad)).toBeNull();
+      expect(screen.queryByText(t.couldNotRead)).toBeNull();
     });
   });
 });
