@@ -187,4 +187,37 @@ describe('the web app by finger, mouse and keyboard', () => {
       }
     });
   }
+
+  for (const [language, dark] of [
+    ['en', false],
+    ['ar', true],
+  ] as const) {
+    const t = language === 'ar' ? ar : en;
+    const look = `${language}-${dark ? 'dark' : 'light'}`;
+    it(`the feed refreshes from its Refresh button, by mouse and by keyboard (${look})`, async () => {
+      const page = await openApp(browser, { language, dark });
+      try {
+        await page.getByRole('button', { name: t.articlesTitle, exact: true }).click();
+        const list = page.getByRole('list', { name: t.articlesTitle });
+        await list.getByRole('button').nth(1).waitFor();
+        await screenshot(page, `web-refresh-${look}`);
+        const refresh = page.getByRole('button', { name: t.refreshList, exact: true });
+        const firstPage = (request: { url(): string }) =>
+          request.url().includes('/api/articles?') && request.url().includes('page=1');
+
+        const byMouse = page.waitForRequest(firstPage);
+        await refresh.click();
+        await byMouse;
+        await refresh.and(page.locator(':not([aria-disabled="true"])')).waitFor();
+
+        const byKeyboard = page.waitForRequest(firstPage);
+        await refresh.focus();
+        await page.keyboard.press('Enter');
+        await byKeyboard;
+        await list.getByRole('button').nth(1).waitFor();
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
 });
