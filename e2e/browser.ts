@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 // The machine's own Chromium (CHROMIUM_PATH, else `chromium` on PATH); no browser is downloaded.
 
@@ -69,4 +69,26 @@ export async function openApp(
   });
   await page.goto(appUrl());
   return page;
+}
+
+/**
+ * The controls (buttons, tabs, switches) on screen that `target` lies over, by their names: an
+ * overlay or badge must leave every control it is drawn near free to see and press.
+ */
+export async function controlsCoveredBy(target: Locator): Promise<string[]> {
+  return target.evaluate((element) => {
+    const over = element.getBoundingClientRect();
+    const controls = document.querySelectorAll('[role="button"], [role="tab"], [role="switch"]');
+    return [...controls]
+      .filter((control) => !control.contains(element) && !element.contains(control))
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        const style = getComputedStyle(control);
+        if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') return false;
+        return (
+          box.left < over.right && over.left < box.right && box.top < over.bottom && over.top < box.bottom
+        );
+      })
+      .map((control) => control.getAttribute('aria-label') ?? control.textContent ?? '?');
+  });
 }

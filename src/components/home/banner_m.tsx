@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/i18n/translation';
-import { fontFamilyFor } from '@/themes/fonts';
+import { fontFamilyFor, lineHeightFor } from '@/themes/fonts';
 import { Icon } from '@/components/icon';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 
@@ -63,7 +63,10 @@ export function BannerMStyle2({ imageUrl, title, onTap, arrowLabel, style }: Ban
           accessible={false}
           importantForAccessibility="no"
           aria-hidden
-          style={[styles.title, { fontFamily: fontFamilyFor(locale, '900') }]}
+          style={[
+            styles.title,
+            { fontFamily: fontFamilyFor(locale, '900'), lineHeight: lineHeightFor(locale, titleSize) },
+          ]}
         >
           {title}
         </Text>
@@ -85,6 +88,8 @@ export function BannerMStyle2({ imageUrl, title, onTap, arrowLabel, style }: Ban
   );
 }
 
+const titleSize = 20;
+
 const styles = StyleSheet.create({
   banner: { aspectRatio: 1.87, overflow: 'hidden' },
   noImage: { backgroundColor: '#2A2A33' },
@@ -103,10 +108,7 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     // Capitals on screen; the text itself keeps its case for find-in-page and screen readers.
     textTransform: 'uppercase',
-    fontSize: 20,
-    lineHeight: 20,
-    // Room for the glyphs that reach above a line of height 1.0 (Arabic marks, capitals).
-    paddingTop: 4,
+    fontSize: titleSize,
     textAlign: 'auto',
     writingDirection: 'auto',
   },
