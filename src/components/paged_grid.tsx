@@ -26,8 +26,9 @@ const RefreshCw = asGlyph(RefreshCwIcon);
 // its way, the retry line when it failed, a "nothing here" line when it came back empty, else a
 // virtualised grid with pull-down refresh, loading at the end and a footer saying which of these
 // is under way. Every list screen passes its holder's state and operations; none keeps its own.
-// The browser draws no pull-down control, so on the web a Refresh button above the first row
-// (reached by mouse, Tab and Enter) runs the same refresh.
+// The browser draws no pull-down control, so on the web a Refresh button above the list (reached
+// by mouse, Tab and Enter) runs the same refresh; it stays outside the list, which holds only
+// the items.
 
 export interface PagedGridState {
   /** The first page (or a clearing load) is awaited and nothing is shown yet. */
@@ -150,6 +151,7 @@ export function PagedGrid<T>({
       style={styles.fill}
       onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)}
     >
+      {refreshAction}
       <FlatList
         accessibilityRole="list"
         accessibilityLabel={label}
@@ -165,16 +167,7 @@ export function PagedGrid<T>({
         key={`columns-${columns}`}
         {...(columns > 1 ? { columnWrapperStyle: styles.columns } : {})}
         ItemSeparatorComponent={RowGap}
-        ListHeaderComponent={
-          refreshAction === null ? (
-            header
-          ) : (
-            <>
-              {refreshAction}
-              {header}
-            </>
-          )
-        }
+        ListHeaderComponent={header}
         ListFooterComponent={footer}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}

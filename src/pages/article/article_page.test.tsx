@@ -145,7 +145,8 @@ describe.each(['en', 'ar'] as const)('the article list in %s', (locale) => {
       expect(screen.getByRole('button', { name: t.refreshList })).toBeDisabled();
       await waitFor(() => expect(holder.refreshController.isRefreshing).toBe(false));
       expect(requests.urls('/api/articles')).toEqual([expect.stringContaining(`follow=${heritage}&page=1`)]);
-      expect(cardTitles().filter((title) => title !== t.refreshList)).toEqual(firstPage);
+      // The button stands outside the list, which holds only the cards.
+      expect(cardTitles()).toEqual(firstPage);
     } finally {
       os.restore();
     }
