@@ -7,7 +7,7 @@ import { Icon } from '@/components/icon';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 
 export interface BannerMProps {
-  /** Absolute address of the picture; without one the banner is a plain dark panel. */
+  /** Absolute address of the picture; without one the banner shows the image placeholder. */
   readonly imageUrl: string | undefined;
   readonly onTap: () => void;
   /** What a screen reader calls the banner: the place it opens. */
@@ -28,11 +28,7 @@ export function BannerM({ imageUrl, onTap, accessibilityLabel, children, style }
         onPress={onTap}
         style={StyleSheet.absoluteFill}
       >
-        {imageUrl === undefined ? (
-          <View style={[StyleSheet.absoluteFill, styles.noImage]} />
-        ) : (
-          <NetworkImageWithLoader imageUrl={imageUrl} fit="cover" radius={0} showZoomButton={false} />
-        )}
+        <NetworkImageWithLoader imageUrl={imageUrl} fit="cover" radius={0} showZoomButton={false} />
         <View style={[StyleSheet.absoluteFill, styles.shade]} />
       </Pressable>
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
@@ -92,7 +88,6 @@ const titleSize = 20;
 
 const styles = StyleSheet.create({
   banner: { aspectRatio: 1.87, overflow: 'hidden' },
-  noImage: { backgroundColor: '#2A2A33' },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   topRow: {
     position: 'absolute',

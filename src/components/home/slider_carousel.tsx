@@ -12,7 +12,7 @@ import {
 
 import { readHolder } from '@/providers/registry';
 import { NavigationService } from '@/navigation/navigation_service';
-import { siteUrl } from '@/helpers/site_url';
+import { siteImageUrl } from '@/helpers/site_url';
 import { useLocale, useTexts } from '@/i18n/translation';
 import type { ArticleModel } from '@/models/article_model';
 import { ArticleProvider } from '@/providers/article_provider';
@@ -193,7 +193,7 @@ export function SliderCarousel({ articles }: { readonly articles: readonly Artic
                 aria-hidden={!shown}
               >
                 <BannerMStyle2
-                  imageUrl={article.img === undefined ? undefined : siteUrl(article.img)}
+                  imageUrl={siteImageUrl(article.img)}
                   title={article.title}
                   arrowLabel={`${t.sliderRead}: ${article.title}`}
                   onTap={() => {

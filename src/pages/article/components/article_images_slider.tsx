@@ -65,9 +65,7 @@ export function ArticleImagesSlider({ urls }: ArticleImagesSliderProps) {
           {urls.map((url, index) => (
             <View key={`${index}:${url}`} style={[styles.page, { width: pageWidth, height: width }]}>
               <View style={styles.clip}>
-                {url !== '' && (
-                  <NetworkImageWithLoader imageUrl={url} fit="cover" radius={10} showZoomButton />
-                )}
+                <NetworkImageWithLoader imageUrl={url} fit="cover" radius={10} showZoomButton />
               </View>
             </View>
           ))}
