@@ -2,7 +2,7 @@ import { type NavigationProp, NavigationContext, type ParamListBase } from '@rea
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Image as AssetImage, StyleSheet } from 'react-native';
+import { Image as AssetImage, StyleSheet, type ViewStyle } from 'react-native';
 
 import { NetworkImageWithLoader, placeholderColour } from './network_image_with_loader';
 import { NetworkImageZoom } from './network_image_zoom';
@@ -53,7 +53,7 @@ describe.each(locales)('NetworkImageWithLoader in %s', (locale) => {
     const logo = () => screen.UNSAFE_getByType(AssetImage);
     const box = screen.UNSAFE_root.findAll(
       (node: { props: { style?: unknown } }) =>
-        StyleSheet.flatten(node.props.style as never)?.backgroundColor === placeholderColour,
+        StyleSheet.flatten(node.props.style as ViewStyle)?.backgroundColor === placeholderColour,
     )[0];
     expect(box).toBeDefined();
     fireEvent(box!, 'layout', { nativeEvent: { layout: { width: 300, height: 160 } } });
