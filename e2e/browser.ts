@@ -72,23 +72,34 @@ export async function openApp(
 }
 
 /**
- * The controls (buttons, tabs, switches) on screen that `target` lies over, by their names: an
- * overlay or badge must leave every control it is drawn near free to see and press.
+ * The controls (buttons, tabs, switches) that `target` hides, by their names: those a reader
+ * would see and press at some point of the target's box were the target not drawn. An overlay or
+ * badge must leave every control it is drawn near free to see and press.
  */
 export async function controlsCoveredBy(target: Locator): Promise<string[]> {
   return target.evaluate((element) => {
     const over = element.getBoundingClientRect();
-    const controls = document.querySelectorAll('[role="button"], [role="tab"], [role="switch"]');
-    return [...controls]
-      .filter((control) => !control.contains(element) && !element.contains(control))
-      .filter((control) => {
-        const box = control.getBoundingClientRect();
-        const style = getComputedStyle(control);
-        if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') return false;
-        return (
-          box.left < over.right && over.left < box.right && box.top < over.bottom && over.top < box.bottom
-        );
-      })
-      .map((control) => control.getAttribute('aria-label') ?? control.textContent ?? '?');
+    const drawn = element as HTMLElement;
+    const visibility = drawn.style.visibility;
+    // Hidden elements are passed over by hit testing: what is hit is what lies beneath.
+    drawn.style.visibility = 'hidden';
+    const found = new Set<string>();
+    try {
+      for (let i = 0; i <= 8; i += 1) {
+        for (let j = 0; j <= 4; j += 1) {
+          const x = Math.min(over.left + (over.width * i) / 8, over.right - 1);
+          const y = Math.min(over.top + (over.height * j) / 4, over.bottom - 1);
+          const control = document
+            .elementFromPoint(x, y)
+            ?.closest('[role="button"], [role="tab"], [role="switch"]');
+          if (control && !control.contains(element)) {
+            found.add(control.getAttribute('aria-label') ?? control.textContent ?? '?');
+          }
+        }
+      }
+    } finally {
+      drawn.style.visibility = visibility;
+    }
+    return [...found];
   });
 }

@@ -5,7 +5,7 @@ import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
-import { appUrl, launch, openApp, screenshot } from '../browser';
+import { appUrl, controlsCoveredBy, launch, openApp, screenshot } from '../browser';
 
 // The app driven as a browser drives it, by finger, mouse and keyboard: a long sideways swipe
 // over a slider stays inside the app (the browser must not take it for its back gesture, which
@@ -215,6 +215,38 @@ describe('the web app by finger, mouse and keyboard', () => {
         await page.keyboard.press('Enter');
         await byKeyboard;
         await list.getByRole('button').nth(1).waitFor();
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  for (const [language, dark] of [
+    ['en', false],
+    ['ar', true],
+  ] as const) {
+    const t = language === 'ar' ? ar : en;
+    const look = `${language}-${dark ? 'dark' : 'light'}`;
+    it(`the "Link copied" note hides no control, from the drawer or an app bar (${look})`, async () => {
+      const page = await openApp(browser, { language, dark });
+      try {
+        // Without a share sheet (a desktop browser) the link is copied and a note says so.
+        const note = page.getByRole('alert', { name: new RegExp(`^(${t.linkCopied}|${t.copyFailed})$`) });
+        await page.getByRole('button', { name: t.openMenu, exact: true }).click();
+        await page.getByRole('button', { name: t.drawerShare, exact: true }).click();
+        await note.waitFor();
+        await screenshot(page, `toast-drawer-${look}`);
+        assert.deepEqual(await controlsCoveredBy(note), []);
+        await page.keyboard.press('Escape');
+        await note.click();
+        await note.waitFor({ state: 'detached' });
+
+        await page.getByRole('button', { name: t.articlesTitle, exact: true }).click();
+        await page.getByRole('list', { name: t.articlesTitle }).getByRole('button').first().waitFor();
+        await page.getByRole('button', { name: t.shareAction, exact: true }).click();
+        await note.waitFor();
+        await screenshot(page, `toast-feed-${look}`);
+        assert.deepEqual(await controlsCoveredBy(note), []);
       } finally {
         await page.context().close();
       }
