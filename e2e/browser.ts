@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 // The machine's own Chromium (CHROMIUM_PATH, else `chromium` on PATH); no browser is downloaded.
 
@@ -75,4 +75,37 @@ export async function openApp(
   });
   await page.goto(appUrl());
   return page;
+}
+
+/**
+ * The controls (buttons, tabs, switches) that `target` hides, by their names: those a reader
+ * would see and press at some point of the target's box were the target not drawn. An overlay or
+ * badge must leave every control it is drawn near free to see and press.
+ */
+export async function controlsCoveredBy(target: Locator): Promise<string[]> {
+  return target.evaluate((element) => {
+    const over = element.getBoundingClientRect();
+    const drawn = element as HTMLElement;
+    const visibility = drawn.style.visibility;
+    // Hidden elements are passed over by hit testing: what is hit is what lies beneath.
+    drawn.style.visibility = 'hidden';
+    const found = new Set<string>();
+    try {
+      for (let i = 0; i <= 8; i += 1) {
+        for (let j = 0; j <= 4; j += 1) {
+          const x = Math.min(over.left + (over.width * i) / 8, over.right - 1);
+          const y = Math.min(over.top + (over.height * j) / 4, over.bottom - 1);
+          const control = document
+            .elementFromPoint(x, y)
+            ?.closest('[role="button"], [role="tab"], [role="switch"]');
+          if (control && !control.contains(element)) {
+            found.add(control.getAttribute('aria-label') ?? control.textContent ?? '?');
+          }
+        }
+      }
+    } finally {
+      drawn.style.visibility = visibility;
+    }
+    return [...found];
+  });
 }

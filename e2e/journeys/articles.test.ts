@@ -13,7 +13,7 @@ import { ask } from '../standin';
 // both looks.
 
 interface Feed {
-  readonly data: { readonly title: string }[];
+  readonly data: { readonly title: string; readonly img?: string | null }[];
   readonly meta: { readonly total: number; readonly last_page: number };
 }
 
@@ -124,6 +124,18 @@ describe('home and the article list', () => {
         await page.getByRole('list', { name: t.articlesTitle }).getByRole('button').first().waitFor();
         await page.waitForTimeout(1200);
         await screenshot(page, `feed-${language}-dark`);
+
+        // An article without a picture shows our placeholder: the logo, not an empty box.
+        const captives = await ask<Feed>('/articles', language, '&follow=2&page=1');
+        const bare = captives.data.find((article) => !article.img);
+        assert.ok(bare, 'no article of the captives has no picture');
+        await page.getByRole('button', { name: t.categoryCaptives, exact: true }).click();
+        const card = page.getByRole('button', { name: bare.title, exact: true });
+        await card.waitFor();
+        await card.scrollIntoViewIfNeeded();
+        assert.match((await card.locator('img').first().getAttribute('src')) ?? '', /logo/);
+        await page.waitForTimeout(800);
+        await screenshot(page, `feed-placeholder-${language}-dark`);
       } finally {
         await page.context().close();
       }

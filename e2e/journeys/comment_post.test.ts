@@ -17,6 +17,7 @@ const texts = {
     comment: 'Comment',
     add: 'Add Comment',
     added: 'Comment Added Successfully',
+    review: 'Comments appear once the site has reviewed them.',
     close: 'Close',
   },
   ar: {
@@ -24,6 +25,7 @@ const texts = {
     comment: 'التعليق',
     add: 'إضافة التعليق',
     added: 'تم إضافة التعليق بنجاح',
+    review: 'تظهر التعليقات بعد أن يراجعها الموقع.',
     close: 'إغلاق',
   },
 } as const;
@@ -73,6 +75,7 @@ describe('posting a comment', () => {
         await page.getByLabel(t.comment, { exact: true }).first().fill(text);
         await page.getByRole('button', { name: t.add }).first().click();
         await page.getByRole('alert', { name: t.added }).waitFor();
+        await page.getByText(t.review, { exact: true }).waitFor();
         await screenshot(page, `comment-posted-${language}`);
         const stored = storedComments().find((row) => row.comment === text);
         assert.ok(stored, 'the stand-in has not stored the comment');

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openApp, screenshot } from '../browser';
+import { controlsCoveredBy, launch, openApp, screenshot } from '../browser';
 import { ask } from '../standin';
 
 // The article details page as a reader reaches it: from the home slider (an article with photos,
@@ -30,6 +30,7 @@ const texts = {
     share: 'Share With Your Friend',
     opinion: 'Share Your Opinion',
     play: 'Play',
+    report: 'Report a comment',
   },
   ar: {
     articlesTile: 'مقالات منوعة',
@@ -39,6 +40,7 @@ const texts = {
     share: 'مشاركة المقال مع أصدقائك',
     opinion: 'شاركنا برأيك',
     play: 'تشغيل',
+    report: 'الإبلاغ عن تعليق',
   },
 } as const;
 
@@ -115,6 +117,9 @@ describe('article details', () => {
 
         await bringIntoView(page, photos);
         await screenshot(page, `details-photos-${look}`);
+        // The photo counter leaves the zoom buttons free.
+        const counter = photos.getByLabel(/^(Photo|الصورة) 1 (of|من) \d+$/);
+        assert.deepEqual(await controlsCoveredBy(counter), []);
 
         const author = page.getByText(story.author?.name ?? '', { exact: true });
         await author.waitFor();
@@ -127,6 +132,20 @@ describe('article details', () => {
         await page.getByText(t.opinion, { exact: true }).waitFor();
         await bringIntoView(page, comment);
         await screenshot(page, `details-comments-${look}`);
+        // On a narrow phone too, every comment's header stays inside its box.
+        await page.setViewportSize({ width: 330, height: 860 });
+        await bringIntoView(page, comment);
+        const reports = page.getByRole('button', { name: t.report, exact: true });
+        for (const report of await reports.all()) {
+          const inside = await report.evaluate((button) => {
+            const box = button.parentElement?.parentElement?.getBoundingClientRect();
+            const own = button.getBoundingClientRect();
+            return box !== undefined && own.left >= box.left && own.right <= box.right;
+          });
+          assert.ok(inside, 'a report link reaches past its comment box');
+        }
+        await screenshot(page, `details-comments-narrow-${look}`);
+        await page.setViewportSize({ width: 412, height: 860 });
 
         // Last, so that a video that never opens still leaves the other blocks checked.
         const video = page.locator('video').first();
@@ -187,7 +206,23 @@ describe('article details', () => {
         await bringIntoView(page, tag);
         await screenshot(page, `details-tags-${language}`);
         await tag.click();
-        await page.getByText(`${t.articlesTile} / ${article.tags[0]?.desc ?? ''}`, { exact: true }).waitFor();
+        const tagTitle = page.getByText(`${t.articlesTile} / ${article.tags[0]?.desc ?? ''}`, {
+          exact: true,
+        });
+        await tagTitle.waitFor();
+        await screenshot(page, `tag-title-${language}`);
+        // The whole title is drawn, the tag's name at its end included.
+        const cut = await tagTitle.evaluate((element) => {
+          // Where the text's lines are drawn, against the box that shows them.
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const lines = [...range.getClientRects()];
+          const box = element.getBoundingClientRect();
+          return lines.some(
+            (line) => line.bottom > box.bottom + 6 || line.right > box.right + 2 || line.left < box.left - 2,
+          );
+        });
+        assert.equal(cut, false, 'the tag page title is cut');
         await page.getByRole('button', { name: t.back, exact: true }).click();
         await page.getByRole('heading', { name: article.title }).waitFor();
       } finally {

@@ -23,21 +23,27 @@ describe('story list', () => {
     await browser.close();
   });
 
-  it('offers a retry when the stories cannot be loaded', async () => {
-    await setFaults([{ path: '/api/story', mode: '500' }]);
-    const page = await openApp(browser, { language: 'en' });
-    try {
-      await page.getByText("Couldn't load. Check your connection.").waitFor();
-      await screenshot(page, 'stories-failed-en');
-      await clearFaults();
-      await page.getByRole('button', { name: 'Retry' }).click();
-      const [first] = await storyTitles('en');
-      await page.getByText(first ?? '', { exact: true }).waitFor();
-    } finally {
-      await clearFaults();
-      await page.context().close();
-    }
-  });
+  // The line speaks of the connection only when no answer came back.
+  for (const [mode, said] of [
+    ['drop', "Couldn't load. Check your connection."],
+    ['500', "The site sent something we couldn't read."],
+  ] as const) {
+    it(`offers a retry when the stories cannot be loaded (${mode})`, async () => {
+      await setFaults([{ path: '/api/story', mode }]);
+      const page = await openApp(browser, { language: 'en' });
+      try {
+        await page.getByText(said).waitFor();
+        await screenshot(page, `stories-failed-${mode}-en`);
+        await clearFaults();
+        await page.getByRole('button', { name: 'Retry' }).click();
+        const [first] = await storyTitles('en');
+        await page.getByText(first ?? '', { exact: true }).waitFor();
+      } finally {
+        await clearFaults();
+        await page.context().close();
+      }
+    });
+  }
 
   for (const language of ['en', 'ar'] as const) {
     it(`shows the story titles in ${language}`, async () => {

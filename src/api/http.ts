@@ -1,7 +1,17 @@
 import { settings } from '@/config';
 
 // Status rules of the content API. A GET that gets any status but 200 fails with the status as its
-// message ("Exception: 404" as text); the POSTs fail with one fixed message.
+// message ("Exception: 404" as text); the POSTs fail with one fixed message. A request that got no
+// answer at all (no network, refused, dropped) fails with a TransportError, so the reader can be
+// told to check the connection only when the connection is what failed.
+
+/** No answer came back: the request never reached the site or its answer was cut off. */
+export class TransportError extends Error {
+  override name = 'TransportError';
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+  }
+}
 
 export class HttpStatusError extends Error {
   override name = 'HttpStatusError';
@@ -25,11 +35,11 @@ export class PostFailedError extends Error {
   }
 }
 
-/** The site did not answer within the time the build allows; it fails like a lost connection. */
-export class RequestTimeoutError extends Error {
+/** The site did not answer within the time the build allows: no answer came, as with a lost connection. */
+export class RequestTimeoutError extends TransportError {
   override name = 'RequestTimeoutError';
   constructor(readonly ms: number) {
-    super(`no answer within ${ms} ms`);
+    super(new Error(`no answer within ${ms} ms`));
   }
 }
 
@@ -46,11 +56,12 @@ async function fetchWithin(
   const timer = setTimeout(() => abort.abort(), ms);
   try {
     const response = await fetch(url, { ...init, signal: abort.signal });
-    // The body is read inside the time too: a stall half-way through the answer is no better.
+    // The body is read inside the time too: a stall half-way through the answer is no better,
+    // and a connection cut while it streams is a transport failure as well.
     return { status: response.status, text: await response.text() };
   } catch (error) {
     if (abort.signal.aborted) throw new RequestTimeoutError(ms);
-    throw error;
+    throw new TransportError(error);
   } finally {
     clearTimeout(timer);
   }

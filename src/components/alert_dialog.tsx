@@ -28,6 +28,8 @@ export interface AlertRequest {
   readonly kind: AlertKind;
   readonly title?: string;
   readonly text?: string;
+  /** A smaller line under the text: what happens next, or why. */
+  readonly detail?: string;
   /** The confirm button's label; "OK" in the current language when absent. */
   readonly confirmLabel?: string;
   /** Runs after the dialog has closed. */
@@ -134,7 +136,9 @@ function AlertDialog({ alert, store }: { readonly alert: ShownAlert; readonly st
   const direction = locale === 'ar' ? 'rtl' : 'ltr';
   // The modal is drawn outside the root view, so it does not inherit the root's direction.
   const dirProps = (Platform.OS === 'web' ? { dir: direction } : {}) as ViewProps;
-  const label = [alert.title, alert.text].filter((part) => part !== undefined && part !== '').join('. ');
+  const label = [alert.title, alert.text, alert.detail]
+    .filter((part) => part !== undefined && part !== '')
+    .join('. ');
 
   return (
     <View style={[styles.backdrop, { direction }]} {...dirProps}>
@@ -162,6 +166,18 @@ function AlertDialog({ alert, store }: { readonly alert: ShownAlert; readonly st
           {alert.text ? (
             <Text style={[theme.text.body, styles.centred, { color: theme.colors.largeBodyText }]}>
               {alert.text}
+            </Text>
+          ) : null}
+          {alert.detail ? (
+            <Text
+              style={[
+                theme.text.small,
+                styles.centred,
+                styles.detail,
+                { color: theme.colors.mediumBodyText },
+              ]}
+            >
+              {alert.detail}
             </Text>
           ) : null}
         </View>
@@ -224,6 +240,7 @@ const styles = StyleSheet.create({
   message: { alignItems: 'center', gap: 10 },
   symbol: { width: 76, height: 76, borderRadius: 38, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
+  detail: { fontSize: 13 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: {
     flex: 1,

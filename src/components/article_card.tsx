@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { readHolder } from '@/providers/registry';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 import { NavigationService } from '@/navigation/navigation_service';
-import { siteUrl } from '@/helpers/site_url';
+import { siteImageUrl } from '@/helpers/site_url';
 import { useLocale } from '@/i18n/translation';
 import type {
   ArticleModel,
@@ -81,17 +81,7 @@ export function ArticleCard(props: ArticleCardProps) {
       ]}
     >
       <View style={styles.picture}>
-        {props.img === undefined || props.img === '' ? (
-          // No picture: a plain panel, so the title still has its dark strip to sit on.
-          <View style={[styles.noPicture, { backgroundColor: theme.colors.inputFill }]} />
-        ) : (
-          <NetworkImageWithLoader
-            imageUrl={siteUrl(props.img)}
-            fit="cover"
-            radius={10}
-            showZoomButton={false}
-          />
-        )}
+        <NetworkImageWithLoader imageUrl={siteImageUrl(props.img)} fit="cover" radius={10} />
         <View style={styles.caption}>
           <Text
             numberOfLines={3}
@@ -181,7 +171,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { flex: 1, borderRadius: 10, overflow: 'hidden' },
-  noPicture: { flex: 1 },
   caption: {
     position: 'absolute',
     start: 0,

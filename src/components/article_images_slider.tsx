@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { NetworkImageWithLoader } from './network_image_with_loader';
@@ -23,11 +22,12 @@ export interface ArticleImagesSliderProps {
 }
 
 const pageFraction = 0.9;
+/** Room at the right edge of every page, whatever the language. */
+const pageGap = 10;
 
 export function ArticleImagesSlider({ urls }: ArticleImagesSliderProps) {
   const theme = useAppTheme();
   const t = useTexts();
-  const screen = useWindowDimensions();
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
   const pageWidth = width * pageFraction;
@@ -65,32 +65,32 @@ export function ArticleImagesSlider({ urls }: ArticleImagesSliderProps) {
           {urls.map((url, index) => (
             <View key={`${index}:${url}`} style={[styles.page, { width: pageWidth, height: width }]}>
               <View style={styles.clip}>
-                {url !== '' && (
-                  <NetworkImageWithLoader imageUrl={url} fit="cover" radius={10} showZoomButton />
-                )}
+                <NetworkImageWithLoader imageUrl={url} fit="cover" radius={10} showZoomButton />
               </View>
             </View>
           ))}
         </ScrollView>
       )}
       {urls.length >= 2 && (
-        <View
-          pointerEvents="none"
-          accessibilityLabel={t.detailsPhotoOf
-            .replace('{current}', String(current + 1))
-            .replace('{count}', String(urls.length))}
-          style={[styles.dots, { right: screen.width * 0.15, backgroundColor: theme.colors.scaffold }]}
-        >
-          {urls.map((url, index) => (
-            <View
-              key={`${index}:${url}`}
-              style={[
-                styles.dot,
-                index === urls.length - 1 ? null : styles.dotGap,
-                { backgroundColor: theme.colors.largeBodyText, opacity: index === current ? 1 : 0.2 },
-              ]}
-            />
-          ))}
+        // Centred under the page in view: the zoom buttons take the pages' bottom corners.
+        <View pointerEvents="none" style={[styles.dotsRow, { width: pageWidth - pageGap }]}>
+          <View
+            accessibilityLabel={t.detailsPhotoOf
+              .replace('{current}', String(current + 1))
+              .replace('{count}', String(urls.length))}
+            style={[styles.dots, { backgroundColor: theme.colors.scaffold }]}
+          >
+            {urls.map((url, index) => (
+              <View
+                key={`${index}:${url}`}
+                style={[
+                  styles.dot,
+                  index === urls.length - 1 ? null : styles.dotGap,
+                  { backgroundColor: theme.colors.largeBodyText, opacity: index === current ? 1 : 0.2 },
+                ]}
+              />
+            ))}
+          </View>
         </View>
       )}
     </View>
@@ -99,12 +99,10 @@ export function ArticleImagesSlider({ urls }: ArticleImagesSliderProps) {
 
 const styles = StyleSheet.create({
   square: { width: '100%', aspectRatio: 1 },
-  // Room at the right edge of every page, whatever the language.
-  page: { paddingRight: 10 },
+  page: { paddingRight: pageGap },
   clip: { flex: 1, borderRadius: 24, overflow: 'hidden' },
+  dotsRow: { position: 'absolute', left: 0, bottom: 24, alignItems: 'center' },
   dots: {
-    position: 'absolute',
-    bottom: 24,
     height: 20,
     borderRadius: 50,
     paddingHorizontal: 7.5,

@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { Icon, iconNames } from './icon';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { Icon, iconNames, mirroredInArabic } from './icon';
 import { renderIn } from './shared_test_kit';
 
 type Instance = ReturnType<typeof screen.getByTestId>;
@@ -52,5 +54,30 @@ describe('Icon', () => {
     // @ts-expect-error the names are the assets' exact spellings
     const misspelt = <Icon name="assets/svg/share.svg" />;
     expect(misspelt.props.name).toBe('assets/svg/share.svg');
+  });
+});
+
+describe('Icons that point the reading way', () => {
+  const flipped = (name: (typeof iconNames)[number]) => {
+    const style = StyleSheet.flatten(
+      screen.getByTestId(name, { includeHiddenElements: true }).props.style as ViewStyle,
+    );
+    return JSON.stringify(style?.transform ?? []).includes('"scaleX":-1');
+  };
+
+  it.each([
+    ['ar', true],
+    ['en', false],
+  ] as const)('in %s, the paper plane is mirrored: %s; no other icon is', (locale, mirrored) => {
+    expect([...mirroredInArabic]).toEqual(['assets/svg/Send.svg']);
+    renderIn(
+      locale,
+      <>
+        {iconNames.map((name) => (
+          <Icon key={name} name={name} />
+        ))}
+      </>,
+    );
+    for (const name of iconNames) expect(flipped(name)).toBe(mirrored && name === 'assets/svg/Send.svg');
   });
 });

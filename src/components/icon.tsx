@@ -22,6 +22,7 @@ import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { useLocale } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
 import {
   facebookGlyph,
@@ -93,6 +94,13 @@ const glyphs = {
 
 export type IconName = keyof typeof glyphs;
 
+/**
+ * Icons that point along the reading direction by their drawing (the paper plane flies to the
+ * right), drawn mirrored in Arabic. The arrows need no mirror: the screens pick the left or the
+ * right one by the language.
+ */
+export const mirroredInArabic: ReadonlySet<IconName> = new Set<IconName>(['assets/svg/Send.svg']);
+
 export const iconNames = Object.keys(glyphs) as IconName[];
 
 export interface IconProps {
@@ -109,10 +117,12 @@ export interface IconProps {
  * An icon drawn as vector paths in one tint. Icons are decorative: the control that holds one
  * carries the accessibility role and label.
  */
-export function Icon({ name, size = 24, color, opacity, style }: IconProps) {
+export function Icon({ name, size = 24, color, opacity, style: given }: IconProps) {
   const theme = useAppTheme();
+  const mirrored = useLocale() === 'ar' && mirroredInArabic.has(name);
   const tint = color ?? theme.colors.icon;
   const glyph: GlyphComponent | Glyph = glyphs[name];
+  const style = mirrored ? [given, mirror] : given;
   const common = { width: size, height: size, opacity, style, testID: name } as const;
 
   if (!('nodes' in glyph)) {
@@ -145,3 +155,5 @@ export function Icon({ name, size = 24, color, opacity, style }: IconProps) {
     </Svg>
   );
 }
+
+const mirror: ViewStyle = { transform: [{ scaleX: -1 }] };

@@ -2,9 +2,9 @@ import { type NavigationProp, NavigationContext, type ParamListBase } from '@rea
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image as AssetImage, StyleSheet, type ViewStyle } from 'react-native';
 
-import { NetworkImageWithLoader } from './network_image_with_loader';
+import { NetworkImageWithLoader, placeholderColour } from './network_image_with_loader';
 import { NetworkImageZoom } from './network_image_zoom';
 import { locales, renderIn } from './shared_test_kit';
 import { NavigationService } from '@/navigation/navigation_service';
@@ -38,6 +38,33 @@ describe.each(locales)('NetworkImageWithLoader in %s', (locale) => {
     act(() => screen.UNSAFE_getByType(Image).props.onLoad({ source: { width: 10, height: 10 } }));
     expect(screen.queryByLabelText(locale === 'ar' ? 'جارٍ التحميل' : 'Loading')).toBeNull();
     expect(screen.queryByRole('image', { name: t.failed })).toBeNull();
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['a null address', null],
+    ['an empty address', ''],
+  ])('with %s shows our placeholder: the logo on its colour, no ring, no download, no zoom', (_, address) => {
+    renderIn(locale, onNavigator(<NetworkImageWithLoader imageUrl={address} showZoomButton />));
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.queryByLabelText(locale === 'ar' ? 'جارٍ التحميل' : 'Loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: t.full })).toBeNull();
+    // The logo appears once the box is measured, at half its shorter side.
+    const logo = () => screen.UNSAFE_getByType(AssetImage);
+    const box = screen.UNSAFE_root.findAll(
+      (node: { props: { style?: unknown } }) =>
+        StyleSheet.flatten(node.props.style as ViewStyle)?.backgroundColor === placeholderColour,
+    )[0];
+    expect(box).toBeDefined();
+    fireEvent(box!, 'layout', { nativeEvent: { layout: { width: 300, height: 160 } } });
+    expect(StyleSheet.flatten(logo().props.style)).toMatchObject({ width: 80, height: 80 });
+  });
+
+  it('a picture that cannot load shows the placeholder too, named as broken, with no zoom', () => {
+    renderIn(locale, onNavigator(<NetworkImageWithLoader imageUrl={url} showZoomButton />));
+    act(() => screen.UNSAFE_getByType(Image).props.onError({ error: '404' }));
+    expect(screen.getByRole('image', { name: t.failed })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: t.full })).toBeNull();
   });
 
   it('has no zoom button unless asked; the button sits bottom-left in English, bottom-right in Arabic, and opens the zoom route', () => {

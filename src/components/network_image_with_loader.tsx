@@ -1,23 +1,40 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Image, type ImageContentFit } from 'expo-image';
 import ImageOffIcon from 'lucide-react-native/icons/image-off';
-import { useContext, useState } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useContext, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image as AssetImage,
+  type LayoutChangeEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useLocale, useTexts } from '@/i18n/translation';
 import { primaryColor } from '@/themes/theme_data';
-import { useAppTheme } from '@/themes/theme_context';
 import { asGlyph, Icon } from './icon';
 import { NavigationService } from '@/navigation/navigation_service';
 
 const ImageOff = asGlyph(ImageOffIcon);
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves asset files through require
+const logo = require('../../assets/img/logo.webp') as number;
+
 // A site image filling the box its parent gives it, clipped to rounded corners. Downloads stay in
-// the on-device image cache. A small ring shows while it loads and an icon if it cannot load;
-// with showZoomButton a button in the bottom-start corner opens it full screen.
+// the on-device image cache. A small ring shows while it loads. A record without a picture (no
+// address, or an empty one) shows our placeholder, the logo on its own green, and so does a
+// picture that cannot load, with a small broken-image mark; with showZoomButton a button in the
+// bottom-start corner opens the picture full screen.
+
+/** The logo's own background: the placeholder's card colour, so the round logo sits seamlessly. */
+export const placeholderColour = '#152118';
 
 export interface NetworkImageWithLoaderProps {
-  readonly imageUrl: string;
+  /** The picture's full address; absent or empty when the record has none. */
+  readonly imageUrl: string | null | undefined;
   readonly fit?: ImageContentFit;
   readonly radius?: number;
   readonly showZoomButton?: boolean;
@@ -36,26 +53,25 @@ export function NetworkImageWithLoader({
   accessibilityLabel,
   style,
 }: NetworkImageWithLoaderProps) {
-  const theme = useAppTheme();
   const t = useTexts();
+  const url = imageUrl ?? '';
   // The phase belongs to one address: a new address starts loading again.
-  const [state, setState] = useState<{ url: string; phase: Phase }>({ url: imageUrl, phase: 'loading' });
-  const phase: Phase = state.url === imageUrl ? state.phase : 'loading';
+  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
+  const phase: Phase = url === '' ? 'failed' : state.url === url ? state.phase : 'loading';
 
   return (
     <View style={[styles.box, { borderRadius: radius }, style]}>
-      {phase === 'failed' ? (
-        <View
-          style={styles.centre}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={t.imageCouldNotLoad}
-        >
-          <ImageOff color={theme.colors.mediumBodyText} size={28} />
-        </View>
+      {url === '' ? (
+        <ImagePlaceholder accessibilityLabel={accessibilityLabel} />
+      ) : phase === 'failed' ? (
+        <ImagePlaceholder accessibilityLabel={t.imageCouldNotLoad}>
+          <View style={styles.broken}>
+            <ImageOff color="#4A4A55" size={18} />
+          </View>
+        </ImagePlaceholder>
       ) : (
         <Image
-          source={{ uri: imageUrl }}
+          source={{ uri: url }}
           contentFit={fit}
           cachePolicy="memory-disk"
           transition={200}
@@ -63,8 +79,8 @@ export function NetworkImageWithLoader({
           accessible={accessibilityLabel !== undefined}
           accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
           accessibilityLabel={accessibilityLabel}
-          onLoad={() => setState({ url: imageUrl, phase: 'loaded' })}
-          onError={() => setState({ url: imageUrl, phase: 'failed' })}
+          onLoad={() => setState({ url, phase: 'loaded' })}
+          onError={() => setState({ url, phase: 'failed' })}
         />
       )}
       {phase === 'loading' ? (
@@ -72,7 +88,43 @@ export function NetworkImageWithLoader({
           <ActivityIndicator size="small" color={primaryColor} accessibilityLabel={t.loading} />
         </View>
       ) : null}
-      {showZoomButton ? <ZoomButton imageUrl={imageUrl} /> : null}
+      {showZoomButton && url !== '' && phase !== 'failed' ? <ZoomButton imageUrl={url} /> : null}
+    </View>
+  );
+}
+
+/**
+ * Our stand-in for a picture a record does not have: the logo, half the box's shorter side, on its
+ * own colour. Decorative unless given a label.
+ */
+export function ImagePlaceholder({
+  accessibilityLabel,
+  children,
+}: {
+  readonly accessibilityLabel?: string;
+  readonly children?: ReactNode;
+}) {
+  const [side, setSide] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSide(Math.round(Math.min(width, height) * 0.5));
+  };
+  return (
+    <View
+      style={[styles.centre, styles.placeholder]}
+      onLayout={onLayout}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {side > 0 ? (
+        <AssetImage
+          source={logo}
+          resizeMode="contain"
+          style={{ width: side, height: side, borderRadius: side / 2 }}
+        />
+      ) : null}
+      {children}
     </View>
   );
 }
@@ -98,6 +150,15 @@ function ZoomButton({ imageUrl }: { readonly imageUrl: string }) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: placeholderColour },
+  broken: {
+    position: 'absolute',
+    bottom: 8,
+    end: 8,
+    padding: 4,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+  },
   zoom: {
     position: 'absolute',
     bottom: 10,

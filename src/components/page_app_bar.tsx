@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLocale, useTexts } from '@/i18n/translation';
 import { shareWithNote } from './share_link';
-import { fontFamilyFor } from '@/themes/fonts';
+import { fontFamilyFor, lineHeightFor } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
 import { smallBodyTextColor } from '@/ui/theme_roles';
 import { Icon } from './icon';
@@ -13,7 +13,8 @@ import { NavigationService } from '@/navigation/navigation_service';
 
 // The top bar of the section pages: the back arrow when there is a screen to go back to, the
 // title, the search action when the page offers search, and the share action when the page has a
-// link to share.
+// link to share. A title too long for one line takes a second rather than losing its end, where
+// a page names what it shows (the tag on the tag page).
 
 /** Search kinds the pages pass (1 articles, 2 massacres, 5 cities, 6 places, 7 camps; 0 none). */
 export type SearchType = 0 | 1 | 2 | 5 | 6 | 7;
@@ -67,12 +68,13 @@ export function PageAppBar({ title, showSearch, shareLink, searchType, height = 
       )}
       <Text
         accessibilityRole="header"
-        numberOfLines={1}
+        numberOfLines={2}
         style={[
           styles.title,
           {
             color: smallBodyTextColor(theme),
             fontFamily: fontFamilyFor(locale, '700'),
+            lineHeight: lineHeightFor(locale, titleSize),
             writingDirection: locale === 'ar' ? 'rtl' : 'ltr',
           },
         ]}
@@ -106,11 +108,13 @@ export function PageAppBar({ title, showSearch, shareLink, searchType, height = 
   );
 }
 
+const titleSize = 16;
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   edge: { width: 12 },
   // No textAlign: the text starts at the reading direction's start on phones and on the web alike.
-  title: { flex: 1, fontSize: 16, letterSpacing: 0.54, marginHorizontal: 4 },
+  title: { flex: 1, fontSize: titleSize, letterSpacing: 0.54, marginHorizontal: 4 },
   pointer: { cursor: 'pointer' },
 });

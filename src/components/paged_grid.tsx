@@ -1,8 +1,11 @@
+import RefreshCwIcon from 'lucide-react-native/icons/refresh-cw';
 import { type ReactElement, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type LayoutChangeEvent,
+  Platform,
+  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -15,11 +18,17 @@ import { useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
 import { RetryLine } from '@/ui/retry_line';
 import { themedText } from '@/ui/theme_roles';
+import { asGlyph } from './icon';
+
+const RefreshCw = asGlyph(RefreshCwIcon);
 
 // The one way a section draws a paged list of its holder: the ring while the first page is on
 // its way, the retry line when it failed, a "nothing here" line when it came back empty, else a
 // virtualised grid with pull-down refresh, loading at the end and a footer saying which of these
 // is under way. Every list screen passes its holder's state and operations; none keeps its own.
+// The browser draws no pull-down control, so on the web a Refresh button above the list (reached
+// by mouse, Tab and Enter) runs the same refresh; it stays outside the list, which holds only
+// the items.
 
 export interface PagedGridState {
   /** The first page (or a clearing load) is awaited and nothing is shown yet. */
@@ -94,6 +103,12 @@ export function PagedGrid<T>({
     { color: theme.colors.mediumBodyText },
   ];
 
+  // Not while the first page is awaited or failed: the ring and the retry line say what to do then.
+  const refreshAction =
+    Platform.OS === 'web' && !state.isLoading && state.error === undefined ? (
+      <RefreshAction refreshing={state.isRefreshing} onRefresh={onRefresh} />
+    ) : null;
+
   if (items.length === 0) {
     let body;
     if (state.isLoading)
@@ -113,6 +128,7 @@ export function PagedGrid<T>({
       );
     return (
       <View style={styles.fill}>
+        {refreshAction}
         {header}
         <View style={styles.centre}>{body}</View>
       </View>
@@ -141,6 +157,7 @@ export function PagedGrid<T>({
       style={styles.fill}
       onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)}
     >
+      {refreshAction}
       <FlatList
         accessibilityRole="list"
         accessibilityLabel={label}
@@ -176,6 +193,44 @@ export function PagedGrid<T>({
   );
 }
 
+/** The web's refresh: a button at the end of a row of its own, a ring in its place while refreshing. */
+function RefreshAction({
+  refreshing,
+  onRefresh,
+}: {
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+}) {
+  const t = useTexts();
+  const theme = useAppTheme();
+  const colour = theme.colors.primary;
+  return (
+    <View style={styles.refreshRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.refreshList}
+        accessibilityState={{ disabled: refreshing, busy: refreshing }}
+        disabled={refreshing}
+        onPress={onRefresh}
+        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+          styles.refresh,
+          { borderColor: theme.colors.outlinedBorder },
+          (pressed || hovered === true) && { backgroundColor: theme.colors.inputFill },
+        ]}
+      >
+        {refreshing ? (
+          <ActivityIndicator size="small" color={colour} accessibilityLabel={t.loading} />
+        ) : (
+          <RefreshCw color={colour} size={16} />
+        )}
+        <Text style={[themedText(theme, { fontSize: 14, fontWeight: '500' }), { color: colour }]}>
+          {t.refreshList}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function RowGap() {
   return <View style={styles.rowGap} />;
 }
@@ -187,4 +242,15 @@ const styles = StyleSheet.create({
   columns: { gap: columnGap },
   rowGap: { height: rowGap },
   footer: { paddingVertical: 16 },
+  refreshRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 8 },
+  refresh: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    borderWidth: 1,
+    cursor: 'pointer',
+  },
 });

@@ -189,7 +189,10 @@ export function TextFormFieldUi({
           </Text>
           {maxLength !== undefined ? (
             <Text
-              style={[styles.counter, { color: theme.colors.mediumBodyText }]}
+              style={[
+                styles.counter,
+                { color: theme.colors.mediumBodyText, fontFamily: fontFamilyFor(locale) },
+              ]}
             >{`${value.length}/${maxLength}`}</Text>
           ) : null}
         </View>

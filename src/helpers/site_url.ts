@@ -7,6 +7,14 @@ export function siteUrl(path: string): string {
   return Api.file(path);
 }
 
+/**
+ * The full address of a record's picture, or undefined when the record has none (no path or an
+ * empty one), so the image view shows its placeholder rather than asking the site's front page.
+ */
+export function siteImageUrl(path: string | null | undefined): string | undefined {
+  return path === null || path === undefined || path.trim() === '' ? undefined : siteUrl(path);
+}
+
 /** A page of the site handed to the share sheet, e.g. shareUrl("/app"). */
 export function shareUrl(path: string): string {
   return `${Api.baseUrl}${path}`;

@@ -242,4 +242,9 @@ export const ar: TextSet = {
   aqsaStages: 'المراحل',
   nakbaTitle: 'النكبة الفلسطينية',
   subCategories: 'الأقسام',
+  // Reader polish: what a failed load says by its kind, the web's refresh action, the note under
+  // a sent comment.
+  couldNotRead: 'أرسل الموقع ردًا لم نتمكن من قراءته.',
+  refreshList: 'تحديث',
+  commentAwaitsReview: 'تظهر التعليقات بعد أن يراجعها الموقع.',
 };

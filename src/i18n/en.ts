@@ -246,6 +246,11 @@ export const en = {
   aqsaStages: 'Stages',
   nakbaTitle: 'The Palestinian Nakba',
   subCategories: 'Sections',
+  // Reader polish: what a failed load says by its kind, the web's refresh action, the note under
+  // a sent comment.
+  couldNotRead: "The site sent something we couldn't read.",
+  refreshList: 'Refresh',
+  commentAwaitsReview: 'Comments appear once the site has reviewed them.',
 } as const;
 
 export type TextSet = { readonly [K in keyof typeof en]: string };

@@ -64,14 +64,22 @@ async function admin(method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
   if (response.status !== 200) throw new Error(`fault switch: status ${response.status}`);
 }
 
-/** Runs `during` while requests to paths starting with `path` answer 500. */
-export async function withServerError<T>(path: string, during: () => Promise<T>): Promise<T> {
-  await admin('POST', { rules: [{ path, mode: '500' }] });
+/** The stand-in's ways of failing a request (see server/src/routes/admin.ts). */
+export type FaultMode = '500' | '404' | 'non-json' | 'wrong-types' | 'stall' | 'drop';
+
+/** Runs `during` while requests to paths starting with `path` fail as `mode` says. */
+export async function withFault<T>(path: string, mode: FaultMode, during: () => Promise<T>): Promise<T> {
+  await admin('POST', { rules: [{ path, mode }] });
   try {
     return await during();
   } finally {
     await admin('DELETE');
   }
+}
+
+/** Runs `during` while requests to paths starting with `path` answer 500. */
+export function withServerError<T>(path: string, during: () => Promise<T>): Promise<T> {
+  return withFault(path, '500', during);
 }
 
 /** Counts a holder's notifications from now on. */

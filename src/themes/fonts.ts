@@ -57,3 +57,11 @@ export function weightOf(weight: string | number | undefined): FontWeight {
   if (n >= 450) return '500';
   return '400';
 }
+
+/**
+ * A line height for text set at `fontSize` that leaves room between lines for the script: Arabic's
+ * marks above and below the letters (tallest in the heavy weights) need more than Latin.
+ */
+export function lineHeightFor(language: string, fontSize: number): number {
+  return Math.round(fontSize * (language === 'ar' ? 1.5 : 1.2));
+}

@@ -1,8 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '@/i18n/translation';
+import { failureKind } from '@/helpers/failure_kind';
 import type { LoadFailure } from '@/helpers/load_failure';
+import { type TextSet, useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
+
+/** What the line says: the connection only when no answer came, else that the answer was unusable. */
+export function failureMessage(t: TextSet, failure: LoadFailure): string {
+  return failureKind(failure.error) === 'transport' ? t.couldNotLoad : t.couldNotRead;
+}
 
 /** The "could not load" line with its Retry button, shown in place of a ring that would never end. */
 export function RetryLine({
@@ -17,7 +23,9 @@ export function RetryLine({
   const { colors, text } = useAppTheme();
   return (
     <View style={styles.line}>
-      <Text style={[text.body, styles.message, { color: colors.largeBodyText }]}>{t.couldNotLoad}</Text>
+      <Text style={[text.body, styles.message, { color: colors.largeBodyText }]}>
+        {failureMessage(t, failure)}
+      </Text>
       {showDetail ? (
         <Text style={[text.small, styles.message, { color: colors.mediumBodyText }]}>
           {String(failure.error)}

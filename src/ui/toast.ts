@@ -1,4 +1,4 @@
-// A short message shown at the bottom of the screen for a moment ("Link copied"). One at a time:
+// A short message shown over the top bar for a moment ("Link copied"). One at a time:
 // a new one replaces the one on screen. The root draws it with <ToastHost />.
 
 export interface Toast {

@@ -1,15 +1,32 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useContext, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLocale } from '@/i18n/translation';
-import { fontFamilyFor } from '@/themes/fonts';
+import { fontFamilyFor, lineHeightFor } from '@/themes/fonts';
+import { useAppTheme } from '@/themes/theme_context';
 import { hideToast, toastStore } from './toast';
 
-/** Draws the current toast over the bottom of the app; the root renders it once. A tap hides it. */
+// Where the toast goes: over the middle of the top bar, under the status area. The bars keep
+// their controls at their two ends (the back arrow at one, at most two actions at the other),
+// so a toast kept to the middle hides only the title for a moment; at the bottom it would lie
+// over list items, the tab bar or, with the drawer open, its social links.
+
+/** Room left free at each end of the bar: its edge padding and two 48-pixel actions, and a gap. */
+const barEnds = 104;
+const narrowest = 150;
+const widest = 360;
+
+/** Draws the current toast over the top of the app; the root renders it once. A tap hides it. */
 export function ToastHost() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot, toastStore.getSnapshot);
   const locale = useLocale();
+  // Lifted off the dark look's page, which is nearly the toast's own colour.
+  const dark = useAppTheme().brightness === 'dark';
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const { width } = useWindowDimensions();
   if (toast === undefined) return null;
+  const maxWidth = Math.min(widest, Math.max(narrowest, width - 2 * barEnds));
   return (
     <Pressable
       key={toast.id}
@@ -17,9 +34,17 @@ export function ToastHost() {
       accessibilityLiveRegion="polite"
       accessibilityLabel={toast.text}
       onPress={hideToast}
-      style={styles.toast}
+      style={[styles.toast, dark && styles.onDark, { top: top + 10, maxWidth }]}
     >
-      <Text style={[styles.text, { fontFamily: fontFamilyFor(locale, '500') }]}>{toast.text}</Text>
+      <Text
+        numberOfLines={2}
+        style={[
+          styles.text,
+          { fontFamily: fontFamilyFor(locale, '500'), lineHeight: lineHeightFor(locale, 14) },
+        ]}
+      >
+        {toast.text}
+      </Text>
     </Pressable>
   );
 }
@@ -27,15 +52,14 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   toast: {
     position: 'absolute',
-    bottom: 88,
     alignSelf: 'center',
     zIndex: 20,
-    maxWidth: '90%',
     borderRadius: 20,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     backgroundColor: 'rgba(22, 22, 30, 0.92)',
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)',
   },
+  onDark: { backgroundColor: 'rgba(62, 62, 78, 0.97)' },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });

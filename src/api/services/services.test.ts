@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
 import { DecodeError } from '@/models/decode';
-import { HttpStatusError, PostFailedError } from '@/api/http';
+import { HttpStatusError, PostFailedError, TransportError } from '@/api/http';
 import { AqsaService } from './aqsa_service';
 import { ArticleService } from './article_service';
 import { ContactService } from './contact_service';
@@ -440,8 +440,9 @@ describe('malformed and broken answers', () => {
           () => undefined,
           (e: unknown) => e,
         );
+      expect(error).toBeInstanceOf(TransportError);
       // Node's fetch comes from outside Jest's realm, so its TypeError is recognised by name.
-      expect((error as Error).name).toBe('TypeError');
+      expect(((error as Error).cause as Error).name).toBe('TypeError');
       expect(error).not.toBeInstanceOf(HttpStatusError);
       expect(error).not.toBeInstanceOf(PostFailedError);
     },

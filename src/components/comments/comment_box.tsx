@@ -2,15 +2,18 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/components/alert_dialog';
 import { Icon } from '@/components/icon';
-import { type TextSet, useTexts } from '@/i18n/translation';
+import { formatDate } from '@/helpers/dates';
+import { type TextSet, useLocale, useTexts } from '@/i18n/translation';
 import type { CommentModel } from '@/models/comment_model';
 import { primaryColor } from '@/themes/theme_data';
 import { useAppTheme } from '@/themes/theme_context';
 import { dividerColor, smallBodyTextColor, withOpacity } from '@/ui/theme_roles';
 import { commentTextStyles } from './comment_styles';
 
-// One reader comment with the site's reply under it, and the report link. Dates are shown exactly
-// as the site writes them.
+// One reader comment with the site's reply under it, and the report link. Dates are shown as a
+// reader writes them ("14 March 2025"), never as the site's stamp. The header keeps the name and
+// the date together at the start and the report link at the end; where the three do not fit on
+// one line (a long name, a narrow screen) the link moves to a line of its own.
 
 export type CommentBoxProps = Pick<CommentModel, 'name' | 'reply' | 'comment' | 'createdAt' | 'updatedAt'>;
 
@@ -32,21 +35,23 @@ export function showConfirmDialog(t: TextSet): void {
 export function CommentBox({ name, reply, comment, createdAt, updatedAt }: CommentBoxProps) {
   const theme = useAppTheme();
   const t = useTexts();
+  const locale = useLocale();
   const text = commentTextStyles(theme);
   const ink = theme.colors.largeBodyText;
 
   return (
     <View style={[styles.box, { backgroundColor: withOpacity(ink, 0.05) }]}>
-      <View style={styles.row}>
-        <View style={styles.gap5} />
-        {name !== undefined ? (
-          <Text numberOfLines={1} style={[text.smallTitle, styles.name]}>
-            {name}
+      <View style={styles.header}>
+        <View style={styles.who}>
+          {name !== undefined ? (
+            <Text numberOfLines={1} style={[text.smallTitle, styles.name]}>
+              {name}
+            </Text>
+          ) : null}
+          <Text numberOfLines={1} style={[text.smallBody, styles.date]}>
+            {formatDate(createdAt, locale)}
           </Text>
-        ) : null}
-        <View style={styles.gap2_5} />
-        <Text style={[text.smallBody, styles.shrinks]}>{createdAt}</Text>
-        <View style={styles.fill} />
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.commentReport}
@@ -59,8 +64,9 @@ export function CommentBox({ name, reply, comment, createdAt, updatedAt }: Comme
           ]}
         >
           <Icon name="assets/svg/Dislike.svg" size={20} color={smallBodyTextColor(theme)} />
-          <View style={styles.gap5} />
-          <Text style={text.smallBody}>{t.commentReport}</Text>
+          <Text numberOfLines={1} style={text.smallBody}>
+            {t.commentReport}
+          </Text>
         </Pressable>
       </View>
       <View style={styles.gap10} />
@@ -75,7 +81,9 @@ export function CommentBox({ name, reply, comment, createdAt, updatedAt }: Comme
               <View style={styles.gap5} />
               <Text style={text.mediumTitle}>{t.commentAdmin}</Text>
               <View style={styles.fill} />
-              <Text style={[text.smallBody, styles.shrinks]}>{updatedAt}</Text>
+              <Text numberOfLines={1} style={[text.smallBody, styles.date]}>
+                {formatDate(updatedAt, locale)}
+              </Text>
             </View>
             <Text style={text.smallTitle}>{reply}</Text>
           </View>
@@ -87,15 +95,30 @@ export function CommentBox({ name, reply, comment, createdAt, updatedAt }: Comme
 
 const styles = StyleSheet.create({
   box: { borderRadius: 12, padding: 10, marginBottom: 20, alignItems: 'stretch' },
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 4,
+    paddingStart: 5,
+  },
+  // A long name ends in an ellipsis before the date is cut.
+  who: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, minWidth: 0 },
+  name: { flexShrink: 1 },
+  date: { flexShrink: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flexGrow: 1, minWidth: 8 },
-  // The date wraps before a name is cut; only a very long name ends in an ellipsis.
-  name: { flexShrink: 0, maxWidth: '40%' },
-  shrinks: { flexShrink: 1 },
-  gap2_5: { width: 2.5 },
   gap5: { width: 5 },
   gap10: { height: 10 },
-  report: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, borderRadius: 6, paddingVertical: 2 },
+  report: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    marginStart: 'auto',
+    borderRadius: 6,
+    paddingVertical: 2,
+  },
   pressed: { opacity: 0.6 },
   pointer: { cursor: 'pointer' },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },

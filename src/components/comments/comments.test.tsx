@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { readHolder, resetHolders } from '@/providers/registry';
+import { formatDate } from '@/helpers/dates';
 import type { Locale } from '@/helpers/language';
 import { NavigationService } from '@/navigation/navigation_service';
 import { textsFor } from '@/i18n/translation';
@@ -68,13 +69,22 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
     const [withReply, withoutReply] = seed as [SeedComment, SeedComment];
     expect(at(withReply.comment)).toBeGreaterThan(-1);
     expect(at(withReply.comment)).toBeLessThan(at(withoutReply.comment));
-    // Dates as the site writes them; the reply carries the update time beside "Admin".
-    expect(at(withReply.created_at)).toBeLessThan(at(withReply.comment));
-    expect(at(t.commentAdmin)).toBeLessThan(at(withReply.updated_at));
-    expect(at(withReply.updated_at)).toBeLessThan(at(withReply.reply ?? ''));
+    // Dates as a reader writes them, not as the site stamps them; the reply carries the update
+    // time beside "Admin".
+    const day = (stamp: string) => formatDate(stamp, locale);
+    expect(day(withReply.created_at)).not.toBe(withReply.created_at);
+    expect(at(day(withReply.created_at))).toBeGreaterThan(-1);
+    expect(at(day(withReply.created_at))).toBeLessThan(at(withReply.comment));
+    // The same day may stand for both: the update's date is looked for after "Admin".
+    const updated = texts.indexOf(day(withReply.updated_at), at(t.commentAdmin));
+    expect(updated).toBeGreaterThan(at(t.commentAdmin));
+    expect(updated).toBeLessThan(at(withReply.reply ?? ''));
     expect(at(withReply.reply ?? '')).toBeLessThan(at(withoutReply.comment));
     expect(screen.getAllByText(t.commentAdmin)).toHaveLength(1);
-    expect(screen.getByText(withoutReply.created_at)).toBeTruthy();
+    expect(screen.getByText(day(withoutReply.created_at))).toBeTruthy();
+    for (const stamp of [withReply.created_at, withReply.updated_at, withoutReply.created_at]) {
+      expect(screen.queryByText(stamp)).toBeNull();
+    }
   });
 
   it('shows nothing for an item without comments', async () => {
@@ -82,6 +92,7 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
     await openBlock(4);
     expect(screen.queryByRole('button', { name: t.commentReport })).toBeNull();
     expect(screen.queryByText(t.couldNotLoad)).toBeNull();
+    expect(screen.queryByText(t.couldNotRead)).toBeNull();
   });
 
   it('asks before reporting; "No" ends it, confirming shows the Arabic notice; nothing is sent', async () => {

@@ -1,20 +1,19 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/providers/registry';
 import { useTexts } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
 import { primaryColor } from '@/themes/theme_data';
-import { useAppTheme } from '@/themes/theme_context';
+import { RetryLine } from '@/ui/retry_line';
 import { CommentBox } from './comment_box';
 
 // The reader comments under an item of a details page. The opener asks the article holder for them
 // just before the page opens; until the answer comes the block shows a ring, and a failed load shows
-// the "could not load" line, whose Retry asks again for this item's comments.
+// the retry line, whose Retry asks again for this item's comments.
 
 export function CommentsBlock({ itemId }: { readonly itemId: number }) {
   const articles = useHolder(ArticleProvider);
-  const theme = useAppTheme();
   const t = useTexts();
 
   let content: ReactNode = null;
@@ -25,17 +24,10 @@ export function CommentsBlock({ itemId }: { readonly itemId: number }) {
       </View>
     );
   } else if (articles.commentsError !== undefined) {
+    // Retry asks again for this page's item, whichever item's load the holder last tried.
+    const failure = articles.commentsError;
     content = (
-      <View style={styles.centre}>
-        <Text style={[theme.text.body, { color: theme.colors.largeBodyText }]}>{t.couldNotLoad}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void articles.getComments(itemId)}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        >
-          <Text style={[theme.text.bodyStrong, styles.retryLabel]}>{t.retry}</Text>
-        </Pressable>
-      </View>
+      <RetryLine failure={{ error: failure.error, retry: () => void articles.getComments(itemId) }} />
     );
   } else if (articles.comments.length > 0) {
     content = articles.comments.map((comment, index) => (
@@ -50,7 +42,4 @@ export function CommentsBlock({ itemId }: { readonly itemId: number }) {
 const styles = StyleSheet.create({
   block: { padding: 10 },
   centre: { alignItems: 'center', gap: 10, paddingVertical: 10 },
-  retry: { borderRadius: 8, backgroundColor: primaryColor, paddingHorizontal: 16, paddingVertical: 8 },
-  retryLabel: { color: '#FFFFFF' },
-  pressed: { opacity: 0.8 },
 });

@@ -162,7 +162,7 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
       fireEvent.press(addButtons()[0]!);
       expect(screen.queryByText(t.commentTooShort)).toBeNull();
       expect(screen.getByLabelText(t.commentSending)).toBeTruthy();
-      await screen.findByRole('alert', { name: t.commentAdded });
+      await screen.findByRole('alert', { name: `${t.commentAdded}. ${t.commentAwaitsReview}` });
 
       expect(storedComments().slice(before)).toEqual([
         {
@@ -176,7 +176,8 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
           approved: 0,
         },
       ]);
-      // Held for moderation: the item's list does not show it.
+      // Held for moderation: the item's list does not show it, and the dialog says it will come.
+      expect(screen.getByText(t.commentAwaitsReview)).toBeTruthy();
       const listed = await m.askStandIn('/getComment/12');
       expect(listed.data.map((c) => c.comment)).not.toContain(letters(locale, 30));
     });
@@ -186,7 +187,7 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
       showForm();
       type(t.commentField, letters(locale, 30));
       fireEvent.press(addButtons()[0]!);
-      await screen.findByRole('alert', { name: t.commentAdded });
+      await screen.findByRole('alert', { name: `${t.commentAdded}. ${t.commentAwaitsReview}` });
       const post = sent.mock.calls.find(([input]) => String(input).includes('/api/addComment'));
       expect(JSON.parse(String(post?.[1]?.body))).toMatchObject({
         name: '',
@@ -202,7 +203,7 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
       type(t.commentEmail, 'yusuf@example.org');
       type(t.commentField, letters(locale, 45));
       fireEvent.press(addButtons()[0]!);
-      await screen.findByRole('alert', { name: t.commentAdded });
+      await screen.findByRole('alert', { name: `${t.commentAdded}. ${t.commentAwaitsReview}` });
       // Until the reader has seen the confirmation the form stays busy and keeps its texts.
       expect(addButtons()).toHaveLength(0);
       expect(texts().name).toBe('Yusuf');
@@ -248,7 +249,7 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
         // The kept texts go through once the site answers again.
         await fault(undefined);
         fireEvent.press(addButtons()[0]!);
-        await screen.findByRole('alert', { name: t.commentAdded });
+        await screen.findByRole('alert', { name: `${t.commentAdded}. ${t.commentAwaitsReview}` });
         expect(storedComments().at(-1)).toMatchObject({ name: 'Mariam', comment: letters(locale, 31) });
       },
     );
@@ -268,7 +269,7 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
       // A send started on the holder meanwhile goes nowhere.
       await expect(holder().sendComment(13, 'article')).resolves.toBeUndefined();
 
-      await screen.findByRole('alert', { name: t.commentAdded });
+      await screen.findByRole('alert', { name: `${t.commentAdded}. ${t.commentAwaitsReview}` });
       expect(requests.urls('/addComment')).toHaveLength(1);
       expect(storedComments()).toHaveLength(before + 1);
       fireEvent.press(screen.getByRole('button', { name: t.alertClose }));
@@ -281,7 +282,7 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
       await fault({ path: '/api/getComment', mode: '500' });
       await m.readHolder(m.ArticleProvider).getComments(1);
       renderIn(locale, <m.CommentsBlock itemId={1} />);
-      expect(screen.getByText(t.couldNotLoad)).toBeTruthy();
+      expect(screen.getByText(t.couldNotRead)).toBeTruthy();
       expect(screen.queryByLabelText(t.loading)).toBeNull();
 
       await fault(undefined);
@@ -291,7 +292,7 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
       await waitFor(() =>
         expect(screen.getAllByRole('button', { name: t.commentReport })).toHaveLength(seed.data.length),
       );
-      expect(screen.queryByText(t.couldNotLoad)).toBeNull();
+      expect(screen.queryByText(t.couldNotRead)).toBeNull();
     });
   });
 });

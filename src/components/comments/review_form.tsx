@@ -32,6 +32,9 @@ async function submit(holder: AddCommentProvider, id: number, model: string, t: 
     showAlert({
       kind: 'success',
       text: t.commentAdded,
+      // A sent comment is shown only once the site has reviewed it: without a word, its absence
+      // from the list reads as a fault.
+      detail: t.commentAwaitsReview,
       confirmLabel: t.alertClose,
       onConfirm: () => {
         holder.emptyField();

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/i18n/translation';
-import { fontFamilyFor } from '@/themes/fonts';
+import { fontFamilyFor, lineHeightFor } from '@/themes/fonts';
 import { Icon } from '@/components/icon';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 
 export interface BannerMProps {
-  /** Absolute address of the picture; without one the banner is a plain dark panel. */
+  /** Absolute address of the picture; without one the banner shows the image placeholder. */
   readonly imageUrl: string | undefined;
   readonly onTap: () => void;
   /** What a screen reader calls the banner: the place it opens. */
@@ -28,11 +28,7 @@ export function BannerM({ imageUrl, onTap, accessibilityLabel, children, style }
         onPress={onTap}
         style={StyleSheet.absoluteFill}
       >
-        {imageUrl === undefined ? (
-          <View style={[StyleSheet.absoluteFill, styles.noImage]} />
-        ) : (
-          <NetworkImageWithLoader imageUrl={imageUrl} fit="cover" radius={0} showZoomButton={false} />
-        )}
+        <NetworkImageWithLoader imageUrl={imageUrl} fit="cover" radius={0} showZoomButton={false} />
         <View style={[StyleSheet.absoluteFill, styles.shade]} />
       </Pressable>
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
@@ -63,7 +59,10 @@ export function BannerMStyle2({ imageUrl, title, onTap, arrowLabel, style }: Ban
           accessible={false}
           importantForAccessibility="no"
           aria-hidden
-          style={[styles.title, { fontFamily: fontFamilyFor(locale, '900') }]}
+          style={[
+            styles.title,
+            { fontFamily: fontFamilyFor(locale, '900'), lineHeight: lineHeightFor(locale, titleSize) },
+          ]}
         >
           {title}
         </Text>
@@ -85,9 +84,10 @@ export function BannerMStyle2({ imageUrl, title, onTap, arrowLabel, style }: Ban
   );
 }
 
+const titleSize = 20;
+
 const styles = StyleSheet.create({
   banner: { aspectRatio: 1.87, overflow: 'hidden' },
-  noImage: { backgroundColor: '#2A2A33' },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   topRow: {
     position: 'absolute',
@@ -103,10 +103,7 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     // Capitals on screen; the text itself keeps its case for find-in-page and screen readers.
     textTransform: 'uppercase',
-    fontSize: 20,
-    lineHeight: 20,
-    // Room for the glyphs that reach above a line of height 1.0 (Arabic marks, capitals).
-    paddingTop: 4,
+    fontSize: titleSize,
     textAlign: 'auto',
     writingDirection: 'auto',
   },

@@ -12,10 +12,11 @@ import {
 
 import { readHolder } from '@/providers/registry';
 import { NavigationService } from '@/navigation/navigation_service';
-import { siteUrl } from '@/helpers/site_url';
+import { siteImageUrl } from '@/helpers/site_url';
 import { useLocale, useTexts } from '@/i18n/translation';
 import type { ArticleModel } from '@/models/article_model';
 import { ArticleProvider } from '@/providers/article_provider';
+import { ownsSidewaysSwipe } from '@/ui/web_gestures';
 import { BannerMStyle2 } from './banner_m';
 import { DotIndicator } from './dot_indicator';
 
@@ -177,7 +178,7 @@ export function SliderCarousel({ articles }: { readonly articles: readonly Artic
   const dotsScale = width > 0 && dotsWidth > width - 20 ? (width - 20) / dotsWidth : 1;
 
   return (
-    <View style={styles.slider} onLayout={onLayout} {...motion.pan.panHandlers}>
+    <View style={[styles.slider, ownsSidewaysSwipe]} onLayout={onLayout} {...motion.pan.panHandlers}>
       {width > 0 && (
         <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX }] }]}>
           {articles.map((article, index) => {
@@ -192,7 +193,7 @@ export function SliderCarousel({ articles }: { readonly articles: readonly Artic
                 aria-hidden={!shown}
               >
                 <BannerMStyle2
-                  imageUrl={article.img === undefined ? undefined : siteUrl(article.img)}
+                  imageUrl={siteImageUrl(article.img)}
                   title={article.title}
                   arrowLabel={`${t.sliderRead}: ${article.title}`}
                   onTap={() => {

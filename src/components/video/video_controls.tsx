@@ -17,7 +17,8 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { useTexts } from '@/i18n/translation';
+import { useLocale, useTexts } from '@/i18n/translation';
+import { fontFamilyFor } from '@/themes/fonts';
 import { primaryColor } from '@/themes/theme_data';
 import { Icon } from '@/components/icon';
 import type { NetworkVideoController, VideoState } from './network_video_controller';
@@ -61,6 +62,7 @@ export function clockText(seconds: number): string {
 
 export function VideoControls({ controller, state, frame }: VideoControlsProps) {
   const t = useTexts();
+  const time = [styles.time, { fontFamily: fontFamilyFor(useLocale()) }];
   const containerRef = useRef<View>(null);
   const videoRef = useRef<VideoView>(null);
   const [fullscreen, setFullscreen] = useState(false);
@@ -153,7 +155,7 @@ export function VideoControls({ controller, state, frame }: VideoControlsProps) 
             </Pressable>
           </View>
           <View style={styles.bar}>
-            <Text style={styles.time}>{clockText(state.position)}</Text>
+            <Text style={time}>{clockText(state.position)}</Text>
             <ProgressBar
               position={state.position}
               duration={state.duration}
@@ -163,7 +165,7 @@ export function VideoControls({ controller, state, frame }: VideoControlsProps) 
                 controller.seekTo(seconds);
               }}
             />
-            <Text style={styles.time}>{clockText(state.duration)}</Text>
+            <Text style={time}>{clockText(state.duration)}</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t.playerSettingsButton}

@@ -79,12 +79,12 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
       const Page = page();
       await m.withServerError(path, async () => {
         renderPage(<Page />, { locale });
-        expect(await screen.findByText(t.couldNotLoad)).toBeTruthy();
+        expect(await screen.findByText(t.couldNotRead)).toBeTruthy();
       });
       expect(screen.queryAllByLabelText(t.loading)).toHaveLength(0);
 
       fireEvent.press(screen.getByRole('button', { name: t.retry }));
-      expect(screen.queryByText(t.couldNotLoad)).toBeNull();
+      expect(screen.queryByText(t.couldNotRead)).toBeNull();
       expect(await screen.findByText(expected)).toBeTruthy();
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     },

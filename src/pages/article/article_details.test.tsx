@@ -10,7 +10,9 @@ import { siteUrl } from '@/helpers/site_url';
 import { textsFor } from '@/i18n/translation';
 import type { AttachmentModel, AuthorModel, PhotoModel, TagsModel } from '@/models/article_model';
 import { ArticleProvider } from '@/providers/article_provider';
+import { textsOutsideAppFonts } from '@/testing/fonts_test_kit';
 import { logRequests } from '@/testing/holder_test_kit';
+import { FakeVideoPlayer } from '@/components/video/video_test_kit';
 import type { DetailsArguments } from '@/navigation/route_args';
 import { ArticleDetails } from './article_details';
 import { renderScreen } from './details_test_kit';
@@ -282,5 +284,20 @@ describe('comments', () => {
     expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
     await act(() => loading);
     expect(screen.getByText(articles.comments[0]?.comment ?? '(no comment)')).toBeTruthy();
+  });
+});
+
+describe.each(['en', 'ar'] as const)('the type of the whole page in %s', (locale) => {
+  it("draws every text in the app's families: the player's times, the comments, the form's counter", async () => {
+    const t = textsFor(locale);
+    await readHolder(ArticleProvider).getComments(1);
+    open({ ...base, attachments, tags, author }, { locale });
+    act(() => FakeVideoPlayer.last().finishLoading({ duration: 75 }));
+    fireEvent.changeText(screen.getByLabelText(t.commentField), 'A few words about the valley.');
+    // The blocks this looks at are on screen.
+    expect(screen.getAllByText('1:15').length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('button', { name: t.commentReport }).length).toBeGreaterThan(0);
+    expect(screen.getByText('29/400')).toBeTruthy();
+    expect(textsOutsideAppFonts(screen.UNSAFE_root)).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { ReviewForm } from '@/components/comments/review_form';
 import { MarkerIconsBody } from '@/components/marker_icons_body';
 import { VideoPlayerSquare } from '@/components/video/video_player_square';
 import { ArticleInfo } from '@/components/article_info';
-import { siteUrl } from '@/helpers/site_url';
+import { siteImageUrl, siteUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';
 import type { AttachmentModel, PhotoModel } from '@/models/article_model';
 import type { DetailsArguments, ScreenProps } from '@/navigation/route_args';
@@ -24,7 +24,7 @@ const given = <T,>(value: T | null | undefined): value is T => value !== undefin
 
 /** Full addresses of the photos (entries of type 1), in order. */
 export function photoUrls(images: readonly PhotoModel[]): string[] {
-  return images.filter((image) => image.type === 1).map((image) => siteUrl(image.filename));
+  return images.filter((image) => image.type === 1).map((image) => siteImageUrl(image.filename) ?? '');
 }
 
 /** One button per attached file; a file without its own label is named after the item. */

@@ -97,7 +97,7 @@ describe.each(['en', 'ar'] as const)('in %s', (locale) => {
 
     expect(await screen.findByText('Exception: 404')).toBeTruthy();
     const t = textsFor(locale);
-    expect(screen.getByText(t.couldNotLoad)).toBeTruthy();
+    expect(screen.getByText(t.couldNotRead)).toBeTruthy();
 
     await faults('DELETE');
     fireEvent.press(screen.getByRole('button', { name: t.retry }));

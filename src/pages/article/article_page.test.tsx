@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 
 import { readHolder, resetHolders } from '@/providers/registry';
 import { currentRoute, renderScreen, setLanguage } from '@/testing/home_test_kit';
@@ -125,6 +125,31 @@ describe.each(['en', 'ar'] as const)('the article list in %s', (locale) => {
     expect(holder.refreshController.isRefreshing).toBe(true);
     await waitFor(() => expect(holder.refreshController.isRefreshing).toBe(false));
     expect(cardTitles()).toEqual(firstPage);
+  });
+
+  it('on the web, where nothing can be pulled, its Refresh button does what a pull does', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const firstPage = await titlesOf(heritage, 1);
+      const holder = readHolder(ArticleProvider);
+      void holder.fetchArticles({ val: heritage, withClear: true });
+      renderScreen(ArticlePage, { locale, opens: ['/details'] });
+      await waitFor(() => expect(holder.isArticlesLoading).toBe(false));
+      fireEvent(screen.getByLabelText(t.articlesTitle), 'endReached');
+      await waitFor(() => expect(holder.articles.length).toBeGreaterThan(firstPage.length));
+      requests.clear();
+
+      fireEvent.press(screen.getByRole('button', { name: t.refreshList }));
+      expect(holder.refreshController.isRefreshing).toBe(true);
+      // Pressed again while the refresh is on its way, it sends nothing more.
+      expect(screen.getByRole('button', { name: t.refreshList })).toBeDisabled();
+      await waitFor(() => expect(holder.refreshController.isRefreshing).toBe(false));
+      expect(requests.urls('/api/articles')).toEqual([expect.stringContaining(`follow=${heritage}&page=1`)]);
+      // The button stands outside the list, which holds only the cards.
+      expect(cardTitles()).toEqual(firstPage);
+    } finally {
+      os.restore();
+    }
   });
 
   it('shows the empty text and no total for a category without articles', async () => {

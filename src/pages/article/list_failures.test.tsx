@@ -6,7 +6,7 @@ import type * as HomeKit from '@/testing/home_test_kit';
 import type * as Registry from '@/providers/registry';
 import type * as Texts from '@/i18n/translation';
 import type * as Holder from '@/providers/article_provider';
-import { withServerError } from '@/testing/holder_test_kit';
+import { withFault, withServerError } from '@/testing/holder_test_kit';
 import type * as Home from '@/screens/home_screen';
 import type * as Page from './article_page';
 
@@ -50,7 +50,7 @@ describe.each(['en', 'ar'] as const)('in %s', (locale) => {
     const holder = app.readHolder(app.ArticleProvider);
     app.renderScreen(app.HomeScreen, { locale });
     await act(() => withServerError('/api/story', () => holder.fetchStory()));
-    expect(screen.getByText(t.couldNotLoad)).toBeTruthy();
+    expect(screen.getByText(t.couldNotRead)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: t.retry }));
     const [first] = await waitFor(() => {
@@ -58,7 +58,7 @@ describe.each(['en', 'ar'] as const)('in %s', (locale) => {
       return holder.storyArticles;
     });
     expect(await screen.findByRole('button', { name: first?.title })).toBeTruthy();
-    expect(screen.queryByText(t.couldNotLoad)).toBeNull();
+    expect(screen.queryByText(t.couldNotRead)).toBeNull();
   });
 
   it('the article list offers Retry when its first page fails, and Retry loads it', async () => {
@@ -68,7 +68,7 @@ describe.each(['en', 'ar'] as const)('in %s', (locale) => {
     await act(() =>
       withServerError('/api/articles', () => holder.fetchArticles({ val: 8, withClear: true })),
     );
-    expect(screen.getByText(t.couldNotLoad)).toBeTruthy();
+    expect(screen.getByText(t.couldNotRead)).toBeTruthy();
     expect(screen.queryByLabelText(t.loading)).toBeNull();
     expect(screen.queryByText(t.noArticles)).toBeNull();
 
@@ -90,7 +90,7 @@ describe.each(['en', 'ar'] as const)('in %s', (locale) => {
       await waitFor(() => expect(holder.articlesError).toBeDefined());
     });
     const list = screen.getByLabelText(t.articlesTitle);
-    expect(within(list).getByText(t.couldNotLoad)).toBeTruthy();
+    expect(within(list).getByText(t.couldNotRead)).toBeTruthy();
     expect(within(list).getAllByRole('button', { name: /./ })).toHaveLength(firstPage + 1);
 
     fireEvent.press(within(list).getByRole('button', { name: t.retry }));
@@ -99,5 +99,29 @@ describe.each(['en', 'ar'] as const)('in %s', (locale) => {
       holder.articles.length,
     );
     expect(screen.getByText(t.articlesEnd)).toBeTruthy();
+  });
+});
+
+// The retry line speaks of the connection only when no answer came back; whatever the site did
+// answer, checking the connection would not help.
+describe.each([
+  ['drop', 'couldNotLoad'],
+  ['500', 'couldNotRead'],
+  ['404', 'couldNotRead'],
+  ['non-json', 'couldNotRead'],
+  ['wrong-types', 'couldNotRead'],
+] as const)('a first page failing as %s', (mode, said) => {
+  it.each(['en', 'ar'] as const)(`says ${said} (%s)`, async (locale) => {
+    await app.setLanguage(locale);
+    const t = app.textsFor(locale);
+    const other = said === 'couldNotLoad' ? t.couldNotRead : t.couldNotLoad;
+    const holder = app.readHolder(app.ArticleProvider);
+    app.renderScreen(app.ArticlePage, { locale });
+    await act(() =>
+      withFault('/api/articles', mode, () => holder.fetchArticles({ val: 0, withClear: true })),
+    );
+    expect(screen.getByText(t[said])).toBeTruthy();
+    expect(screen.queryByText(other)).toBeNull();
+    expect(screen.getByRole('button', { name: t.retry })).toBeTruthy();
   });
 });

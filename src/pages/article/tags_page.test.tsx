@@ -147,10 +147,10 @@ it('a failed load shows the retry line; Retry loads the tag', async () => {
   const small = answers.get(12)!;
   await standIn.faults([{ path: '/api/tag', mode: '500' }]);
   fireEvent.press(screen.getByRole('button', { name: small.label }));
-  await eventually(() => screen.getByText(t.couldNotLoad));
+  await eventually(() => screen.getByText(t.couldNotRead));
 
   await standIn.faults();
   fireEvent.press(screen.getByRole('button', { name: t.retry }));
   await eventually(() => expect(cardNamed(small.data[0]!.title)).not.toBeNull());
-  expect(screen.queryByText(t.couldNotLoad)).toBeNull();
+  expect(screen.queryByText(t.couldNotRead)).toBeNull();
 });

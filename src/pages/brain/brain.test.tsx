@@ -133,12 +133,12 @@ it('a failed load shows the retry line; Retry loads the collection', async () =>
   await standIn.faults([{ path: '/api/getBrain', mode: '500' }]);
   await openHome('ar');
   fireEvent.press(screen.getByRole('button', { name: t.homeBrainBanner }));
-  await eventually(() => screen.getByText(t.couldNotLoad));
+  await eventually(() => screen.getByText(t.couldNotRead));
 
   await standIn.faults();
   fireEvent.press(screen.getByRole('button', { name: t.retry }));
   await eventually(() => expectShown(all, all));
-  expect(screen.queryByText(t.couldNotLoad)).toBeNull();
+  expect(screen.queryByText(t.couldNotRead)).toBeNull();
 });
 
 it('keeps its ring while the collection is on its way, whatever other load ends first', async () => {

@@ -226,12 +226,12 @@ describe('search answers', () => {
       locale: 'ar',
     });
     fireEvent.changeText(screen.getByPlaceholderText(t.searchFieldLabel), query);
-    await eventually(() => screen.getByText(t.couldNotLoad));
+    await eventually(() => screen.getByText(t.couldNotRead));
     expect(cardNamed(found[0]!.title)).toBeNull();
 
     await standIn.faults();
     fireEvent.press(screen.getByRole('button', { name: t.retry }));
     await shown(found[0]!.title);
-    expect(screen.queryByText(t.couldNotLoad)).toBeNull();
+    expect(screen.queryByText(t.couldNotRead)).toBeNull();
   });
 });
