@@ -51,7 +51,7 @@ afterEach(async () => {
 
 /** Waits for the retry line, lifts the fault and presses Retry. */
 async function retryOnceItFailed(t: ReturnType<typeof textsFor>): Promise<void> {
-  await screen.findByText(t.couldNotLoad);
+  await screen.findByText(t.couldNotRead);
   expect(screen.queryByLabelText(t.loading)).toBeNull();
   expect(screen.queryByText(t.nothingHereYet)).toBeNull();
   await standIn.faults();
@@ -122,7 +122,7 @@ describe.each(['en', 'ar'] as const)('in %s', (locale) => {
       { locale },
     );
     fireEvent.press(screen.getByRole('button', { name: t.citySafad }));
-    await screen.findByText(t.couldNotLoad);
+    await screen.findByText(t.couldNotRead);
     // The map stays above the retry line.
     expect(screen.getByRole('button', { name: t.villageMap.replace('{city}', t.citySafad) })).toBeTruthy();
     await standIn.faults();

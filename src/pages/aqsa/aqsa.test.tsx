@@ -210,7 +210,7 @@ describe('the Al-Aqsa section when the site fails', () => {
   it('shows the retry line for the main categories and for a category’s children', async () => {
     await standIn.faults([{ path: '/api/aqsa/', mode: '500' }]);
     await openSection('en');
-    await eventually(() => expect(screen.getByText(t.couldNotLoad)).toBeTruthy());
+    await eventually(() => expect(screen.getByText(t.couldNotRead)).toBeTruthy());
     expect(screen.queryByLabelText(t.loading)).toBeNull();
     await standIn.faults();
     fireEvent.press(screen.getByRole('button', { name: t.retry }));
@@ -219,7 +219,7 @@ describe('the Al-Aqsa section when the site fails', () => {
 
     await standIn.faults([{ path: `/api/aqsa/${category.id}/`, mode: '500' }]);
     fireEvent.press(screen.getByRole('button', { name: category.title }));
-    await eventually(() => expect(screen.getByText(t.couldNotLoad)).toBeTruthy());
+    await eventually(() => expect(screen.getByText(t.couldNotRead)).toBeTruthy());
     await standIn.faults();
     fireEvent.press(screen.getByRole('button', { name: t.retry }));
     const first = (await children(category.id, 'en'))[0]!;

@@ -213,13 +213,13 @@ describe.each(['en', 'ar'] as const)('the events calendar in %s', (locale) => {
     showMay();
     pickMay(15);
     const retry = await screen.findByRole('button', { name: t.retry });
-    expect(screen.getByText(t.couldNotLoad)).toBeTruthy();
+    expect(screen.getByText(t.couldNotRead)).toBeTruthy();
     expect(screen.queryByLabelText(t.loading)).toBeNull();
 
     await standIn.faults();
     fireEvent.press(retry);
     await eventually(() => expect(row(may15[0]!.title)).not.toBeNull());
-    expect(screen.queryByText(t.couldNotLoad)).toBeNull();
+    expect(screen.queryByText(t.couldNotRead)).toBeNull();
     await settle();
   });
 

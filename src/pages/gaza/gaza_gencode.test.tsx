@@ -177,7 +177,7 @@ describe('the Gaza gallery when the site fails or is slow', () => {
   it('shows the retry line in place of an endless ring, with the strip still there', async () => {
     await standIn.faults([{ path: '/api/getGaza', mode: '500' }]);
     await openFromBanner('en');
-    await eventually(() => expect(screen.getByText(t.couldNotLoad)).toBeTruthy());
+    await eventually(() => expect(screen.getByText(t.couldNotRead)).toBeTruthy());
     expect(screen.queryByLabelText(t.loading)).toBeNull();
     const tags = await siteTags('en');
     expect(chip(tags[0]!)).toBeTruthy();
@@ -193,13 +193,13 @@ describe('the Gaza gallery when the site fails or is slow', () => {
     await standIn.faults([{ path: '/api/getTags', mode: '500' }]);
     await openFromBanner('en');
     await eventually(() => expect(shareButtons().length).toBeGreaterThan(0));
-    await eventually(() => expect(screen.getByText(t.couldNotLoad)).toBeTruthy());
+    await eventually(() => expect(screen.getByText(t.couldNotRead)).toBeTruthy());
 
     await standIn.faults();
     fireEvent.press(screen.getByRole('button', { name: t.retry }));
     const tags = await siteTags('en');
     await eventually(() => expect(chip(tags[0]!)).toBeTruthy());
-    expect(screen.queryByText(t.couldNotLoad)).toBeNull();
+    expect(screen.queryByText(t.couldNotRead)).toBeNull();
     await settle();
   });
 

@@ -129,12 +129,12 @@ describe('the media library', () => {
   it('shows the retry line when the library cannot be loaded, and loads on Retry', async () => {
     await standIn.faults([{ path: '/api/videos', mode: '500' }]);
     await openFromTile('en');
-    await eventually(() => expect(screen.getByText(t.couldNotLoad)).toBeTruthy());
+    await eventually(() => expect(screen.getByText(t.couldNotRead)).toBeTruthy());
     expect(screen.queryByLabelText(t.loading)).toBeNull();
     await standIn.faults();
     fireEvent.press(screen.getByRole('button', { name: t.retry }));
     await eventually(() => expect(FakeVideoPlayer.made.length).toBeGreaterThan(0));
-    expect(screen.queryByText(t.couldNotLoad)).toBeNull();
+    expect(screen.queryByText(t.couldNotRead)).toBeNull();
     await settle();
   });
 

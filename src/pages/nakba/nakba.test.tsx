@@ -153,7 +153,7 @@ describe('the Nakba section when the site fails', () => {
   it('shows the retry line for the main categories and for a category’s children', async () => {
     await standIn.faults([{ path: '/api/nakba/', mode: '500' }]);
     await openSection('en');
-    await eventually(() => expect(screen.getByText(t.couldNotLoad)).toBeTruthy());
+    await eventually(() => expect(screen.getByText(t.couldNotRead)).toBeTruthy());
     expect(screen.queryByLabelText(t.loading)).toBeNull();
     await standIn.faults();
     fireEvent.press(screen.getByRole('button', { name: t.retry }));
@@ -162,7 +162,7 @@ describe('the Nakba section when the site fails', () => {
 
     await standIn.faults([{ path: `/api/nakba/${category.id}/`, mode: '500' }]);
     fireEvent.press(screen.getByRole('button', { name: category.title }));
-    await eventually(() => expect(screen.getByText(t.couldNotLoad)).toBeTruthy());
+    await eventually(() => expect(screen.getByText(t.couldNotRead)).toBeTruthy());
     await standIn.faults();
     fireEvent.press(screen.getByRole('button', { name: t.retry }));
     await eventually(() => expect(screen.getByRole('button', { name: sub.title })).toBeTruthy());

@@ -148,7 +148,7 @@ describe('the category list', () => {
       await act(() => readHolder(QuestionProvider).fetchQuestionsCat());
       await openCategories(locale);
       const own = textsFor(locale);
-      expect(screen.getByText(own.couldNotLoad)).toBeTruthy();
+      expect(screen.getByText(own.couldNotRead)).toBeTruthy();
       await standIn.faults();
       fireEvent.press(screen.getByRole('button', { name: own.retry }));
       await eventually(() => expect(screen.getAllByRole('button', { name: /- \(7\)$/ })).toHaveLength(4));
@@ -275,7 +275,7 @@ describe('a quiz', () => {
     await openCategories();
     await standIn.faults([{ path: '/api/questions/3', mode: '500' }]);
     fireEvent.press(screen.getAllByRole('button', { name: /- \(7\)$/ })[2]!);
-    expect(await screen.findByText(t.couldNotLoad)).toBeTruthy();
+    expect(await screen.findByText(t.couldNotRead)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: t.navBack }));
     await eventually(() => expect(currentRoute().name).toBe('/questionsCat'));
     expect(screen.getAllByRole('button', { name: /- \(7\)$/ })).toHaveLength(4);
