@@ -163,7 +163,7 @@ describe('the quiz', () => {
           await page
             .getByRole('button', { name: `${other.title} - (${other.question_count})`, exact: true })
             .click();
-          await page.getByText(ar.couldNotLoad, { exact: true }).waitFor();
+          await page.getByText(ar.couldNotRead, { exact: true }).waitFor();
           await screenshot(page, `quiz_retry_${look}`);
         } finally {
           await fault();
