@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { launch, openApp, screenshot } from '../browser';
+import { ask } from '../standin';
 
 // The two category trees in a real browser. Al-Aqsa (its tile is Arabic only): the stages with
 // their sheet, and a category down to a sub-category with photos and picture cards. The Nakba, in
@@ -26,10 +27,7 @@ interface AqsaSub extends Category {
 }
 
 async function data<T>(path: string, lang: Lang): Promise<T> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
-  const res = await fetch(`${process.env.STANDIN_URL}/api${path}?api_password=${password}&lang=${lang}`);
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return ((await res.json()) as { data: T }).data;
+  return (await ask<{ data: T }>(path, lang)).data;
 }
 
 function storedComments(): { item_id: string; model: string; comment: string }[] {

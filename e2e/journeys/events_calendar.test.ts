@@ -8,6 +8,7 @@ import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { getTitle } from '../../src/pages/events/event_title';
 import { launch, openApp, screenshot } from '../browser';
+import { ask } from '../standin';
 
 // The events calendar as a reader uses it: the home tile opens it on today's events, the month
 // grid is opened and moved on a month (which asks for nothing), 15 May is picked (asking for
@@ -25,12 +26,7 @@ interface SiteEvent {
 }
 
 async function eventsOn(month: number, day: number, lang: Lang): Promise<SiteEvent[]> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
-  const response = await fetch(
-    `${process.env.STANDIN_URL}/api/getEvents/${month}/${day}?api_password=${password}&lang=${lang}`,
-  );
-  assert.equal(response.status, 200);
-  return ((await response.json()) as { data: SiteEvent[] }).data;
+  return (await ask<{ data: SiteEvent[] }>(`/getEvents/${month}/${day}`, lang)).data;
 }
 
 /** The month and day of every events request the page sends, in order. */

@@ -6,21 +6,11 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { launch, openApp, screenshot } from '../browser';
+import { ask } from '../standin';
 
 // The Gaza gallery from its home banner (a tag chosen, its second page reached by scrolling, the
 // tag taken off again) and the media library from its tile (a video played, its arrow followed to
 // the article), in both languages and both looks.
-
-type Lang = 'ar' | 'en';
-
-async function ask<T>(path: string, lang: Lang, query = ''): Promise<T> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
-  const res = await fetch(
-    `${process.env.STANDIN_URL}/api${path}?api_password=${password}&lang=${lang}${query}`,
-  );
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
 
 interface Paged<T> {
   readonly data: T[];

@@ -6,6 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { launch, openApp, screenshot } from '../browser';
+import { ask, standInUrl } from '../standin';
 
 // The heritage sections in a real browser: a city's villages paged to the end and a village
 // opened with its map; the massacres paged and one opened with its cover; in Arabic the places
@@ -22,15 +23,6 @@ interface Item {
   readonly id: number;
   readonly title: string;
   readonly img: string | null;
-}
-
-async function ask<T>(path: string, lang: Lang, query = ''): Promise<T> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
-  const res = await fetch(
-    `${process.env.STANDIN_URL}/api${path}?api_password=${password}&lang=${lang}${query}`,
-  );
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return (await res.json()) as T;
 }
 
 /** Every item of a paged endpoint, page by page. */
@@ -167,7 +159,7 @@ describe('heritage sections', () => {
 
         await card.click();
         await page.getByRole('heading', { name: chosen.title, exact: true }).waitFor();
-        const cover = `${process.env.STANDIN_URL}/${chosen.img}`;
+        const cover = `${standInUrl()}/${chosen.img}`;
         await page
           .waitForFunction(
             (src) =>

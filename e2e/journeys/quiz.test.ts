@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { launch, openApp, screenshot } from '../browser';
+import { ask, clearFaults, setFaults } from '../standin';
 
 // The quiz in a real browser, in Arabic (its tile exists only there): the tile, the categories,
 // a quiz with its hint and one wrong answer, the result sheet, the corrections, a retake, the way
@@ -16,11 +17,8 @@ interface SiteQuestion {
   readonly answers: readonly { readonly id: number; readonly answer: string }[];
 }
 
-async function ask<T>(path: string): Promise<T> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
-  const res = await fetch(`${process.env.STANDIN_URL}/api${path}?api_password=${password}&lang=ar`);
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return ((await res.json()) as { data: T }).data;
+async function siteData<T>(path: string): Promise<T> {
+  return (await ask<{ data: T }>(path, 'ar')).data;
 }
 
 const t = ar;
@@ -35,12 +33,7 @@ function background(page: Page, testId: string): Promise<string> {
 
 /** Makes the stand-in answer 500 to paths starting with `path`; no path clears the rule. */
 async function fault(path?: string): Promise<void> {
-  const res = await fetch(`${process.env.STANDIN_URL}/__admin/faults`, {
-    method: path === undefined ? 'DELETE' : 'POST',
-    headers: { 'x-admin-key': process.env.STANDIN_ADMIN_KEY ?? '', 'content-type': 'application/json' },
-    ...(path === undefined ? {} : { body: JSON.stringify({ rules: [{ path, mode: '500' }] }) }),
-  });
-  assert.equal(res.status, 200, `fault switch answered ${res.status}`);
+  await (path === undefined ? clearFaults() : setFaults([{ path, mode: '500' }]));
 }
 
 async function choose(page: Page, answer: string): Promise<void> {
@@ -64,10 +57,11 @@ describe('the quiz', () => {
     const look = dark ? 'dark' : 'light';
 
     it(`is played from the tile to the corrections, and its score outlives a reload (${look})`, async () => {
-      const categories = await ask<{ id: number; title: string; question_count: number }[]>('/questionCat/');
+      const categories =
+        await siteData<{ id: number; title: string; question_count: number }[]>('/questionCat/');
       const category = categories[0];
       assert.ok(category !== undefined);
-      const questions = await ask<SiteQuestion[]>(`/questions/${category.id}/`);
+      const questions = await siteData<SiteQuestion[]>(`/questions/${category.id}/`);
       const [first] = questions;
       assert.ok(first !== undefined);
       const wrong = first.answers.find((a) => a.id !== first.correct_answer);

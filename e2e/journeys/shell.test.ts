@@ -4,12 +4,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openApp, screenshot } from '../browser';
-import { ask } from '../standin';
+import { ask, standInUrl } from '../standin';
 
 // The app shell in a real browser: the language switch (direction, texts, fonts, the language of
 // later requests), the day/night switch surviving a reload, the drawer and its pages, the tabs.
-
-const standIn = (): string => process.env.STANDIN_URL ?? '';
 
 const storyTitles = async (lang: 'ar' | 'en') =>
   ((await ask('/story/', lang)) as { data: { title: string }[] }).data.map((story) => story.title);
@@ -25,7 +23,7 @@ const aStory = async (lang: 'ar' | 'en') => new RegExp((await storyTitles(lang))
 function watchRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
-    if (request.url().startsWith(`${standIn()}/api/`)) seen.push(request.url());
+    if (request.url().startsWith(`${standInUrl()}/api/`)) seen.push(request.url());
   });
   return seen;
 }

@@ -6,6 +6,7 @@ import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { appUrl, controlsCoveredBy, launch, openApp, screenshot } from '../browser';
+import { ask } from '../standin';
 
 // The app driven as a browser drives it, by finger, mouse and keyboard: a long sideways swipe
 // over a slider stays inside the app (the browser must not take it for its back gesture, which
@@ -13,13 +14,8 @@ import { appUrl, controlsCoveredBy, launch, openApp, screenshot } from '../brows
 
 type Lang = 'ar' | 'en';
 
-async function ask<T>(path: string, lang: Lang, query = ''): Promise<T> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
-  const res = await fetch(
-    `${process.env.STANDIN_URL}/api${path}?api_password=${password}&lang=${lang}${query}`,
-  );
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return ((await res.json()) as { data: T }).data;
+async function siteData<T>(path: string, lang: Lang, query = ''): Promise<T> {
+  return (await ask<{ data: T }>(path, lang, query)).data;
 }
 
 /** A phone-like page (touch, small screen) that came to the app from another page, so "back" would leave it. */
@@ -125,7 +121,7 @@ describe('the web app by finger, mouse and keyboard', () => {
   it('a long swipe over the home slider turns the slide and stays in the app (ar)', async () => {
     const { page, cdp } = await openOnPhone(browser, 'ar');
     try {
-      const [story] = await ask<{ title: string }[]>('/story/', 'ar');
+      const [story] = await siteData<{ title: string }[]>('/story/', 'ar');
       assert.ok(story);
       const slide = page.getByRole('button', { name: story.title, exact: true }).first();
       await slide.waitFor();
@@ -149,7 +145,7 @@ describe('the web app by finger, mouse and keyboard', () => {
   it('a long swipe over the photo strip stays in the app, on the same article (ar)', async () => {
     const { page, cdp } = await openOnPhone(browser, 'ar');
     try {
-      const [story] = await ask<{ title: string }[]>('/story/', 'ar');
+      const [story] = await siteData<{ title: string }[]>('/story/', 'ar');
       assert.ok(story);
       await page.getByRole('button', { name: story.title, exact: true }).first().click();
       const photos = page.getByLabel(ar.detailsPhotos, { exact: true });
