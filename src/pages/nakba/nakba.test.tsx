@@ -1,18 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetHolders } from '@/providers/registry';
 import { MainAppCat } from '@/components/home/main_app_cat';
 import type { Locale } from '@/helpers/language';
 import { textsFor } from '@/i18n/translation';
 import { RootHosts, postComment, sharedByAppBar } from '@/testing/category_pages_kit';
-import {
-  type OwnStandIn,
-  currentRoute,
-  eventually,
-  renderRoutes,
-  settle,
-  startOwnStandIn,
-} from '@/testing/pages_test_kit';
+import { currentRoute, eventually, renderRoutes, settle, ownStandInForFile } from '@/testing/pages_test_kit';
 import { NakbaDetails } from './nakba_details';
 import { NakbaPage } from './nakba_page';
 
@@ -27,17 +19,7 @@ jest.mock('expo-constants', () => {
 
 jest.setTimeout(30_000);
 
-let standIn: OwnStandIn;
-
-beforeAll(async () => {
-  standIn = await startOwnStandIn();
-}, 60_000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(() => resetHolders());
-
-afterEach(() => standIn.faults());
+const standIn = ownStandInForFile();
 
 interface SiteCategory {
   readonly id: number;
