@@ -5,6 +5,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launch, openApp, screenshot } from '../browser';
 import { ask, clearFaults, setFaults } from '../standin';
+/** The "data" member of what the content API answers for `path` in `lang`. */
+async function siteData<T>(path: string, lang: 'ar' | 'en', query = ''): Promise<T> {
+  return (await ask<{ data: T }>(path, lang, query)).data;
+}
 
 // The contact and information pages in a real browser: a message sent from the drawer's contact
 // form, the privacy policy with its hidden token strip, the terms, and the about tab's team.
@@ -160,9 +164,9 @@ describe('contact and information pages', () => {
       it(`opens the privacy policy and the terms, and the about tab's team (${look})`, async () => {
         const t = texts[language];
         const [privacy, terms, authors] = await Promise.all([
-          ask<{ privacy: string }>('/gerPrivacyData', language),
-          ask<{ terms: string }>('/gerTermsData', language),
-          ask<{ name: string | null }[]>('/authors', language),
+          siteData<{ privacy: string }>('/gerPrivacyData', language),
+          siteData<{ terms: string }>('/gerTermsData', language),
+          siteData<{ name: string | null }[]>('/authors', language),
         ]);
         const page = await openApp(browser, { language, dark });
         try {
