@@ -362,6 +362,8 @@ const realSeedReady = ['articles', 'heritage', 'trees'].every((name) =>
     expect(new Set(h.gaza.map((g) => (g.type === 1 ? 'video' : 'image')))).toEqual(
       new Set(['video', 'image']),
     );
+    // A tag nothing is filed under yet, so the gallery's empty answer can be reached.
+    expect(h.gazaTags.some((tag) => content.gazaWithTag(tag.id).length === 0)).toBe(true);
     expect(content.aqsaSubsByParent.get(10)?.length).toBeGreaterThan(0);
     const twoLevels = (subs: readonly { id: number; parentId: number }[]) =>
       subs.some((sub) => subs.some((parent) => parent.id === sub.parentId));

@@ -53,6 +53,16 @@ export const customRoutes: { readonly [K in RouteName]: RouteEntry<K> } = {
   '/place': { load: () => import('@/pages/place/place_page').then((m) => m.PlacePage) },
   '/camps': { load: () => import('@/pages/camp/camp_page').then((m) => m.CampPage) },
   '/massacre': { load: () => import('@/pages/massacre/massacre_page').then((m) => m.MassacrePage) },
+  // Gaza gallery, media library, Al-Aqsa and Nakba.
+  '/gaza': { load: () => import('@/pages/gaza/gaza_gencode').then((m) => m.GazaGincode) },
+  '/media': { load: () => import('@/pages/media/media_page').then((m) => m.MediaPage) },
+  '/aqsa': { load: () => import('@/pages/aqsa/aqsa_page').then((m) => m.AqsaPage) },
+  '/aqsa_details': { load: () => import('@/pages/aqsa/aqsa_details').then((m) => m.AqsaDetails) },
+  '/aqsa_more_details': {
+    load: () => import('@/pages/aqsa/aqsa_more_details').then((m) => m.AqsaMoreDetails),
+  },
+  '/nakba': { load: () => import('@/pages/nakba/nakba_page').then((m) => m.NakbaPage) },
+  '/nakba_details': { load: () => import('@/pages/nakba/nakba_details').then((m) => m.NakbaDetails) },
 };
 
 export const initialRouteName: RouteName = '/';

@@ -55,6 +55,11 @@ export interface PagedGridProps<T> {
   readonly endText?: string;
   /** Drawn above the first row, scrolling with the list (an introduction, a map). */
   readonly header?: ReactElement | null;
+  /**
+   * How many screens' worth of cells stay mounted, the visible one included; cells beyond are
+   * unmounted. Lists of heavy cells (video players) keep fewer than the default 21.
+   */
+  readonly windowSize?: number;
 }
 
 const columnGap = 15;
@@ -73,6 +78,7 @@ export function PagedGrid<T>({
   emptyText,
   endText,
   header = null,
+  windowSize,
 }: PagedGridProps<T>) {
   const t = useTexts();
   const theme = useAppTheme();
@@ -154,6 +160,7 @@ export function PagedGrid<T>({
         ListFooterComponent={footer}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
+        {...(windowSize === undefined ? {} : { windowSize })}
         refreshControl={
           <RefreshControl
             refreshing={state.isRefreshing}

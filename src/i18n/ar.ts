@@ -229,4 +229,17 @@ export const ar: TextSet = {
   quizMarksLabel: 'إجاباتك حتى الآن',
   quizYourAnswer: 'إجابتك: {answer}',
   quizRightAnswer: 'الإجابة الصحيحة: {answer}',
+  // Gaza gallery, media library, Al-Aqsa and Nakba.
+  gazaTitle: 'Gaza Genocide',
+  gazaBanner: 'الإبادة الجماعية في غزة',
+  gazaTags: 'التصفية حسب الوسم',
+  gazaTagChosenHint: 'اضغط مرة أخرى لعرض كل العناصر',
+  sendToFriend: 'Send To Friend',
+  mediaTitle: 'مكتبة الوسائط',
+  aqsaTitle: 'المسجد الأقصى',
+  aqsaWitness: 'شاهد على تاريخ، يمتد لألاف السنين',
+  aqsaInteractiveMap: 'الخارطة التفاعلية للمسجد الأقصى',
+  aqsaStages: 'المراحل',
+  nakbaTitle: 'النكبة الفلسطينية',
+  subCategories: 'الأقسام',
 };

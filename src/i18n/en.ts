@@ -232,6 +232,20 @@ export const en = {
   quizMarksLabel: 'Your answers so far',
   quizYourAnswer: 'Your answer: {answer}',
   quizRightAnswer: 'Right answer: {answer}',
+  // Gaza gallery, media library, Al-Aqsa and Nakba. "Gaza Genocide" and "Send To Friend" are the
+  // site's own words in both languages.
+  gazaTitle: 'Gaza Genocide',
+  gazaBanner: 'Gaza Genocide',
+  gazaTags: 'Filter by tag',
+  gazaTagChosenHint: 'Tap again to show every item',
+  sendToFriend: 'Send To Friend',
+  mediaTitle: 'Media Library',
+  aqsaTitle: 'Al-Aqsa Mosque',
+  aqsaWitness: 'A witness to a history that spans thousands of years.',
+  aqsaInteractiveMap: 'Interactive Map For Al-Aqsa Mosque',
+  aqsaStages: 'Stages',
+  nakbaTitle: 'The Palestinian Nakba',
+  subCategories: 'Sections',
 } as const;
 
 export type TextSet = { readonly [K in keyof typeof en]: string };

@@ -50,6 +50,30 @@ export interface QuestionsArguments {
   readonly title: string;
 }
 
+/** A main category of the Al-Aqsa section, as its card opens it. */
+export interface AqsaDetailsArguments {
+  readonly id: number;
+  readonly title: string;
+  /** HTML; absent or null when the category has none. */
+  readonly description?: string | null;
+}
+
+/** An Al-Aqsa sub-category at any depth; "img" only when a picture card opened it. */
+export interface AqsaMoreDetailsArguments {
+  readonly id: number;
+  readonly title: string;
+  readonly description?: string | null;
+  readonly img?: string | null;
+  readonly images: readonly PhotoModel[];
+}
+
+/** A Nakba category at any depth. */
+export interface NakbaDetailsArguments {
+  readonly id: number;
+  readonly title: string;
+  readonly description?: string | null;
+}
+
 // A type, not an interface: the navigator's param list needs an implicit index signature.
 export type RouteArgs = {
   '/': undefined;
@@ -73,6 +97,14 @@ export type RouteArgs = {
   // Quiz.
   '/questionsCat': undefined;
   '/questions': QuestionsArguments;
+  // Gaza gallery, media library, Al-Aqsa and Nakba.
+  '/gaza': undefined;
+  '/media': undefined;
+  '/aqsa': undefined;
+  '/aqsa_details': AqsaDetailsArguments;
+  '/aqsa_more_details': AqsaMoreDetailsArguments;
+  '/nakba': undefined;
+  '/nakba_details': NakbaDetailsArguments;
 };
 
 export type RouteName = keyof RouteArgs;

@@ -2,6 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/providers/registry';
 import { BrainImage } from '@/components/home/brain_image';
+import { GazaImage } from '@/components/home/gaza_image';
 import { HomeTileGrid } from '@/components/home/main_app_cat';
 import { RetryLine } from '@/ui/retry_line';
 import { SliderCarousel } from '@/components/home/slider_carousel';
@@ -10,9 +11,10 @@ import { ArticleProvider } from '@/providers/article_provider';
 import { useAppTheme } from '@/themes/theme_context';
 
 /**
- * The home tab: the featured articles' slider, the brain banner and the section tiles. Until the
- * featured articles arrive it shows a ring, or the retry line once their load has failed. A site
- * with no featured articles gets no slider; the rest of the page is shown as usual.
+ * The home tab: the featured articles' slider, the brain banner, the section tiles and the Gaza
+ * banner. Until the featured articles arrive it shows a ring, or the retry line once their load
+ * has failed. A site with no featured articles gets no slider; the rest of the page is shown as
+ * usual.
  */
 export function HomeScreen() {
   const articles = useHolder(ArticleProvider);
@@ -46,7 +48,7 @@ export function HomeScreen() {
       {stories.length > 0 && <SliderCarousel articles={stories} />}
       <BrainImage />
       <HomeTileGrid />
-      {/* The Gaza banner comes under the tiles. */}
+      <GazaImage />
     </ScrollView>
   );
 }

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -31,8 +32,9 @@ export function OpenedRoute() {
 }
 
 /**
- * Renders `routes` in one stack, the first shown; the stored language is `locale` too. With
- * `withSheets` the sheet host lies over the navigator, as under the app root.
+ * Renders `routes` in one stack, the first shown; the stored language is `locale` too. `overlay`
+ * is drawn over the navigator, where the root puts its sheet and dialog hosts; `withSheets` is
+ * short for the sheet host alone.
  */
 export async function renderRoutes(
   routes: readonly TestRoute[],
@@ -40,7 +42,13 @@ export async function renderRoutes(
     locale = 'en',
     dark = false,
     withSheets = false,
-  }: { readonly locale?: Locale; readonly dark?: boolean; readonly withSheets?: boolean } = {},
+    overlay = null,
+  }: {
+    readonly locale?: Locale;
+    readonly dark?: boolean;
+    readonly withSheets?: boolean;
+    readonly overlay?: ReactElement | null;
+  } = {},
 ) {
   await setLocale(locale);
   setActiveTexts(locale);
@@ -51,6 +59,7 @@ export async function renderRoutes(
         <AppThemeContext.Provider value={theme}>
           <TestNavigator routes={routes} />
           {withSheets ? <BottomSheetHost /> : null}
+          {overlay}
         </AppThemeContext.Provider>
       </LocaleContext.Provider>
     </SafeAreaProvider>,

@@ -14,8 +14,11 @@ import { NavigationService } from '@/navigation/navigation_service';
 import type { PlainRouteName } from '@/navigation/route_args';
 import { type TextSet, useLocale, useTexts } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
+import { AqsaProvider } from '@/providers/aqsa_provider';
 import { CampsProvider } from '@/providers/camps_provider';
 import { MasscareProvider } from '@/providers/masscare_provider';
+import { MediaProvider } from '@/providers/media_provider';
+import { NakbaProvider } from '@/providers/nakba_provider';
 import { PlaceProvider } from '@/providers/place_provider';
 import { QuestionProvider } from '@/providers/question_provider';
 import { homeImage } from './home_images';
@@ -38,8 +41,17 @@ export interface HomeSection {
 }
 
 export const homeSections: readonly HomeSection[] = [
-  // "Nakba" comes here.
-  // Heritage I: villages and massacres, then (after "aqsa") camps and places.
+  {
+    type: 'Nakba',
+    file: 'nakba.webp',
+    arabicOnly: false,
+    title: (t) => t.nakbaTitle,
+    loadFirst: () => {
+      const nakba = readHolder(NakbaProvider);
+      if (nakba.mainCategories.length === 0 && !nakba.isMainLoading) void nakba.fetcNakbaMainCat();
+    },
+    route: '/nakba',
+  },
   {
     type: 'village',
     file: 'village.webp',
@@ -59,7 +71,17 @@ export const homeSections: readonly HomeSection[] = [
     },
     route: '/massacre',
   },
-  // The Arabic-only "aqsa" comes here.
+  {
+    type: 'aqsa',
+    file: 'aqsa.webp',
+    arabicOnly: true,
+    title: (t) => t.aqsaTitle,
+    loadFirst: () => {
+      const aqsa = readHolder(AqsaProvider);
+      if (aqsa.mainCategories.length === 0 && !aqsa.isMainLoading) void aqsa.fetcAqsaMainCat();
+    },
+    route: '/aqsa',
+  },
   {
     type: 'camps',
     file: 'camps.webp',
@@ -106,7 +128,17 @@ export const homeSections: readonly HomeSection[] = [
     },
     route: '/questionsCat',
   },
-  // "videos" comes here.
+  {
+    type: 'videos',
+    file: 'media.webp',
+    arabicOnly: false,
+    title: (t) => t.mediaTitle,
+    loadFirst: () => {
+      const media = readHolder(MediaProvider);
+      if (media.videos.length === 0 && !media.isLoading) void media.fetchVideos();
+    },
+    route: '/media',
+  },
   {
     type: 'calender',
     file: 'calender.webp',

@@ -10,7 +10,7 @@ import { useTexts } from '@/i18n/translation';
 import type { AttachmentModel, PhotoModel } from '@/models/article_model';
 import type { DetailsArguments, ScreenProps } from '@/navigation/route_args';
 import { CollapsingArticlePage } from './components/article_details_appbar';
-import { ArticleImagesSlider } from './components/article_images_slider';
+import { ArticleImagesSlider } from '@/components/article_images_slider';
 import { AuthorBox } from './components/author_box';
 import { DownloadButton } from './components/download_button';
 import { ShareArticle } from './components/share_article';

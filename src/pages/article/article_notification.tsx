@@ -13,7 +13,7 @@ import type { ScreenProps } from '@/navigation/route_args';
 import { useAppTheme } from '@/themes/theme_context';
 import { AttachmentButtons, VideoCards, photoUrls } from './article_details';
 import { CollapsingArticlePage } from './components/article_details_appbar';
-import { ArticleImagesSlider } from './components/article_images_slider';
+import { ArticleImagesSlider } from '@/components/article_images_slider';
 import { ShareArticle } from './components/share_article';
 
 // An article known only by its id: opened from a push message, a notification row or a video of

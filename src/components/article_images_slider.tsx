@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { NetworkImageWithLoader } from './network_image_with_loader';
 import { useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
 

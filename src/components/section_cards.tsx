@@ -1,0 +1,291 @@
+import { Children, type ReactNode, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { readHolder } from '@/providers/registry';
+import { siteUrl } from '@/helpers/site_url';
+import { useLocale, useTexts } from '@/i18n/translation';
+import type { PhotoModel } from '@/models/article_model';
+import { NavigationService } from '@/navigation/navigation_service';
+import { AqsaProvider } from '@/providers/aqsa_provider';
+import type { ChildrenState } from '@/providers/category_tree';
+import { NakbaProvider } from '@/providers/nakba_provider';
+import { useAppTheme } from '@/themes/theme_context';
+import { RetryLine } from '@/ui/retry_line';
+import { largeBodySize, themedText, withOpacity } from '@/ui/theme_roles';
+import { Icon } from './icon';
+import { NetworkImageWithLoader } from './network_image_with_loader';
+
+// The cards with which the Al-Aqsa and Nakba pages list their categories. A tap starts loading the
+// category's children in the section's holder (not awaited) and opens the category's page at once.
+
+/** The category pages a card can open. */
+export type SectionRouteName = 'aqsa_details' | 'aqsa_more_details' | 'nakba_details';
+
+export interface SectionCardInputs {
+  readonly id: number;
+  readonly title: string;
+  /** HTML; absent or null when the category has none. */
+  readonly description?: string | null;
+  readonly routeName: SectionRouteName;
+  /** Passed to Al-Aqsa sub-category pages; absent elsewhere. */
+  readonly images?: readonly PhotoModel[];
+}
+
+/** Loads the card's children and opens its page; `img` only from a picture card. */
+export function openSectionCard(card: SectionCardInputs, img?: string | null): void {
+  const { id, title, description } = card;
+  switch (card.routeName) {
+    case 'aqsa_details':
+      void readHolder(AqsaProvider).fetcAqsaSubCat(id);
+      NavigationService.pushNamed('/aqsa_details', { id, title, description });
+      return;
+    case 'aqsa_more_details':
+      void readHolder(AqsaProvider).fetcAqsaSubCat(id);
+      NavigationService.pushNamed('/aqsa_more_details', {
+        id,
+        title,
+        description,
+        images: card.images ?? [],
+        ...(img === undefined ? {} : { img }),
+      });
+      return;
+    case 'nakba_details':
+      void readHolder(NakbaProvider).fetchNakbaSubCats(id);
+      NavigationService.pushNamed('/nakba_details', { id, title, description });
+      return;
+  }
+}
+
+/** A full-width row: the title at the start and the reading direction's arrow at the end. */
+export function TitleCard(props: SectionCardInputs) {
+  const theme = useAppTheme();
+  const rtl = useLocale() === 'ar';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      onPress={() => openSectionCard(props)}
+      android_ripple={{ color: 'rgba(197, 141, 32, 0.2)' }}
+      style={({ pressed }) => [
+        styles.titleCard,
+        {
+          borderColor: theme.colors.outlinedBorder,
+          backgroundColor: withOpacity(theme.colors.largeBodyText, 0.02),
+        },
+        Platform.OS !== 'android' && pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[theme.text.largeBody, styles.rowTitle, { writingDirection: rtl ? 'rtl' : 'ltr' }]}>
+        {props.title}
+      </Text>
+      <Icon
+        name={rtl ? 'assets/svg/Arrow - Left.svg' : 'assets/svg/Arrow - Right.svg'}
+        color={theme.colors.icon}
+      />
+    </Pressable>
+  );
+}
+
+export interface SquareCardProps extends SectionCardInputs {
+  /** Picture path relative to the site; without one the card shows the section's mark. */
+  readonly image?: string | null;
+}
+
+/** A grid cell: the category's picture over its title (two lines at most). */
+export function SquareCard(props: SquareCardProps) {
+  const theme = useAppTheme();
+  const rtl = useLocale() === 'ar';
+  const { image } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      onPress={() => openSectionCard(props, image)}
+      android_ripple={{ color: 'rgba(197, 141, 32, 0.2)' }}
+      style={({ pressed }) => [
+        styles.squareCard,
+        { borderColor: theme.colors.outlinedBorder },
+        Platform.OS !== 'android' && pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.picture}>
+        {image === undefined || image === null || image === '' ? (
+          <View style={[styles.noPicture, { backgroundColor: theme.colors.inputFill }]}>
+            <Icon
+              name={props.routeName === 'nakba_details' ? 'assets/svg/key1.svg' : 'assets/svg/aqsa_svg.svg'}
+              size={40}
+              color={theme.colors.primary}
+            />
+          </View>
+        ) : (
+          <NetworkImageWithLoader imageUrl={siteUrl(image)} fit="cover" radius={12} showZoomButton={false} />
+        )}
+      </View>
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[
+          theme.text.largeBody,
+          styles.squareTitle,
+          { fontSize: largeBodySize, writingDirection: rtl ? 'rtl' : 'ltr' },
+        ]}
+      >
+        {props.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const maxCellWidth = 200;
+const cellGap = 10;
+/** Width over height of a grid cell. */
+const cellAspect = 0.78;
+
+/** As many columns as cells of at most 200 pixels (10 apart) need to fill `width`. */
+export function cardColumns(width: number): number {
+  return Math.max(1, Math.ceil(width / (maxCellWidth + cellGap)));
+}
+
+/** The cards in rows, as many columns as fit; the grid takes its full height and does not scroll. */
+export function CardGrid({ children, label }: { readonly children: ReactNode; readonly label?: string }) {
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = measured ?? window.width - 20;
+  const columns = cardColumns(width);
+  const cellWidth = Math.floor(((width - cellGap * (columns - 1)) / columns) * 100) / 100;
+  return (
+    <View
+      accessibilityRole="list"
+      accessibilityLabel={label}
+      style={styles.grid}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
+    >
+      {Children.map(children, (child) => (
+        <View style={{ width: cellWidth, height: cellWidth / cellAspect }}>{child}</View>
+      ))}
+    </View>
+  );
+}
+
+/** What a card shows of a category, whichever section's record it is. */
+export interface CategoryEntry {
+  readonly id: number;
+  readonly title: string;
+  readonly description?: string | null;
+  readonly images?: readonly PhotoModel[];
+}
+
+/** One row per category, in list order. */
+export function TitleCardList({
+  items,
+  routeName,
+}: {
+  readonly items: readonly CategoryEntry[];
+  readonly routeName: SectionRouteName;
+}) {
+  return items.map((item) => (
+    <TitleCard
+      key={item.id}
+      id={item.id}
+      title={item.title}
+      description={item.description}
+      routeName={routeName}
+      {...(item.images === undefined ? {} : { images: item.images })}
+    />
+  ));
+}
+
+/** One picture card per category, in a grid; `imageOf` names the record's picture. */
+export function SquareCardGrid<T extends CategoryEntry>({
+  items,
+  routeName,
+  imageOf,
+  label,
+}: {
+  readonly items: readonly T[];
+  readonly routeName: SectionRouteName;
+  readonly imageOf: (item: T) => string | null | undefined;
+  readonly label: string;
+}) {
+  return (
+    <CardGrid label={label}>
+      {items.map((item) => (
+        <SquareCard
+          key={item.id}
+          id={item.id}
+          title={item.title}
+          description={item.description}
+          image={imageOf(item)}
+          routeName={routeName}
+          {...(item.images === undefined ? {} : { images: item.images })}
+        />
+      ))}
+    </CardGrid>
+  );
+}
+
+/**
+ * The place of a category's children on its page: the ring while they are on their way, the retry
+ * line when their load failed, a "nothing here yet" line when there are none, else the cards.
+ */
+export function SectionChildren<T>({
+  state,
+  children,
+}: {
+  readonly state: ChildrenState<T>;
+  readonly children: (items: readonly T[]) => ReactNode;
+}) {
+  const theme = useAppTheme();
+  const t = useTexts();
+  if (state.isLoading)
+    return (
+      <View style={styles.note}>
+        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={t.loading} />
+      </View>
+    );
+  if (state.error !== undefined) return <RetryLine failure={state.error} />;
+  if (state.items.length === 0)
+    return (
+      <Text
+        style={[
+          themedText(theme, { fontSize: 14, letterSpacing: 0.44 }),
+          styles.note,
+          styles.centred,
+          { color: theme.colors.mediumBodyText },
+        ]}
+      >
+        {t.nothingHereYet}
+      </Text>
+    );
+  return <>{children(state.items)}</>;
+}
+
+const styles = StyleSheet.create({
+  note: { paddingVertical: 16 },
+  centred: { textAlign: 'center' },
+  titleCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginBottom: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderWidth: 1,
+    borderRadius: 12,
+  },
+  rowTitle: { flex: 1 },
+  squareCard: { flex: 1, padding: 5, borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
+  picture: { width: '100%', aspectRatio: 1.15 },
+  noPicture: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  squareTitle: { marginTop: 5, paddingHorizontal: 5, letterSpacing: 0.44 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: cellGap },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,229 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { resetHolders } from '@/providers/registry';
+import { MainAppCat } from '@/components/home/main_app_cat';
+import type { Locale } from '@/helpers/language';
+import { textsFor } from '@/i18n/translation';
+import { logRequests } from '@/testing/holder_test_kit';
+import { RootHosts, postComment, sharedByAppBar } from '@/testing/category_pages_kit';
+import {
+  type OwnStandIn,
+  currentRoute,
+  eventually,
+  renderRoutes,
+  settle,
+  startOwnStandIn,
+} from '@/testing/pages_test_kit';
+import { AqsaDetails, stagesCategoryId } from './aqsa_details';
+import { AqsaMoreDetails } from './aqsa_more_details';
+import { AqsaPage } from './aqsa_page';
+
+// The Al-Aqsa section as its home tile opens it, down through its categories, against a stand-in
+// of this file's own (its fault switch fails the section's answers without disturbing other files).
+
+jest.mock('expo-constants', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
+  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
+  return kit.constantsForOwnStandIn();
+});
+
+jest.setTimeout(30_000);
+
+let standIn: OwnStandIn;
+
+beforeAll(async () => {
+  standIn = await startOwnStandIn();
+}, 60_000);
+
+afterAll(() => standIn?.stop());
+
+beforeEach(() => resetHolders());
+
+afterEach(() => standIn.faults());
+
+interface SiteCategory {
+  readonly id: number;
+  readonly title: string;
+  readonly description: string | null;
+}
+interface SitePhoto {
+  readonly filename: string;
+}
+interface SiteSub extends SiteCategory {
+  readonly image: string | null;
+  readonly images: SitePhoto[];
+}
+
+const mainCategories = async (lang: Locale) =>
+  (await standIn.ask<{ data: SiteCategory[] }>('/aqsa/', lang)).data;
+const children = async (id: number, lang: Locale) =>
+  (await standIn.ask<{ data: SiteSub[] }>(`/aqsa/${id}/`, lang)).data;
+
+/** A few words from the start of an HTML text, as the page shows them. */
+const opening = (html: string) =>
+  new RegExp(
+    html
+      .replace(/<[^>]+>/g, '')
+      .slice(0, 24)
+      .replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+  );
+
+function Home({ locale }: { readonly locale: Locale }) {
+  return <MainAppCat img={`${locale}/aqsa.webp`} type="aqsa" width={200} />;
+}
+
+async function openSection(locale: Locale) {
+  await renderRoutes(
+    [
+      { name: '/home', component: () => <Home locale={locale} /> },
+      { name: '/aqsa', component: AqsaPage },
+      { name: '/aqsa_details', component: AqsaDetails },
+      { name: '/aqsa_more_details', component: AqsaMoreDetails },
+    ],
+    { locale, overlay: <RootHosts /> },
+  );
+  fireEvent.press(screen.getByRole('button', { name: textsFor(locale).aqsaTitle }));
+  expect(currentRoute().name).toBe('/aqsa');
+}
+
+describe.each<Locale>(['ar', 'en'])('the Al-Aqsa section in %s', (locale) => {
+  const t = textsFor(locale);
+
+  it('lists the main categories, shares the section and opens the interactive map', async () => {
+    const categories = await mainCategories(locale);
+    await openSection(locale);
+    await eventually(() => expect(screen.getByRole('button', { name: categories[0]!.title })).toBeTruthy());
+    expect(screen.getByText(t.aqsaWitness)).toBeTruthy();
+    for (const category of categories)
+      expect(screen.getByRole('button', { name: category.title })).toBeTruthy();
+    expect(sharedByAppBar(locale)).toBe(`${standIn.url}/aqsa`);
+
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      fireEvent.press(screen.getByRole('button', { name: t.aqsaInteractiveMap }));
+      await eventually(() => expect(open).toHaveBeenCalledWith(`${standIn.url}/interact`));
+    } finally {
+      open.mockRestore();
+    }
+  });
+
+  it('the stages category shows its stages; a stage opens in a sheet and asks for nothing', async () => {
+    const stagesOf = (await mainCategories(locale)).find((category) => category.id === stagesCategoryId)!;
+    const stages = await children(stagesCategoryId, locale);
+    await openSection(locale);
+    await eventually(() => expect(screen.getByRole('button', { name: stagesOf.title })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: stagesOf.title }));
+    expect(currentRoute()).toEqual({
+      name: '/aqsa_details',
+      params: { id: stagesCategoryId, title: stagesOf.title, description: stagesOf.description },
+    });
+    await eventually(() => expect(screen.getByLabelText(t.aqsaStages)).toBeTruthy());
+    const grid = screen.getByLabelText(t.aqsaStages);
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((cell) => within(cell).getByText(/./).props.children),
+    ).toEqual(stages.map((stage) => stage.title));
+    expect(sharedByAppBar(locale)).toBe(`${standIn.url}/aqsa/${stagesCategoryId}`);
+
+    const log = logRequests();
+    try {
+      const stage = stages[1]!;
+      fireEvent.press(within(grid).getByRole('button', { name: stage.title }));
+      await eventually(() => expect(screen.getByRole('header', { name: stage.title })).toBeTruthy());
+      expect(screen.getByText(opening(stage.description ?? ''))).toBeTruthy();
+      expect(currentRoute().name).toBe('/aqsa_details');
+      expect(log.urls()).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: t.sheetClose }));
+    } finally {
+      log.restore();
+    }
+    await settle();
+  });
+
+  it('another category lists its sub-categories; one opens with its photos and picture cards', async () => {
+    const category = (await mainCategories(locale)).find(
+      (entry) => entry.id !== stagesCategoryId && entry.description !== null,
+    )!;
+    const subs = await children(category.id, locale);
+    const sub = subs.find((entry) => entry.images.length > 0)!;
+    const grandChildren = await children(sub.id, locale);
+    expect(grandChildren.length).toBeGreaterThan(0);
+    await openSection(locale);
+    await eventually(() => expect(screen.getByRole('button', { name: category.title })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: category.title }));
+    await eventually(() => expect(screen.getByRole('button', { name: sub.title })).toBeTruthy());
+    expect(screen.getByRole('header', { name: category.title })).toBeTruthy();
+    for (const entry of subs) expect(screen.getByRole('button', { name: entry.title })).toBeTruthy();
+
+    // From a row: no picture at the top, the photos in their slider, the children as picture cards.
+    fireEvent.press(screen.getByRole('button', { name: sub.title }));
+    const params = currentRoute().params as { images: SitePhoto[] };
+    expect(params).toMatchObject({ id: sub.id, title: sub.title, description: sub.description });
+    expect(params).not.toHaveProperty('img');
+    expect(params.images.map((photo) => photo.filename)).toEqual(sub.images.map((photo) => photo.filename));
+    await eventually(() =>
+      expect(screen.getByRole('header', { name: `${t.aqsaTitle} - ${sub.title}` })).toBeTruthy(),
+    );
+    await eventually(() => expect(screen.getByLabelText(t.subCategories)).toBeTruthy());
+    const photos = screen.getByLabelText(t.detailsPhotos);
+    // The slider draws its pages once it knows its width.
+    fireEvent(photos, 'layout', { nativeEvent: { layout: { width: 400, height: 400 } } });
+    expect(within(photos).getAllByRole('button', { name: t.imageFullScreen })).toHaveLength(
+      sub.images.length,
+    );
+    const cards = within(screen.getByLabelText(t.subCategories)).getAllByRole('button');
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(
+      grandChildren.map((entry) => entry.title),
+    );
+    expect(sharedByAppBar(locale)).toBe(`${standIn.url}/aqsa/${sub.id}`);
+
+    // From a picture card: its picture is handed on and shown at the top.
+    const deeper = grandChildren[0]!;
+    fireEvent.press(screen.getByRole('button', { name: deeper.title }));
+    expect(currentRoute().params).toMatchObject({ id: deeper.id, img: deeper.image });
+    await eventually(() =>
+      expect(screen.getByRole('header', { name: `${t.aqsaTitle} - ${deeper.title}` })).toBeTruthy(),
+    );
+    await settle();
+  });
+
+  it('sends a comment on a category as one about Al-Aqsa', async () => {
+    const category = (await mainCategories(locale))[1]!;
+    await openSection(locale);
+    await eventually(() => expect(screen.getByRole('button', { name: category.title })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: category.title }));
+    await eventually(() => expect(screen.getAllByLabelText(t.commentField).length).toBeGreaterThan(0));
+    const text = 'A careful comment about the compound, long enough to send.';
+    expect(await postComment(locale, text)).toMatchObject({
+      id: String(category.id),
+      model: 'Aqsa',
+      comment: text,
+    });
+  });
+});
+
+describe('the Al-Aqsa section when the site fails', () => {
+  const t = textsFor('en');
+
+  it('shows the retry line for the main categories and for a category’s children', async () => {
+    await standIn.faults([{ path: '/api/aqsa/', mode: '500' }]);
+    await openSection('en');
+    await eventually(() => expect(screen.getByText(t.couldNotLoad)).toBeTruthy());
+    expect(screen.queryByLabelText(t.loading)).toBeNull();
+    await standIn.faults();
+    fireEvent.press(screen.getByRole('button', { name: t.retry }));
+    const category = (await mainCategories('en'))[1]!;
+    await eventually(() => expect(screen.getByRole('button', { name: category.title })).toBeTruthy());
+
+    await standIn.faults([{ path: `/api/aqsa/${category.id}/`, mode: '500' }]);
+    fireEvent.press(screen.getByRole('button', { name: category.title }));
+    await eventually(() => expect(screen.getByText(t.couldNotLoad)).toBeTruthy());
+    await standIn.faults();
+    fireEvent.press(screen.getByRole('button', { name: t.retry }));
+    const first = (await children(category.id, 'en'))[0]!;
+    await eventually(() => expect(screen.getByRole('button', { name: first.title })).toBeTruthy());
+    await settle();
+  });
+});

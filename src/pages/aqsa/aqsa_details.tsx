@@ -1,0 +1,65 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useHolder } from '@/providers/registry';
+import { ArticleInfo } from '@/components/article_info';
+import { showHintModal } from '@/components/bottom_sheet';
+import { ReviewForm } from '@/components/comments/review_form';
+import { PageAppBar } from '@/components/page_app_bar';
+import { SectionChildren, TitleCardList } from '@/components/section_cards';
+import { shareUrl } from '@/helpers/site_url';
+import { translation, useTexts } from '@/i18n/translation';
+import type { AqsaSubModel } from '@/models/aqsa/aqsa_sub_model';
+import type { ScreenProps } from '@/navigation/route_args';
+import { AqsaProvider } from '@/providers/aqsa_provider';
+import { useAppTheme } from '@/themes/theme_context';
+import { AqsaStages } from './components/aqsa_stages';
+
+// A main category of the Al-Aqsa section: its text, its sub-categories and the comment form. The
+// category of the mosque's historical stages shows them as a grid whose cells open in a sheet.
+
+/** The main category whose children are the stages. */
+export const stagesCategoryId = 10;
+
+/** A stage's text in the sheet; one without a text says so rather than opening blank. */
+function openStage(stage: AqsaSubModel): void {
+  const html = stage.description ? stage.description : `<p>${translation().nothingHereYet}</p>`;
+  void showHintModal(stage.title, html);
+}
+
+export function AqsaDetails({ args }: ScreenProps<'/aqsa_details'>) {
+  const aqsa = useHolder(AqsaProvider);
+  const t = useTexts();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
+      <PageAppBar
+        title={t.aqsaTitle}
+        showSearch={false}
+        searchType={0}
+        shareLink={shareUrl(`/aqsa/${args.id}`)}
+      />
+      <ScrollView alwaysBounceVertical overScrollMode="always" keyboardShouldPersistTaps="handled">
+        <ArticleInfo title={args.title} description={args.description ?? undefined} />
+        <View style={styles.children}>
+          <SectionChildren state={aqsa.children(args.id)}>
+            {(subs) =>
+              args.id === stagesCategoryId ? (
+                <AqsaStages stages={subs} onOpen={openStage} />
+              ) : (
+                <TitleCardList items={subs} routeName="aqsa_more_details" />
+              )
+            }
+          </SectionChildren>
+        </View>
+        <View style={styles.gap} />
+        <ReviewForm heading={t.commentFormHeading} model="Aqsa" id={args.id} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  children: { padding: 10 },
+  gap: { height: 10 },
+});

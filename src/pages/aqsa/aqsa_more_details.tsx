@@ -1,0 +1,78 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useHolder } from '@/providers/registry';
+import { ArticleImagesSlider } from '@/components/article_images_slider';
+import { ReviewForm } from '@/components/comments/review_form';
+import { HtmlView } from '@/components/html_view';
+import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { PageAppBar } from '@/components/page_app_bar';
+import { SectionChildren, SquareCardGrid } from '@/components/section_cards';
+import { shareUrl, siteUrl } from '@/helpers/site_url';
+import { useTexts } from '@/i18n/translation';
+import type { ScreenProps } from '@/navigation/route_args';
+import { AqsaProvider } from '@/providers/aqsa_provider';
+import { useAppTheme } from '@/themes/theme_context';
+
+// An Al-Aqsa sub-category at any depth: its picture (when a picture card opened it), its text,
+// its photos, its own sub-categories as picture cards, and the comment form.
+
+export function AqsaMoreDetails({ args }: ScreenProps<'/aqsa_more_details'>) {
+  const aqsa = useHolder(AqsaProvider);
+  const t = useTexts();
+  const theme = useAppTheme();
+  const children = aqsa.children(args.id);
+  const photos = args.images.map((photo) => siteUrl(photo.filename));
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
+      <PageAppBar
+        title={`${t.aqsaTitle} - ${args.title}`}
+        showSearch={false}
+        searchType={0}
+        shareLink={shareUrl(`/aqsa/${args.id}`)}
+      />
+      {children.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={t.loading} />
+        </View>
+      ) : (
+        <ScrollView alwaysBounceVertical overScrollMode="always" keyboardShouldPersistTaps="handled">
+          <View style={styles.block}>
+            {args.img !== undefined && args.img !== null && args.img !== '' && (
+              <View style={styles.picture}>
+                <NetworkImageWithLoader imageUrl={siteUrl(args.img)} fit="cover" radius={12} />
+              </View>
+            )}
+            {args.description !== undefined && args.description !== null && (
+              <HtmlView html={args.description} />
+            )}
+          </View>
+          <View style={styles.gap} />
+          {photos.length > 0 && <ArticleImagesSlider urls={photos} />}
+          <View style={styles.gap} />
+          <View style={styles.block}>
+            <SectionChildren state={children}>
+              {(subs) => (
+                <SquareCardGrid
+                  items={subs}
+                  routeName="aqsa_more_details"
+                  imageOf={(sub) => sub.image}
+                  label={t.subCategories}
+                />
+              )}
+            </SectionChildren>
+          </View>
+          <ReviewForm heading={t.commentFormHeading} model="Aqsa" id={args.id} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  block: { padding: 10, gap: 10 },
+  picture: { width: '100%', aspectRatio: 1.15 },
+  gap: { height: 10 },
+});

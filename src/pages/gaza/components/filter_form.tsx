@@ -1,0 +1,96 @@
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/icon';
+import { useTexts } from '@/i18n/translation';
+import type { TagModel } from '@/models/tag_model';
+import { useAppTheme } from '@/themes/theme_context';
+import { themedText } from '@/ui/theme_roles';
+
+export interface ProductFilterProps {
+  readonly text: string;
+  readonly count: number;
+  readonly chosen: boolean;
+  readonly onPress: () => void;
+}
+
+/** One tag chip: gold with a close mark while it filters the gallery, outlined with a funnel otherwise. */
+export function ProductFilter({ text, count, chosen, onPress }: ProductFilterProps) {
+  const theme = useAppTheme();
+  const t = useTexts();
+  const ink = chosen ? '#FFFFFF' : theme.colors.largeBodyText;
+  const label = themedText(theme, { fontSize: 11, letterSpacing: 0.44 });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${text} (${count})`}
+      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
+      accessibilityHint={chosen ? t.gazaTagChosenHint : undefined}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(197, 141, 32, 0.25)' }}
+      style={({ pressed }) => [
+        styles.chip,
+        chosen
+          ? { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary }
+          : { borderColor: theme.colors.largeBodyText },
+        Platform.OS !== 'android' && pressed && styles.pressed,
+      ]}
+    >
+      {/* Left to right in both languages, like the site's chips. */}
+      <View style={styles.row} {...({ dir: 'ltr' } as object)}>
+        <Text style={[label, { color: ink }]}>{text}</Text>
+        <Text style={[label, { color: ink }]}>{`(${count})`}</Text>
+        <Icon name={chosen ? 'assets/svg/Close.svg' : 'assets/svg/Filter.svg'} size={14} color={ink} />
+      </View>
+    </Pressable>
+  );
+}
+
+export interface FilterFormProps {
+  readonly tags: readonly TagModel[];
+  /** The tag filtering the gallery; 0 when none does. */
+  readonly currentTag: number;
+  /** A tap on a chip: the chosen one clears the filter, any other filters by its tag. */
+  readonly onChoose: (tagId: number) => void;
+  readonly onClear: () => void;
+}
+
+/** The strip of tag chips above the gallery; it scrolls sideways when they do not fit. */
+export function FilterForm({ tags, currentTag, onChoose, onClear }: FilterFormProps) {
+  const t = useTexts();
+  return (
+    <View style={styles.strip} accessibilityLabel={t.gazaTags}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {tags.map((tag) => (
+          <ProductFilter
+            key={tag.id}
+            text={tag.tag}
+            count={tag.count}
+            chosen={tag.id === currentTag}
+            onPress={() => (tag.id === currentTag ? onClear() : onChoose(tag.id))}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 50 },
+  content: { padding: 8, alignItems: 'center' },
+  chip: {
+    marginLeft: 8,
+    paddingHorizontal: 3,
+    paddingVertical: 4,
+    borderRadius: 5,
+    borderWidth: 1,
+  },
+  row: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 3,
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { Animated, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+
+import { useHolder } from '@/providers/registry';
+import { ArticleInfo } from '@/components/article_info';
+import { ReviewForm } from '@/components/comments/review_form';
+import { PageAppBar } from '@/components/page_app_bar';
+import { SectionChildren, TitleCardList } from '@/components/section_cards';
+import { shareUrl } from '@/helpers/site_url';
+import { useTexts } from '@/i18n/translation';
+import type { ScreenProps } from '@/navigation/route_args';
+import { NakbaProvider } from '@/providers/nakba_provider';
+import { useAppTheme } from '@/themes/theme_context';
+
+// A Nakba category at any depth: its text, its sub-categories as rows and the comment form, under
+// a bar that scrolls away with the text and comes back as soon as the reader scrolls up.
+
+const barHeight = 56;
+
+export function NakbaDetails({ args }: ScreenProps<'/nakba_details'>) {
+  const nakba = useHolder(NakbaProvider);
+  const t = useTexts();
+  const theme = useAppTheme();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // The bar's height with the status area above it, once laid out.
+  const [barSpace, setBarSpace] = useState(barHeight);
+  const hidden = Animated.diffClamp(scrollY, 0, barSpace);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
+      <Animated.ScrollView
+        alwaysBounceVertical
+        overScrollMode="always"
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: Platform.OS !== 'web',
+        })}
+        contentContainerStyle={{ paddingTop: barSpace }}
+      >
+        <ArticleInfo description={args.description ?? undefined} />
+        <View style={styles.children}>
+          <SectionChildren state={nakba.children(args.id)}>
+            {(subs) => <TitleCardList items={subs} routeName="nakba_details" />}
+          </SectionChildren>
+        </View>
+        <View style={styles.gap} />
+        <ReviewForm heading={t.commentFormHeading} model="Nakba" id={args.id} />
+      </Animated.ScrollView>
+      <Animated.View
+        style={[
+          styles.bar,
+          {
+            backgroundColor: theme.colors.scaffold,
+            transform: [{ translateY: Animated.multiply(hidden, -1) }],
+          },
+        ]}
+        onLayout={(event: LayoutChangeEvent) => setBarSpace(event.nativeEvent.layout.height)}
+      >
+        <PageAppBar
+          title={args.title}
+          showSearch={false}
+          searchType={0}
+          shareLink={shareUrl(`/nkbh/${args.id}`)}
+          height={barHeight}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  children: { padding: 10 },
+  gap: { height: 10 },
+});

@@ -1,0 +1,43 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useHolder } from '@/providers/registry';
+import { PageAppBar } from '@/components/page_app_bar';
+import { SectionChildren, SquareCardGrid } from '@/components/section_cards';
+import { useTexts } from '@/i18n/translation';
+import { NakbaProvider } from '@/providers/nakba_provider';
+import { useAppTheme } from '@/themes/theme_context';
+
+// The Nakba section's first page: its main categories as picture cards.
+
+export function NakbaPage() {
+  const nakba = useHolder(NakbaProvider);
+  const t = useTexts();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
+      <PageAppBar title={t.nakbaTitle} showSearch={false} searchType={0} shareLink="" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+        <ScrollView alwaysBounceVertical overScrollMode="always" contentContainerStyle={styles.content}>
+          <SectionChildren
+            state={{ isLoading: nakba.isMainLoading, error: nakba.mainError, items: nakba.mainCategories }}
+          >
+            {(categories) => (
+              <SquareCardGrid
+                items={categories}
+                routeName="nakba_details"
+                imageOf={(category) => category.img}
+                label={t.nakbaTitle}
+              />
+            )}
+          </SectionChildren>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, padding: 10 },
+});

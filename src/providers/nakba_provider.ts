@@ -1,0 +1,26 @@
+import { NakbaService } from '@/api/services/nakba_service';
+import type { DataMap } from '@/api/answers';
+import type { MainNakbaCatModel } from '@/models/main_nakba_cat_model';
+import type { SubNakbaCatModel } from '@/models/sub_nakba_model';
+import { CategoryTreeProvider } from './category_tree';
+
+// The Nakba section: its main categories and the sub-categories of every category opened.
+
+export class NakbaProvider extends CategoryTreeProvider<MainNakbaCatModel, SubNakbaCatModel> {
+  fetcNakbaMainCat(): Promise<void> {
+    return this.loadMain(() => void this.fetcNakbaMainCat());
+  }
+
+  /** The children of a main category or of a sub-category, at any depth. */
+  fetchNakbaSubCats(id: number): Promise<void> {
+    return this.loadChildren(id, () => void this.fetchNakbaSubCats(id));
+  }
+
+  protected override requestMain(): Promise<DataMap<MainNakbaCatModel>> {
+    return new NakbaService().fetchNakbaMainCats();
+  }
+
+  protected override requestChildren(id: number): Promise<DataMap<SubNakbaCatModel>> {
+    return new NakbaService().fetchNakbaSubCats(id);
+  }
+}
