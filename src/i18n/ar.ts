@@ -242,4 +242,7 @@ export const ar: TextSet = {
   aqsaStages: 'المراحل',
   nakbaTitle: 'النكبة الفلسطينية',
   subCategories: 'الأقسام',
+  // Notifications.
+  notificationsTitle: 'الإشعارات',
+  notificationsUnread: 'الإشعارات، {count} غير مقروءة',
 };

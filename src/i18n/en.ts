@@ -246,6 +246,9 @@ export const en = {
   aqsaStages: 'Stages',
   nakbaTitle: 'The Palestinian Nakba',
   subCategories: 'Sections',
+  // Notifications.
+  notificationsTitle: 'Notifications',
+  notificationsUnread: 'Notifications, {count} unread',
 } as const;
 
 export type TextSet = { readonly [K in keyof typeof en]: string };
