@@ -32,9 +32,13 @@ export class NotificationProvider extends ChangeNotifier {
   /** The list load whose answer is wanted; an earlier one (or one from before a clearing) is dropped. */
   private latestList: object | undefined;
 
+  /** Redraws the bell when the stored count differs, so it shows whenever the load lands. */
   getNotificationCount(): Promise<void> {
     return this.serialised(async () => {
-      this.count = await storedCount();
+      const count = await storedCount();
+      if (count === this.count) return;
+      this.count = count;
+      this.notifyListeners();
     });
   }
 
