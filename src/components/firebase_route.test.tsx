@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { NavigationService } from '@/navigation/navigation_service';
 import { AqsaProvider } from '@/providers/aqsa_provider';
 import { GazaProvider } from '@/providers/gaza_provider';
 import { NakbaProvider } from '@/providers/nakba_provider';
