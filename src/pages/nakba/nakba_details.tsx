@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/providers/registry';
@@ -24,7 +24,11 @@ export function NakbaDetails({ args }: ScreenProps<'/nakba_details'>) {
   const [scrollY] = useState(() => new Animated.Value(0));
   // The bar's height with the status area above it, once laid out.
   const [barSpace, setBarSpace] = useState(barHeight);
-  const hidden = Animated.diffClamp(scrollY, 0, barSpace);
+  // Made once per bar height: a new clamp on every redraw would forget how far the bar had gone.
+  const hidden = useMemo(
+    () => Animated.multiply(Animated.diffClamp(scrollY, 0, barSpace), -1),
+    [scrollY, barSpace],
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
@@ -52,7 +56,7 @@ export function NakbaDetails({ args }: ScreenProps<'/nakba_details'>) {
           styles.bar,
           {
             backgroundColor: theme.colors.scaffold,
-            transform: [{ translateY: Animated.multiply(hidden, -1) }],
+            transform: [{ translateY: hidden }],
           },
         ]}
         onLayout={(event: LayoutChangeEvent) => setBarSpace(event.nativeEvent.layout.height)}
