@@ -64,7 +64,7 @@ describe('notifications', () => {
     const banner = page.getByRole('alert', { name: /New article: Tatreez/ });
     await banner.waitFor();
     await bell(page, 1).waitFor();
-    await screenshot(page, 'notifications-bell-count-en');
+    await screenshot(page, 'notifications-banner-en');
     await banner.click();
     const expected = article.data.title;
     await page.getByText(expected, { exact: false }).first().waitFor();
@@ -87,6 +87,8 @@ describe('notifications', () => {
     await page.waitForTimeout(1000);
     assert.equal(await page.getByRole('alert', { name: /English only/ }).count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('badge')), '1');
+    // The banner goes by itself, uncovering the bell.
+    await page.getByRole('alert').waitFor({ state: 'hidden', timeout: 10_000 });
     await screenshot(page, 'notifications-bell-count-ar');
     await page.context().close();
   });
@@ -104,6 +106,10 @@ describe('notifications', () => {
       // Every start subscribes to the English topic, whatever the language.
       await send('rizezudure', 'One', { screen: 'General' });
       const named = language === 'ar' ? 'الإشعارات، 1 غير مقروءة' : 'Notifications, 1 unread';
+      if (language === 'en' && !dark) {
+        await page.getByRole('alert').waitFor({ state: 'hidden', timeout: 10_000 });
+        await screenshot(page, 'notifications-bell-count-en');
+      }
       await page.getByRole('button', { name: named, exact: true }).click();
       const list = (await ask('/getNotifications/', language)) as { data: { title: string }[] };
       await page.getByText(list.data[0]!.title, { exact: true }).waitFor();

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLocale } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
 import {
   dividerColor,
@@ -41,6 +42,9 @@ export function kindLook(kind: string): KindLook {
 
 export function NotificationCard({ title, createdAt, pageId, kind }: NotificationCardProps) {
   const theme = useAppTheme();
+  // Both lines follow the layout's direction (a time alone would otherwise read left to right).
+  const rtl = useLocale() === 'ar';
+  const direction = { writingDirection: rtl ? 'rtl' : 'ltr' } as const;
   const look = kindLook(kind);
   const opens = rowOpensTarget(kind, pageId);
   const row = (
@@ -52,7 +56,7 @@ export function NotificationCard({ title, createdAt, pageId, kind }: Notificatio
         <Text
           style={[
             themedText(theme, { fontSize: 15, letterSpacing: 0.44 }),
-            styles.text,
+            direction,
             { color: theme.colors.largeBodyText },
           ]}
         >
@@ -61,11 +65,12 @@ export function NotificationCard({ title, createdAt, pageId, kind }: Notificatio
         <Text
           style={[
             themedText(theme, { fontSize: smallBodySize }),
-            styles.text,
+            direction,
             { color: smallBodyTextColor(theme) },
           ]}
         >
-          {createdAt}
+          {/* Isolated, so the date keeps its own order inside a right-to-left line. */}
+          {rtl ? `\u2066${createdAt}\u2069` : createdAt}
         </Text>
       </View>
     </>
@@ -95,5 +100,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 16 },
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
-  text: { writingDirection: 'auto' },
 });

@@ -50,7 +50,7 @@ async function showList(list: NotificationModel[], locale: 'ar' | 'en' = 'en') {
 
 function circleOf(title: string) {
   const row = screen.getByLabelText(new RegExp(`^${title.replace(/[^\w ]/g, '.')}, `));
-  const icon = row.findAll((node) => typeof node.props.testID === 'string')[0];
+  const icon = row.findAll((node: typeof row) => typeof node.props.testID === 'string')[0];
   let circle = icon?.parent;
   while (circle && StyleSheet.flatten(circle.props.style)?.backgroundColor === undefined)
     circle = circle.parent;
