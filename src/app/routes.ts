@@ -63,6 +63,10 @@ export const customRoutes: { readonly [K in RouteName]: RouteEntry<K> } = {
   },
   '/nakba': { load: () => import('@/pages/nakba/nakba_page').then((m) => m.NakbaPage) },
   '/nakba_details': { load: () => import('@/pages/nakba/nakba_details').then((m) => m.NakbaDetails) },
+  // Notifications.
+  '/notifications': {
+    load: () => import('@/screens/notification_screen').then((m) => m.NotificationsScreen),
+  },
 };
 
 export const initialRouteName: RouteName = '/';

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { LocalNotifications } from '@/platform/local_notifications_types';
+import type {
+  LocalNotifications,
+  NotificationPayload,
+  SelectHandler,
+} from '@/platform/local_notifications_types';
 import type { MessageHandler, PushMessage, PushMessaging } from '@/platform/push_types';
 import { ArticleProvider } from '@/providers/article_provider';
 import { DeviceTokensProvider } from '@/providers/device_tokens_provider';
@@ -36,7 +40,8 @@ function fakes(options: { fail?: readonly string[]; presents?: boolean; initialM
   const shown: [string, string][] = [];
   const routed: (string | undefined)[][] = [];
   const failures: string[] = [];
-  let onSelect: (() => void) | undefined;
+  let onSelect: SelectHandler | undefined;
+  const payloads: (NotificationPayload | undefined)[] = [];
   let background: ((message: PushMessage) => Promise<void>) | undefined;
 
   const call = <T>(name: string, answer: () => T): T => {
@@ -79,9 +84,10 @@ function fakes(options: { fail?: readonly string[]; presents?: boolean; initialM
       call('local.initialise', () => {
         onSelect = handler;
       }),
-    show: async (title, body) =>
+    show: async (title, body, payload) =>
       call('local.show', () => {
         shown.push([title, body]);
+        payloads.push(payload);
       }),
   };
 
@@ -108,7 +114,8 @@ function fakes(options: { fail?: readonly string[]; presents?: boolean; initialM
     push,
     emit: (message: PushMessage) => foreground.forEach((handler) => handler(message)),
     open: (message: PushMessage) => opened.forEach((handler) => handler(message)),
-    tap: () => onSelect?.(),
+    /** A tap on the `index`th notification shown. */
+    tap: (index: number) => onSelect?.(payloads[index]),
     background: (message: PushMessage) => background?.(message),
   };
 }
@@ -310,13 +317,24 @@ describe('push messages after set-up', () => {
     expect(f.routed).toEqual([['Gaza', undefined, undefined]]);
   });
 
-  it('routes a tap on a local notification by the last message, and ignores it before any', async () => {
+  it("routes a tap on a local notification by that notification's own message", async () => {
     const f = await started();
-    f.tap();
+    f.tap(0);
     expect(f.routed).toEqual([]);
     f.emit(cityMessage);
-    f.tap();
-    expect(f.routed).toEqual([['City', '6', 'Haifa']]);
+    f.emit({
+      messageId: 'm2',
+      notification: { title: 'Gaza', body: 'New photos' },
+      data: { screen: 'Gaza', page_id: '', title: 'Gaza' },
+    });
+    await settle();
+    // The first one is tapped after the second arrived: it still opens the city.
+    f.tap(0);
+    f.tap(1);
+    expect(f.routed).toEqual([
+      ['City', '6', 'Haifa'],
+      ['Gaza', '', 'Gaza'],
+    ]);
   });
 });
 

@@ -4,8 +4,11 @@ import { localNotifications as platformLocalNotifications } from '@/platform/loc
 import type { LocalNotifications, NotificationChannel } from '@/platform/local_notifications_types';
 import { pushMessaging } from '@/platform/push';
 import type { PushMessage, PushMessaging } from '@/platform/push_types';
+import { firebaseRoute } from '@/components/firebase_route';
+import { NavigationService } from '@/navigation/navigation_service';
 import { ArticleProvider } from '@/providers/article_provider';
 import { DeviceTokensProvider } from '@/providers/device_tokens_provider';
+import { NotificationProvider } from '@/providers/notification_provider';
 import { readHolder } from '@/providers/registry';
 
 // The start-up sequence: main's push and channel preparation, then the root's set-up. The push
@@ -25,7 +28,7 @@ export let notificationChannel: NotificationChannel | undefined;
 /** The one local-notification service of the run; set by main. */
 export let localNotifications: LocalNotifications | undefined;
 
-/** The most recent push message any handler received; a tap on a local notification routes by it. */
+/** The most recent push message any handler received. Taps route by their own notification's payload. */
 export let lastMessage: PushMessage | undefined;
 
 export function setLastMessage(message: PushMessage | undefined): void {
@@ -39,19 +42,41 @@ export type FirebaseRoute = (
   title: string | undefined,
 ) => void;
 
-/**
- * Routing by payload. The notification-routing work puts the real one here; until then a message
- * that opens the app is only recorded in lastMessage, and nothing opens.
- */
-export const firebaseRoute: FirebaseRoute = () => {};
+export type Payload = Readonly<Record<string, string>>;
 
-function routeBy(message: PushMessage, route: FirebaseRoute): void {
-  route(message.data.screen, message.data.page_id, message.data.title);
+function routeBy(data: Payload, route: FirebaseRoute): void {
+  route(data.screen, data.page_id, data.title);
 }
 
-/** A tap on a local notification: the notification carries nothing, so the last message decides. */
-export function onSelectNotification(route: FirebaseRoute = firebaseRoute): void {
-  if (lastMessage !== undefined) routeBy(lastMessage, route);
+/**
+ * A tap on a local notification opens what that notification's own message named (each shown
+ * notification carries its payload), not whatever message came last.
+ */
+export function onSelectNotification(
+  payload: Payload | undefined,
+  route: FirebaseRoute = firebaseRoute,
+): void {
+  if (payload !== undefined) routeBy(payload, route);
+}
+
+const navigatorWaitMs = 15_000;
+
+/**
+ * The message that launched the app is read before the first frame, when there is no navigator to
+ * open a screen on yet: its routing waits for the navigator (for a while) instead of being lost.
+ */
+export function routeWhenNavigatorReady(
+  screen: string | undefined,
+  pageId: string | undefined,
+  title: string | undefined,
+): void {
+  const started = Date.now();
+  const attempt = () => {
+    if (NavigationService.navigatorKey.isReady() || Date.now() - started > navigatorWaitMs)
+      firebaseRoute(screen, pageId, title);
+    else setTimeout(attempt, 100);
+  };
+  attempt();
 }
 
 /** What start-up needs from the unread-count holder. */
@@ -60,12 +85,8 @@ export interface UnreadCount {
   getNotificationCount(): unknown;
 }
 
-/**
- * The unread-count holder, once it exists. The notifications work fills this slot with
- * `() => readHolder(NotificationProvider)`; until then both count steps do nothing.
- */
-export function unreadCountHolder(): UnreadCount | undefined {
-  return undefined;
+function unreadCountHolder(): UnreadCount {
+  return readHolder(NotificationProvider);
 }
 
 export interface StartupDeps {
@@ -73,8 +94,9 @@ export interface StartupDeps {
   readonly localNotifications: LocalNotifications;
   /** Channels exist on Android only. */
   readonly platform: string;
+  /** Routing by payload; the launch message uses it too, without waiting for the navigator. */
   readonly route?: FirebaseRoute;
-  readonly unreadCount?: () => UnreadCount | undefined;
+  readonly unreadCount?: () => UnreadCount;
   /** Hears of a step that failed; the reader is never shown these. */
   readonly onStepFailed?: (step: string, error: unknown) => void;
 }
@@ -134,6 +156,7 @@ export function rootSetUp(deps: StartupDeps): Promise<void> {
   const { push } = deps;
   const local = deps.localNotifications;
   const route = deps.route ?? firebaseRoute;
+  const launchRoute = deps.route ?? routeWhenNavigatorReady;
   const unreadCount = deps.unreadCount ?? unreadCountHolder;
 
   const steps: [string, () => unknown][] = [
@@ -146,18 +169,18 @@ export function rootSetUp(deps: StartupDeps): Promise<void> {
             lastMessage = message;
             const part = message.notification;
             if (part === undefined || push.presentsForegroundNotifications) return;
-            return local.show(part.title ?? '', part.body ?? '');
+            return local.show(part.title ?? '', part.body ?? '', message.data);
           }),
         ),
     ],
-    ['local notifications', () => local.initialise(() => onSelectNotification(route))],
+    ['local notifications', () => local.initialise((payload) => onSelectNotification(payload, route))],
     ['topic', () => push.subscribeToTopic(topicOf.en)],
     [
       'launch message',
       async () => {
         const message = await push.getInitialMessage();
         lastMessage = message;
-        if (message !== undefined) routeBy(message, route);
+        if (message !== undefined) routeBy(message.data, launchRoute);
       },
     ],
     [
@@ -166,7 +189,7 @@ export function rootSetUp(deps: StartupDeps): Promise<void> {
         push.onMessage(
           guarded(deps, 'unread count', (message) => {
             lastMessage = message;
-            return unreadCount()?.increment();
+            return unreadCount().increment();
           }),
         ),
     ],
@@ -176,7 +199,7 @@ export function rootSetUp(deps: StartupDeps): Promise<void> {
         push.onMessageOpenedApp(
           guarded(deps, 'opened app', (message) => {
             lastMessage = message;
-            routeBy(message, route);
+            routeBy(message.data, route);
           }),
         ),
     ],
@@ -195,10 +218,8 @@ export function rootSetUp(deps: StartupDeps): Promise<void> {
 }
 
 /** Loads the stored unread count into its holder, without waiting for it. */
-export function getNotificationCount(
-  unreadCount: () => UnreadCount | undefined = unreadCountHolder,
-): Promise<unknown> {
-  return Promise.resolve(unreadCount()?.getNotificationCount());
+export function getNotificationCount(unreadCount: () => UnreadCount = unreadCountHolder): Promise<unknown> {
+  return Promise.resolve(unreadCount().getNotificationCount());
 }
 
 /** Loads the home slider's story articles when none are held; reads the holder without subscribing. */

@@ -247,4 +247,7 @@ export const ar: TextSet = {
   couldNotRead: 'أرسل الموقع ردًا لم نتمكن من قراءته.',
   refreshList: 'تحديث',
   commentAwaitsReview: 'تظهر التعليقات بعد أن يراجعها الموقع.',
+  // Notifications.
+  notificationsTitle: 'الإشعارات',
+  notificationsUnread: 'الإشعارات، {count} غير مقروءة',
 };

@@ -251,6 +251,9 @@ export const en = {
   couldNotRead: "The site sent something we couldn't read.",
   refreshList: 'Refresh',
   commentAwaitsReview: 'Comments appear once the site has reviewed them.',
+  // Notifications.
+  notificationsTitle: 'Notifications',
+  notificationsUnread: 'Notifications, {count} unread',
 } as const;
 
 export type TextSet = { readonly [K in keyof typeof en]: string };

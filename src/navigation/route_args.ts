@@ -105,6 +105,8 @@ export type RouteArgs = {
   '/aqsa_more_details': AqsaMoreDetailsArguments;
   '/nakba': undefined;
   '/nakba_details': NakbaDetailsArguments;
+  // Notifications.
+  '/notifications': undefined;
 };
 
 export type RouteName = keyof RouteArgs;

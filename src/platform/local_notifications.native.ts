@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { ChannelImportance, LocalNotifications } from './local_notifications_types';
+import type { ChannelImportance, LocalNotifications, NotificationPayload } from './local_notifications_types';
 import { isPushNotification, presentLocalNotifications } from './notification_presentation.native';
 
 // Local notifications on phones, through expo-notifications.
@@ -13,6 +13,14 @@ const importanceOf: Record<ChannelImportance, Notifications.AndroidImportance> =
 };
 
 let channelId: string | undefined;
+
+/** The payload a notification was shown with; only its text values were put there. */
+function payloadOf(data: Record<string, unknown> | null | undefined): NotificationPayload | undefined {
+  if (data === null || data === undefined) return undefined;
+  const payload: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data)) if (typeof value === 'string') payload[key] = value;
+  return payload;
+}
 let tapSubscription: ReturnType<typeof Notifications.addNotificationResponseReceivedListener> | undefined;
 let shown = 0;
 
@@ -36,7 +44,8 @@ export const localNotifications: LocalNotifications = {
     tapSubscription?.remove();
     // Taps on push notifications are the push layer's opened-app events, not ours.
     tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (!isPushNotification(response.notification)) onSelect();
+      if (!isPushNotification(response.notification))
+        onSelect(payloadOf(response.notification.request.content.data));
     });
     presentLocalNotifications({ banner: true, list: true, sound: true, badge: true });
     if (Platform.OS === 'ios') {
@@ -52,11 +61,11 @@ export const localNotifications: LocalNotifications = {
     }
   },
 
-  async show(title, body) {
+  async show(title, body, payload) {
     shown += 1;
     await Notifications.scheduleNotificationAsync({
       identifier: `local-${Date.now()}-${shown}`,
-      content: { title, body },
+      content: { title, body, data: { ...payload } },
       trigger: channelId === undefined ? null : { channelId },
     });
   },

@@ -34,8 +34,8 @@ describe('local display on the web', () => {
     const local = createWebLocalNotifications({ banner, notificationApi: () => api });
     const onSelect = jest.fn();
     await local.initialise(onSelect);
-    await local.show('Haifa', 'New villages');
-    await local.show('Gaza', 'New photos');
+    await local.show('Haifa', 'New villages', { screen: 'City', page_id: '6' });
+    await local.show('Gaza', 'New photos', { screen: 'Gaza' });
 
     expect(shown.map(({ title, body }) => [title, body])).toEqual([
       ['Haifa', 'New villages'],
@@ -45,8 +45,10 @@ describe('local display on the web', () => {
     expect(new Set(shown.map((n) => n.tag)).size).toBe(2);
     expect(banner.getSnapshot()).toBeUndefined();
 
+    // The earlier notification, clicked after the later one came, hands back its own payload.
     shown[0]!.click();
     expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(onSelect).toHaveBeenCalledWith({ screen: 'City', page_id: '6' });
     expect(focus).toHaveBeenCalled();
     expect(shown[0]!.closed).toBe(true);
   });
@@ -61,11 +63,12 @@ describe('local display on the web', () => {
     const local = createWebLocalNotifications({ banner, notificationApi: () => api });
     const onSelect = jest.fn();
     await local.initialise(onSelect);
-    await local.show('Haifa', 'New villages');
+    await local.show('Haifa', 'New villages', { screen: 'City', page_id: '6' });
 
     expect(banner.getSnapshot()).toMatchObject({ title: 'Haifa', body: 'New villages' });
     banner.getSnapshot()!.select();
     expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(onSelect).toHaveBeenCalledWith({ screen: 'City', page_id: '6' });
     expect(banner.getSnapshot()).toBeUndefined();
   });
 

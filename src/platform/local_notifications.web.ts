@@ -1,5 +1,5 @@
 import { inAppBanner, type BannerStore } from './in_app_banner_store';
-import type { LocalNotifications, SelectHandler } from './local_notifications_types';
+import type { LocalNotifications, NotificationPayload, SelectHandler } from './local_notifications_types';
 
 // Local display on the web: a browser notification when the reader has allowed them, otherwise
 // the in-app banner. Channels are an Android notion and are accepted without effect.
@@ -17,9 +17,14 @@ export function createWebLocalNotifications(options: WebLocalOptions = {}): Loca
   let onSelect: SelectHandler | undefined;
   let shown = 0;
 
-  const select = () => onSelect?.();
+  const select = (payload: NotificationPayload | undefined) => onSelect?.(payload);
 
-  function browserNotification(id: number, title: string, body: string): boolean {
+  function browserNotification(
+    id: number,
+    title: string,
+    body: string,
+    payload: NotificationPayload | undefined,
+  ): boolean {
     const Api = api();
     if (Api === undefined || Api.permission !== 'granted') return false;
     try {
@@ -27,7 +32,7 @@ export function createWebLocalNotifications(options: WebLocalOptions = {}): Loca
       notification.onclick = () => {
         window.focus();
         notification.close();
-        select();
+        select(payload);
       };
       return true;
     } catch {
@@ -43,9 +48,10 @@ export function createWebLocalNotifications(options: WebLocalOptions = {}): Loca
       onSelect = handler;
     },
 
-    async show(title, body) {
+    async show(title, body, payload) {
       shown += 1;
-      if (!browserNotification(shown, title, body)) banner.show({ id: shown, title, body, onSelect: select });
+      if (!browserNotification(shown, title, body, payload))
+        banner.show({ id: shown, title, body, onSelect: () => select(payload) });
     },
   };
 }

@@ -10,13 +10,16 @@ export interface NotificationChannel {
   readonly importance: ChannelImportance;
 }
 
-/** Called when the reader taps a local notification; the notification itself carries no payload. */
-export type SelectHandler = () => void;
+/** A push message's payload, carried by the notification it is shown as. */
+export type NotificationPayload = Readonly<Record<string, string>>;
+
+/** Called when the reader taps a local notification, with the payload it was shown with. */
+export type SelectHandler = (payload: NotificationPayload | undefined) => void;
 
 export interface LocalNotifications {
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Asks for what display needs and routes taps to onSelect. */
   initialise(onSelect: SelectHandler): Promise<void>;
-  /** Shows one notification now; each call gets its own id. */
-  show(title: string, body: string): Promise<void>;
+  /** Shows one notification now; each call gets its own id, and a tap on it hands back `payload`. */
+  show(title: string, body: string, payload?: NotificationPayload): Promise<void>;
 }

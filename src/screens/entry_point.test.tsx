@@ -1,4 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { NavigationService } from '@/navigation/navigation_service';
+import { NotificationProvider } from '@/providers/notification_provider';
 
 import { readHolder } from '@/providers/registry';
 import { ArticleProvider } from '@/providers/article_provider';
@@ -46,5 +50,39 @@ describe('the bottom tabs', () => {
       selected: true,
     });
     expect(await screen.findByText('كي لا ننسى - زيتارا')).toBeOnTheScreen();
+  });
+});
+
+describe('the notification bell', () => {
+  it('shows the stored count from 1 on; a tap with no list loads it and marks all read, a later tap only opens', async () => {
+    await startApp({ language: 'en' });
+    const holder = readHolder(NotificationProvider);
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeOnTheScreen();
+    // As after a restart with 12 unread (the root's set-up runs once per test file).
+    await AsyncStorage.setItem('badge', '12');
+    await act(() => holder.getNotificationCount());
+    const bell = await screen.findByRole('button', { name: 'Notifications, 12 unread' });
+    expect(screen.getByText('12')).toBeOnTheScreen();
+
+    fireEvent.press(bell);
+    await screen.findByRole('header', { name: 'Notifications' });
+    await waitFor(() => expect(holder.notifications.length).toBeGreaterThan(0));
+    expect(holder.count).toBe(0);
+    expect(await AsyncStorage.getItem('badge')).toBe('0');
+
+    await act(() => holder.increment());
+    act(() => NavigationService.pop());
+    const loads = jest.spyOn(holder, 'getNotifications');
+    fireEvent.press(await screen.findByRole('button', { name: 'Notifications, 1 unread' }));
+    await screen.findByRole('header', { name: 'Notifications' });
+    expect(loads).not.toHaveBeenCalled();
+    expect(holder.count).toBe(1);
+
+    // A language switch empties the list, so the next tap loads it in Arabic.
+    act(() => NavigationService.pop());
+    fireEvent.press(await screen.findByRole('button', { name: 'اَلْعَرَبِيَّةُ' }));
+    await screen.findByRole('header', { name: 'زيتارا' });
+    expect(holder.notifications).toEqual([]);
+    expect(screen.queryByText('0')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { readHolder, useHolder } from '@/providers/registry';
 import { DrawerItems } from '@/components/drawer_items';
 import { SideDrawer } from '@/components/drawer/side_drawer';
 import { Icon, type IconName } from '@/components/icon';
+import { NotificationBell } from '@/components/notification_bell';
 import { currentLanguage } from '@/helpers/language';
 import { useLocale, useTexts, type TextSet } from '@/i18n/translation';
 import { AboutScreen } from '@/pages/about/about_screen';
@@ -20,11 +21,8 @@ import { HomeScreen } from './home_screen';
 import { Language, switchLanguage } from './language_switch';
 import { MapScreen } from './map_screen';
 
-/**
- * Actions drawn in the app bar between the title and the language switch. The notification bell
- * with its unread badge is added here by the notifications work.
- */
-export const appBarActions: readonly ComponentType[] = [];
+/** Actions drawn in the app bar between the title and the language switch. */
+export const appBarActions: readonly ComponentType[] = [NotificationBell];
 
 const tabs: readonly {
   readonly icon: IconName;

@@ -5,6 +5,7 @@ import { ArticleProvider } from '@/providers/article_provider';
 import { BottomBarProvider } from '@/providers/bottom_bar_provider';
 import { ContactProvider } from '@/providers/contact_provider';
 import { MasscareProvider } from '@/providers/masscare_provider';
+import { NotificationProvider } from '@/providers/notification_provider';
 import { VillageProvider } from '@/providers/village_provider';
 import { setRootLocale } from './root_locale';
 
@@ -30,6 +31,8 @@ export const languageListHolders: readonly (() => { reset(): void })[] = [
   () => readHolder(ArticleProvider),
   () => readHolder(MasscareProvider),
   () => readHolder(VillageProvider),
+  // The holder's own reset() marks everything read; here only its list is emptied.
+  () => ({ reset: () => readHolder(NotificationProvider).clearNotifications() }),
 ];
 
 /**

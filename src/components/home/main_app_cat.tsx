@@ -14,13 +14,13 @@ import { NavigationService } from '@/navigation/navigation_service';
 import type { PlainRouteName } from '@/navigation/route_args';
 import { type TextSet, useLocale, useTexts } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
+import { AqsaProvider } from '@/providers/aqsa_provider';
 import { CampsProvider } from '@/providers/camps_provider';
 import { MasscareProvider } from '@/providers/masscare_provider';
-import { PlaceProvider } from '@/providers/place_provider';
-import { QuestionProvider } from '@/providers/question_provider';
-import { AqsaProvider } from '@/providers/aqsa_provider';
 import { MediaProvider } from '@/providers/media_provider';
 import { NakbaProvider } from '@/providers/nakba_provider';
+import { PlaceProvider } from '@/providers/place_provider';
+import { QuestionProvider } from '@/providers/question_provider';
 import { homeImage } from './home_images';
 
 // The grid of section tiles. Each row of `homeSections` is one tile: its picture (which carries

@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launch, openApp, screenshot } from '../browser';
+import { ask, standInUrl } from '../standin';
+
+// Push through the stand-in's relay into a real browser: a message to the language's topic shows
+// as the in-app banner and counts on the bell, a tap on it opens what it names; after a switch to
+// Arabic only the Arabic topic arrives; the bell loads the list and marks it read; a flood of
+// malformed payloads opens nothing and breaks nothing.
+
+async function send(topic: string, title: string, data: Record<string, string>): Promise<void> {
+  const res = await fetch(`${standInUrl()}/__admin/push/send`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-admin-key': process.env.STANDIN_ADMIN_KEY ?? '' },
+    body: JSON.stringify({ topic, notification: { title, body: 'body' }, data }),
+  });
+  assert.equal(res.status, 200, `push send answered ${res.status}`);
+}
+
+/** How many relay requests of `kind` ("subscribe", "unsubscribe") the page has completed. */
+const relayCalls = (page: Page, kind: string) =>
+  page.evaluate(
+    (k) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(`/push/${k}`)).length,
+    kind,
+  );
+
+async function waitForRelay(page: Page, kind: string, atLeast: number): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while ((await relayCalls(page, kind)) < atLeast) {
+    if (Date.now() > deadline) throw new Error(`no ${kind} at the relay`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The page, once its device is subscribed to the English topic (and its stream is open). */
+async function ready(page: Page, heading: string): Promise<void> {
+  await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+  await waitForRelay(page, 'subscribe', 1);
+}
+
+const bell = (page: Page, count?: number) =>
+  page.getByRole('button', {
+    name: count === undefined ? 'Notifications' : `Notifications, ${count} unread`,
+    exact: true,
+  });
+
+describe('notifications', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('a push to the English topic shows, counts on the bell and opens its article', async () => {
+    const page = await openApp(browser, { language: 'en' });
+    await ready(page, 'Palestine');
+    const article = (await ask('/articles/1', 'en')) as { data: { title: string } };
+    await send('rizezudure', 'New article: Tatreez', { screen: 'Article', page_id: '1', title: 'Tatreez' });
+    const banner = page.getByRole('alert', { name: /New article: Tatreez/ });
+    await banner.waitFor();
+    await bell(page, 1).waitFor();
+    await screenshot(page, 'notifications-banner-en');
+    await banner.click();
+    const expected = article.data.title;
+    await page.getByText(expected, { exact: false }).first().waitFor();
+    // Routing the message marked it read.
+    assert.equal(await page.evaluate(() => localStorage.getItem('badge')), '0');
+    await page.context().close();
+  });
+
+  it('after a switch to Arabic, the Arabic topic arrives and the English one does not', async () => {
+    const page = await openApp(browser, { language: 'en' });
+    await ready(page, 'Palestine');
+    await page.getByRole('button', { name: 'اَلْعَرَبِيَّةُ', exact: true }).click();
+    await page.getByRole('heading', { name: 'زيتارا', exact: true }).waitFor();
+    await waitForRelay(page, 'unsubscribe', 1);
+    await waitForRelay(page, 'subscribe', 2);
+    await send('rizezudure', 'English only', { screen: 'General' });
+    await send('zazeduduro', 'خبر جديد', { screen: 'General' });
+    await page.getByRole('alert', { name: /خبر جديد/ }).waitFor();
+    await page.getByRole('button', { name: 'الإشعارات، 1 غير مقروءة', exact: true }).waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByRole('alert', { name: /English only/ }).count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('badge')), '1');
+    // The banner goes by itself, uncovering the bell.
+    await page.getByRole('alert').waitFor({ state: 'hidden', timeout: 10_000 });
+    await screenshot(page, 'notifications-bell-count-ar');
+    await page.context().close();
+  });
+
+  for (const [language, dark] of [
+    ['en', false],
+    ['en', true],
+    ['ar', false],
+    ['ar', true],
+  ] as const) {
+    it(`the bell with no list loads it and resets the count (${language}, ${dark ? 'dark' : 'light'})`, async () => {
+      const page = await openApp(browser, { language, dark });
+      const title = language === 'ar' ? 'زيتارا' : 'Palestine';
+      await ready(page, title);
+      // Every start subscribes to the English topic, whatever the language.
+      await send('rizezudure', 'One', { screen: 'General' });
+      const named = language === 'ar' ? 'الإشعارات، 1 غير مقروءة' : 'Notifications, 1 unread';
+      if (language === 'en' && !dark) {
+        await page.getByRole('alert').waitFor({ state: 'hidden', timeout: 10_000 });
+        await screenshot(page, 'notifications-bell-count-en');
+      }
+      await page.getByRole('button', { name: named, exact: true }).click();
+      const list = (await ask('/getNotifications/', language)) as { data: { title: string }[] };
+      await page.getByText(list.data[0]!.title, { exact: true }).waitFor();
+      await page
+        .getByRole('heading', { name: language === 'ar' ? 'الإشعارات' : 'Notifications', exact: true })
+        .waitFor();
+      assert.equal(await page.evaluate(() => localStorage.getItem('badge')), '0');
+      await page.waitForTimeout(400);
+      await screenshot(page, `notifications-list-${language}-${dark ? 'dark' : 'light'}`);
+      await page.context().close();
+    });
+  }
+
+  it('200 malformed payloads open nothing and raise no page error', async () => {
+    const page = await openApp(browser, { language: 'en' });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await ready(page, 'Palestine');
+    const kinds = [
+      'city',
+      'ARTICLE',
+      'Village',
+      '__proto__',
+      'constructor',
+      'toString',
+      '',
+      'Event',
+      'Article',
+      'City',
+    ];
+    const ids = ['', 'x', '-1', '1.5', '0x1', ' 6', '1e3', '99999999999999999999', '<b>', '6 6'];
+    for (let i = 0; i < 200; i += 1) {
+      const kind = kinds[i % kinds.length]!;
+      const pageId = ids[Math.floor(i / kinds.length) % ids.length]!;
+      await send('rizezudure', `bad ${i}`, { screen: kind, page_id: pageId, title: `<script>${i}</script>` });
+    }
+    await bell(page, 200).waitFor({ timeout: 20_000 });
+    const banner = page.getByRole('alert', { name: /bad 199/ });
+    await banner.waitFor();
+    await banner.click();
+    await page.waitForTimeout(500);
+    // Still the main screen: the title, the bell, one count fewer.
+    await page.getByRole('heading', { name: 'Palestine', exact: true }).waitFor();
+    await bell(page, 199).waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
