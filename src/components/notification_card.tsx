@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatDate } from '@/helpers/dates';
 import { useLocale } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
 import {
@@ -43,7 +44,10 @@ export function kindLook(kind: string): KindLook {
 export function NotificationCard({ title, createdAt, pageId, kind }: NotificationCardProps) {
   const theme = useAppTheme();
   // Both lines follow the layout's direction (a time alone would otherwise read left to right).
-  const rtl = useLocale() === 'ar';
+  const locale = useLocale();
+  const rtl = locale === 'ar';
+  // The site's stamp as a reader reads a date, in the current language.
+  const shown = formatDate(createdAt, locale);
   const direction = { writingDirection: rtl ? 'rtl' : 'ltr' } as const;
   const look = kindLook(kind);
   const opens = rowOpensTarget(kind, pageId);
@@ -69,8 +73,7 @@ export function NotificationCard({ title, createdAt, pageId, kind }: Notificatio
             { color: smallBodyTextColor(theme) },
           ]}
         >
-          {/* Isolated, so the date keeps its own order inside a right-to-left line. */}
-          {rtl ? `\u2066${createdAt}\u2069` : createdAt}
+          {shown}
         </Text>
       </View>
     </>
@@ -80,7 +83,7 @@ export function NotificationCard({ title, createdAt, pageId, kind }: Notificatio
       {opens && pageId !== undefined ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${title}, ${createdAt}`}
+          accessibilityLabel={`${title}, ${shown}`}
           onPress={() => getRoute(kind, pageId, title)}
           style={({ pressed }) => [styles.row, pressed && { backgroundColor: highlightColor(theme) }]}
         >
@@ -88,7 +91,7 @@ export function NotificationCard({ title, createdAt, pageId, kind }: Notificatio
         </Pressable>
       ) : (
         // Rows whose kind has no screen of its own are read, not pressed.
-        <View accessible accessibilityLabel={`${title}, ${createdAt}`} style={styles.row}>
+        <View accessible accessibilityLabel={`${title}, ${shown}`} style={styles.row}>
           {row}
         </View>
       )}

@@ -79,7 +79,8 @@ describe('NotificationsScreen', () => {
       Photos: ['assets/svg/pal_map_svg.svg', '#2196F3'],
       Thanks: ['assets/svg/pal_map_svg.svg', '#2196F3'],
     });
-    expect(screen.getByText('2024-05-01 10:00')).toBeOnTheScreen();
+    // The site's stamp is shown as a reader reads a date.
+    expect(screen.getByText('1 May 2024')).toBeOnTheScreen();
     await settle();
   });
 
