@@ -48,6 +48,8 @@ export const customRoutes: { readonly [K in RouteName]: RouteEntry<K> } = {
   '/place': { load: () => import('@/pages/place/place_page').then((m) => m.PlacePage) },
   '/camps': { load: () => import('@/pages/camp/camp_page').then((m) => m.CampPage) },
   '/massacre': { load: () => import('@/pages/massacre/massacre_page').then((m) => m.MassacrePage) },
+  // Offline reading: the items saved for later.
+  '/saved': { load: () => import('@/pages/saved/saved_page').then((m) => m.SavedPage) },
 };
 
 export const initialRouteName: RouteName = '/';

@@ -15,11 +15,13 @@ import { useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
 import { RetryLine } from '@/ui/retry_line';
 import { themedText } from '@/ui/theme_roles';
+import { OfflineLine } from './offline_line';
 
 // The one way a section draws a paged list of its holder: the ring while the first page is on
 // its way, the retry line when it failed, a "nothing here" line when it came back empty, else a
 // virtualised grid with pull-down refresh, loading at the end and a footer saying which of these
 // is under way. Every list screen passes its holder's state and operations; none keeps its own.
+// Over a list the site's saved copies answered, the offline line says so.
 
 export interface PagedGridState {
   /** The first page (or a clearing load) is awaited and nothing is shown yet. */
@@ -55,6 +57,8 @@ export interface PagedGridProps<T> {
   readonly endText?: string;
   /** Drawn above the first row, scrolling with the list (an introduction, a map). */
   readonly header?: ReactElement | null;
+  /** The line over a list the site's saved copies answered; off for lists kept on the device. */
+  readonly offlineLine?: boolean;
 }
 
 const columnGap = 15;
@@ -73,6 +77,7 @@ export function PagedGrid<T>({
   emptyText,
   endText,
   header = null,
+  offlineLine = true,
 }: PagedGridProps<T>) {
   const t = useTexts();
   const theme = useAppTheme();
@@ -81,6 +86,7 @@ export function PagedGrid<T>({
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const width = measured ?? window.width - 16;
   const cellWidth = Math.max(0, (width - columnGap * (columns - 1)) / columns);
+  const offline = offlineLine ? <OfflineLine onRetry={onRefresh} /> : null;
   const note = [
     themedText(theme, { fontSize: 12 }),
     styles.footer,
@@ -107,6 +113,7 @@ export function PagedGrid<T>({
       );
     return (
       <View style={styles.fill}>
+        {offline}
         {header}
         <View style={styles.centre}>{body}</View>
       </View>
@@ -135,6 +142,8 @@ export function PagedGrid<T>({
       style={styles.fill}
       onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)}
     >
+      {/* Retry on the line over copies is a pull-down refresh: page 1 again, from the site. */}
+      {offline}
       <FlatList
         accessibilityRole="list"
         accessibilityLabel={label}
