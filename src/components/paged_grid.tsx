@@ -113,7 +113,8 @@ export function PagedGrid<T>({
       );
     return (
       <View style={styles.fill}>
-        {offline}
+        {/* A list that failed had no copy to show: its retry line says all there is to say. */}
+        {state.error === undefined && offline}
         {header}
         <View style={styles.centre}>{body}</View>
       </View>

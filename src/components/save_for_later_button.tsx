@@ -61,7 +61,9 @@ export function SaveForLaterButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        disabled={!saved.isLoaded}
+        // Until the saved list is read the button cannot tell which it is; a failed read is
+        // tried again by the tap.
+        disabled={!saved.isLoaded && saved.loadError === undefined}
         onPress={() => void onPress()}
         style={({ pressed }) => [
           styles.button,

@@ -76,7 +76,8 @@ describe.each(['en', 'ar'] as const)('in %s', (locale) => {
   });
 
   it('a screen never seen before shows the retry line and no offline line', async () => {
-    await standIn.faults(offlineEverywhere);
+    // The home screen is shown from its copy, so the app knows it is offline.
+    await seenThenOffline((a) => a.fetchStory());
     await readHolder(ArticleProvider).fetchArticles({ withClear: true });
     await renderRoutes([{ name: '/articles', component: ArticlePage }], { locale });
     expect(screen.getByText(t.couldNotLoad)).toBeTruthy();
