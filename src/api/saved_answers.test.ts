@@ -103,8 +103,8 @@ describe('the room the copies take', () => {
     ],
   ])('%s', async (_case, before, added, after) => {
     const { answers } = store(300);
-    const k = (spec: string) => key(spec.slice(0, 2) as 'ar' | 'en', spec.slice(3));
-    for (const spec of before) await answers.put(k(spec), sized(k(spec), 100));
+    const k = (named: string) => key(named.slice(0, 2) as 'ar' | 'en', named.slice(3));
+    for (const named of before) await answers.put(k(named), sized(k(named), 100));
     await answers.put(k(added), sized(k(added), 100));
     expect(await answers.keys()).toEqual(after.map(k));
   });
