@@ -64,7 +64,10 @@ export class SavedAnswers {
       const entry = (await this.load()).get(key);
       if (entry === undefined) return undefined;
       const text = await this.shelf.read(key);
-      return text === undefined ? undefined : { text, savedAt: entry.savedAt };
+      if (text !== undefined) return { text, savedAt: entry.savedAt };
+      // Gone from the shelf behind the index's back (a text file removed): its room is free.
+      this.forget(key);
+      return undefined;
     }, undefined);
   }
 

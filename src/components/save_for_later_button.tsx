@@ -73,12 +73,13 @@ export function SaveForLaterButton({
           Platform.OS === 'web' && styles.pointer,
         ]}
       >
+        {/* The label, then the icon, as on the share button beside it. */}
+        <Text style={[theme.text.bodyStrong, { color: theme.colors.primary }]}>{label}</Text>
         <Icon
           name={isSaved ? 'assets/svg/BookmarkCheck.svg' : 'assets/svg/Bookmark.svg'}
-          color={theme.colors.primary}
+          color={theme.colors.largeBodyText}
           size={22}
         />
-        <Text style={[theme.text.bodyStrong, { color: theme.colors.primary }]}>{label}</Text>
       </Pressable>
     </View>
   );
