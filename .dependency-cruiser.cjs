@@ -6,6 +6,7 @@ const platformOnly = [
   'expo-notifications',
   'expo-clipboard',
   '@react-native-async-storage',
+  'expo-file-system',
 ];
 
 module.exports = {

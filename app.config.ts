@@ -23,6 +23,8 @@ const settings = {
   // Milliseconds a content read / a post may wait for its answer; empty means 30 s / 60 s.
   readTimeoutMs: env('EXPO_PUBLIC_READ_TIMEOUT_MS', ''),
   postTimeoutMs: env('EXPO_PUBLIC_POST_TIMEOUT_MS', ''),
+  // Megabytes of copies of the site's answers kept for reading without a network; empty means 50.
+  savedCopiesMb: env('EXPO_PUBLIC_SAVED_COPIES_MB', ''),
 };
 
 export type AppSettings = typeof settings;

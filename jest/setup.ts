@@ -65,6 +65,13 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(() => Promise.resolve('local')),
 }));
 
+// The offline shelves' file system is native: an in-memory one stands in (see its file).
+jest.mock('expo-file-system', () => require('../src/platform/file_system_test_kit').fakeExpoFileSystem);
+
+// No copies of answers are kept unless a test file turns them on: the failure tests elsewhere
+// are about a site whose answers the device has never kept.
+process.env.EXPO_PUBLIC_SAVED_COPIES_MB = '0';
+
 // expo-video's player class is native; a scriptable stand-in plays its part (see its file).
 jest.mock('expo-video', () => require('../src/components/video/video_test_kit').fakeExpoVideo);
 

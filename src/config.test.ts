@@ -67,6 +67,14 @@ describe('build settings', () => {
     expect(() => readSettings({ ...base, readTimeoutMs: 'soon' })).toThrow(/READ_TIMEOUT_MS/);
   });
 
+  it('keeps 50 MB of saved copies unless the build says otherwise; 0 keeps none', () => {
+    expect(readSettings(base).savedCopiesBytes).toBe(50 * 1024 * 1024);
+    expect(readSettings({ ...base, savedCopiesMb: '8' }).savedCopiesBytes).toBe(8 * 1024 * 1024);
+    expect(readSettings({ ...base, savedCopiesMb: '0' }).savedCopiesBytes).toBe(0);
+    expect(() => readSettings({ ...base, savedCopiesMb: '-1' })).toThrow(/SAVED_COPIES_MB/);
+    expect(() => readSettings({ ...base, savedCopiesMb: 'lots' })).toThrow(/SAVED_COPIES_MB/);
+  });
+
   it('refuses a build without settings', () => {
     expect(() => readSettings(undefined)).toThrow(/without its settings/);
   });

@@ -21,9 +21,11 @@ export interface Settings {
   readonly readTimeoutMs: number;
   /** The same for the two posts (a comment, a contact message). */
   readonly postTimeoutMs: number;
+  /** Room on the device for copies of the site's answers, read when the site cannot be reached. */
+  readonly savedCopiesBytes: number;
 }
 
-type TextKey = Exclude<keyof Settings, 'readTimeoutMs' | 'postTimeoutMs'>;
+type TextKey = Exclude<keyof Settings, 'readTimeoutMs' | 'postTimeoutMs' | 'savedCopiesBytes'>;
 
 const keys: readonly TextKey[] = [
   'apiBaseUrl',
@@ -93,6 +95,16 @@ function timeout(name: string, raw: unknown, fallback: number): number {
   return value;
 }
 
+/** Whole megabytes; 0 keeps no copies at all. */
+function megabytes(name: string, raw: unknown, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback * 1024 * 1024;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) {
+    throw new SettingsError(`${name} must be a whole number of megabytes: "${String(raw)}".`);
+  }
+  return value * 1024 * 1024;
+}
+
 /** Checks raw settings; throws a SettingsError that says which setting is wrong and how. */
 export function readSettings(raw: unknown): Settings {
   if (typeof raw !== 'object' || raw === null) {
@@ -118,6 +130,7 @@ export function readSettings(raw: unknown): Settings {
     pushRelayUrl: relay,
     readTimeoutMs: timeout('EXPO_PUBLIC_READ_TIMEOUT_MS', source.readTimeoutMs, 30_000),
     postTimeoutMs: timeout('EXPO_PUBLIC_POST_TIMEOUT_MS', source.postTimeoutMs, 60_000),
+    savedCopiesBytes: megabytes('EXPO_PUBLIC_SAVED_COPIES_MB', source.savedCopiesMb, 50),
   };
 }
 

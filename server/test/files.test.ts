@@ -39,13 +39,14 @@ const video = (headers: Record<string, string> = {}, method = 'GET') =>
   fetch(`${server.base}/storage/videos/sample.mp4`, { headers, method });
 
 describe('files', () => {
-  test('a whole file comes with its type, length, range support and a day of caching', async () => {
+  test('a whole file comes with its type, length, range support and a month of caching', async () => {
     const response = await video();
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('video/mp4');
     expect(response.headers.get('accept-ranges')).toBe('bytes');
     expect(response.headers.get('content-length')).toBe(String(SIZE));
-    expect(response.headers.get('cache-control')).toContain('max-age=86400');
+    // Long enough to read offline what was seen weeks ago; past it, kept while the site fails.
+    expect(response.headers.get('cache-control')).toBe('public, max-age=2592000, stale-if-error=31536000');
     expect(Buffer.from(await response.arrayBuffer()).equals(bytes)).toBe(true);
   });
 

@@ -67,10 +67,15 @@ async function fetchWithin(
   }
 }
 
-export async function getJson(url: string): Promise<unknown> {
+/** The body of a GET's answer, which only a 200 has. */
+export async function getText(url: string): Promise<string> {
   const response = await fetchWithin(url, settings().readTimeoutMs);
   if (response.status !== 200) throw new HttpStatusError(response.status);
-  return JSON.parse(response.text) as unknown;
+  return response.text;
+}
+
+export async function getJson(url: string): Promise<unknown> {
+  return JSON.parse(await getText(url)) as unknown;
 }
 
 export async function postJson(

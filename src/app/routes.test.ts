@@ -33,6 +33,8 @@ const knownRoutes: readonly string[] = [
   // Opened by the app bars' search action and by the zoom buttons.
   '/search',
   '/zoom',
+  // Offline reading: opened by the drawer's "Saved" row.
+  '/saved',
 ];
 
 describe('the route table', () => {

@@ -67,6 +67,8 @@ export const customRoutes: { readonly [K in RouteName]: RouteEntry<K> } = {
   '/notifications': {
     load: () => import('@/screens/notification_screen').then((m) => m.NotificationsScreen),
   },
+  // Offline reading: the items saved for later.
+  '/saved': { load: () => import('@/pages/saved/saved_page').then((m) => m.SavedPage) },
 };
 
 export const initialRouteName: RouteName = '/';

@@ -50,7 +50,7 @@ export function cardInputs(
 }
 
 /** Loads the article's comments (not awaited) and opens its details page. */
-export function openArticleCard(card: ArticleCardProps): void {
+export function openArticleCard(card: ArticleCardProps, kind?: 'event'): void {
   void readHolder(ArticleProvider).getComments(card.id);
   NavigationService.pushNamed('/details', {
     id: card.id,
@@ -61,6 +61,8 @@ export function openArticleCard(card: ArticleCardProps): void {
     attachments: card.attachments,
     author: card.author,
     tags: card.tags,
+    // Only an event says what it is; everything else this opens is an article.
+    ...(kind === undefined ? {} : { kind }),
   });
 }
 

@@ -23,6 +23,7 @@ export function openCamp(camp: CampModel): void {
     img: camp.img,
     desc: camp.desc ?? '',
     title: camp.title,
+    kind: 'camp',
   });
 }
 

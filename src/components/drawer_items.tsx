@@ -10,6 +10,7 @@ import { shareUrl } from '@/helpers/site_url';
 import { useLocale, useTexts } from '@/i18n/translation';
 import { shareWithNote } from './share_link';
 import { ContactProvider } from '@/providers/contact_provider';
+import { SavedProvider } from '@/providers/saved_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { ProfileMenuListTile } from './drawer/profile_menu_list_tile';
 import { SocialIcon } from './drawer/social_icon';
@@ -35,6 +36,12 @@ export function DrawerItems() {
     const contact = readHolder(ContactProvider);
     if (contact.termsContent === '') void contact.getTermsData();
     NavigationService.pushNamed('/terms');
+  };
+
+  const openSaved = () => {
+    const saved = readHolder(SavedProvider);
+    if (!saved.isLoaded) void saved.load();
+    NavigationService.pushNamed('/saved');
   };
 
   return (
@@ -64,6 +71,7 @@ export function DrawerItems() {
         />
         <ProfileMenuListTile title={t.privacyTitle} iconAsset="assets/svg/Standard.svg" onTap={openPrivacy} />
         <ProfileMenuListTile title={t.termsTitle} iconAsset="assets/svg/info.svg" onTap={openTerms} />
+        <ProfileMenuListTile title={t.savedTitle} iconAsset="assets/svg/Bookmark.svg" onTap={openSaved} />
         <ProfileMenuListTile
           title={t.drawerShare}
           iconAsset="assets/svg/Send.svg"

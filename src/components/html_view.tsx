@@ -122,8 +122,8 @@ function HtmlImage({ url, alt }: { readonly url: string; readonly alt: string | 
   return (
     <Image
       source={{ uri: url }}
-      // Kept in memory while the page is open, not stored on the device.
-      cachePolicy="memory"
+      // Stored on the device as well, so a page read before shows its pictures without a network.
+      cachePolicy="memory-disk"
       contentFit="cover"
       style={[styles.image, { aspectRatio }]}
       onLoad={onLoad}

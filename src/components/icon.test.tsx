@@ -34,7 +34,7 @@ describe('Icon', () => {
         ))}
       </>,
     );
-    expect(iconNames).toHaveLength(29);
+    expect(iconNames).toHaveLength(32);
     for (const name of iconNames) {
       const svg = screen.getByTestId(name, { includeHiddenElements: true });
       expect(svg.props).toMatchObject({ width: 18, height: 18 });

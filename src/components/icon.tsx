@@ -1,11 +1,14 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import Bell from 'lucide-react-native/icons/bell';
+import Bookmark from 'lucide-react-native/icons/bookmark';
+import BookmarkCheck from 'lucide-react-native/icons/bookmark-check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import CircleQuestionMark from 'lucide-react-native/icons/circle-question-mark';
+import CloudOff from 'lucide-react-native/icons/cloud-off';
 import Funnel from 'lucide-react-native/icons/funnel';
 import House from 'lucide-react-native/icons/house';
 import Info from 'lucide-react-native/icons/info';
@@ -90,6 +93,10 @@ const glyphs = {
   'assets/svg/miniUp.svg': asGlyph(ChevronUp),
   'assets/svg/pal_map_svg.svg': palestineMapGlyph,
   'assets/svg/tiktok.svg': tiktokGlyph,
+  // Offline reading.
+  'assets/svg/Bookmark.svg': asGlyph(Bookmark),
+  'assets/svg/BookmarkCheck.svg': asGlyph(BookmarkCheck),
+  'assets/svg/Offline.svg': asGlyph(CloudOff),
 } as const satisfies Record<string, GlyphComponent | Glyph>;
 
 export type IconName = keyof typeof glyphs;

@@ -30,6 +30,7 @@ export function openMassacre(massacre: MasscareModel): void {
     images: massacre.images,
     attachments: massacre.attachments,
     desc: massacre.desc,
+    kind: 'massacre',
   });
 }
 

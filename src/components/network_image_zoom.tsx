@@ -65,7 +65,8 @@ export function NetworkImageZoom({ imageUrl, onClose }: NetworkImageZoomProps) {
           >
             <Image
               source={{ uri: imageUrl }}
-              cachePolicy="none"
+              // From the device's cache when the site cannot be reached: the reader saw it before.
+              cachePolicy="disk"
               contentFit="contain"
               style={content}
               onLoad={onLoad}

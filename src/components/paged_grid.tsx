@@ -21,6 +21,7 @@ import { themedText } from '@/ui/theme_roles';
 import { asGlyph } from './icon';
 
 const RefreshCw = asGlyph(RefreshCwIcon);
+import { OfflineLine } from './offline_line';
 
 // The one way a section draws a paged list of its holder: the ring while the first page is on
 // its way, the retry line when it failed, a "nothing here" line when it came back empty, else a
@@ -29,6 +30,7 @@ const RefreshCw = asGlyph(RefreshCwIcon);
 // The browser draws no pull-down control, so on the web a Refresh button above the list (reached
 // by mouse, Tab and Enter) runs the same refresh; it stays outside the list, which holds only
 // the items.
+// Over a list the site's saved copies answered, the offline line says so.
 
 export interface PagedGridState {
   /** The first page (or a clearing load) is awaited and nothing is shown yet. */
@@ -69,6 +71,8 @@ export interface PagedGridProps<T> {
    * unmounted. Lists of heavy cells (video players) keep fewer than the default 21.
    */
   readonly windowSize?: number;
+  /** The line over a list the site's saved copies answered; off for lists kept on the device. */
+  readonly offlineLine?: boolean;
 }
 
 const columnGap = 15;
@@ -88,6 +92,7 @@ export function PagedGrid<T>({
   endText,
   header = null,
   windowSize,
+  offlineLine = true,
 }: PagedGridProps<T>) {
   const t = useTexts();
   const theme = useAppTheme();
@@ -96,6 +101,7 @@ export function PagedGrid<T>({
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const width = measured ?? window.width - 16;
   const cellWidth = Math.max(0, (width - columnGap * (columns - 1)) / columns);
+  const offline = offlineLine ? <OfflineLine onRetry={onRefresh} /> : null;
   const note = [
     themedText(theme, { fontSize: 12 }),
     styles.footer,
@@ -129,6 +135,8 @@ export function PagedGrid<T>({
     return (
       <View style={styles.fill}>
         {refreshAction}
+        {/* A list that failed had no copy to show: its retry line says all there is to say. */}
+        {state.error === undefined && offline}
         {header}
         <View style={styles.centre}>{body}</View>
       </View>
@@ -158,6 +166,8 @@ export function PagedGrid<T>({
       onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)}
     >
       {refreshAction}
+      {/* Retry on the line over copies is a pull-down refresh: page 1 again, from the site. */}
+      {offline}
       <FlatList
         accessibilityRole="list"
         accessibilityLabel={label}

@@ -20,6 +20,7 @@ export function openPlace(place: PlaceModel): void {
     images: place.images,
     desc: place.desc,
     attachments: place.attachments,
+    kind: 'place',
   });
 }
 

@@ -23,6 +23,7 @@ export function openVillage(village: VillageModel): void {
     title: village.title,
     lat: village.latitude,
     long: village.longitude,
+    kind: 'village',
   });
 }
 

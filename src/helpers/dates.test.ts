@@ -1,4 +1,4 @@
-import { formatDate, formatDayMonth } from './dates';
+import { formatDate, formatDayMonth, formatMoment } from './dates';
 
 describe('formatDate', () => {
   it.each([
@@ -20,5 +20,11 @@ describe('formatDate', () => {
   it('names a day without a year for the calendar', () => {
     expect(formatDayMonth(15, 5, 'en')).toBe('15 May');
     expect(formatDayMonth(15, 5, 'ar')).toBe('١٥ مايو');
+  });
+
+  it("names a moment by its day on the reader's clock", () => {
+    const noonLocal = new Date(2025, 2, 14, 12, 0).getTime();
+    expect(formatMoment(noonLocal, 'en')).toBe('14 March 2025');
+    expect(formatMoment(new Date(2025, 0, 1, 0, 5).getTime(), 'ar')).toBe('١ يناير ٢٠٢٥');
   });
 });

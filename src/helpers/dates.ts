@@ -81,3 +81,10 @@ export function weekdayName(weekday: number, locale: Locale, form: 'full' | 'sho
         : weekdaysEn;
   return names[weekday] ?? String(weekday);
 }
+
+/** A moment (milliseconds since 1970) as the day it fell on by the reader's clock: "14 March 2025". */
+export function formatMoment(ms: number, locale: Locale): string {
+  const day = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return formatDate(`${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`, locale);
+}

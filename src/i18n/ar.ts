@@ -250,4 +250,20 @@ export const ar: TextSet = {
   // Notifications.
   notificationsTitle: 'الإشعارات',
   notificationsUnread: 'الإشعارات، {count} غير مقروءة',
+  // Offline reading: saved copies of what was read, and items saved for later.
+  savedCopyLine: 'نسخة محفوظة من {date} — أنت غير متصل بالشبكة.',
+  saveForLater: 'حفظ للقراءة لاحقًا',
+  removeFromSaved: 'إزالة من المحفوظات',
+  savedTitle: 'المحفوظات',
+  savedEmpty: 'لا شيء محفوظ بعد. اضغط «حفظ للقراءة لاحقًا» في أي صفحة لتقرأها هنا دون اتصال.',
+  savedOn: 'حُفظ في {date}',
+  savedKindArticle: 'مقال',
+  savedKindVillage: 'قرية',
+  savedKindPlace: 'مكان أثري',
+  savedKindCamp: 'مخيم',
+  savedKindMassacre: 'مجزرة',
+  savedKindEvent: 'حدث',
+  savedKindAqsa: 'الأقصى',
+  savedKindNakba: 'النكبة',
+  savedFailed: 'تعذّر الحفظ على هذا الجهاز.',
 };

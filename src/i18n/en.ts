@@ -254,6 +254,22 @@ export const en = {
   // Notifications.
   notificationsTitle: 'Notifications',
   notificationsUnread: 'Notifications, {count} unread',
+  // Offline reading: saved copies of what was read, and items saved for later.
+  savedCopyLine: 'Saved copy from {date} — you are offline.',
+  saveForLater: 'Save for later',
+  removeFromSaved: 'Remove from saved',
+  savedTitle: 'Saved',
+  savedEmpty: 'Nothing saved yet. Tap “Save for later” on a page to read it here without a network.',
+  savedOn: 'Saved {date}',
+  savedKindArticle: 'Article',
+  savedKindVillage: 'Village',
+  savedKindPlace: 'Archaeological place',
+  savedKindCamp: 'Camp',
+  savedKindMassacre: 'Massacre',
+  savedKindEvent: 'Event',
+  savedKindAqsa: 'Al-Aqsa',
+  savedKindNakba: 'Nakba',
+  savedFailed: "Couldn't save on this device.",
 } as const;
 
 export type TextSet = { readonly [K in keyof typeof en]: string };

@@ -1,6 +1,7 @@
 import type { ImageSource } from 'expo-image';
 
 import type { AttachmentModel, AuthorModel, PhotoModel, TagsModel } from '@/models/article_model';
+import type { SavedKind } from '@/models/saved_item_model';
 
 // What each route of the app is opened with. The route table (app/routes.ts) must give every
 // name here a screen taking exactly these arguments, and openers are checked against it, so a
@@ -18,6 +19,8 @@ export interface DetailsArguments {
   readonly author?: AuthorModel | null;
   readonly lat?: string | null;
   readonly long?: string | null;
+  /** What kind of item it is, which tells it apart when saved for later; an article if not given. */
+  readonly kind?: SavedKind;
 }
 
 /** An article known only by its id, with the title to show until it arrives. */
@@ -107,6 +110,8 @@ export type RouteArgs = {
   '/nakba_details': NakbaDetailsArguments;
   // Notifications.
   '/notifications': undefined;
+  // Offline reading: the items saved for later.
+  '/saved': undefined;
 };
 
 export type RouteName = keyof RouteArgs;

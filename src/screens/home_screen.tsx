@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useHolder } from '@/providers/registry';
 import { BrainImage } from '@/components/home/brain_image';
 import { GazaImage } from '@/components/home/gaza_image';
+import { OfflineLine } from '@/components/offline_line';
 import { HomeTileGrid } from '@/components/home/main_app_cat';
 import { RetryLine } from '@/ui/retry_line';
 import { SliderCarousel } from '@/components/home/slider_carousel';
@@ -44,6 +45,7 @@ export function HomeScreen() {
       overScrollMode="always"
       contentContainerStyle={styles.content}
     >
+      <OfflineLine onRetry={() => void articles.fetchStory()} />
       {stories.length > 0 && <SliderCarousel articles={stories} />}
       <BrainImage />
       <HomeTileGrid />

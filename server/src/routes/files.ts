@@ -29,7 +29,11 @@ const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
 };
 
-const ONE_DAY = 24 * 60 * 60;
+// The app's image cache keeps a picture only as long as its answer says it stays fresh, and a
+// browser shows nothing for an expired one when it cannot ask again: a reader offline for weeks
+// still sees the pictures of what they read.
+const THIRTY_DAYS = 30 * 24 * 60 * 60;
+const ONE_YEAR = 365 * 24 * 60 * 60;
 
 export type ByteRange = { start: number; end: number } | 'unsatisfiable' | 'ignore';
 
@@ -101,7 +105,7 @@ async function serveStorage(
   const size = stat.size;
   reply
     .header('Accept-Ranges', 'bytes')
-    .header('Cache-Control', `public, max-age=${ONE_DAY}`)
+    .header('Cache-Control', `public, max-age=${THIRTY_DAYS}, stale-if-error=${ONE_YEAR}`)
     .header('Last-Modified', stat.mtime.toUTCString())
     .type(CONTENT_TYPES[path.extname(real).toLowerCase()] ?? 'application/octet-stream');
 

@@ -8,7 +8,8 @@ import { PlaceModel } from '@/models/place_model';
 import { VillageModel } from '@/models/village_model';
 import { Api } from '@/api/api';
 import type { DataMap, PagedMap, PagedTotalMap } from '@/api/answers';
-import { dataOf, getJson, postJson } from '@/api/http';
+import { dataOf, postJson } from '@/api/http';
+import { getDecoded } from '@/api/get_decoded';
 import { dataMap, pagedMap, pagedTotalMap } from './answer_maps';
 
 // Articles and the lists that hang off them (comments, events, tags, search) plus the heritage
@@ -18,38 +19,38 @@ import { dataMap, pagedMap, pagedTotalMap } from './answer_maps';
 export class ArticleService {
   async fetchArticles(page: number, follow: number): Promise<PagedTotalMap<ArticleModel>> {
     await Api.getSegmentValue();
-    return pagedTotalMap(await getJson(Api.articles(page, follow)), ArticleModel.fromJson);
+    return getDecoded(Api.articles(page, follow), (json) => pagedTotalMap(json, ArticleModel.fromJson));
   }
 
   async fetchArticleById(id: number): Promise<ArticleModel> {
     await Api.getSegmentValue();
-    return ArticleModel.fromJson(dataOf(await getJson(Api.articleById(id))));
+    return getDecoded(Api.articleById(id), (json) => ArticleModel.fromJson(dataOf(json)));
   }
 
   async fetchStory(): Promise<DataMap<ArticleModel>> {
     await Api.getSegmentValue();
-    return dataMap(await getJson(Api.story()), ArticleModel.fromJson);
+    return getDecoded(Api.story(), (json) => dataMap(json, ArticleModel.fromJson));
   }
 
   async getComments(id: number): Promise<DataMap<CommentModel>> {
     await Api.getSegmentValue();
-    return dataMap(await getJson(Api.comments(id)), CommentModel.fromJson);
+    return getDecoded(Api.comments(id), (json) => dataMap(json, CommentModel.fromJson));
   }
 
   async getEvents(month: number, day: number): Promise<DataMap<EventModel>> {
     await Api.getSegmentValue();
-    return dataMap(await getJson(Api.events(month, day)), EventModel.fromJson);
+    return getDecoded(Api.events(month, day), (json) => dataMap(json, EventModel.fromJson));
   }
 
   /** No page is sent: the site answers its first page of the tag. */
   async getDataByTag(tagId: number): Promise<PagedTotalMap<ArticleModel>> {
     await Api.getSegmentValue();
-    return pagedTotalMap(await getJson(Api.tag(tagId)), ArticleModel.fromJson);
+    return getDecoded(Api.tag(tagId), (json) => pagedTotalMap(json, ArticleModel.fromJson));
   }
 
   async fetchBrainArticles(): Promise<DataMap<ArticleModel>> {
     await Api.getSegmentValue();
-    return dataMap(await getJson(Api.brain()), ArticleModel.fromJson);
+    return getDecoded(Api.brain(), (json) => dataMap(json, ArticleModel.fromJson));
   }
 
   /** Unlike the other POSTs, a search is only good with a 200. */
@@ -61,22 +62,22 @@ export class ArticleService {
 
   async fetchVillageService(cityId: number, page: number): Promise<PagedTotalMap<VillageModel>> {
     await Api.getSegmentValue();
-    return pagedTotalMap(await getJson(Api.villages(cityId, page)), VillageModel.fromJson);
+    return getDecoded(Api.villages(cityId, page), (json) => pagedTotalMap(json, VillageModel.fromJson));
   }
 
   /** `country` holds the selected city filter values; empty means every place. */
   async fetchPlace(page: number, country: readonly (number | string)[]): Promise<PagedMap<PlaceModel>> {
     await Api.getSegmentValue();
-    return pagedMap(await getJson(Api.places(page, country)), PlaceModel.fromJson);
+    return getDecoded(Api.places(page, country), (json) => pagedMap(json, PlaceModel.fromJson));
   }
 
   async fetchCamps(page: number, country: readonly (number | string)[]): Promise<PagedMap<CampModel>> {
     await Api.getSegmentValue();
-    return pagedMap(await getJson(Api.camps(page, country)), CampModel.fromJson);
+    return getDecoded(Api.camps(page, country), (json) => pagedMap(json, CampModel.fromJson));
   }
 
   async fetchMascares(page: number): Promise<PagedMap<MasscareModel>> {
     await Api.getSegmentValue();
-    return pagedMap(await getJson(Api.massacres(page)), MasscareModel.fromJson);
+    return getDecoded(Api.massacres(page), (json) => pagedMap(json, MasscareModel.fromJson));
   }
 }

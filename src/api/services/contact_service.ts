@@ -3,7 +3,8 @@ import { z } from 'zod';
 import { AuthorModel } from '@/models/article_model';
 import { decodeList, decoder, text } from '@/models/decode';
 import { Api } from '@/api/api';
-import { dataOf, getJson } from '@/api/http';
+import { dataOf } from '@/api/http';
+import { getDecoded } from '@/api/get_decoded';
 
 // The two information pages come back as one HTML text each, nested under "data".
 const termsOf = decoder('terms', z.object({ data: z.object({ terms: text }) }));
@@ -12,16 +13,16 @@ const privacyOf = decoder('privacy', z.object({ data: z.object({ privacy: text }
 export class ContactService {
   async getTerms(): Promise<string> {
     await Api.getSegmentValue();
-    return termsOf(await getJson(Api.terms())).data.terms;
+    return getDecoded(Api.terms(), (json) => termsOf(json).data.terms);
   }
 
   async getPrivacy(): Promise<string> {
     await Api.getSegmentValue();
-    return privacyOf(await getJson(Api.privacy())).data.privacy;
+    return getDecoded(Api.privacy(), (json) => privacyOf(json).data.privacy);
   }
 
   async getAuthors(): Promise<AuthorModel[]> {
     await Api.getSegmentValue();
-    return decodeList(dataOf(await getJson(Api.authors())), AuthorModel.fromJson);
+    return getDecoded(Api.authors(), (json) => decodeList(dataOf(json), AuthorModel.fromJson));
   }
 }

@@ -2,18 +2,18 @@ import { GazaModel } from '@/models/gaza_model';
 import { TagModel } from '@/models/tag_model';
 import { Api } from '@/api/api';
 import type { DataMap, PagedMap } from '@/api/answers';
-import { getJson } from '@/api/http';
+import { getDecoded } from '@/api/get_decoded';
 import { dataMap, pagedMap } from './answer_maps';
 
 export class GazaService {
   /** Tag 0 means no filter. */
   async fetchGaza(page: number, tagId: number): Promise<PagedMap<GazaModel>> {
     await Api.getSegmentValue();
-    return pagedMap(await getJson(Api.gaza(page, tagId)), GazaModel.fromJson);
+    return getDecoded(Api.gaza(page, tagId), (json) => pagedMap(json, GazaModel.fromJson));
   }
 
   async getTags(): Promise<DataMap<TagModel>> {
     await Api.getSegmentValue();
-    return dataMap(await getJson(Api.gazaTags()), TagModel.fromJson);
+    return getDecoded(Api.gazaTags(), (json) => dataMap(json, TagModel.fromJson));
   }
 }

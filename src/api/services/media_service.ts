@@ -1,12 +1,12 @@
 import { MediaModel } from '@/models/media_model';
 import { Api } from '@/api/api';
 import type { PagedMap } from '@/api/answers';
-import { getJson } from '@/api/http';
+import { getDecoded } from '@/api/get_decoded';
 import { pagedMap } from './answer_maps';
 
 export class MediaService {
   async fetchVideos(page: number): Promise<PagedMap<MediaModel>> {
     await Api.getSegmentValue();
-    return pagedMap(await getJson(Api.videos(page)), MediaModel.fromJson);
+    return getDecoded(Api.videos(page), (json) => pagedMap(json, MediaModel.fromJson));
   }
 }

@@ -2,17 +2,17 @@ import { QuestionCatModel } from '@/models/questions/question_cat_model';
 import { QuestionModel } from '@/models/questions/question_model';
 import { Api } from '@/api/api';
 import type { DataMap } from '@/api/answers';
-import { getJson } from '@/api/http';
+import { getDecoded } from '@/api/get_decoded';
 import { dataMap } from './answer_maps';
 
 export class QuestionService {
   async fetchQuestionsCat(): Promise<DataMap<QuestionCatModel>> {
     await Api.getSegmentValue();
-    return dataMap(await getJson(Api.questionCats()), QuestionCatModel.fromJson);
+    return getDecoded(Api.questionCats(), (json) => dataMap(json, QuestionCatModel.fromJson));
   }
 
   async fetchQuestions(categoryId: number): Promise<DataMap<QuestionModel>> {
     await Api.getSegmentValue();
-    return dataMap(await getJson(Api.questions(categoryId)), QuestionModel.fromJson);
+    return getDecoded(Api.questions(categoryId), (json) => dataMap(json, QuestionModel.fromJson));
   }
 }

@@ -3,10 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommentsBlock } from '@/components/comments/comments_block';
 import { ReviewForm } from '@/components/comments/review_form';
 import { MarkerIconsBody } from '@/components/marker_icons_body';
+import { OfflineLine } from '@/components/offline_line';
+import { SaveForLaterButton } from '@/components/save_for_later_button';
 import { VideoPlayerSquare } from '@/components/video/video_player_square';
 import { ArticleInfo } from '@/components/article_info';
 import { siteImageUrl, siteUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';
+import { ArticleProvider } from '@/providers/article_provider';
+import { readHolder } from '@/providers/registry';
 import type { AttachmentModel, PhotoModel } from '@/models/article_model';
 import type { DetailsArguments, ScreenProps } from '@/navigation/route_args';
 import { CollapsingArticlePage } from './components/article_details_appbar';
@@ -65,6 +69,8 @@ export function ArticleDetailsContent({ args }: { readonly args: DetailsArgument
   const author = given(args.author) && given(args.author.name) ? args.author : undefined;
   return (
     <CollapsingArticlePage img={args.img} title={args.title} id={args.id}>
+      {/* The item came with the page; what the page asks for itself is its comments. */}
+      <OfflineLine onRetry={() => void readHolder(ArticleProvider).getComments(args.id)} />
       {given(args.lat) && <MarkerIconsBody lat={args.lat} long={args.long} title={args.title} />}
       <ArticleInfo description={args.desc} />
       <View style={styles.gap} />
@@ -83,6 +89,7 @@ export function ArticleDetailsContent({ args }: { readonly args: DetailsArgument
       {author !== undefined && <AuthorBox author={author} />}
       <View style={styles.gap} />
       <CommentsBlock itemId={args.id} />
+      <SaveForLaterButton details={args} />
       <ShareArticle id={args.id} />
       <ReviewForm heading={t.commentFormHeading} model="article" id={args.id} />
     </CollapsingArticlePage>

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ArticleInfo } from '@/components/article_info';
+import { OfflineLine } from '@/components/offline_line';
+import { SaveForLaterButton } from '@/components/save_for_later_button';
 import { RetryLine } from '@/ui/retry_line';
 import { ReviewForm } from '@/components/comments/review_form';
 import { useHolder } from '@/providers/registry';
@@ -30,7 +32,8 @@ export function ArticleNotification({ args }: ScreenProps<'/article_notification
   }, [holder, id]);
 
   const { article, error } = holder.articleOf(id);
-  if (article !== undefined) return <ArticlePage article={article} />;
+  if (article !== undefined)
+    return <ArticlePage article={article} onRetry={() => void holder.fetchArticleById(id)} />;
   return (
     <CollapsingArticlePage title={args.title ?? ''} id={id}>
       {error !== undefined ? <Failed failure={error} /> : <Ring />}
@@ -38,11 +41,12 @@ export function ArticleNotification({ args }: ScreenProps<'/article_notification
   );
 }
 
-function ArticlePage({ article }: { readonly article: ArticleModel }) {
+function ArticlePage({ article, onRetry }: { readonly article: ArticleModel; readonly onRetry: () => void }) {
   const t = useTexts();
   const photos = photoUrls(article.images);
   return (
     <CollapsingArticlePage img={article.img} title={article.title} id={article.id}>
+      <OfflineLine onRetry={onRetry} />
       <ArticleInfo description={article.description} />
       <View style={styles.gap} />
       <AttachmentButtons attachments={article.attachments} title={article.title} />
@@ -50,6 +54,16 @@ function ArticlePage({ article }: { readonly article: ArticleModel }) {
       <View style={styles.gap} />
       <VideoCards images={article.images} />
       <View style={styles.wideGap} />
+      <SaveForLaterButton
+        details={{
+          id: article.id,
+          title: article.title,
+          desc: article.description,
+          img: article.img,
+          images: article.images,
+          attachments: article.attachments,
+        }}
+      />
       <ShareArticle id={article.id} />
       <ReviewForm heading={t.commentFormHeading} model="article" id={article.id} />
     </CollapsingArticlePage>

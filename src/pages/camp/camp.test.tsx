@@ -149,6 +149,7 @@ describe('a camp card', () => {
         // The details page needs a text; a camp without one shows an empty body.
         desc: '',
         title: camp.title,
+        kind: 'camp',
       },
     });
   });

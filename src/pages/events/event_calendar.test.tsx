@@ -199,6 +199,7 @@ describe.each(['en', 'ar'] as const)('the events calendar in %s', (locale) => {
         img: tantura!.img ?? undefined,
         images: tantura!.images,
         attachments: tantura!.attachments,
+        kind: 'event',
       },
     });
     await eventually(() => expect(requests.urls(`/getComment/${tantura!.id}`)).toHaveLength(1));

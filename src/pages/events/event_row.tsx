@@ -19,14 +19,17 @@ export function EventRow({ event }: { readonly event: EventModel }) {
       label={title.trim()}
       titleStyle={{ ...theme.text.bodyStrong, color: theme.colors.largeBodyText }}
       onPress={() =>
-        openArticleCard({
-          id: event.id,
-          img: event.img,
-          images: event.images,
-          attachments: event.attachments,
-          description: event.description,
-          title: event.title,
-        })
+        openArticleCard(
+          {
+            id: event.id,
+            img: event.img,
+            images: event.images,
+            attachments: event.attachments,
+            description: event.description,
+            title: event.title,
+          },
+          'event',
+        )
       }
     />
   );

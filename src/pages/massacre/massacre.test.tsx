@@ -137,6 +137,7 @@ describe('a massacre card', () => {
         images: massacre.images,
         attachments: massacre.attachments,
         desc: massacre.desc,
+        kind: 'massacre',
       },
     });
     await screen.findByRole('header', { name: massacre.title });

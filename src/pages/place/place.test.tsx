@@ -190,6 +190,7 @@ it('a card asks for the comments and opens the details with the place', async ()
       images: place.images,
       desc: place.desc,
       attachments: place.attachments,
+      kind: 'place',
     },
   });
 });

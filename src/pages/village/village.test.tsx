@@ -197,6 +197,7 @@ describe('a village card', () => {
         title: shown.title,
         lat: shown.latitude,
         long: shown.longitude,
+        kind: 'village',
       },
     });
   });

@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { formatMoment } from '../../src/helpers/dates';
+import { ar } from '../../src/i18n/ar';
+import { en } from '../../src/i18n/en';
+import { launch, openApp, screenshot } from '../browser';
+import { ask, clearFaults, setFaults } from '../standin';
+
+// Reading without a network: a reader opens the home screen, the feed and one article, and saves
+// it for later; then every request to the site fails. After a reload the home slider, the feed
+// and the article come from the copies kept in the browser, under the line saying so; the saved
+// article opens from the drawer with its picture; when the network returns, Retry brings the
+// site's own answers and the line goes. In both languages, light and dark.
+
+type Lang = 'ar' | 'en';
+
+interface Article {
+  readonly id: number;
+  readonly title: string;
+  readonly img: string | null;
+}
+
+const tiles = { en: 'Articles About Palestine', ar: 'مقالات منوعة' } as const;
+
+/** Every request to the stand-in fails, its files as well as its API. */
+const offline = () => setFaults([{ path: '/', mode: 'drop' }]);
+
+/** The keys of the copies the page has kept in IndexedDB. */
+function keptKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('palestine-heritage-offline');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('answers.meta').objectStore('answers.meta').getAllKeys();
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result.map(String));
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
+}
+
+async function waitForCopies(page: Page, fragments: readonly string[]): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const keys = await keptKeys(page).catch(() => [] as string[]);
+    if (fragments.every((fragment) => keys.some((key) => key.includes(fragment)))) return;
+    if (Date.now() > deadline)
+      throw new Error(`copies not kept: ${fragments.join(', ')} in ${keys.join(' ')}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Every picture inside `where` has been drawn from real image data (and has faded in). */
+async function picturesShown(where: Locator): Promise<void> {
+  await where.locator('img').first().waitFor();
+  await where
+    .page()
+    .waitForFunction(
+      (element) =>
+        element !== null &&
+        [...element.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+      await where.elementHandle(),
+      { timeout: 10_000 },
+    );
+}
+
+describe('reading without a network', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await clearFaults();
+    await browser.close();
+  });
+
+  for (const [language, dark] of [
+    ['en', false],
+    ['ar', true],
+  ] as const satisfies readonly (readonly [Lang, boolean])[]) {
+    const look = `${language}-${dark ? 'dark' : 'light'}`;
+    const t = language === 'ar' ? ar : en;
+
+    it(`what was read stays readable, and saved articles open from the drawer (${look})`, async () => {
+      const [story] = (await ask<{ data: Article[] }>('/story/', language)).data;
+      const feed = (await ask<{ data: Article[] }>('/articles', language, '&follow=0&page=1')).data;
+      const article = feed.find((a) => a.img !== null && a.img !== '') ?? feed[0];
+      assert.ok(story && article, 'the stand-in serves no stories or no feed');
+      const line = t.savedCopyLine.replace('{date}', formatMoment(Date.now(), language));
+
+      const page = await openApp(browser, { language, dark });
+      try {
+        // A visit while the site is well.
+        await page.getByRole('button', { name: story.title, exact: true }).first().waitFor();
+        await page.getByRole('button', { name: tiles[language], exact: true }).click();
+        await page.getByRole('button', { name: article.title, exact: true }).click();
+        await page.getByRole('heading', { name: article.title }).waitFor();
+        const save = page.getByRole('button', { name: t.saveForLater, exact: true });
+        await save.scrollIntoViewIfNeeded();
+        await save.click();
+        await page.getByRole('button', { name: t.removeFromSaved, exact: true }).waitFor();
+        await screenshot(page, `offline-save-button-${look}`);
+        await waitForCopies(page, ['/story/', '/articles?', `/getComment/${article.id}`]);
+        // The cover has come in, so the browser holds it.
+        await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+
+        // No network at all, and a new start.
+        await offline();
+        await page.reload();
+        // Screens under the top one stay in the page, hidden: only the shown line counts.
+        const offlineLine = page.getByText(line, { exact: true }).filter({ visible: true });
+        await page.getByRole('button', { name: story.title, exact: true }).first().waitFor();
+        await offlineLine.waitFor();
+        await screenshot(page, `offline-home-${look}`);
+
+        await page.getByRole('button', { name: tiles[language], exact: true }).click();
+        const card = page.getByRole('button', { name: article.title, exact: true });
+        await card.waitFor();
+        await offlineLine.first().waitFor();
+        await picturesShown(card);
+        await screenshot(page, `offline-feed-${look}`);
+
+        await card.click();
+        await page.getByRole('heading', { name: article.title }).waitFor();
+        await offlineLine.first().waitFor();
+        await screenshot(page, `offline-article-${look}`);
+
+        // The saved list, from the drawer of the main screen.
+        await page
+          .getByRole('button', { name: t.detailsBack, exact: true })
+          .filter({ visible: true })
+          .click();
+        await page.getByRole('button', { name: t.navBack, exact: true }).filter({ visible: true }).click();
+        await page.getByRole('button', { name: t.openMenu }).click();
+        await page.getByRole('button', { name: t.savedTitle, exact: true }).click();
+        const saved = page.getByRole('button', { name: article.title, exact: true });
+        await saved.waitFor();
+        await picturesShown(saved);
+        await screenshot(page, `offline-saved-list-${look}`);
+        await saved.click();
+        await page.getByRole('heading', { name: article.title }).waitFor();
+        await page.getByRole('button', { name: t.removeFromSaved, exact: true }).waitFor();
+        await picturesShown(page.getByRole('heading', { name: article.title }).locator('xpath=../..'));
+        await screenshot(page, `offline-saved-article-${look}`);
+
+        // The network is back: Retry asks the site again and the line goes.
+        await clearFaults();
+        await page
+          .getByRole('button', { name: t.retry, exact: true })
+          .filter({ visible: true })
+          .first()
+          .click();
+        await offlineLine.first().waitFor({ state: 'hidden', timeout: 15_000 });
+      } finally {
+        await clearFaults();
+        await page.context().close();
+      }
+    });
+  }
+
+  it('with nothing kept, a start without a network shows the retry line as before', async () => {
+    await offline();
+    const page = await openApp(browser, { language: 'en' });
+    try {
+      await page.getByRole('button', { name: en.retry, exact: true }).waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByText(en.savedCopyLine.slice(0, 10)).count(), 0);
+    } finally {
+      await clearFaults();
+      await page.context().close();
+    }
+  });
+});

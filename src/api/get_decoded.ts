@@ -1,0 +1,48 @@
+import { SettingsError } from '@/config';
+import { getText, HttpStatusError } from './http';
+import { offlineState } from './offline_state';
+import { answerKey, savedAnswers } from './saved_answers';
+
+// The one road of every content read. An answer that decodes is handed over and kept as the
+// request's copy. When the site cannot be reached (no connection, no answer in time) or is down
+// (a 5xx), the copy kept for the same request is decoded instead and the offline state notes
+// its date. Every other failure stands: a 404 or an answer that does not decode is the site's
+// real answer, and a copy would hide it. Posts never come here.
+
+/** A failure that says nothing about the content: the site was out of reach or down. */
+function outOfReach(error: unknown): boolean {
+  if (error instanceof HttpStatusError) return error.status >= 500;
+  // Everything else the request layer throws is the transport's (or its time-out), except a
+  // build without its settings, which no copy mends.
+  return !(error instanceof SettingsError);
+}
+
+/** GETs `url` and decodes its JSON with `decode`, falling back to the saved copy as above. */
+export async function getDecoded<T>(url: string, decode: (json: unknown) => T): Promise<T> {
+  const key = answerKey(url);
+  let text: string;
+  try {
+    text = await getText(url);
+  } catch (error) {
+    if (!outOfReach(error)) throw error;
+    return fromCopy(key, decode, error);
+  }
+  const value = decode(JSON.parse(text) as unknown);
+  offlineState.answered();
+  void savedAnswers().put(key, text);
+  return value;
+}
+
+async function fromCopy<T>(key: string, decode: (json: unknown) => T, failure: unknown): Promise<T> {
+  const copy = await savedAnswers().get(key);
+  if (copy === undefined) throw failure;
+  let value: T;
+  try {
+    value = decode(JSON.parse(copy.text) as unknown);
+  } catch {
+    // A copy kept by an older version of the app that this one no longer reads.
+    throw failure;
+  }
+  offlineState.servedCopy(copy.savedAt);
+  return value;
+}

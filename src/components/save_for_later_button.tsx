@@ -1,0 +1,102 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { siteUrl } from '@/helpers/site_url';
+import { useLocale, useTexts } from '@/i18n/translation';
+import type { SavedKind } from '@/models/saved_item_model';
+import type { DetailsArguments } from '@/navigation/route_args';
+import { useHolder } from '@/providers/registry';
+import { SavedProvider } from '@/providers/saved_provider';
+import { useAppTheme } from '@/themes/theme_context';
+import { showToast } from '@/ui/toast';
+import { Icon } from './icon';
+
+// "Save for later" on a details page, and "Remove from saved" on one already saved. It takes
+// what the page was opened with, so any details page (the shared one, the Aqsa and Nakba ones)
+// can carry it. Saving also fetches the item's pictures into the image cache, so the saved item
+// opens with them when there is no network.
+
+/** The item's pictures: the cover, the photos of the slider and the author's picture. */
+export function pictureUrls(details: DetailsArguments): string[] {
+  const paths = [
+    details.img,
+    ...details.images.filter((image) => image.type === 1).map((image) => image.filename),
+    details.author?.img,
+  ];
+  return paths.filter((path): path is string => typeof path === 'string' && path !== '').map(siteUrl);
+}
+
+export function SaveForLaterButton({
+  details,
+  kind,
+}: {
+  readonly details: DetailsArguments;
+  /** The item's kind; `details.kind`, else an article, when not given. */
+  readonly kind?: SavedKind;
+}) {
+  const saved = useHolder(SavedProvider);
+  const t = useTexts();
+  const locale = useLocale();
+  const theme = useAppTheme();
+  const itemKind = kind ?? details.kind ?? 'article';
+
+  // The saved list is read from the device once per run, by whichever needs it first.
+  useEffect(() => {
+    if (!saved.isLoaded && !saved.isLoading) void saved.load();
+  }, [saved]);
+
+  const isSaved = saved.isSaved(itemKind, details.id, locale);
+  const onPress = async () => {
+    if (!isSaved) {
+      const urls = pictureUrls(details);
+      if (urls.length > 0) void Image.prefetch(urls, 'memory-disk').catch(() => false);
+    }
+    if (!(await saved.toggle(itemKind, details))) showToast(t.savedFailed);
+  };
+  const label = isSaved ? t.removeFromSaved : t.saveForLater;
+
+  return (
+    <View style={styles.space}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        // Until the saved list is read the button cannot tell which it is; a failed read is
+        // tried again by the tap.
+        disabled={!saved.isLoaded && saved.loadError === undefined}
+        onPress={() => void onPress()}
+        style={({ pressed }) => [
+          styles.button,
+          { borderColor: isSaved ? theme.colors.primary : theme.colors.outlinedBorder },
+          isSaved && { backgroundColor: 'rgba(197, 141, 32, 0.12)' },
+          pressed && styles.pressed,
+          Platform.OS === 'web' && styles.pointer,
+        ]}
+      >
+        {/* The label, then the icon, as on the share button beside it. */}
+        <Text style={[theme.text.bodyStrong, { color: theme.colors.primary }]}>{label}</Text>
+        <Icon
+          name={isSaved ? 'assets/svg/BookmarkCheck.svg' : 'assets/svg/Bookmark.svg'}
+          color={theme.colors.largeBodyText}
+          size={22}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { padding: 8 },
+  button: {
+    minHeight: 32,
+    padding: 10,
+    borderWidth: 1.5,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  pressed: { opacity: 0.8 },
+  pointer: { cursor: 'pointer' },
+});

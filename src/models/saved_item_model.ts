@@ -1,0 +1,54 @@
+import { z } from 'zod';
+
+import { AttachmentSchema, AuthorSchema, PhotoSchema, TagsSchema } from './article_model';
+import { decoder, int, optionalText, text } from './decode';
+
+// An item the reader saved for later: what its details page was opened with, the kind of item
+// and the language it was read in. It is kept on the device as JSON, so it is read back through a
+// decoder like an answer of the site: a saved item this version cannot read is skipped, not shown
+// half.
+
+export const savedKinds = [
+  'article',
+  'village',
+  'place',
+  'camp',
+  'massacre',
+  'event',
+  'aqsa',
+  'nakba',
+] as const;
+export type SavedKind = (typeof savedKinds)[number];
+
+const nullishList = <S extends z.ZodType>(schema: S) =>
+  z
+    .array(schema)
+    .readonly()
+    .nullish()
+    .transform((v) => v ?? undefined);
+
+export const SavedDetailsSchema = z.object({
+  id: int,
+  title: text,
+  desc: text,
+  images: z.array(PhotoSchema).readonly(),
+  img: optionalText,
+  attachments: nullishList(AttachmentSchema),
+  tags: nullishList(TagsSchema),
+  author: AuthorSchema.nullish().transform((a) => a ?? undefined),
+  lat: optionalText,
+  long: optionalText,
+});
+
+/** What a details page was opened with, as far as saving it goes (the route's arguments fit). */
+export type SavedDetails = z.input<typeof SavedDetailsSchema>;
+
+export const SavedItemSchema = z.object({
+  kind: z.enum(savedKinds),
+  lang: z.enum(['ar', 'en']),
+  /** When it was saved, in milliseconds since 1970. */
+  savedAt: z.number(),
+  details: SavedDetailsSchema,
+});
+export type SavedItemModel = Readonly<z.output<typeof SavedItemSchema>>;
+export const SavedItemModel = { fromJson: decoder('SavedItemModel', SavedItemSchema) };
