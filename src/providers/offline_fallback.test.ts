@@ -80,8 +80,8 @@ describe('a read the site does not answer', () => {
   });
 
   it.each<[string, Mode, RegExp]>([
-    // Node's fetch error comes from another realm, so the holder wraps it in a plain Error.
-    ['a dropped connection', 'drop', /^(Type)?Error$/],
+    // No answer at all: the request layer's transport failure.
+    ['a dropped connection', 'drop', /^TransportError$/],
     ['no answer in time', 'stall', /^RequestTimeoutError$/],
     ['the site down (500)', '500', /^HttpStatusError$/],
   ])('%s without a copy fails as before, with Retry', async (_case, mode, errorName) => {
