@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import type { AxeResults, RunOptions } from 'axe-core';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 // The machine's own Chromium (CHROMIUM_PATH, else `chromium` on PATH); no browser is downloaded.
@@ -109,3 +110,62 @@ export async function controlsCoveredBy(target: Locator): Promise<string[]> {
     return [...found];
   });
 }
+
+export interface AxeViolation {
+  readonly id: string;
+  readonly impact: string | null;
+  readonly help: string;
+  readonly nodes: number;
+  /** The first few offending elements, as CSS paths, for the failure message. */
+  readonly targets: readonly string[];
+}
+
+const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** Runs axe-core's WCAG 2 A/AA rules over the page as it stands and returns what fails. */
+export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  }
+  return page.evaluate(async (tags) => {
+    // The script tag above defines the global; its types are not part of the page's.
+    const axe = (window as unknown as { axe: { run: (c: Document, o: RunOptions) => Promise<AxeResults> } })
+      .axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      resultTypes: ['violations'],
+    });
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact ?? null,
+      help: violation.help,
+      nodes: violation.nodes.length,
+      targets: violation.nodes.slice(0, 3).map((node) => node.target.join(' ')),
+    }));
+  }, axeTags);
+}
+
+const blocking = (violation: AxeViolation) =>
+  violation.impact === 'serious' || violation.impact === 'critical';
+
+/**
+ * Fails with the list of serious or critical WCAG 2 A/AA violations on the page, if any; `where`
+ * names the screen in the message. Returns every violation found, minor ones included.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<AxeViolation[]> {
+  const violations = await axeViolations(page);
+  const failing = violations.filter(blocking);
+  if (failing.length > 0) {
+    const lines = failing.map(
+      (v) => `  ${v.impact} ${v.id} ×${v.nodes}: ${v.help} (${v.targets.join(', ')})`,
+    );
+    throw new Error(
+      `${where}: ${failing.length} serious or critical accessibility rule(s) fail\n${lines.join('\n')}`,
+    );
+  }
+  return violations;
+}
+
+/** How many elements fail serious or critical rules, for a table of figures. */
+export const blockingCount = (violations: readonly AxeViolation[]): number =>
+  violations.filter(blocking).reduce((sum, v) => sum + v.nodes, 0);

@@ -94,7 +94,7 @@ describe('home and the article list', () => {
         const list = page.getByRole('list', { name: t.articlesTitle });
         await list.getByRole('button', { name: all.data[0]?.title, exact: true }).waitFor();
         assert.equal(
-          await page.getByRole('button', { name: t.categoryAll, exact: true }).getAttribute('aria-selected'),
+          await page.getByRole('button', { name: t.categoryAll, exact: true }).getAttribute('aria-pressed'),
           'true',
         );
 

@@ -98,7 +98,7 @@ describe('the Gaza gallery and the media library', () => {
 
         await chip.click();
         await page.getByText(plain(ofTag.data[0]!.description), { exact: true }).waitFor();
-        assert.equal(await chip.getAttribute('aria-selected'), 'true');
+        assert.equal(await chip.getAttribute('aria-pressed'), 'true');
         await page.waitForTimeout(800);
         await screenshot(page, `gaza-tag-${look}`);
 
@@ -117,7 +117,7 @@ describe('the Gaza gallery and the media library', () => {
 
         await chip.click();
         await page.getByText(plain(whole.data[0]!.description), { exact: true }).waitFor();
-        assert.equal(await chip.getAttribute('aria-selected'), 'false');
+        assert.equal(await chip.getAttribute('aria-pressed'), 'false');
 
         // A tag with nothing under it says so, and its chip stays there to be taken off.
         const empty = tags.find((entry) => entry.count === 0)!;

@@ -72,7 +72,7 @@ describe('brain collection and search', () => {
           assert.equal(
             await page
               .getByRole('button', { name: t.brainProveMe, exact: true })
-              .getAttribute('aria-selected'),
+              .getAttribute('aria-pressed'),
             'true',
           );
           await page.waitForTimeout(800);

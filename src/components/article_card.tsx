@@ -83,7 +83,12 @@ export function ArticleCard(props: ArticleCardProps) {
       ]}
     >
       <View style={styles.picture}>
-        <NetworkImageWithLoader imageUrl={siteImageUrl(props.img)} fit="cover" radius={10} />
+        <NetworkImageWithLoader
+          imageUrl={siteImageUrl(props.img)}
+          fit="cover"
+          radius={10}
+          accessibilityLabel={props.title}
+        />
         <View style={styles.caption}>
           <Text
             numberOfLines={3}

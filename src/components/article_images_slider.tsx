@@ -44,6 +44,7 @@ export function ArticleImagesSlider({ urls }: ArticleImagesSliderProps) {
       // A web-only attribute: the layout direction of a subtree follows the nearest "dir".
       {...({ dir: 'ltr' } as object)}
       style={[styles.square, { direction: 'ltr' }]}
+      role="group"
       accessibilityLabel={t.detailsPhotos}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
@@ -75,6 +76,7 @@ export function ArticleImagesSlider({ urls }: ArticleImagesSliderProps) {
         // Centred under the page in view: the zoom buttons take the pages' bottom corners.
         <View pointerEvents="none" style={[styles.dotsRow, { width: pageWidth - pageGap }]}>
           <View
+            role="img"
             accessibilityLabel={t.detailsPhotoOf
               .replace('{current}', String(current + 1))
               .replace('{count}', String(urls.length))}

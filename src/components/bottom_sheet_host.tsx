@@ -305,7 +305,8 @@ function Scrim({ label, onPress }: { readonly label: string; readonly onPress: (
       <View
         style={StyleSheet.absoluteFill}
         testID="sheet-scrim"
-        aria-label={label}
+        // Only a pointer target: screen readers and keyboards close the sheet with its own controls.
+        aria-hidden
         onStartShouldSetResponder={() => true}
         onResponderRelease={onPress}
       />

@@ -32,7 +32,8 @@ export function CategoryBtn({ label, id, brain = false }: CategoryBtnProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      // A toggle button on the web (a button may not carry aria-selected).
+      aria-pressed={selected}
       onPress={onPress}
       android_ripple={{
         color: selected ? 'rgba(255, 255, 255, 0.3)' : 'rgba(197, 141, 32, 0.2)',

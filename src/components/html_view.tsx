@@ -1,6 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHTML, {
   type CustomBlockRenderer,
   defaultHTMLElementModels,
@@ -127,9 +127,10 @@ function HtmlImage({ url, alt }: { readonly url: string; readonly alt: string | 
       contentFit="cover"
       style={[styles.image, { aspectRatio }]}
       onLoad={onLoad}
-      accessible={described}
-      accessibilityRole={described ? 'image' : undefined}
-      accessibilityLabel={described ? alt : undefined}
+      // On the web the label is the alt text (empty: decorative) and a wrapper role would hide it.
+      accessible={Platform.OS !== 'web' && described}
+      accessibilityRole={Platform.OS !== 'web' && described ? 'image' : undefined}
+      accessibilityLabel={described ? alt : ''}
     />
   );
 }

@@ -6,6 +6,7 @@ import {
   ActivityIndicator,
   Image as AssetImage,
   type LayoutChangeEvent,
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -19,6 +20,7 @@ import { asGlyph, Icon } from './icon';
 import { NavigationService } from '@/navigation/navigation_service';
 
 const ImageOff = asGlyph(ImageOffIcon);
+const onPhone = Platform.OS !== 'web';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves asset files through require
 const logo = require('../../assets/img/logo.webp') as number;
@@ -76,9 +78,11 @@ export function NetworkImageWithLoader({
           cachePolicy="memory-disk"
           transition={200}
           style={StyleSheet.absoluteFill}
-          accessible={accessibilityLabel !== undefined}
-          accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
-          accessibilityLabel={accessibilityLabel}
+          // On the web the label becomes the picture's alt text; a role on the wrapper would hide it.
+          accessible={onPhone && accessibilityLabel !== undefined}
+          accessibilityRole={onPhone && accessibilityLabel !== undefined ? 'image' : undefined}
+          // An empty label is the web's empty alt: a decorative picture screen readers pass over.
+          accessibilityLabel={accessibilityLabel ?? ''}
           onLoad={() => setState({ url, phase: 'loaded' })}
           onError={() => setState({ url, phase: 'failed' })}
         />

@@ -174,7 +174,7 @@ export function PagedGrid<T>({
         data={items}
         keyExtractor={(item) => String(keyOf(item))}
         renderItem={({ item, index }) => (
-          <View style={cellAspect === undefined ? { width: cellWidth } : size}>
+          <View role="listitem" style={cellAspect === undefined ? { width: cellWidth } : size}>
             {renderCell(item, index, size)}
           </View>
         )}

@@ -169,7 +169,9 @@ export function CardGrid({ children, label }: { readonly children: ReactNode; re
       onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
     >
       {Children.map(children, (child) => (
-        <View style={{ width: cellWidth, height: cellWidth / cellAspect }}>{child}</View>
+        <View role="listitem" style={{ width: cellWidth, height: cellWidth / cellAspect }}>
+          {child}
+        </View>
       ))}
     </View>
   );

@@ -4,7 +4,8 @@ const colors = {
   primary: primaryColor,
   scaffold: '#16161E',
   icon: '#FFFFFF',
-  mediumBodyText: '#737378',
+  // Lighter grey than the first palette (#737378, 3.8:1) so secondary text reads at 5:1.
+  mediumBodyText: '#8E8E93',
   largeBodyText: '#E6E0E9',
   appBarBackground: '#16161E',
   appBarIcon: '#FFFFFF',

@@ -1,10 +1,12 @@
-import { buildTheme, primaryColor, type AppTheme } from './theme_data';
+import { buildTheme, type AppTheme } from './theme_data';
 
 const colors = {
-  primary: primaryColor,
+  // A darker tint of the gold: text and white-on-gold chips reach 5:1 on the white page.
+  primary: '#946510',
   scaffold: '#FFFFFF',
   icon: '#16161E',
-  mediumBodyText: '#A2A2A5',
+  // Darker grey than the first palette (#A2A2A5, 2.6:1) so secondary text reads at 5:1.
+  mediumBodyText: '#6E6E73',
   largeBodyText: '#1D1B20',
   appBarBackground: '#FFFFFF',
   appBarIcon: '#16161E',

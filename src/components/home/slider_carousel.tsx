@@ -209,6 +209,7 @@ export function SliderCarousel({ articles }: { readonly articles: readonly Artic
       {/* The dots sit at the bottom right in both languages, each with its space on its left. */}
       <View
         accessible
+        accessibilityRole="image"
         accessibilityLabel={t.sliderPosition
           .replace('{index}', String(currentIndex + 1))
           .replace('{count}', String(count))}

@@ -255,6 +255,11 @@ function ProgressBar({ position, duration, label, onSeek }: ProgressBarProps) {
         now: Math.round(shownSeconds),
         text: `${clockText(shownSeconds)} / ${clockText(duration)}`,
       }}
+      // The web reads a slider's value only from the aria attributes.
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(shownSeconds)}
+      aria-valuetext={`${clockText(shownSeconds)} / ${clockText(duration)}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => {
         if (!known) return;

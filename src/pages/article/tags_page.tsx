@@ -92,7 +92,7 @@ function TagGrid({ articles }: { readonly articles: readonly ArticleModel[] }) {
   const cellWidth = Math.max(0, (width - columnGap) / 2);
 
   const renderItem = ({ item, index }: { item: ArticleModel; index: number }) => (
-    <View style={{ width: cellWidth, height: cellWidth / cellAspect }}>
+    <View role="listitem" style={{ width: cellWidth, height: cellWidth / cellAspect }}>
       <CardEntry index={index} id={item.id} seen={seen}>
         {/* The details page opened from a tag shows the tags but no author box. */}
         <ArticleCard {...cardInputs(item, { tags: true, author: false })} />

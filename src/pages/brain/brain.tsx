@@ -83,7 +83,7 @@ function BrainList({ articles }: { readonly articles: readonly ArticleModel[] })
       data={articles}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item, index }) => (
-        <View style={styles.cell}>
+        <View role="listitem" style={styles.cell}>
           <CardEntry index={index} id={item.id} seen={seen}>
             {/* The details page opened from here shows the author box but no tags. */}
             <ArticleCard {...cardInputs(item, { tags: false, author: true })} />

@@ -7,7 +7,7 @@ import { FakeVideoPlayer } from '@/components/video/video_test_kit';
 import type { Locale } from '@/helpers/language';
 import { textsFor } from '@/i18n/translation';
 import { GazaProvider } from '@/providers/gaza_provider';
-import { primaryColor } from '@/themes/theme_data';
+import { lightTheme } from '@/themes/light_theme';
 import { logRequests } from '@/testing/holder_test_kit';
 import {
   type OwnStandIn,
@@ -128,7 +128,9 @@ describe.each<Locale>(['en', 'ar'])('the Gaza gallery in %s', (locale) => {
 
     fireEvent.press(chip(tag));
     await eventually(() => expect(shownIds()).toEqual(ofTag.data.map((item) => item.id)));
-    expect(chip(tag)).toHaveStyle({ backgroundColor: primaryColor, borderColor: primaryColor });
+    // The light look's gold (the screens render in it here).
+    const gold = lightTheme().colors.primary;
+    expect(chip(tag)).toHaveStyle({ backgroundColor: gold, borderColor: gold });
     expect(within(chip(tag)).getByTestId('assets/svg/Close.svg', { includeHiddenElements: true }));
     expect(screen.getAllByRole('button', { selected: true })).toEqual([chip(tag)]);
 

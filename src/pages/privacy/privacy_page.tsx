@@ -60,6 +60,7 @@ export function PrivacyPage() {
         )}
         <View style={[styles.divider, { backgroundColor: dividerColor(theme) }]} />
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel={t.privacyTokenStrip}
           accessibilityHint={t.privacyTokenHint}
           onPress={onStripTap}

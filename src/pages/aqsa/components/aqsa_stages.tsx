@@ -35,19 +35,24 @@ export function AqsaStages({ stages, onOpen }: AqsaStagesProps) {
       onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
     >
       {stages.map((stage) => (
-        <Pressable
-          key={stage.id}
-          accessibilityRole="button"
-          onPress={() => onOpen(stage)}
-          android_ripple={{ color: 'rgba(197, 141, 32, 0.2)' }}
-          style={({ pressed }) => [
-            styles.cell,
-            { width: cellWidth, minHeight: cellWidth / cellAspect, borderColor: theme.colors.outlinedBorder },
-            Platform.OS !== 'android' && pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[title, styles.title, { color: theme.colors.primary }]}>{stage.title}</Text>
-        </Pressable>
+        <View key={stage.id} role="listitem">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onOpen(stage)}
+            android_ripple={{ color: 'rgba(197, 141, 32, 0.2)' }}
+            style={({ pressed }) => [
+              styles.cell,
+              {
+                width: cellWidth,
+                minHeight: cellWidth / cellAspect,
+                borderColor: theme.colors.outlinedBorder,
+              },
+              Platform.OS !== 'android' && pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[title, styles.title, { color: theme.colors.primary }]}>{stage.title}</Text>
+          </Pressable>
+        </View>
       ))}
     </View>
   );

@@ -24,7 +24,8 @@ export function ProductFilter({ text, count, chosen, onPress }: ProductFilterPro
       accessibilityRole="button"
       accessibilityLabel={`${text} (${count})`}
       accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
+      // A toggle button on the web (a button may not carry aria-selected).
+      aria-pressed={chosen}
       accessibilityHint={chosen ? t.gazaTagChosenHint : undefined}
       onPress={onPress}
       android_ripple={{ color: 'rgba(197, 141, 32, 0.25)' }}

@@ -31,7 +31,7 @@ export function ErrorSuccessCheck() {
   const t = useTexts();
   const rows = markRows(quiz.userAnswer);
   return (
-    <View style={styles.box} accessibilityLabel={t.quizMarksLabel}>
+    <View style={styles.box} role="group" accessibilityLabel={t.quizMarksLabel}>
       <ScrollView nestedScrollEnabled contentContainerStyle={styles.grid}>
         {rows.map((row, r) => (
           <View key={r} style={styles.row} testID="marks-row">

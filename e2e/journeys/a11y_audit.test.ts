@@ -1,0 +1,269 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { ar } from '../../src/i18n/ar';
+import { en } from '../../src/i18n/en';
+import type { TextSet } from '../../src/i18n/translation';
+import { type AxeViolation, artifactsDir, axeViolations, blockingCount, launch, openApp } from '../browser';
+import { ask, type Lang } from '../standin';
+
+// Every screen in both languages and both looks checked with axe-core's WCAG 2 A/AA rules. Each
+// walk goes on past a screen that fails, so one run gives the whole table (written to
+// e2e/artifacts/a11y-<look>.json); the journey then fails on any serious or critical violation.
+
+interface Titled {
+  readonly id: number;
+  readonly title: string;
+}
+
+async function data<T>(apiPath: string, lang: Lang, query = ''): Promise<T> {
+  return (await ask<{ data: T }>(apiPath, lang, query)).data;
+}
+
+/** Lets entrances, pictures and loads settle before an audit. */
+const settle = (page: Page) => page.waitForTimeout(900);
+
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).last().waitFor({ timeout: 15_000 });
+const press = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
+const back = (page: Page, t: TextSet) =>
+  page.getByRole('button', { name: t.navBack, exact: true }).last().click();
+
+type Walk = (page: Page, audit: (screen: string) => Promise<void>) => Promise<void>;
+
+function walks(language: Lang): Record<string, Walk> {
+  const t = language === 'ar' ? ar : en;
+  const arabic = language === 'ar';
+  const result: Record<string, Walk> = {
+    articles: async (page, audit) => {
+      const feed = await data<(Titled & { tags: { id: number; desc: string | null }[] })[]>(
+        '/articles',
+        language,
+        '&follow=0&page=1',
+      );
+      const article = feed.find((a) => a.tags.some((tag) => tag.desc)) ?? feed[0]!;
+      const stories = await data<Titled[]>('/story/', language);
+      await page.getByRole('button', { name: stories[0]!.title, exact: true }).waitFor();
+      await audit('home');
+      await press(page, t.articlesTitle);
+      await heading(page, t.articlesTitle);
+      await page.getByRole('button', { name: feed[0]!.title, exact: true }).first().waitFor();
+      await audit('feed');
+      await press(page, article.title);
+      await page.getByRole('heading', { name: article.title }).first().waitFor();
+      await audit('details');
+      const tag = article.tags.find((candidate) => candidate.desc);
+      if (tag?.desc) {
+        await press(page, tag.desc);
+        await heading(page, `${t.articlesTitle} / ${tag.desc}`);
+        await audit('tags');
+        await back(page, t);
+      }
+      await back(page, t);
+      await press(page, t.searchAction);
+      await page.getByPlaceholder(t.searchFieldLabel, { exact: true }).waitFor();
+      await audit('search');
+    },
+    brain: async (page, audit) => {
+      await press(page, t.homeBrainBanner);
+      await heading(page, t.articlesTitle);
+      await audit('brain');
+    },
+    drawer: async (page, audit) => {
+      await press(page, t.openMenu);
+      await page.getByRole('button', { name: t.contactTitle }).waitFor();
+      await audit('drawer');
+      await press(page, t.contactTitle);
+      await page.getByText(t.contactHeading, { exact: true }).waitFor();
+      await audit('contact');
+    },
+    privacy: async (page, audit) => {
+      await press(page, t.openMenu);
+      await press(page, t.privacyTitle);
+      await heading(page, t.privacyTitle);
+      await audit('privacy');
+    },
+    terms: async (page, audit) => {
+      await press(page, t.openMenu);
+      await press(page, t.termsTitle);
+      await heading(page, t.termsTitle);
+      await audit('terms');
+    },
+    tabs: async (page, audit) => {
+      await page.getByRole('tab', { name: t.tabMap }).click();
+      await audit('map tab');
+      await page.getByRole('tab', { name: t.tabAbout }).click();
+      await page.getByText(t.aboutTitle, { exact: true }).waitFor();
+      await audit('about');
+    },
+    villages: async (page, audit) => {
+      const haifa = await data<Titled[]>('/city/6', language, '&page=1');
+      await press(page, t.villagesTitle);
+      await heading(page, t.villagesHeading);
+      await audit('cities');
+      await press(page, t.cityHaifa);
+      await page.getByRole('button', { name: haifa[0]!.title, exact: true }).waitFor();
+      await audit('villages');
+      await press(page, haifa[0]!.title);
+      await heading(page, haifa[0]!.title);
+      await audit('village');
+    },
+    massacres: async (page, audit) => {
+      const massacres = await data<Titled[]>('/massacre', language, '&page=1');
+      await press(page, t.massacresTitle);
+      await page.getByRole('button', { name: massacres[0]!.title, exact: true }).waitFor();
+      await audit('massacres');
+      await press(page, massacres[0]!.title);
+      await heading(page, massacres[0]!.title);
+      await audit('massacre');
+    },
+    gaza: async (page, audit) => {
+      await press(page, t.gazaBanner);
+      await page.getByRole('list').first().waitFor();
+      await audit('gaza');
+    },
+    media: async (page, audit) => {
+      await press(page, t.mediaTitle);
+      await page.getByRole('button', { name: t.playerPlay, exact: true }).first().waitFor();
+      await audit('media');
+    },
+    nakba: async (page, audit) => {
+      const main = await data<Titled[]>('/nakba/', language);
+      let chain: [Titled, Titled] | undefined;
+      for (const category of main) {
+        const subs = await data<Titled[]>(`/nakba/${category.id}/`, language);
+        if (subs.length > 0) {
+          chain = [category, subs[0]!];
+          break;
+        }
+      }
+      assert.ok(chain);
+      await press(page, t.nakbaTitle);
+      await page.getByRole('button', { name: chain[0].title, exact: true }).waitFor();
+      await audit('nakba');
+      await press(page, chain[0].title);
+      await page.getByRole('button', { name: chain[1].title, exact: true }).waitFor();
+      await audit('nakba category');
+      await press(page, chain[1].title);
+      await heading(page, chain[1].title);
+      await audit('nakba page');
+    },
+    events: async (page, audit) => {
+      await press(page, t.eventsTitle);
+      await page.getByRole('heading', { name: t.eventsTitle }).first().waitFor();
+      await audit('events calendar');
+    },
+  };
+  if (!arabic) return result;
+  return {
+    ...result,
+    places: async (page, audit) => {
+      await press(page, t.placesTitle);
+      await page.getByRole('list', { name: t.placesTitle }).getByRole('button').first().waitFor();
+      await audit('places');
+    },
+    camps: async (page, audit) => {
+      await press(page, t.campsTitle);
+      await page.getByRole('list', { name: t.campsLabel }).getByRole('button').first().waitFor();
+      await audit('camps');
+    },
+    quiz: async (page, audit) => {
+      const categories = await data<(Titled & { question_count: number })[]>('/questionCat/', 'ar');
+      const category = categories[0]!;
+      await press(page, t.quizTile);
+      const card = `${category.title} - (${category.question_count})`;
+      await page.getByRole('button', { name: card, exact: true }).waitFor();
+      await audit('quiz categories');
+      await press(page, card);
+      await page.getByRole('button', { name: t.quizAnswer, exact: true }).waitFor();
+      await audit('quiz question');
+    },
+    aqsa: async (page, audit) => {
+      const main = await data<Titled[]>('/aqsa/', 'ar');
+      const stagesOf = main.find((category) => category.id === 10)!;
+      const other = main.find((category) => category.id !== 10)!;
+      const subs = await data<Titled[]>(`/aqsa/${other.id}/`, 'ar');
+      await press(page, t.aqsaTitle);
+      await page.getByRole('button', { name: stagesOf.title, exact: true }).waitFor();
+      await audit('aqsa');
+      const stages = await data<Titled[]>('/aqsa/10/', 'ar');
+      await press(page, stagesOf.title);
+      await page.getByRole('list', { name: t.aqsaStages }).getByRole('button').first().waitFor();
+      await audit('aqsa stages');
+      await press(page, stages[0]!.title);
+      await page.getByRole('dialog', { name: stages[0]!.title, exact: true }).waitFor();
+      await audit('aqsa stage sheet');
+      await press(page, t.sheetClose);
+      await back(page, t);
+      await press(page, other.title);
+      await page.getByRole('button', { name: subs[0]!.title, exact: true }).waitFor();
+      await audit('aqsa category');
+      await press(page, subs[0]!.title);
+      await heading(page, `${t.aqsaTitle} - ${subs[0]!.title}`);
+      await audit('aqsa page');
+    },
+  };
+}
+
+describe('accessibility audit of every screen', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  // A11Y_LOOKS=en-light,ar-dark narrows a run to those looks while mending.
+  const only = process.env.A11Y_LOOKS?.split(',');
+  for (const language of ['en', 'ar'] as const) {
+    for (const dark of [false, true]) {
+      const look = `${language}-${dark ? 'dark' : 'light'}`;
+      if (only !== undefined && !only.includes(look)) continue;
+
+      it(`no screen has a serious or critical WCAG 2 A/AA violation (${look})`, async () => {
+        const figures: Record<string, { blocking: number; rules: string[] } | { error: string }> = {};
+        const found: Record<string, AxeViolation[]> = {};
+        for (const [name, walk] of Object.entries(walks(language))) {
+          const page = await openApp(browser, { language, dark });
+          try {
+            await walk(page, async (screen) => {
+              await settle(page);
+              const violations = await axeViolations(page);
+              found[screen] = violations;
+              figures[screen] = {
+                blocking: blockingCount(violations),
+                rules: violations.map((v) => `${v.impact} ${v.id} ×${v.nodes}: ${v.targets.join(' | ')}`),
+              };
+            });
+          } catch (error) {
+            figures[`${name} (walk)`] = {
+              error: error instanceof Error ? error.message.split('\n')[0]! : '?',
+            };
+          } finally {
+            await page.context().close();
+          }
+        }
+        mkdirSync(artifactsDir, { recursive: true });
+        writeFileSync(path.join(artifactsDir, `a11y-${look}.json`), `${JSON.stringify(figures, null, 2)}\n`);
+        const failing = Object.entries(figures).filter(([, f]) => 'error' in f || f.blocking > 0);
+        assert.deepEqual(
+          Object.fromEntries(failing),
+          {},
+          Object.entries(found)
+            .flatMap(([screen, vs]) =>
+              vs
+                .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+                .map((v) => `${screen}: ${v.id} ${v.targets.join(' | ')}`),
+            )
+            .join('\n'),
+        );
+      });
+    }
+  }
+});
