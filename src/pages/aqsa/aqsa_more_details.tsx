@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useHolder } from '@/providers/registry';
 import { ArticleImagesSlider } from '@/components/article_images_slider';
 import { ReviewForm } from '@/components/comments/review_form';
+import { SaveForLaterButton } from '@/components/save_for_later_button';
 import { HtmlView } from '@/components/html_view';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 import { PageAppBar } from '@/components/page_app_bar';
@@ -61,6 +62,18 @@ export function AqsaMoreDetails({ args }: ScreenProps<'/aqsa_more_details'>) {
                 />
               )}
             </SectionChildren>
+          </View>
+          <View style={styles.block}>
+            <SaveForLaterButton
+              kind="aqsa"
+              details={{
+                id: args.id,
+                title: `${t.aqsaTitle} - ${args.title}`,
+                desc: args.description ?? '',
+                img: args.img ?? null,
+                images: args.images,
+              }}
+            />
           </View>
           <ReviewForm heading={t.commentFormHeading} model="Aqsa" id={args.id} />
         </ScrollView>

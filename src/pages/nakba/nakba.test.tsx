@@ -5,6 +5,8 @@ import type { Locale } from '@/helpers/language';
 import { textsFor } from '@/i18n/translation';
 import { RootHosts, postComment, sharedByAppBar } from '@/testing/category_pages_kit';
 import { currentRoute, eventually, renderRoutes, settle, ownStandInForFile } from '@/testing/pages_test_kit';
+import { readHolder } from '@/providers/registry';
+import { SavedProvider } from '@/providers/saved_provider';
 import { NakbaDetails } from './nakba_details';
 import { NakbaPage } from './nakba_page';
 
@@ -110,6 +112,20 @@ describe.each<Locale>(['en', 'ar'])('the Nakba section in %s', (locale) => {
     await eventually(() => expect(screen.getByText(t.nothingHereYet)).toBeTruthy());
     expect(screen.queryByLabelText(t.loading)).toBeNull();
     expect(screen.getByText(t.commentFormHeading)).toBeTruthy();
+  });
+
+  it('saves a category for later as a Nakba item, and unsaves it from the same button', async () => {
+    const [category] = await mainCategories(locale);
+    await openSection(locale);
+    await eventually(() => expect(screen.getByRole('button', { name: category!.title })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: category!.title }));
+    const saved = readHolder(SavedProvider);
+    await eventually(() => expect(screen.getByRole('button', { name: t.saveForLater })).not.toBeDisabled());
+    fireEvent.press(screen.getByRole('button', { name: t.saveForLater }));
+    await eventually(() => expect(saved.isSaved('nakba', category!.id, locale)).toBe(true));
+    expect(saved.items[0]?.details).toMatchObject({ id: category!.id, title: category!.title });
+    fireEvent.press(screen.getByRole('button', { name: t.removeFromSaved }));
+    await eventually(() => expect(saved.isSaved('nakba', category!.id, locale)).toBe(false));
   });
 
   it('sends a comment on a category as one about the Nakba', async () => {

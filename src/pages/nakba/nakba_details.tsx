@@ -4,6 +4,7 @@ import { Animated, type LayoutChangeEvent, Platform, StyleSheet, View } from 're
 import { useHolder } from '@/providers/registry';
 import { ArticleInfo } from '@/components/article_info';
 import { ReviewForm } from '@/components/comments/review_form';
+import { SaveForLaterButton } from '@/components/save_for_later_button';
 import { PageAppBar } from '@/components/page_app_bar';
 import { SectionChildren, TitleCardList } from '@/components/section_cards';
 import { shareUrl } from '@/helpers/site_url';
@@ -49,6 +50,12 @@ export function NakbaDetails({ args }: ScreenProps<'/nakba_details'>) {
           </SectionChildren>
         </View>
         <View style={styles.gap} />
+        <View style={styles.save}>
+          <SaveForLaterButton
+            kind="nakba"
+            details={{ id: args.id, title: args.title, desc: args.description ?? '', images: [] }}
+          />
+        </View>
         <ReviewForm heading={t.commentFormHeading} model="Nakba" id={args.id} />
       </Animated.ScrollView>
       <Animated.View
@@ -74,6 +81,7 @@ export function NakbaDetails({ args }: ScreenProps<'/nakba_details'>) {
 }
 
 const styles = StyleSheet.create({
+  save: { paddingHorizontal: 16, paddingBottom: 8 },
   page: { flex: 1, overflow: 'hidden' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   children: { padding: 10 },
