@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openApp, screenshot } from '../browser';
-import { ask } from '../standin';
+import { askData } from '../standin';
 
 // The article details page as a reader reaches it: from the home slider (an article with photos,
 // a video, its author and reader comments) and from the article feed (an article with attached
@@ -44,7 +44,7 @@ const texts = {
 
 /** The first slide of the home slider: a story with photos, a video, an author and comments. */
 async function firstStory(lang: Lang): Promise<Article> {
-  const [story] = await ask<Article[]>('/story/', lang);
+  const [story] = await askData<Article[]>('/story/', lang);
   assert.ok(story, 'the stand-in serves no stories');
   assert.ok(
     story.images.filter((image) => image.type === 1).length >= 2,
@@ -60,7 +60,7 @@ async function firstStory(lang: Lang): Promise<Article> {
 
 /** An article of the feed's first page that carries attached files. */
 async function feedArticleWithFiles(lang: Lang): Promise<Article> {
-  const feed = await ask<Article[]>('/articles', lang, '&follow=0&page=1');
+  const feed = await askData<Article[]>('/articles', lang, '&follow=0&page=1');
   const found = feed.find((article) => article.attachments.length > 0 && article.tags.length > 0);
   assert.ok(found, 'no article on the first feed page has attachments and tags');
   return found;
@@ -92,7 +92,7 @@ describe('article details', () => {
     it(`from the home slider: photos, a playing video, the author and the comments (${look})`, async () => {
       const t = texts[language];
       const story = await firstStory(language);
-      const comments = await ask<{ comment: string }[]>(`/getComment/${story.id}`, language);
+      const comments = await askData<{ comment: string }[]>(`/getComment/${story.id}`, language);
       assert.ok(comments.length > 0, 'the first story has no comments');
       const page = await openApp(browser, { language, dark });
       try {

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch, openApp, screenshot } from '../browser';
-import { ask, clearFaults, setFaults } from '../standin';
+import { askData, clearFaults, setFaults } from '../standin';
 
 // The contact and information pages in a real browser: a message sent from the drawer's contact
 // form, the privacy policy with its hidden token strip, the terms, and the about tab's team.
@@ -160,9 +160,9 @@ describe('contact and information pages', () => {
       it(`opens the privacy policy and the terms, and the about tab's team (${look})`, async () => {
         const t = texts[language];
         const [privacy, terms, authors] = await Promise.all([
-          ask<{ privacy: string }>('/gerPrivacyData', language),
-          ask<{ terms: string }>('/gerTermsData', language),
-          ask<{ name: string | null }[]>('/authors', language),
+          askData<{ privacy: string }>('/gerPrivacyData', language),
+          askData<{ terms: string }>('/gerTermsData', language),
+          askData<{ name: string | null }[]>('/authors', language),
         ]);
         const page = await openApp(browser, { language, dark });
         try {
