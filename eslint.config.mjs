@@ -35,4 +35,14 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node }, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The app's decoders use its own small schema builder; the general library stays with the stand-in.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'zod', message: "Use `z` from '@/models/schema'." }], patterns: ['zod/*'] },
+      ],
+    },
+  },
 );

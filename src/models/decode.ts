@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './schema';
 
 // Building blocks shared by every record decoder. Records are strict about types (no number ↔
 // text conversion) and read "optional" as null or absent, which both become `undefined`.
