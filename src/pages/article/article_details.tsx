@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CommentsBlock } from '@/components/comments/comments_block';
 import { ReviewForm } from '@/components/comments/review_form';
 import { MarkerIconsBody } from '@/components/marker_icons_body';
-import { VideoPlayerSquare } from '@/components/video/video_player_square';
+import { VideoPlayerSquare } from '@/components/video/lazy_video';
 import { ArticleInfo } from '@/components/article_info';
 import { siteUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';
