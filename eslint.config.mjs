@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist/**',
       'dist-native/**',
       'e2e/.build/**',
+      'bench/.build/**',
       'e2e/artifacts/**',
       'server/.data/**',
       'server/files/**',
