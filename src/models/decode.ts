@@ -30,6 +30,24 @@ export function decoder<S extends z.ZodType>(record: string, schema: S): (json: 
   };
 }
 
+/**
+ * Hands back the first of equal records decoded so far, frozen, so a long list keeps one copy of
+ * a record its items repeat (every article of an author carries the whole author). Remembers at
+ * most `limit` of them; JSON text is the key, so only records made of JSON values belong here.
+ */
+export function sharedRecords<T extends object>(limit = 256): (record: T) => Readonly<T> {
+  const known = new Map<string, Readonly<T>>();
+  return (record) => {
+    const key = JSON.stringify(record);
+    const first = known.get(key);
+    if (first !== undefined) return first;
+    if (known.size >= limit) known.delete(known.keys().next().value as string);
+    const kept = Object.freeze(record);
+    known.set(key, kept);
+    return kept;
+  };
+}
+
 /** Decodes every element of a "data" array; one bad element fails the whole list. */
 export function decodeList<T>(value: unknown, fromJson: (json: unknown) => T): T[] {
   if (!Array.isArray(value)) throw new DecodeError('expected a "data" array');
