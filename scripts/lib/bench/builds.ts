@@ -1,4 +1,5 @@
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { run } from '../process_group';
@@ -14,16 +15,28 @@ export async function expoExport(
   clear = false,
 ): Promise<void> {
   rmSync(outputDir, { recursive: true, force: true });
-  await run(
-    'npx',
-    ['expo', 'export', '-p', platform, ...(clear ? ['--clear'] : []), '--output-dir', outputDir],
-    {
-      cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-      // The export's own report is long; only its failures matter here.
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
+  // An export that clears its cache gets one of its own, leaving other exports' caches alone.
+  const cacheDir = clear ? mkdtempSync(path.join(tmpdir(), 'bench-metro-')) : undefined;
+  try {
+    await run(
+      'npx',
+      ['expo', 'export', '-p', platform, ...(clear ? ['--clear'] : []), '--output-dir', outputDir],
+      {
+        cwd: projectDir,
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          ...(cacheDir === undefined ? {} : { METRO_CACHE_DIR: cacheDir }),
+          ...env,
+        },
+        // The export's own report is long; only its failures matter here.
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+  } finally {
+    if (cacheDir !== undefined) rmSync(cacheDir, { recursive: true, force: true });
+  }
 }
 
 /** Bytes of the Hermes bytecode bundle(s) an Android export wrote. */

@@ -136,6 +136,8 @@ export async function measureFeed(
     await page.getByRole('button', { name: label, exact: true }).click();
     const list = page.getByRole('list', { name: label });
     await list.getByRole('button').first().waitFor({ timeout: 30_000 });
+    // The pointer leaves the list, or the card under it would redraw its hover look as it scrolls.
+    await page.mouse.move(2, 2);
     await markScroller(page, label);
 
     let pages = 1;
