@@ -16,12 +16,16 @@ config.transformer.minifierConfig = {
   compress: { ...(typeof minifier.compress === 'object' ? minifier.compress : {}), passes: 2 },
 };
 
-// On the web the icons' SVG package is replaced by the few shapes the app draws (see the file).
-const webSvg = path.join(__dirname, 'src/ui/svg_for_web.tsx');
+// On the web two packages give way to the little of them the app uses (see each file): the icons'
+// SVG package to a few plain shapes, the image package to an <img> in a clipping box.
+const webTwins = {
+  'react-native-svg': path.join(__dirname, 'src/ui/svg_for_web.tsx'),
+  'expo-image': path.join(__dirname, 'src/ui/image_for_web.tsx'),
+};
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'react-native-svg')
-    return { type: 'sourceFile', filePath: webSvg };
+  const twin = platform === 'web' ? webTwins[moduleName] : undefined;
+  if (twin !== undefined) return { type: 'sourceFile', filePath: twin };
   return (resolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
