@@ -74,6 +74,27 @@ module.exports = {
       to: { path: '^src/(ui|components|screens|pages|app|providers|api)/' },
     },
     {
+      name: 'heavy-views-through-their-lazy-entries',
+      comment:
+        'The HTML view and the video players are reached through lazy_html_view and video/lazy_video, so on the web each is a chunk that only the screens drawing one fetch; a static import elsewhere puts it in the first page.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/components/(lazy_html_view|video/)' },
+      to: {
+        path: '^src/components/(html_view|video/(players|network_video|video_player|video_player_square))\\.tsx?$',
+        dependencyTypesNot: ['dynamic-import', 'type-only'],
+      },
+    },
+    {
+      name: 'heavy-packages-inside-their-views',
+      comment: 'The HTML renderer and the video package stay behind the lazy entries above.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/components/(html_view|html_safety|video/)' },
+      to: {
+        path: 'node_modules/(react-native-render-html|@native-html|expo-video)/',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
       name: 'platform-packages-only-under-platform',
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/platform/' },

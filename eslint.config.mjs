@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist/**',
       'dist-native/**',
       'e2e/.build/**',
+      'bench/.build/**',
       'e2e/artifacts/**',
       'server/.data/**',
       'server/files/**',
@@ -34,5 +35,15 @@ export default tseslint.config(
     files: ['**/*.{js,cjs}'],
     languageOptions: { globals: { ...globals.node }, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The app's decoders use its own small schema builder; the general library stays with the stand-in.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'zod', message: "Use `z` from '@/models/schema'." }], patterns: ['zod/*'] },
+      ],
+    },
   },
 );

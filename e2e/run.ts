@@ -1,4 +1,5 @@
-import { readdirSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { run } from '../scripts/lib/process_group';
@@ -6,13 +7,22 @@ import { startStandIn } from '../scripts/lib/standin_process';
 import { serveStatic } from '../scripts/lib/static_server';
 
 // Browser journeys: a stand-in on a free port, a web export made against it, the export served,
-// then node's test runner over e2e/journeys.
+// then node's test runner over e2e/journeys. Journeys that never touch the stand-in's fault
+// switch run side by side; those that do run afterwards one at a time, since a fault rule holds
+// for every client of the stand-in.
+
+/** Whether a journey sets stand-in faults, which every other journey running then would meet. */
+export function setsFaults(source: string): boolean {
+  return /\bsetFaults\s*\(/.test(source);
+}
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
   const root = path.resolve(__dirname, '..');
   const standIn = await startStandIn();
   const buildDir = path.join(root, 'e2e/.build');
+  // A cache of its own, so clearing it never disturbs another export running beside this one.
+  const cacheDir = mkdtempSync(path.join(tmpdir(), 'e2e-metro-'));
   let served: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
     // --clear: the settings are baked into the bundle, and Metro's cache does not see them change.
@@ -22,6 +32,7 @@ async function main(): Promise<void> {
         ...process.env,
         EXPO_OFFLINE: '1',
         CI: '1',
+        METRO_CACHE_DIR: cacheDir,
         EXPO_PUBLIC_API_BASE_URL: standIn.url,
         EXPO_PUBLIC_API_PASSWORD: standIn.apiPassword,
         // Short enough for a journey to outwait a request that never answers.
@@ -35,24 +46,43 @@ async function main(): Promise<void> {
       // `npx tsx e2e/run.ts shell details` runs only the journeys whose file names contain those words.
       .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
       .map((f) => path.join('e2e/journeys', f));
-    await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
-      cwd: root,
-      env: {
-        ...process.env,
-        APP_URL: served.url,
-        STANDIN_URL: standIn.url,
-        STANDIN_ADMIN_KEY: standIn.adminKey,
-        STANDIN_API_PASSWORD: standIn.apiPassword,
-        STANDIN_DATA_DIR: standIn.dataDir,
-      },
-    });
+    const faulting = journeys.filter((f) => setsFaults(readFileSync(path.join(root, f), 'utf8')));
+    const sideBySide = journeys.filter((f) => !faulting.includes(f));
+    const env = {
+      ...process.env,
+      APP_URL: served.url,
+      STANDIN_URL: standIn.url,
+      STANDIN_ADMIN_KEY: standIn.adminKey,
+      STANDIN_API_PASSWORD: standIn.apiPassword,
+      STANDIN_DATA_DIR: standIn.dataDir,
+    };
+    const journeysRun = (files: readonly string[], concurrency: number) =>
+      files.length === 0
+        ? Promise.resolve()
+        : run(
+            process.execPath,
+            ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files],
+            {
+              cwd: root,
+              env,
+            },
+          );
+    // Each journey file drives its own Chromium; half the cores keeps them from starving each other.
+    const width = Math.max(1, Math.min(sideBySide.length, Math.floor(cpus().length / 2)));
+    let failure: unknown;
+    await journeysRun(sideBySide, width).catch((error: unknown) => (failure = error));
+    await journeysRun(faulting, 1).catch((error: unknown) => (failure ??= error));
+    if (failure !== undefined) throw failure;
   } finally {
     served?.server.close();
     await standIn.stop();
+    rmSync(cacheDir, { recursive: true, force: true });
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -27,6 +27,11 @@ export async function ask<T>(path: string, lang: Lang, query = '', body?: object
   return (await res.json()) as T;
 }
 
+/** What the content API's answer for `path` carries under "data". */
+export async function askData<T>(path: string, lang: Lang, query = '', body?: object): Promise<T> {
+  return (await ask<{ data: T }>(path, lang, query, body)).data;
+}
+
 export interface FaultRule {
   /** Path prefix the rule matches, e.g. "/api/story". */
   readonly path: string;

@@ -1,9 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
+import { Platform } from 'react-native';
 
 import { MyApp } from './app/my_app';
 import { SettingsProblem } from './app/settings_problem';
-import { startMain } from './app/startup';
+import { startFirstFrame, startMain } from './app/startup';
 import { applyWebPageStyle } from './app/web_page_style';
 import { settings } from './config';
 
@@ -17,9 +18,11 @@ try {
 applyWebPageStyle();
 
 if (problem === undefined) {
-  // Push preparation starts first so the background handler exists before anything can arrive;
-  // registration itself must stay synchronous on phones.
-  void startMain();
+  // What the first frame needs starts at once. On phones push preparation starts now too, so the
+  // background handler exists before anything can arrive; the web's push client waits for the
+  // first frame (the root's set-up starts it). Registration itself must stay synchronous on phones.
+  startFirstFrame();
+  if (Platform.OS !== 'web') void startMain();
   registerRootComponent(MyApp);
 } else {
   const message = problem;

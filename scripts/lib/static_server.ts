@@ -2,8 +2,11 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { createGzip } from 'node:zlib';
 
 // Serves a web export folder; unknown paths fall back to index.html as a single-page app wants.
+// With `gzip`, text and font files go out compressed to a browser that accepts it, as a web
+// host would send them (the benchmark counts the bytes that travel).
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,7 +22,13 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-export async function serveStatic(root: string, port = 0): Promise<{ url: string; server: Server }> {
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
+
+export async function serveStatic(
+  root: string,
+  port = 0,
+  options: { readonly gzip?: boolean } = {},
+): Promise<{ url: string; server: Server }> {
   const base = path.resolve(root);
   const server = createServer((req, res) => {
     let pathname: string;
@@ -46,8 +55,15 @@ export async function serveStatic(root: string, port = 0): Promise<{ url: string
       else res.writeHead(404).end();
     });
     stream.once('open', () => {
-      res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-      stream.pipe(res);
+      const type = types[path.extname(file)] ?? 'application/octet-stream';
+      const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+      if (options.gzip === true && accepts && compressible.has(path.extname(file))) {
+        res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+        stream.pipe(createGzip()).pipe(res);
+      } else {
+        res.writeHead(200, { 'Content-Type': type });
+        stream.pipe(res);
+      }
     });
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));

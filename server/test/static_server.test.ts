@@ -53,6 +53,21 @@ describe('static server', () => {
     expect(answer.body).not.toContain('outside the export');
   });
 
+  test('with gzip, a script goes out compressed to a client that accepts it, and plain to one that does not', async () => {
+    const root = path.join(folder, 'dist');
+    const zipped = await serveStatic(root, 0, { gzip: true });
+    try {
+      const compressed = await fetch(`${zipped.url}/assets/app.js`);
+      expect(compressed.headers.get('content-encoding')).toBe('gzip');
+      expect(await compressed.text()).toBe('console.log(1);');
+      const plain = await rawRequest(zipped.url, '/assets/app.js');
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.body).toBe('console.log(1);');
+    } finally {
+      await new Promise((resolve) => zipped.server.close(resolve));
+    }
+  });
+
   test('a folder without index.html answers 404 for app routes instead of ending', async () => {
     const empty = mkdtempSync(path.join(tmpdir(), 'static-empty-'));
     const bare = await serveStatic(empty);

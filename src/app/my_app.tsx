@@ -1,6 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
@@ -10,7 +9,6 @@ import { AlertHost } from '@/components/alert_dialog';
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { InAppBanner } from '@/components/in_app_banner';
 import { settings } from '@/config';
-import { getLocale } from '@/helpers/get_locale';
 import type { Locale } from '@/helpers/language';
 import { NavigationService } from '@/navigation/navigation_service';
 import type { RouteArgs } from '@/navigation/route_args';
@@ -18,7 +16,6 @@ import { LocaleContext } from '@/i18n/translation';
 import { AppThemeProvider } from '@/providers/app_theme_provider';
 import { attachRoot, setRootLocale, useRootLocale } from '@/screens/root_locale';
 import { darkTheme } from '@/themes/dark_theme';
-import { appFonts } from '@/themes/fonts';
 import { lightTheme } from '@/themes/light_theme';
 import { AppThemeContext } from '@/themes/theme_context';
 import type { AppTheme } from '@/themes/theme_data';
@@ -26,7 +23,7 @@ import { ToastHost } from '@/ui/toast_host';
 import { useHolder } from '@/providers/registry';
 import { routeScreens } from './route_screens';
 import { initialRouteName } from './routes';
-import { startRootSetUp } from './startup';
+import { afterFirstFrame, firstFrameReady, startRootSetUp } from './startup';
 
 const Stack = createNativeStackNavigator<RouteArgs>();
 const { navigatorKey } = NavigationService;
@@ -41,20 +38,27 @@ const firstMetrics: Metrics = initialWindowMetrics ?? {
 const nativeDriver = Platform.OS !== 'web';
 
 /**
- * The app root: fonts, theme, locale and the navigator. Nothing is drawn until the fonts and the
- * stored language are in, so the first frame already has the right typeface and direction.
+ * The app root: fonts, theme, locale and the navigator. Nothing is drawn until the stored
+ * language and the fonts the main screen draws in it are in, so the first frame already has the
+ * right typeface and direction. Push set-up and the other fonts start after that frame.
  */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsReady, setFontsReady] = useState(false);
   const themes = useHolder(AppThemeProvider);
   const locale = useRootLocale();
 
   useEffect(() => {
     const detach = attachRoot();
-    startRootSetUp();
-    // An unreadable store leaves English, as a first run would.
-    getLocale().then(setRootLocale, () => setRootLocale('en'));
-    return detach;
+    let live = true;
+    void firstFrameReady().then((stored) => {
+      if (!live) return;
+      setFontsReady(true);
+      setRootLocale(stored);
+    });
+    return () => {
+      live = false;
+      detach();
+    };
   }, []);
 
   const theme = useMemo(
@@ -68,7 +72,13 @@ export function MyApp() {
     if (locale !== undefined) document.documentElement.lang = locale;
   }, [locale]);
 
-  const ready = (fontsLoaded || fontError !== null) && locale !== undefined;
+  const ready = fontsReady && locale !== undefined;
+
+  useEffect(() => {
+    if (!ready) return;
+    startRootSetUp();
+    afterFirstFrame();
+  }, [ready]);
   return (
     <SafeAreaProvider initialMetrics={firstMetrics} style={{ backgroundColor: theme.colors.scaffold }}>
       {ready && (

@@ -9,7 +9,11 @@ import type { MessageHandler, PushMessage, PushMessaging } from '@/platform/push
 import { ArticleProvider } from '@/providers/article_provider';
 import { DeviceTokensProvider } from '@/providers/device_tokens_provider';
 import { readHolder, resetHolders } from '@/providers/registry';
+import { siteUrl } from '@/helpers/site_url';
+import { loadFonts } from '@/platform/fonts';
+import { prefetchImage } from '@/platform/image_prefetch';
 import {
+  firstFrameReady,
   lastMessage,
   mainSteps,
   rootSetUp,
@@ -17,7 +21,14 @@ import {
   subscribeToTopic,
   type StartupDeps,
   type UnreadCount,
+  startFirstFrame,
 } from './startup';
+
+jest.mock('@/platform/image_prefetch', () => ({ prefetchImage: jest.fn() }));
+jest.mock('@/platform/fonts', () => ({
+  loadFonts: jest.fn(() => Promise.resolve()),
+  loadRemainingFonts: jest.fn(),
+}));
 
 interface Deferred {
   promise: Promise<void>;
@@ -259,6 +270,51 @@ describe('root set-up', () => {
     expect(f.log).not.toContain('articles.fetchStory');
   });
 });
+
+describe('the first frame', () => {
+  beforeEach(() => {
+    resetHolders();
+    jest.mocked(prefetchImage).mockClear();
+    jest.mocked(loadFonts).mockClear();
+  });
+
+  it.each([
+    ['en', ['POPP-Bold', 'DINN-Bold', 'POPP-Medium', 'POPP-Black']],
+    ['ar', ['DINN-Bold', 'POPP-Bold', 'DINN-Medium', 'DINN-Black']],
+  ] as const)(
+    "in %s waits for the main screen's four fonts only, asks for the stories once and the first photo",
+    async (language, fonts) => {
+      await AsyncStorage.setItem('languageCode', language);
+      const fetchStory = jest.spyOn(ArticleProvider.prototype, 'fetchStory');
+      startFirstFrame();
+      // The root mounting meanwhile takes the loads already started, and the set-up step asks nothing.
+      const locale = await firstFrameReady();
+      expect(locale).toBe(language);
+      expect(jest.mocked(loadFonts).mock.calls.map(([, families]) => families)).toEqual([fonts]);
+      const articles = readHolder(ArticleProvider);
+      const f = fakes();
+      await rootSetUp(f.deps());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await waitForStories(articles);
+      expect(fetchStory).toHaveBeenCalledTimes(1);
+      const first = articles.storyArticles[0]?.img;
+      expect(first).toBeDefined();
+      expect(prefetchImage).toHaveBeenCalledWith(siteUrl(first ?? ''));
+      fetchStory.mockRestore();
+    },
+  );
+
+  it('starts in English when the stored language cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await expect(firstFrameReady()).resolves.toBe('en');
+    jest.restoreAllMocks();
+  });
+});
+
+async function waitForStories(articles: ArticleProvider): Promise<void> {
+  for (let i = 0; i < 200 && (articles.isStoryLoading || articles.storyArticles.length === 0); i += 1)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+}
 
 describe('push messages after set-up', () => {
   async function started(options: Parameters<typeof fakes>[0] = {}) {

@@ -1,5 +1,10 @@
 import { Platform } from 'react-native';
 
+import { getLocale } from '@/helpers/get_locale';
+import type { Locale } from '@/helpers/language';
+import { siteUrl } from '@/helpers/site_url';
+import { loadFonts, loadRemainingFonts } from '@/platform/fonts';
+import { prefetchImage } from '@/platform/image_prefetch';
 import { localNotifications as platformLocalNotifications } from '@/platform/local_notifications';
 import type { LocalNotifications, NotificationChannel } from '@/platform/local_notifications_types';
 import { pushMessaging } from '@/platform/push';
@@ -10,8 +15,12 @@ import { ArticleProvider } from '@/providers/article_provider';
 import { DeviceTokensProvider } from '@/providers/device_tokens_provider';
 import { NotificationProvider } from '@/providers/notification_provider';
 import { readHolder } from '@/providers/registry';
+import { mainScreenFonts } from '@/screens/main_screen_fonts';
+import { appFonts } from '@/themes/fonts';
 
-// The start-up sequence: main's push and channel preparation, then the root's set-up. The push
+// The start-up sequence: what the first frame needs (the stored language, the fonts the main
+// screen draws in it, the slider's stories and first photo), started as soon as the bundle runs;
+// main's push and channel preparation; then, after the first frame, the root's set-up. The push
 // service and local display come in through StartupDeps, so tests run the sequence with fakes.
 
 export const topicOf = { en: 'rizezudure', ar: 'zazeduduro' } as const;
@@ -222,10 +231,54 @@ export function getNotificationCount(unreadCount: () => UnreadCount = unreadCoun
   return Promise.resolve(unreadCount().getNotificationCount());
 }
 
-/** Loads the home slider's story articles when none are held; reads the holder without subscribing. */
+/**
+ * Loads the home slider's story articles when none are held nor on their way, then asks for the
+ * first slide's photo at once, ahead of the slider; reads the holder without subscribing.
+ */
 export async function getSliderArticles(): Promise<void> {
   const articles = readHolder(ArticleProvider);
-  if (articles.storyArticles.length === 0) await articles.fetchStory();
+  if (articles.storyArticles.length > 0 || articles.isStoryLoading) return;
+  await articles.fetchStory();
+  const photo = articles.storyArticles[0]?.img;
+  if (photo !== undefined && photo !== '') prefetchImage(siteUrl(photo));
+}
+
+/**
+ * What a root waits for before its first frame: the stored language (English when it cannot be
+ * read) and the fonts the main screen draws in it. The slider's stories are asked for at the same
+ * moment; nothing waits for them.
+ */
+function prepareFirstFrame(): Promise<Locale> {
+  return getLocale()
+    .catch((): Locale => 'en')
+    .then(async (locale) => {
+      void getSliderArticles();
+      // A font that cannot load leaves the system face: the app still starts.
+      await loadFonts(appFonts, mainScreenFonts(locale)).catch(() => undefined);
+      return locale;
+    });
+}
+
+let earlyFirstFrame: Promise<Locale> | undefined;
+
+/** Called by main as the bundle starts, so the first frame's loads begin before any drawing. */
+export function startFirstFrame(): void {
+  earlyFirstFrame ??= prepareFirstFrame();
+}
+
+/**
+ * The locale a root mounting now draws its first frame in, once it is ready. The first root takes
+ * what main started; a root mounted afresh reads the stored language again.
+ */
+export function firstFrameReady(): Promise<Locale> {
+  const ready = earlyFirstFrame ?? prepareFirstFrame();
+  earlyFirstFrame = undefined;
+  return ready;
+}
+
+/** After the first frame: the fonts no screen has drawn yet (phones; the web fetches on use). */
+export function afterFirstFrame(): void {
+  loadRemainingFonts(appFonts);
 }
 
 /** Moves the device to the push topic of language `code`; neither change is waited for. */

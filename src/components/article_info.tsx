@@ -4,7 +4,7 @@ import { useLocale } from '@/i18n/translation';
 import { fontFamilyFor } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
 import { largeTitleSize } from '@/ui/theme_roles';
-import { HtmlView } from './html_view';
+import { HtmlView } from './lazy_html_view';
 
 // The title and body block of a detail page; either may be absent.
 

@@ -5,7 +5,7 @@ import { useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
 import { largeBodySize } from '@/ui/theme_roles';
 import { showBottomSheet, useSheet } from './bottom_sheet_host';
-import { HtmlView } from './html_view';
+import { HtmlView } from './lazy_html_view';
 import { Icon } from './icon';
 
 // The app's sheets with content: the standard sheet over three quarters of the screen, and the

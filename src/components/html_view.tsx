@@ -19,7 +19,7 @@ import { useAppTheme } from '@/themes/theme_context';
 import { bodyStyle } from '@/themes/text_styles';
 import { dividerColor, highlightColor, htmlTextColor, largeBodySize } from '@/ui/theme_roles';
 import { ignoredTags, mediaAddress, resolveAddress, sanitiseElement } from './html_safety';
-import { VideoPlayer } from './video/video_player';
+import { VideoPlayer } from './video/lazy_video';
 
 // A fragment of the site's HTML as native views, justified, in the theme's HTML text colour.
 // Videos (source), quotes (blockquote) and pictures (img) get frames of their own; every other

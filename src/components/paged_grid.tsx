@@ -1,5 +1,13 @@
 import RefreshCwIcon from 'lucide-react-native/icons/refresh-cw';
-import { type ReactElement, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -51,7 +59,11 @@ export interface PagedGridProps<T> {
   readonly items: readonly T[];
   readonly state: PagedGridState;
   readonly keyOf: (item: T) => string | number;
-  /** Draws one cell; `size` is the cell's box once the grid knows its width. */
+  /**
+   * Draws one cell; `size` is the cell's box once the grid knows its width. A cell is drawn again
+   * only when its item, its index or its size changes (the latest renderer is used then), so a
+   * page appended at the end draws only its own cells.
+   */
   readonly renderCell: (item: T, index: number, size: CellSize) => ReactElement;
   readonly onLoadMore: () => void;
   readonly onRefresh: () => void;
@@ -102,6 +114,23 @@ export function PagedGrid<T>({
   const width = measured ?? window.width - 16;
   const cellWidth = Math.max(0, (width - columnGap * (columns - 1)) / columns);
   const offline = offlineLine ? <OfflineLine onRetry={onRefresh} /> : null;
+  const cellHeight = cellAspect === undefined ? Number.NaN : cellWidth / cellAspect;
+  // The screen's functions change with every redraw of the screen; the list's own stay the same,
+  // reading the latest ones, so the list's cells are not all drawn again with each page. (A cell
+  // drawn in the same pass as a new renderer may use the one before: they draw alike.)
+  const renderer = useRef(renderCell);
+  const key = useRef(keyOf);
+  useLayoutEffect(() => {
+    renderer.current = renderCell;
+    key.current = keyOf;
+  });
+  const keyExtractor = useCallback((item: T) => String(key.current(item)), []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <GridCell item={item} index={index} width={cellWidth} height={cellHeight} renderer={renderer} />
+    ),
+    [cellWidth, cellHeight],
+  );
   const note = [
     themedText(theme, { fontSize: 12 }),
     styles.footer,
@@ -143,10 +172,6 @@ export function PagedGrid<T>({
     );
   }
 
-  const size: CellSize = {
-    width: cellWidth,
-    height: cellAspect === undefined ? Number.NaN : cellWidth / cellAspect,
-  };
   const loadMore = () => {
     if (state.atEnd || state.isLoadingMore || state.isLoading || state.error !== undefined) return;
     onLoadMore();
@@ -172,12 +197,8 @@ export function PagedGrid<T>({
         accessibilityRole="list"
         accessibilityLabel={label}
         data={items}
-        keyExtractor={(item) => String(keyOf(item))}
-        renderItem={({ item, index }) => (
-          <View role="listitem" style={cellAspect === undefined ? { width: cellWidth } : size}>
-            {renderCell(item, index, size)}
-          </View>
-        )}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
         numColumns={columns}
         // A change of the column count needs a new list on phones.
         key={`columns-${columns}`}
@@ -240,6 +261,35 @@ function RefreshAction({
     </View>
   );
 }
+
+interface GridCellProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly width: number;
+  /** NaN when the cell takes the height its content needs. */
+  readonly height: number;
+  readonly renderer: RefObject<PagedGridProps<T>['renderCell']>;
+}
+
+function GridCellBody<T>({ item, index, width, height, renderer }: GridCellProps<T>) {
+  const size: CellSize = { width, height };
+  return (
+    <View role="listitem" style={Number.isNaN(height) ? { width } : size}>
+      {renderer.current(item, index, size)}
+    </View>
+  );
+}
+
+// NaN never equals itself, so the heights are compared as the same when both are NaN.
+const GridCell = memo(
+  GridCellBody,
+  (a, b) =>
+    a.item === b.item &&
+    a.index === b.index &&
+    a.width === b.width &&
+    Object.is(a.height, b.height) &&
+    a.renderer === b.renderer,
+) as typeof GridCellBody;
 
 function RowGap() {
   return <View style={styles.rowGap} />;

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from './schema';
 
-import { decoder, int, optionalInt, optionalText, text } from './decode';
+import { decoder, int, optionalInt, optionalText, sharedRecords, text } from './decode';
 
 export const PhotoSchema = z.object({
   filename: text,
@@ -42,6 +42,8 @@ export const AuthorSchema = z.object({
 export type AuthorModel = Readonly<z.output<typeof AuthorSchema>>;
 export const AuthorModel = { fromJson: decoder('AuthorModel', AuthorSchema) };
 
+const sharedAuthor = sharedRecords<z.output<typeof AuthorSchema>>();
+
 export const ArticleSchema = z.object({
   tags: z.array(TagsSchema).readonly(),
   images: z.array(PhotoSchema).readonly(),
@@ -51,8 +53,9 @@ export const ArticleSchema = z.object({
   img: optionalText,
   follow: optionalInt,
   description: text,
-  // A missing or null author still gives an author, with every field absent.
-  author: AuthorSchema.nullish().transform((a) => a ?? AuthorSchema.parse({})),
+  // A missing or null author still gives an author, with every field absent. Articles of one
+  // author share one author record.
+  author: AuthorSchema.nullish().transform((a) => sharedAuthor(a ?? AuthorSchema.parse({}))),
 });
 export type ArticleModel = Readonly<z.output<typeof ArticleSchema>>;
 export const ArticleModel = { fromJson: decoder('ArticleModel', ArticleSchema) };

@@ -139,6 +139,15 @@ describe('ArticleModel particulars', () => {
     });
   });
 
+  it('articles of one author share one author record; another author gets its own', () => {
+    const [a, b] = [1, 2].map((id) => ArticleModel.fromJson({ ...article, id }));
+    expect(b?.author).toBe(a?.author);
+    expect(Object.isFrozen(a?.author)).toBe(true);
+    const other = ArticleModel.fromJson({ ...article, author: { ...article.author, name: 'Other' } });
+    expect(other.author).not.toBe(a?.author);
+    expect(other.author.name).toBe('Other');
+  });
+
   it('a photo of an unknown type still decodes', () => {
     expect(PhotoModel.fromJson({ ...photo, type: 3 }).type).toBe(3);
   });

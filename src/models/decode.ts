@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './schema';
 
 // Building blocks shared by every record decoder. Records are strict about types (no number ↔
 // text conversion) and read "optional" as null or absent, which both become `undefined`.
@@ -27,6 +27,24 @@ export function decoder<S extends z.ZodType>(record: string, schema: S): (json: 
     const issue = result.error.issues[0];
     const where = issue && issue.path.length > 0 ? issue.path.join('.') : '(root)';
     throw new DecodeError(`${record}: ${where}: ${issue?.message ?? 'invalid'}`);
+  };
+}
+
+/**
+ * Hands back the first of equal records decoded so far, frozen, so a long list keeps one copy of
+ * a record its items repeat (every article of an author carries the whole author). Remembers at
+ * most `limit` of them; JSON text is the key, so only records made of JSON values belong here.
+ */
+export function sharedRecords<T extends object>(limit = 256): (record: T) => Readonly<T> {
+  const known = new Map<string, Readonly<T>>();
+  return (record) => {
+    const key = JSON.stringify(record);
+    const first = known.get(key);
+    if (first !== undefined) return first;
+    if (known.size >= limit) known.delete(known.keys().next().value as string);
+    const kept = Object.freeze(record);
+    known.set(key, kept);
+    return kept;
   };
 }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './schema';
 
 import { AttachmentSchema, PhotoSchema } from './article_model';
 import { decoder, int, text } from './decode';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { type Schema, z } from './schema';
 
 import { AttachmentSchema, AuthorSchema, PhotoSchema, TagsSchema } from './article_model';
 import { decoder, int, optionalText, text } from './decode';
@@ -20,7 +20,7 @@ export const savedKinds = [
 ] as const;
 export type SavedKind = (typeof savedKinds)[number];
 
-const nullishList = <S extends z.ZodType>(schema: S) =>
+const nullishList = <T>(schema: Schema<T>) =>
   z
     .array(schema)
     .readonly()
@@ -41,13 +41,30 @@ export const SavedDetailsSchema = z.object({
 });
 
 /** What a details page was opened with, as far as saving it goes (the route's arguments fit). */
-export type SavedDetails = z.input<typeof SavedDetailsSchema>;
+export interface SavedDetails {
+  readonly id: number;
+  readonly title: string;
+  readonly desc: string;
+  readonly images: readonly {
+    readonly id: number;
+    readonly type: number;
+    readonly filename: string;
+    readonly desc?: string | null;
+  }[];
+  readonly img?: string | null;
+  readonly attachments?:
+    readonly { readonly id: number; readonly filename: string; readonly desc?: string | null }[] | null;
+  readonly tags?: readonly { readonly id: number; readonly desc?: string | null }[] | null;
+  readonly author?: object | null;
+  readonly lat?: string | null;
+  readonly long?: string | null;
+}
 
 export const SavedItemSchema = z.object({
-  kind: z.enum(savedKinds),
-  lang: z.enum(['ar', 'en']),
+  kind: z.oneOf(savedKinds),
+  lang: z.oneOf(['ar', 'en'] as const),
   /** When it was saved, in milliseconds since 1970. */
-  savedAt: z.number(),
+  savedAt: z.int(),
   details: SavedDetailsSchema,
 });
 export type SavedItemModel = Readonly<z.output<typeof SavedItemSchema>>;

@@ -37,12 +37,12 @@ describe('article feed', () => {
     expect(idsOf(holder.articles)).toEqual(all.pages[0]);
     expect(holder).toMatchObject({ page: 1, articlesLastPage: all.lastPage, totalArticles: all.total });
     expect(holder.isArticlesLoading).toBe(false);
-    expect(notified.count).toBe(3); // cleared, page arrived, done
+    expect(notified.count).toBe(2); // cleared, page arrived (once, with the load finished)
 
     for (let page = 2; page <= all.lastPage; page += 1) {
       notified.reset();
       await holder.onArticleLoading(0);
-      expect(notified.count).toBe(3); // pulled, page arrived, done
+      expect(notified.count).toBe(2); // pulled, page arrived (once, with the load finished)
       expect(holder.page).toBe(page);
     }
     expect(idsOf(holder.articles)).toEqual(all.pages.flat());

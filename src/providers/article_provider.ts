@@ -296,10 +296,10 @@ export class ArticleProvider extends ChangeNotifier {
         this.articles = [...this.articles, ...answer.data];
         this.articlesLastPage = answer.lastPage;
         this.totalArticles = answer.total;
-        this.notifyListeners();
       }
     }
-    // Lowered before the notification, so every screen it redraws sees the load finished.
+    // Lowered before the one notification of the page, so the screens draw the page and the
+    // finished load together, once.
     this.isArticlesLoading = false;
     this.notifyListeners();
   }

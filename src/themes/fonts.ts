@@ -1,13 +1,4 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';
-import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { Cairo_900Black } from '@expo-google-fonts/cairo/900Black';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
+import { fontFiles } from './font_files';
 
 // "POPP" (Poppins) for English and "DINN" (Cairo) for Arabic. A loaded font ignores fontWeight,
 // so every weight is registered under its own family name and picked by fontFamilyFor().
@@ -23,19 +14,8 @@ const suffix: Record<FontWeight, string> = {
   '900': '-Black',
 };
 
-/** Every registered family, handed to expo-font before the first frame. */
-export const appFonts = {
-  POPP: Poppins_400Regular,
-  'POPP-Medium': Poppins_500Medium,
-  'POPP-SemiBold': Poppins_600SemiBold,
-  'POPP-Bold': Poppins_700Bold,
-  'POPP-Black': Poppins_900Black,
-  DINN: Cairo_400Regular,
-  'DINN-Medium': Cairo_500Medium,
-  'DINN-SemiBold': Cairo_600SemiBold,
-  'DINN-Bold': Cairo_700Bold,
-  'DINN-Black': Cairo_900Black,
-} as const;
+/** Every registered family with its file. */
+export const appFonts = fontFiles;
 
 export type RegisteredFamily = keyof typeof appFonts;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/models/schema';
 
 import { AuthorModel } from '@/models/article_model';
 import { decodeList, decoder, text } from '@/models/decode';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/models/schema';
 
 import { PhotoSchema } from '@/models/article_model';
 import { decoder, int, optionalText, text } from '@/models/decode';

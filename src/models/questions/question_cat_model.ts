@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/models/schema';
 
 import { decoder, int, text } from '@/models/decode';
 

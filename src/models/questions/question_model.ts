@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/models/schema';
 
 import { decoder, int, optionalText, text } from '@/models/decode';
 import { AnswersSchema } from './answers_model';

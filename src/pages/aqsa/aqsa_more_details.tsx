@@ -4,7 +4,7 @@ import { useHolder } from '@/providers/registry';
 import { ArticleImagesSlider } from '@/components/article_images_slider';
 import { ReviewForm } from '@/components/comments/review_form';
 import { SaveForLaterButton } from '@/components/save_for_later_button';
-import { HtmlView } from '@/components/html_view';
+import { HtmlView } from '@/components/lazy_html_view';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 import { PageAppBar } from '@/components/page_app_bar';
 import { SectionChildren, SquareCardGrid } from '@/components/section_cards';

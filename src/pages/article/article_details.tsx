@@ -5,7 +5,7 @@ import { ReviewForm } from '@/components/comments/review_form';
 import { MarkerIconsBody } from '@/components/marker_icons_body';
 import { OfflineLine } from '@/components/offline_line';
 import { SaveForLaterButton } from '@/components/save_for_later_button';
-import { VideoPlayerSquare } from '@/components/video/video_player_square';
+import { VideoPlayerSquare } from '@/components/video/lazy_video';
 import { ArticleInfo } from '@/components/article_info';
 import { siteImageUrl, siteUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';

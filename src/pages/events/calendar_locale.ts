@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's date library holds its locale table (the package's index re-exports it, with
+// every calendar of the package beside it).
+import LocaleConfig from 'xdate';
 
 import { arabicNumerals, monthName, weekdayName } from '@/helpers/dates';
 import type { Locale } from '@/helpers/language';

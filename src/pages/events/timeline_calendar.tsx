@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { type GestureResponderEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
+import type { CalendarProps, DateData } from 'react-native-calendars';
+// The calendar's own modules rather than its index, which brings every other calendar it has.
+import Calendar from 'react-native-calendars/src/calendar';
 import type { CalendarContextProps } from 'react-native-calendars/src/expandableCalendar/Context';
 import Week from 'react-native-calendars/src/expandableCalendar/week';
 

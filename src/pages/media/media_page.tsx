@@ -6,7 +6,7 @@ import { useHolder } from '@/providers/registry';
 import { CardEntry } from '@/components/article_card';
 import { PageAppBar } from '@/components/page_app_bar';
 import { PagedGrid } from '@/components/paged_grid';
-import { VideoPlayerSquare } from '@/components/video/video_player_square';
+import { VideoPlayerSquare } from '@/components/video/lazy_video';
 import { shareUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';
 import { MediaProvider } from '@/providers/media_provider';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/providers/registry';
-import { HtmlView } from '@/components/html_view';
+import { HtmlView } from '@/components/lazy_html_view';
 import { PageAppBar } from '@/components/page_app_bar';
 import { shareUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';

@@ -1,4 +1,4 @@
-import { NetworkVideo } from '@/components/video/network_video';
+import { NetworkVideo } from '@/components/video/lazy_video';
 import { VideoCard } from '@/components/video/video_card';
 import { CaptionAndShare } from './send_to_friend';
 

@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HtmlView } from '@/components/html_view';
+import { HtmlView } from '@/components/lazy_html_view';
 import { Icon } from '@/components/icon';
 import { shareWithNote } from '@/components/share_link';
 import { shareUrl } from '@/helpers/site_url';

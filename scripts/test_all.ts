@@ -1,0 +1,71 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+// `npm run test:all`: every check a change must pass, started side by side (none depends on
+// another), each one's output printed whole when it ends so the logs do not interleave. Fails
+// when any check fails, after all have ended.
+
+const root = path.resolve(__dirname, '..');
+const bin = (name: string) => path.join(root, 'node_modules/.bin', name);
+
+const checks: readonly {
+  readonly name: string;
+  readonly command: string;
+  readonly args: readonly string[];
+}[] = [
+  { name: 'typecheck', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
+  { name: 'eslint', command: bin('eslint'), args: ['.'] },
+  { name: 'prettier', command: bin('prettier'), args: ['--check', '.', '--log-level', 'warn'] },
+  { name: 'depcruise', command: bin('depcruise'), args: ['src', '--config', '.dependency-cruiser.cjs'] },
+  // Half the cores: the exports and the browsers beside it need the rest.
+  { name: 'jest', command: bin('jest'), args: ['--maxWorkers=50%'] },
+  { name: 'scripts', command: 'npm', args: ['run', '--silent', 'test:scripts'] },
+  { name: 'fonts', command: bin('tsx'), args: ['scripts/gen_fonts.ts', '--check'] },
+  { name: 'android export', command: 'npm', args: ['run', '--silent', 'build:native'] },
+  { name: 'journeys', command: bin('tsx'), args: ['e2e/run.ts'] },
+];
+
+interface Outcome {
+  readonly name: string;
+  readonly ok: boolean;
+  readonly seconds: number;
+}
+
+function runCheck(check: (typeof checks)[number]): Promise<Outcome> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(check.command, check.args, {
+      cwd: root,
+      env: { ...process.env, FORCE_COLOR: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    const finish = (ok: boolean, note = '') => {
+      const seconds = (Date.now() - started) / 1000;
+      process.stdout.write(
+        `\n=== ${check.name}: ${ok ? 'passed' : 'FAILED'} in ${seconds.toFixed(0)} s ===\n`,
+      );
+      process.stdout.write(Buffer.concat(output).toString() + note);
+      resolve({ name: check.name, ok, seconds });
+    };
+    child.on('error', (error) => finish(false, `${error.message}\n`));
+    child.on('close', (code) => finish(code === 0));
+  });
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const outcomes = await Promise.all(checks.map(runCheck));
+  process.stdout.write('\n');
+  for (const o of outcomes)
+    process.stdout.write(`${o.ok ? 'ok  ' : 'FAIL'} ${o.name} (${o.seconds.toFixed(0)} s)\n`);
+  const failed = outcomes.filter((o) => !o.ok);
+  process.stdout.write(
+    `${outcomes.length - failed.length} passed, ${failed.length} failed, in ${((Date.now() - started) / 1000).toFixed(0)} s\n`,
+  );
+  if (failed.length > 0) process.exitCode = 1;
+}
+
+void main();

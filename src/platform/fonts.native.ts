@@ -1,0 +1,25 @@
+import { loadAsync } from 'expo-font';
+
+// Fonts on phones: the files travel with the app, so the families the first screen does not draw
+// are loaded right after its first frame.
+
+export type FontFiles = Readonly<Record<string, number | string>>;
+
+function only(files: FontFiles, families: readonly string[]): Record<string, number | string> {
+  const picked: Record<string, number | string> = {};
+  for (const family of families) {
+    const file = files[family];
+    if (file !== undefined) picked[family] = file;
+  }
+  return picked;
+}
+
+/** Resolves once `families` are ready to draw. */
+export async function loadFonts(files: FontFiles, families: readonly string[]): Promise<void> {
+  await loadAsync(only(files, families));
+}
+
+/** Loads every family not loaded yet, without waiting; a failure leaves the system face. */
+export function loadRemainingFonts(files: FontFiles): void {
+  loadAsync({ ...files }).catch(() => undefined);
+}

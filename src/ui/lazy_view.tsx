@@ -1,0 +1,62 @@
+import { type ComponentType, useEffect, useState } from 'react';
+
+import { loadFailure } from '@/helpers/load_failure';
+import { LoadingRing } from './load_state';
+import { RetryLine } from './retry_line';
+
+// A view whose code is fetched the first time one is drawn (on the web, a chunk of its own). The
+// ring shows while it comes and the retry line if it could not be fetched (offline), instead of a
+// blank box; once fetched, every later one draws at once.
+
+export type LazyView<P> = ComponentType<P> & {
+  /** Starts fetching the code without drawing anything. */
+  readonly preload: () => Promise<unknown>;
+};
+
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchCode = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // The next attempt asks again.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Lazy(props: P) {
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState<unknown>(undefined);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Loaded !== undefined) return;
+      let live = true;
+      fetchCode().then(
+        (component) => {
+          if (live) setLoaded(() => component);
+        },
+        (error: unknown) => {
+          if (live) setFailed(error);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded, attempt]);
+
+    if (Loaded !== undefined) return <Loaded {...props} />;
+    if (failed !== undefined) {
+      const retry = () => {
+        setFailed(undefined);
+        setAttempt((n) => n + 1);
+      };
+      return <RetryLine failure={loadFailure(failed, retry)} />;
+    }
+    return <LoadingRing />;
+  }
+  return Object.assign(Lazy, { preload: () => fetchCode().catch(() => undefined) });
+}
