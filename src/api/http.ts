@@ -1,17 +1,12 @@
 import { settings } from '@/config';
+import { TransportError } from '@/helpers/failure_kind';
 
 // Status rules of the content API. A GET that gets any status but 200 fails with the status as its
 // message ("Exception: 404" as text); the POSTs fail with one fixed message. A request that got no
 // answer at all (no network, refused, dropped) fails with a TransportError, so the reader can be
 // told to check the connection only when the connection is what failed.
 
-/** No answer came back: the request never reached the site or its answer was cut off. */
-export class TransportError extends Error {
-  override name = 'TransportError';
-  constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause), { cause });
-  }
-}
+export { TransportError };
 
 export class HttpStatusError extends Error {
   override name = 'HttpStatusError';

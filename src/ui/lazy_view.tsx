@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { TransportError } from '@/helpers/failure_kind';
 import { loadFailure } from '@/helpers/load_failure';
 import { LoadingRing } from './load_state';
 import { RetryLine } from './retry_line';
@@ -54,7 +55,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
         setFailed(undefined);
         setAttempt((n) => n + 1);
       };
-      return <RetryLine failure={loadFailure(failed, retry)} />;
+      return <RetryLine failure={loadFailure(new TransportError(failed), retry)} />;
     }
     return <LoadingRing />;
   }
