@@ -172,9 +172,15 @@ describe('the web app by finger, mouse and keyboard', () => {
         await tile.waitFor();
         await page.getByRole('tab', { name: t.tabHome }).dblclick();
         assert.equal(await selection(), '', 'a double click selected the tab label');
+        // A double click on the tile would open the feed and land its second click there, so the
+        // tile itself is checked for what keeps its text unselectable.
+        assert.equal(
+          await tile.evaluate((element) => getComputedStyle(element).userSelect),
+          'none',
+          'the tile can be selected',
+        );
         // The tile opens the feed; its category buttons carry their labels as text.
-        await tile.dblclick();
-        assert.equal(await selection(), '', 'a double click selected text on the tile');
+        await tile.click();
         const category = page.getByRole('button', { name: t.categoryHeritage, exact: true });
         await category.dblclick();
         assert.equal(await selection(), '', 'a double click selected the category label');
