@@ -33,8 +33,23 @@ const webTwins = {
   'react-native-svg': path.join(__dirname, 'src/ui/svg_for_web.tsx'),
   'expo-image': path.join(__dirname, 'src/ui/image_for_web.tsx'),
 };
+// The navigator's header parts, which no screen shows, draw nothing on the web (see the file).
+const navigatorParts = `${path.sep}@react-navigation${path.sep}elements${path.sep}lib${path.sep}module${path.sep}index.js`;
+const hiddenHeaderParts = new Set([
+  './Header/Header.js',
+  './Header/HeaderBackButton.js',
+  './Badge.js',
+  './Button.js',
+]);
+const hiddenHeader = path.join(__dirname, 'src/ui/navigator_header_for_web.tsx');
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    hiddenHeaderParts.has(moduleName) &&
+    context.originModulePath.endsWith(navigatorParts)
+  )
+    return { type: 'sourceFile', filePath: hiddenHeader };
   const twin = platform === 'web' ? webTwins[moduleName] : undefined;
   if (twin !== undefined) return { type: 'sourceFile', filePath: twin };
   return (resolve ?? context.resolveRequest)(context, moduleName, platform);
