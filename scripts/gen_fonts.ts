@@ -8,7 +8,7 @@ import { type Output, produce } from './lib/outputs';
 
 // The app's fonts, cut down to the scripts the app writes (Latin for Poppins; Arabic and Latin
 // for Cairo) from the open-licence font packages, into assets/fonts/: TrueType for the phones,
-// WOFF2 for the web (Cairo in an Arabic and a Latin part there). Nothing is fetched: the
+// WOFF2 for the web (in parts by script there). Nothing is fetched: the
 // packages are in node_modules. The parts' unicode ranges go to
 // src/themes/font_ranges.ts for the web's font faces.
 //
@@ -30,24 +30,23 @@ function range(from: number, to: number): string {
 const shared =
   range(0x20, 0x40) + range(0x5b, 0x60) + range(0x7b, 0x7e) + '\u00a0\u00ab\u00bb' + range(0x2010, 0x2027);
 
-/** The letters and signs of Western European Latin beyond the shared part. */
-const latinOnly =
-  range(0x41, 0x5a) +
-  range(0x61, 0x7a) +
+/** The ASCII letters. */
+const asciiLetters = range(0x41, 0x5a) + range(0x61, 0x7a);
+
+/** The rest of Western European Latin: accented letters and further signs. */
+const latinExtra =
   range(0xa1, 0xaa) +
   range(0xac, 0xba) +
   range(0xbc, 0xff) +
   range(0x2030, 0x203a) +
   '\u0131\u0152\u0153\u0160\u0161\u0178\u017d\u017e\u0192\u02c6\u02dc\u20ac\u2122\u2212';
 
-/** Arabic with its presentation forms, marks and digits, and the joiners and direction marks. */
-const arabicOnly =
-  range(0x0600, 0x06ff) +
-  range(0x0750, 0x077f) +
-  range(0x08a0, 0x08ff) +
-  range(0xfb50, 0xfdff) +
-  range(0xfe70, 0xfeff) +
-  '\u200c\u200d\u200e\u200f\u2066\u2067\u2068\u2069\u25cc';
+/** The Arabic letters, marks and digits, and the joiners and direction marks. */
+const arabicCore = range(0x0600, 0x06ff) + '\u200c\u200d\u200e\u200f\u2066\u2067\u2068\u2069\u25cc';
+
+/** Arabic letters of other languages, and the presentation forms a text rarely carries. */
+const arabicExtended =
+  range(0x0750, 0x077f) + range(0x08a0, 0x08ff) + range(0xfb50, 0xfdff) + range(0xfe70, 0xfeff);
 
 /** A text's code points as a CSS unicode-range, for the web's faces of one part of a font. */
 export function unicodeRange(text: string): string {
@@ -66,21 +65,25 @@ export function unicodeRange(text: string): string {
 }
 
 /**
- * The parts of each family on the web: Cairo as its Arabic part (with the shared signs) and its
- * Latin part, so the browser fetches the Latin letters of the Arabic face only for a text that
- * has some. Phones get one TrueType file with everything.
+ * The parts of each family on the web, each for a range of characters, the part its own script
+ * needs first: the browser fetches another part only for a text that has characters of it. Phones
+ * get one TrueType file with everything.
  */
 export const webParts = {
-  poppins: [{ suffix: '', text: shared + latinOnly }],
+  poppins: [
+    { suffix: '.basic', range: 'latinBasic', text: shared + asciiLetters },
+    { suffix: '.extended', range: 'latinExtended', text: latinExtra },
+  ],
   cairo: [
-    { suffix: '.arabic', text: shared + arabicOnly },
-    { suffix: '.latin', text: latinOnly },
+    { suffix: '.arabic', range: 'arabic', text: shared + arabicCore },
+    { suffix: '.arabic-extended', range: 'arabicExtended', text: arabicExtended },
+    { suffix: '.latin', range: 'latin', text: asciiLetters + latinExtra },
   ],
 } as const;
 
 const families = [
-  { pkg: 'poppins', name: 'Poppins', text: shared + latinOnly },
-  { pkg: 'cairo', name: 'Cairo', text: shared + latinOnly + arabicOnly },
+  { pkg: 'poppins', name: 'Poppins', text: shared + asciiLetters + latinExtra },
+  { pkg: 'cairo', name: 'Cairo', text: shared + asciiLetters + latinExtra + arabicCore + arabicExtended },
 ] as const;
 
 export function fontOutputs(): Output[] {
@@ -100,12 +103,14 @@ export function fontOutputs(): Output[] {
   );
 }
 
-/** The web's unicode ranges of Cairo's two parts, as a module of the app. */
+/** The web parts' unicode ranges, as a module of the app. */
 function rangesModule(): Output {
-  const text = `// Written by scripts/gen_fonts.ts: the characters in each part of the web's Cairo files.
-export const cairoRanges = {
-  arabic: '${unicodeRange(webParts.cairo[0].text)}',
-  latin: '${unicodeRange(webParts.cairo[1].text)}',
+  const lines = Object.values(webParts)
+    .flat()
+    .map((part) => `  ${part.range}: '${unicodeRange(part.text)}',`);
+  const text = `// Written by scripts/gen_fonts.ts: the characters in each part of the web's font files.
+export const fontRanges = {
+${lines.join('\n')}
 } as const;
 `;
   return { rel: 'font_ranges.ts', render: async () => Buffer.from(text) };
