@@ -1,5 +1,5 @@
-// Expo's Metro set-up, with WOFF2 as an asset type (the web build's fonts) and a second
-// compression pass of the minifier (a little off every bundle for a few seconds of export).
+// Expo's Metro set-up, with WOFF2 as an asset type (the web build's fonts) and a minifier that
+// makes a second compression pass and writes texts as they are.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -10,20 +10,46 @@ const config = getDefaultConfig(__dirname);
 // cache folder of its own, so clearing it never disturbs another export running beside it.
 if (process.env.METRO_CACHE_DIR) config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// A module's imports are evaluated where they are first used rather than all at start, so the
+// first frame runs only the code it draws.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 const minifier = config.transformer.minifierConfig ?? {};
 config.transformer.minifierConfig = {
   ...minifier,
   compress: { ...(typeof minifier.compress === 'object' ? minifier.compress : {}), passes: 2 },
+  // Texts as UTF-8 rather than \u escapes: the Arabic text set is a third of the size.
+  output: { ...(typeof minifier.output === 'object' ? minifier.output : {}), ascii_only: false },
 };
 
-// On the web two packages give way to the little of them the app uses (see each file): the icons'
-// SVG package to a few plain shapes, the image package to an <img> in a clipping box.
+// On the web three packages give way to the little of them the app uses (see each file): the
+// icons' SVG package to a few plain shapes, the image package to an <img> in a clipping box, the
+// colour package of the navigator's (never drawn) header to the few calls it makes.
 const webTwins = {
+  color: path.join(__dirname, 'src/ui/color_for_web.ts'),
   'react-native-svg': path.join(__dirname, 'src/ui/svg_for_web.tsx'),
   'expo-image': path.join(__dirname, 'src/ui/image_for_web.tsx'),
 };
+// The navigator's header parts, which no screen shows, draw nothing on the web (see the file).
+const navigatorParts = `${path.sep}@react-navigation${path.sep}elements${path.sep}lib${path.sep}module${path.sep}index.js`;
+const hiddenHeaderParts = new Set([
+  './Header/Header.js',
+  './Header/HeaderBackButton.js',
+  './Badge.js',
+  './Button.js',
+]);
+const hiddenHeader = path.join(__dirname, 'src/ui/navigator_header_for_web.tsx');
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    hiddenHeaderParts.has(moduleName) &&
+    context.originModulePath.endsWith(navigatorParts)
+  )
+    return { type: 'sourceFile', filePath: hiddenHeader };
   const twin = platform === 'web' ? webTwins[moduleName] : undefined;
   if (twin !== undefined) return { type: 'sourceFile', filePath: twin };
   return (resolve ?? context.resolveRequest)(context, moduleName, platform);

@@ -8,7 +8,9 @@ import { type Output, produce } from './lib/outputs';
 
 // The app's fonts, cut down to the scripts the app writes (Latin for Poppins; Arabic and Latin
 // for Cairo) from the open-licence font packages, into assets/fonts/: TrueType for the phones,
-// WOFF2 for the web. Nothing is fetched: the packages are in node_modules.
+// WOFF2 for the web (in parts by script there). Nothing is fetched: the
+// packages are in node_modules. The parts' unicode ranges go to
+// src/themes/font_ranges.ts for the web's font faces.
 //
 //   npx tsx scripts/gen_fonts.ts           write them all
 //   npx tsx scripts/gen_fonts.ts --check   fail if any committed file differs from a fresh cut
@@ -24,46 +26,104 @@ function range(from: number, to: number): string {
   return text;
 }
 
-/** Western European Latin, its punctuation, currency and the typographic marks texts carry. */
-const latin =
-  range(0x20, 0x7e) +
-  range(0xa0, 0xff) +
-  range(0x2010, 0x2027) +
+/** Spaces, digits and the punctuation both scripts' texts use. */
+const shared =
+  range(0x20, 0x40) + range(0x5b, 0x60) + range(0x7b, 0x7e) + '\u00a0\u00ab\u00bb' + range(0x2010, 0x2027);
+
+/** The ASCII letters. */
+const asciiLetters = range(0x41, 0x5a) + range(0x61, 0x7a);
+
+/** The rest of Western European Latin: accented letters and further signs. */
+const latinExtra =
+  range(0xa1, 0xaa) +
+  range(0xac, 0xba) +
+  range(0xbc, 0xff) +
   range(0x2030, 0x203a) +
   '\u0131\u0152\u0153\u0160\u0161\u0178\u017d\u017e\u0192\u02c6\u02dc\u20ac\u2122\u2212';
 
-/** Arabic with its presentation forms, marks and digits, and the joiners and direction marks. */
-const arabic =
-  range(0x0600, 0x06ff) +
-  range(0x0750, 0x077f) +
-  range(0x08a0, 0x08ff) +
-  range(0xfb50, 0xfdff) +
-  range(0xfe70, 0xfeff) +
-  '\u200c\u200d\u200e\u200f\u2066\u2067\u2068\u2069\u25cc';
+/** The Arabic letters, marks and digits, and the joiners and direction marks. */
+const arabicCore = range(0x0600, 0x06ff) + '\u200c\u200d\u200e\u200f\u2066\u2067\u2068\u2069\u25cc';
+
+/** Arabic letters of other languages, and the presentation forms a text rarely carries. */
+const arabicExtended =
+  range(0x0750, 0x077f) + range(0x08a0, 0x08ff) + range(0xfb50, 0xfdff) + range(0xfe70, 0xfeff);
+
+/** A text's code points as a CSS unicode-range, for the web's faces of one part of a font. */
+export function unicodeRange(text: string): string {
+  const codes = [...new Set([...text].map((c) => c.codePointAt(0) as number))].sort((a, b) => a - b);
+  const spans: string[] = [];
+  for (let i = 0; i < codes.length;) {
+    let j = i;
+    while (j + 1 < codes.length && (codes[j + 1] as number) === (codes[j] as number) + 1) j += 1;
+    const hex = (n: number) => n.toString(16).toUpperCase();
+    spans.push(
+      i === j ? `U+${hex(codes[i] as number)}` : `U+${hex(codes[i] as number)}-${hex(codes[j] as number)}`,
+    );
+    i = j + 1;
+  }
+  return spans.join(', ');
+}
+
+/**
+ * The parts of each family on the web, each for a range of characters, the part its own script
+ * needs first: the browser fetches another part only for a text that has characters of it. Phones
+ * get one TrueType file with everything.
+ */
+export const webParts = {
+  poppins: [
+    { suffix: '.basic', range: 'latinBasic', text: shared + asciiLetters },
+    { suffix: '.extended', range: 'latinExtended', text: latinExtra },
+  ],
+  cairo: [
+    { suffix: '.arabic', range: 'arabic', text: shared + arabicCore },
+    { suffix: '.arabic-extended', range: 'arabicExtended', text: arabicExtended },
+    { suffix: '.latin', range: 'latin', text: asciiLetters + latinExtra },
+  ],
+} as const;
 
 const families = [
-  { pkg: 'poppins', name: 'Poppins', text: latin },
-  { pkg: 'cairo', name: 'Cairo', text: latin + arabic },
+  { pkg: 'poppins', name: 'Poppins', text: shared + asciiLetters + latinExtra },
+  { pkg: 'cairo', name: 'Cairo', text: shared + asciiLetters + latinExtra + arabicCore + arabicExtended },
 ] as const;
 
 export function fontOutputs(): Output[] {
   return families.flatMap(({ pkg, name, text }) =>
     weights.flatMap((weight) => {
       const source = path.join(root, 'node_modules/@expo-google-fonts', pkg, weight, `${name}_${weight}.ttf`);
-      const cut = (targetFormat: 'truetype' | 'woff2') => async () =>
-        subsetFont(readFileSync(source), text, { targetFormat });
+      const cut = (part: string, targetFormat: 'truetype' | 'woff2') => async () =>
+        subsetFont(readFileSync(source), part, { targetFormat });
       return [
-        { rel: `${name}_${weight}.ttf`, render: cut('truetype') },
-        { rel: `${name}_${weight}.woff2`, render: cut('woff2') },
+        { rel: `${name}_${weight}.ttf`, render: cut(text, 'truetype') },
+        ...webParts[pkg].map(({ suffix, text: part }) => ({
+          rel: `${name}_${weight}${suffix}.woff2`,
+          render: cut(part, 'woff2'),
+        })),
       ];
     }),
   );
 }
 
+/** The web parts' unicode ranges, as a module of the app. */
+function rangesModule(): Output {
+  const lines = Object.values(webParts)
+    .flat()
+    .map((part) => `  ${part.range}: '${unicodeRange(part.text)}',`);
+  const text = `// Written by scripts/gen_fonts.ts: the characters in each part of the web's font files.
+export const fontRanges = {
+${lines.join('\n')}
+} as const;
+`;
+  return { rel: 'font_ranges.ts', render: async () => Buffer.from(text) };
+}
+
 async function main(): Promise<void> {
   const check = process.argv.includes('--check');
   const list = fontOutputs();
-  const { stale, bytes } = await produce(list, outDir, { check, workers: Math.min(4, os.cpus().length) });
+  const workers = Math.min(4, os.cpus().length);
+  const fonts = await produce(list, outDir, { check, workers });
+  const ranges = await produce([rangesModule()], path.join(root, 'src/themes'), { check, workers });
+  const stale = [...fonts.stale, ...ranges.stale];
+  const bytes = fonts.bytes;
   console.log(`${check ? 'checked' : 'wrote'} ${list.length} fonts, ${(bytes / 1024).toFixed(0)} KB`);
   if (stale.length) {
     console.error(`out of date (rerun without --check):\n  ${stale.join('\n  ')}`);

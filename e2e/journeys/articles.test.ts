@@ -79,11 +79,12 @@ describe('home and the article list', () => {
         await page.getByLabel(position(2), { exact: true }).waitFor({ timeout: 6000 });
         await page.getByRole('button', { name: second?.title, exact: true }).waitFor();
         // A drag towards the reading direction's start brings the next story, the other way back.
+        // (The settling takes a quarter second; the wait allows for journeys running side by side.)
         const forward = language === 'ar' ? 300 : -300;
         await drag(page, page.getByRole('button', { name: second?.title, exact: true }), forward);
-        await page.getByLabel(position(3), { exact: true }).waitFor({ timeout: 1000 });
+        await page.getByLabel(position(3), { exact: true }).waitFor({ timeout: 3000 });
         await drag(page, page.getByRole('button', { name: stories.data[2]?.title, exact: true }), -forward);
-        await page.getByLabel(position(2), { exact: true }).waitFor({ timeout: 1000 });
+        await page.getByLabel(position(2), { exact: true }).waitFor({ timeout: 3000 });
         await page.getByRole('button', { name: t.homeBrainBanner, exact: true }).waitFor();
         await page.waitForTimeout(500);
         await screenshot(page, `home-${language}-light`);

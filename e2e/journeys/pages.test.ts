@@ -180,12 +180,15 @@ describe('contact and information pages', () => {
           // The hidden aid under the policy: a double tap copies the push token and shows it.
           const strip = page.getByLabel(t.strip, { exact: true });
           await strip.scrollIntoViewIfNeeded();
+          // The browser's clipboard outlives the page: emptied first, it can only hold this copy.
+          await page.evaluate(() => navigator.clipboard.writeText(''));
           await strip.dblclick();
-          const token = await page.waitForFunction(async () => {
-            const copied = await navigator.clipboard.readText();
-            return copied !== '' ? copied : undefined;
-          });
-          const copied = (await token.jsonValue()) as string;
+          let copied = '';
+          for (let tries = 0; copied === '' && tries < 100; tries += 1) {
+            copied = await page.evaluate(() => navigator.clipboard.readText());
+            if (copied === '') await page.waitForTimeout(100);
+          }
+          assert.notEqual(copied, '', 'nothing was copied');
           const shown = page.getByText(copied, { exact: true });
           await shown.waitFor();
           await shown.scrollIntoViewIfNeeded();

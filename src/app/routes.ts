@@ -6,7 +6,9 @@ import { EntryPoint } from '@/screens/entry_point';
 
 // The named routes of the one navigator, each with the screen it shows. The main screen is part
 // of the first bundle; every other screen's code is fetched the first time its route opens, so a
-// first visit downloads only what the home tab draws.
+// first visit downloads only what the home tab draws. On the web a module two of those chunks
+// share is fetched with the first page, so routes whose screens share most of their parts load
+// them from one module (one chunk).
 
 type Screen<K extends RouteName> = ComponentType<ScreenProps<K>>;
 
@@ -26,9 +28,9 @@ export const customRoutes: { readonly [K in RouteName]: RouteEntry<K> } = {
   '/terms': { load: () => import('@/pages/terms/terms_page').then((m) => m.TermsPage) },
   '/articles': { load: () => import('@/pages/article/article_page').then((m) => m.ArticlePage) },
   '/tags': { load: () => import('@/pages/article/tags_page').then((m) => m.TagsPage) },
-  '/details': { load: () => import('@/pages/article/article_details').then((m) => m.ArticleDetails) },
+  '/details': { load: () => import('@/pages/article/detail_screens').then((m) => m.ArticleDetails) },
   '/article_notification': {
-    load: () => import('@/pages/article/article_notification').then((m) => m.ArticleNotification),
+    load: () => import('@/pages/article/detail_screens').then((m) => m.ArticleNotification),
   },
   '/brain': { load: () => import('@/pages/brain/brain').then((m) => m.BrainPage) },
   '/search': { load: () => import('@/pages/search/search_page').then((m) => m.Search) },

@@ -2,9 +2,7 @@ import { Platform } from 'react-native';
 
 import { getLocale } from '@/helpers/get_locale';
 import type { Locale } from '@/helpers/language';
-import { siteUrl } from '@/helpers/site_url';
 import { loadFonts, loadRemainingFonts } from '@/platform/fonts';
-import { prefetchImage } from '@/platform/image_prefetch';
 import { localNotifications as platformLocalNotifications } from '@/platform/local_notifications';
 import type { LocalNotifications, NotificationChannel } from '@/platform/local_notifications_types';
 import { pushMessaging } from '@/platform/push';
@@ -19,7 +17,7 @@ import { mainScreenFonts } from '@/screens/main_screen_fonts';
 import { appFonts } from '@/themes/fonts';
 
 // The start-up sequence: what the first frame needs (the stored language, the fonts the main
-// screen draws in it, the slider's stories and first photo), started as soon as the bundle runs;
+// screen draws in it, the slider's stories), started as soon as the bundle runs;
 // main's push and channel preparation; then, after the first frame, the root's set-up. The push
 // service and local display come in through StartupDeps, so tests run the sequence with fakes.
 
@@ -231,16 +229,11 @@ export function getNotificationCount(unreadCount: () => UnreadCount = unreadCoun
   return Promise.resolve(unreadCount().getNotificationCount());
 }
 
-/**
- * Loads the home slider's story articles when none are held nor on their way, then asks for the
- * first slide's photo at once, ahead of the slider; reads the holder without subscribing.
- */
+/** Loads the home slider's story articles when none are held nor on their way; reads the holder without subscribing. */
 export async function getSliderArticles(): Promise<void> {
   const articles = readHolder(ArticleProvider);
   if (articles.storyArticles.length > 0 || articles.isStoryLoading) return;
   await articles.fetchStory();
-  const photo = articles.storyArticles[0]?.img;
-  if (photo !== undefined && photo !== '') prefetchImage(siteUrl(photo));
 }
 
 /**

@@ -43,9 +43,11 @@ export type AuthorModel = Readonly<z.output<typeof AuthorSchema>>;
 export const AuthorModel = { fromJson: decoder('AuthorModel', AuthorSchema) };
 
 const sharedAuthor = sharedRecords<z.output<typeof AuthorSchema>>();
+const sharedTag = sharedRecords<z.output<typeof TagsSchema>>();
 
 export const ArticleSchema = z.object({
-  tags: z.array(TagsSchema).readonly(),
+  // A tag is on many articles: they share one tag record.
+  tags: z.array(TagsSchema.transform(sharedTag)).readonly(),
   images: z.array(PhotoSchema).readonly(),
   attachments: z.array(AttachmentSchema).readonly(),
   id: int,

@@ -50,10 +50,17 @@ describe('schema', () => {
     });
   });
 
-  it('keeps only the members of the shape and leaves absent ones out', () => {
+  it('keeps only the members of the shape and leaves out those that decode to nothing', () => {
     const decoded = photo.parse({ id: 1, extra: 'x' });
     expect(decoded).toStrictEqual({ id: 1 });
     expect(photo.parse({ id: 1, name: null })).toStrictEqual({ id: 1, name: null });
+    const cleared = z.object({
+      name: z
+        .string()
+        .nullish()
+        .transform((v) => v ?? undefined),
+    });
+    expect(cleared.parse({ name: null })).toStrictEqual({});
   });
 
   it('maps the decoded value and freezes read-only lists', () => {

@@ -106,8 +106,9 @@ function object<S extends Shape>(shape: S): Schema<ObjectOutput<S>> {
     const out: Record<string, unknown> = {};
     for (const key of keys) {
       const decoded = within(key, () => (shape[key] as AnySchema).run(input[key]));
-      // Members that are absent and stay undefined are left out, so unknown keys never appear.
-      if (decoded !== undefined || key in input) out[key] = decoded;
+      // A member that decodes to nothing is left out (reading it still gives undefined), which
+      // keeps long lists of records smaller.
+      if (decoded !== undefined) out[key] = decoded;
     }
     return out as ObjectOutput<S>;
   });

@@ -3,13 +3,14 @@ import { loadAsync } from 'expo-font';
 // Fonts on phones: the files travel with the app, so the families the first screen does not draw
 // are loaded right after its first frame.
 
-export type FontFiles = Readonly<Record<string, number | string>>;
+export type FontFiles = Readonly<Record<string, number | string | readonly unknown[]>>;
 
+// Phones have one file per family (the web's split files never reach this twin).
 function only(files: FontFiles, families: readonly string[]): Record<string, number | string> {
   const picked: Record<string, number | string> = {};
   for (const family of families) {
     const file = files[family];
-    if (file !== undefined) picked[family] = file;
+    if (typeof file === 'number' || typeof file === 'string') picked[family] = file;
   }
   return picked;
 }
@@ -21,5 +22,5 @@ export async function loadFonts(files: FontFiles, families: readonly string[]): 
 
 /** Loads every family not loaded yet, without waiting; a failure leaves the system face. */
 export function loadRemainingFonts(files: FontFiles): void {
-  loadAsync({ ...files }).catch(() => undefined);
+  loadAsync(only(files, Object.keys(files))).catch(() => undefined);
 }

@@ -5,6 +5,8 @@ import type { CommentModel } from '@/models/comment_model';
 import type { EventModel } from '@/models/event_model';
 import { ChangeNotifier } from './change_notifier';
 import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
+import { siteImageUrl } from '@/helpers/site_url';
+import { prefetchImage } from '@/platform/image_prefetch';
 import { type RefreshState, idleRefresh } from './paged_list';
 
 // Everything article-shaped: the paged feed with its category, the home slider's stories, the
@@ -163,6 +165,9 @@ export class ArticleProvider extends ChangeNotifier {
       const answer = await new ArticleService().fetchStory();
       this.storyArticles = answer.data;
       this.storyAnswered = true;
+      // The first slide's photo is asked for now, while the slider is still being drawn.
+      const photo = siteImageUrl(answer.data[0]?.img);
+      if (photo !== undefined) prefetchImage(photo);
     } catch (error) {
       this.storyError = loadFailure(error, () => void this.fetchStory({ withClear }));
     }

@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readHolder, useHolder } from '@/providers/registry';
-import { DrawerItems } from '@/components/drawer_items';
+import { DrawerItems } from '@/components/drawer_items_entry';
 import { SideDrawer } from '@/components/drawer/side_drawer';
 import { Icon, type IconName } from '@/components/icon';
 import { NotificationBell } from '@/components/notification_bell';
 import { currentLanguage } from '@/helpers/language';
 import { useLocale, useTexts, type TextSet } from '@/i18n/translation';
-import { AboutScreen } from '@/pages/about/about_screen';
 import { ArticleProvider } from '@/providers/article_provider';
 import { BottomBarProvider } from '@/providers/bottom_bar_provider';
 import { ContactProvider } from '@/providers/contact_provider';
@@ -19,7 +18,7 @@ import { useAppTheme } from '@/themes/theme_context';
 import { FadeThrough } from './fade_through';
 import { HomeScreen } from './home_screen';
 import { Language, switchLanguage } from './language_switch';
-import { MapScreen } from './map_screen';
+import { AboutScreen, MapScreen } from './tab_screens_entry';
 
 /** Actions drawn in the app bar between the title and the language switch. */
 export const appBarActions: readonly ComponentType[] = [NotificationBell];

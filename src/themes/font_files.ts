@@ -13,4 +13,4 @@ export const fontFiles = {
   'DINN-SemiBold': require('../../assets/fonts/Cairo_600SemiBold.ttf'),
   'DINN-Bold': require('../../assets/fonts/Cairo_700Bold.ttf'),
   'DINN-Black': require('../../assets/fonts/Cairo_900Black.ttf'),
-} as const satisfies Record<string, number | string>;
+} as const;

@@ -1,16 +1,67 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves asset files through require */
+import { fontRanges } from './font_ranges';
 
 // The font files of each registered family on the web: WOFF2, which the web export serves as
-// addresses. Cut from the font packages by scripts/gen_fonts.ts.
+// addresses, cut from the font packages by scripts/gen_fonts.ts. Each family comes in parts by
+// range of characters, the part its own script needs first: the browser fetches another part
+// (accented Latin, rarer Arabic forms, an Arabic face's Latin letters) only for a text that has
+// characters of it.
+
+const poppins = (basic: string, extended: string) => [
+  { file: basic, unicodeRange: fontRanges.latinBasic },
+  { file: extended, unicodeRange: fontRanges.latinExtended },
+];
+
+const cairo = (arabic: string, extended: string, latin: string) => [
+  { file: arabic, unicodeRange: fontRanges.arabic },
+  { file: extended, unicodeRange: fontRanges.arabicExtended },
+  { file: latin, unicodeRange: fontRanges.latin },
+];
+
 export const fontFiles = {
-  POPP: require('../../assets/fonts/Poppins_400Regular.woff2'),
-  'POPP-Medium': require('../../assets/fonts/Poppins_500Medium.woff2'),
-  'POPP-SemiBold': require('../../assets/fonts/Poppins_600SemiBold.woff2'),
-  'POPP-Bold': require('../../assets/fonts/Poppins_700Bold.woff2'),
-  'POPP-Black': require('../../assets/fonts/Poppins_900Black.woff2'),
-  DINN: require('../../assets/fonts/Cairo_400Regular.woff2'),
-  'DINN-Medium': require('../../assets/fonts/Cairo_500Medium.woff2'),
-  'DINN-SemiBold': require('../../assets/fonts/Cairo_600SemiBold.woff2'),
-  'DINN-Bold': require('../../assets/fonts/Cairo_700Bold.woff2'),
-  'DINN-Black': require('../../assets/fonts/Cairo_900Black.woff2'),
-} as const satisfies Record<string, number | string>;
+  POPP: poppins(
+    require('../../assets/fonts/Poppins_400Regular.basic.woff2'),
+    require('../../assets/fonts/Poppins_400Regular.extended.woff2'),
+  ),
+  'POPP-Medium': poppins(
+    require('../../assets/fonts/Poppins_500Medium.basic.woff2'),
+    require('../../assets/fonts/Poppins_500Medium.extended.woff2'),
+  ),
+  'POPP-SemiBold': poppins(
+    require('../../assets/fonts/Poppins_600SemiBold.basic.woff2'),
+    require('../../assets/fonts/Poppins_600SemiBold.extended.woff2'),
+  ),
+  'POPP-Bold': poppins(
+    require('../../assets/fonts/Poppins_700Bold.basic.woff2'),
+    require('../../assets/fonts/Poppins_700Bold.extended.woff2'),
+  ),
+  'POPP-Black': poppins(
+    require('../../assets/fonts/Poppins_900Black.basic.woff2'),
+    require('../../assets/fonts/Poppins_900Black.extended.woff2'),
+  ),
+  DINN: cairo(
+    require('../../assets/fonts/Cairo_400Regular.arabic.woff2'),
+    require('../../assets/fonts/Cairo_400Regular.arabic-extended.woff2'),
+    require('../../assets/fonts/Cairo_400Regular.latin.woff2'),
+  ),
+  'DINN-Medium': cairo(
+    require('../../assets/fonts/Cairo_500Medium.arabic.woff2'),
+    require('../../assets/fonts/Cairo_500Medium.arabic-extended.woff2'),
+    require('../../assets/fonts/Cairo_500Medium.latin.woff2'),
+  ),
+  'DINN-SemiBold': cairo(
+    require('../../assets/fonts/Cairo_600SemiBold.arabic.woff2'),
+    require('../../assets/fonts/Cairo_600SemiBold.arabic-extended.woff2'),
+    require('../../assets/fonts/Cairo_600SemiBold.latin.woff2'),
+  ),
+  'DINN-Bold': cairo(
+    require('../../assets/fonts/Cairo_700Bold.arabic.woff2'),
+    require('../../assets/fonts/Cairo_700Bold.arabic-extended.woff2'),
+    require('../../assets/fonts/Cairo_700Bold.latin.woff2'),
+  ),
+  'DINN-Black': cairo(
+    require('../../assets/fonts/Cairo_900Black.arabic.woff2'),
+    require('../../assets/fonts/Cairo_900Black.arabic-extended.woff2'),
+    require('../../assets/fonts/Cairo_900Black.latin.woff2'),
+  ),
+} as const;

@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
 import { TransportError } from '@/helpers/failure_kind';
 import { loadFailure } from '@/helpers/load_failure';
@@ -14,7 +14,13 @@ export type LazyView<P> = ComponentType<P> & {
   readonly preload: () => Promise<unknown>;
 };
 
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: {
+    /** Drawn while the code comes; the ring unless given (null: nothing, for overlays). */
+    readonly placeholder?: ReactElement | null;
+  } = {},
+): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchCode = () => {
@@ -57,7 +63,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       };
       return <RetryLine failure={loadFailure(new TransportError(failed), retry)} />;
     }
-    return <LoadingRing />;
+    return options.placeholder === undefined ? <LoadingRing /> : options.placeholder;
   }
   return Object.assign(Lazy, { preload: () => fetchCode().catch(() => undefined) });
 }

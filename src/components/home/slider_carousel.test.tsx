@@ -1,5 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
+import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { siteUrl } from '@/helpers/site_url';
+
 import { readHolder, resetHolders } from '@/providers/registry';
 import { textsFor } from '@/i18n/translation';
 import type { ArticleModel } from '@/models/article_model';
@@ -77,6 +80,19 @@ describe.each(['en', 'ar'] as const)('the home slider in %s', (locale) => {
       seen.push(shownSlide(stories, locale));
     }
     expect(seen).toEqual([...stories.map((_, index) => index).slice(1), 0, 1]);
+  });
+
+  it('asks for the photos one slide ahead of the furthest reached, and keeps those it has', () => {
+    showSlider(stories, locale);
+    const photos = () =>
+      screen.UNSAFE_queryAllByType(NetworkImageWithLoader).map((image) => image.props.imageUrl);
+    const photoOf = (index: number) => siteUrl(stories[index]?.img ?? '');
+    expect(photos()).toEqual([photoOf(0), photoOf(1)]);
+    tick();
+    expect(photos()).toEqual([photoOf(0), photoOf(1), photoOf(2)]);
+    for (let i = 0; i < stories.length; i += 1) tick();
+    // Round again: every photo stays.
+    expect(photos()).toEqual(stories.map((_, index) => photoOf(index)));
   });
 
   it('keeps a single slide in place', () => {

@@ -160,6 +160,10 @@ export function SliderCarousel({ articles }: { readonly articles: readonly Artic
   const width = measured ?? window.width;
   const [currentIndex, setCurrentIndex] = useState(0);
   const [motion] = useState(() => new SlideMotion(setCurrentIndex));
+  // Photos are asked for one slide ahead of the furthest reached, not all at once: the next one
+  // comes while the current one shows, the rest only as the slider gets near them.
+  const [furthest, setFurthest] = useState(0);
+  if (currentIndex > furthest) setFurthest(currentIndex);
 
   useEffect(() => motion.update(count, width, rtl), [motion, count, width, rtl]);
 
@@ -193,7 +197,7 @@ export function SliderCarousel({ articles }: { readonly articles: readonly Artic
                 aria-hidden={!shown}
               >
                 <BannerMStyle2
-                  imageUrl={siteImageUrl(article.img)}
+                  imageUrl={index > furthest + 1 ? undefined : siteImageUrl(article.img)}
                   title={article.title}
                   arrowLabel={`${t.sliderRead}: ${article.title}`}
                   onTap={() => {
