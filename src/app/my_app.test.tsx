@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { BottomBarProvider } from '@/providers/bottom_bar_provider';
+import { languageCode } from '@/i18n/app_language';
 import { startApp, styleOf } from '@/testing/shell_test_kit';
 import { MyApp } from './my_app';
-import { readHolder } from '@/providers/registry';
 
 // The root as a reader meets it: the stored language decides texts, fonts and direction from the
 // first frame, the stored look is kept, and showing the locale already shown changes nothing.
@@ -52,16 +51,14 @@ describe('the app root', () => {
 
   it('showing the locale already shown changes nothing; another one redraws without storing it', async () => {
     await startApp({ language: 'en' });
-    const bottomBar = readHolder(BottomBarProvider);
-    expect(bottomBar.language).toBe('en');
-    bottomBar.language = 'unchanged';
+    expect(languageCode()).toBe('en');
     act(() => MyApp.setLocale('en'));
-    expect(bottomBar.language).toBe('unchanged');
+    expect(languageCode()).toBe('en');
     expect(screen.getByRole('header', { name: 'Palestine' })).toBeOnTheScreen();
 
     act(() => MyApp.setLocale('ar'));
     expect(await screen.findByRole('header', { name: 'زيتارا' })).toBeOnTheScreen();
-    expect(bottomBar.language).toBe('ar');
+    expect(languageCode()).toBe('ar');
     await expect(AsyncStorage.getItem('languageCode')).resolves.toBe('en');
   });
 });

@@ -9,12 +9,12 @@ import { AlertHost } from '@/components/alert_dialog';
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { InAppBanner } from '@/components/in_app_banner';
 import { settings } from '@/config';
-import type { Locale } from '@/helpers/language';
+import { localeOf, type Locale } from '@/helpers/language';
 import { NavigationService } from '@/navigation/navigation_service';
 import type { RouteArgs } from '@/navigation/route_args';
+import { attachRoot, showLanguage, useLanguageCode } from '@/i18n/app_language';
 import { LocaleContext } from '@/i18n/translation';
 import { AppThemeProvider } from '@/providers/app_theme_provider';
-import { attachRoot, setRootLocale, useRootLocale } from '@/screens/root_locale';
 import { darkTheme } from '@/themes/dark_theme';
 import { lightTheme } from '@/themes/light_theme';
 import { AppThemeContext } from '@/themes/theme_context';
@@ -45,7 +45,8 @@ const nativeDriver = Platform.OS !== 'web';
 export function MyApp() {
   const [fontsReady, setFontsReady] = useState(false);
   const themes = useHolder(AppThemeProvider);
-  const locale = useRootLocale();
+  const code = useLanguageCode();
+  const locale = code === undefined ? undefined : localeOf(code);
 
   useEffect(() => {
     const detach = attachRoot();
@@ -53,7 +54,7 @@ export function MyApp() {
     void firstFrameReady().then((stored) => {
       if (!live) return;
       setFontsReady(true);
-      setRootLocale(stored);
+      showLanguage(stored);
     });
     return () => {
       live = false;
@@ -92,8 +93,8 @@ export function MyApp() {
   );
 }
 
-/** Makes the root show `locale`; called by the language switch and after the stored language is read. */
-MyApp.setLocale = setRootLocale;
+/** Makes the root show `locale` without storing it. */
+MyApp.setLocale = showLanguage;
 
 function navigationTheme(theme: AppTheme): Theme {
   const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { getLocale } from '@/helpers/get_locale';
-import type { Locale } from '@/helpers/language';
+import { getLanguageCode } from '@/helpers/get_locale';
+import { localeOf } from '@/helpers/language';
 import { loadFonts, loadRemainingFonts } from '@/platform/fonts';
 import { localNotifications as platformLocalNotifications } from '@/platform/local_notifications';
 import type { LocalNotifications, NotificationChannel } from '@/platform/local_notifications_types';
@@ -241,18 +241,18 @@ export async function getSliderArticles(): Promise<void> {
  * read) and the fonts the main screen draws in it. The slider's stories are asked for at the same
  * moment; nothing waits for them.
  */
-function prepareFirstFrame(): Promise<Locale> {
-  return getLocale()
-    .catch((): Locale => 'en')
-    .then(async (locale) => {
+function prepareFirstFrame(): Promise<string> {
+  return getLanguageCode()
+    .catch(() => 'en')
+    .then(async (code) => {
       void getSliderArticles();
       // A font that cannot load leaves the system face: the app still starts.
-      await loadFonts(appFonts, mainScreenFonts(locale)).catch(() => undefined);
-      return locale;
+      await loadFonts(appFonts, mainScreenFonts(localeOf(code))).catch(() => undefined);
+      return code;
     });
 }
 
-let earlyFirstFrame: Promise<Locale> | undefined;
+let earlyFirstFrame: Promise<string> | undefined;
 
 /** Called by main as the bundle starts, so the first frame's loads begin before any drawing. */
 export function startFirstFrame(): void {
@@ -260,10 +260,10 @@ export function startFirstFrame(): void {
 }
 
 /**
- * The locale a root mounting now draws its first frame in, once it is ready. The first root takes
- * what main started; a root mounted afresh reads the stored language again.
+ * The stored language code a root mounting now draws its first frame in, once it is ready. The
+ * first root takes what main started; a root mounted afresh reads the stored language again.
  */
-export function firstFrameReady(): Promise<Locale> {
+export function firstFrameReady(): Promise<string> {
   const ready = earlyFirstFrame ?? prepareFirstFrame();
   earlyFirstFrame = undefined;
   return ready;

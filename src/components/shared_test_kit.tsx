@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { Locale } from '@/helpers/language';
-import { LocaleContext, setActiveTexts } from '@/i18n/translation';
+import { showLanguage } from '@/i18n/app_language';
+import { LocaleContext } from '@/i18n/translation';
 import { darkTheme } from '@/themes/dark_theme';
 import { lightTheme } from '@/themes/light_theme';
 import { AppThemeContext } from '@/themes/theme_context';
@@ -14,7 +15,7 @@ import { AppThemeContext } from '@/themes/theme_context';
 export const locales: readonly Locale[] = ['en', 'ar'];
 
 export function renderIn(locale: Locale, ui: ReactElement, { dark = false }: { dark?: boolean } = {}) {
-  setActiveTexts(locale);
+  showLanguage(locale);
   const theme = dark ? darkTheme(locale) : lightTheme(locale);
   const wrap = (node: ReactElement) => (
     <LocaleContext.Provider value={locale}>

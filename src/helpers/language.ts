@@ -1,11 +1,3 @@
-// The language code last read from or written to the store. Before the first read it is empty,
-// which every "is it Arabic?" comparison treats as not Arabic.
-export let currentLanguage = '';
-
-export function setCurrentLanguage(code: string): void {
-  currentLanguage = code;
-}
-
 export type Locale = 'ar' | 'en';
 
 /** "ar" only for exactly "ar"; everything else shows English. */

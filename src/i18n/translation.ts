@@ -1,25 +1,20 @@
 import { createContext, useContext } from 'react';
 
 import type { Locale } from '@/helpers/language';
+import { shownLocale } from './app_language';
 import { ar } from './ar';
 import { en, type TextSet } from './en';
-
-let active: Locale = 'en';
-
-export function setActiveTexts(locale: Locale): void {
-  active = locale;
-}
 
 export function textsFor(locale: Locale): TextSet {
   return locale === 'ar' ? ar : en;
 }
 
-/** The active text set: Arabic for "ar", English otherwise. For code outside components. */
+/** The shown language's text set: Arabic for "ar", English otherwise. For code outside components. */
 export function translation(): TextSet {
-  return textsFor(active);
+  return textsFor(shownLocale());
 }
 
-/** The locale the root shows; screens read it through useLocale/useTexts so they redraw on a switch. */
+/** The locale the root shows (fed from app_language); screens read it through useLocale/useTexts. */
 export const LocaleContext = createContext<Locale>('en');
 
 export function useLocale(): Locale {

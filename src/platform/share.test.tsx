@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
-import { setActiveTexts } from '@/i18n/translation';
+import { showLanguage } from '@/i18n/app_language';
 import { hideToast } from '@/ui/toast';
 import { ToastHost } from '@/ui/toast_host';
 import { shareWithNote } from '@/components/share_link';
@@ -53,7 +53,7 @@ describe('shareText', () => {
     ['en', 'Link copied'],
     ['ar', 'تم نسخ الرابط'],
   ] as const)('elsewhere copies the text and says so (%s)', async (locale, note) => {
-    setActiveTexts(locale);
+    showLanguage(locale);
     render(<ToastHost />);
     const restore = inBrowser(undefined);
     try {

@@ -8,7 +8,7 @@ import { DrawerItems } from '@/components/drawer_items_entry';
 import { SideDrawer } from '@/components/drawer/side_drawer';
 import { Icon, type IconName } from '@/components/icon';
 import { NotificationBell } from '@/components/notification_bell';
-import { currentLanguage } from '@/helpers/language';
+import { useLanguageCode } from '@/i18n/app_language';
 import { useLocale, useTexts, type TextSet } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
 import { BottomBarProvider } from '@/providers/bottom_bar_provider';
@@ -71,8 +71,8 @@ export function EntryPoint() {
 
 function EntryAppBar({ onMenu }: { readonly onMenu: () => void }) {
   const t = useTexts();
-  // Drawn again on every switch: the root's locale changes with it.
-  useLocale();
+  // The code as stored: an unknown one shows English and offers both entries of the switch.
+  const currentLanguage = useLanguageCode() ?? '';
   const { colors } = useAppTheme();
   const { top } = useSafeAreaInsets();
   const arabic = currentLanguage === 'ar';

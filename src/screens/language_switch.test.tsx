@@ -2,13 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { readHolder } from '@/providers/registry';
+import { languageCode } from '@/i18n/app_language';
 import { ArticleProvider } from '@/providers/article_provider';
-import { BottomBarProvider } from '@/providers/bottom_bar_provider';
 import { ContactProvider } from '@/providers/contact_provider';
 import { MasscareProvider } from '@/providers/masscare_provider';
 import { PlaceProvider } from '@/providers/place_provider';
 import { VillageProvider } from '@/providers/village_provider';
-import { rootLocale } from './root_locale';
 import { eventually } from '@/testing/pages_test_kit';
 import { siteData, startApp, topicCalls } from '@/testing/shell_test_kit';
 
@@ -73,16 +72,16 @@ describe('the language switch', () => {
     const places = readHolder(PlaceProvider).places;
     const rootWhenStored: (string | undefined)[] = [];
     setItem.mockImplementation((key: string, value: string) => {
-      if (key === 'languageCode') rootWhenStored.push(rootLocale());
+      if (key === 'languageCode') rootWhenStored.push(languageCode());
       return storeWrites(key, value);
     });
     jest.clearAllMocks();
 
     fireEvent.press(arabicButton());
 
-    expect(readHolder(BottomBarProvider).language).toBe('ar');
     expect(await findInAct('header', { name: 'زيتارا' })).toBeOnTheScreen();
     expect(rootWhenStored).toEqual(['en']);
+    expect(languageCode()).toBe('ar');
     await expect(AsyncStorage.getItem('languageCode')).resolves.toBe('ar');
     expect(englishButton()).toBeOnTheScreen();
     expect(topicCalls()).toEqual(['-rizezudure', '+zazeduduro']);
@@ -159,7 +158,7 @@ describe('the language switch', () => {
     expect([...subscribed]).toEqual(['zazeduduro']);
   });
 
-  it('stops after its first step when the language cannot be stored', async () => {
+  it('changes nothing when the language cannot be stored', async () => {
     await startApp({ language: 'en' });
     await fillLists();
     const feed = readHolder(ArticleProvider).articles;
@@ -170,7 +169,7 @@ describe('the language switch', () => {
     await eventually(() => expect(setItem).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 50));
 
-    expect(readHolder(BottomBarProvider).language).toBe('ar');
+    expect(languageCode()).toBe('en');
     expect(screen.getByRole('header', { name: 'Palestine' })).toBeOnTheScreen();
     await expect(AsyncStorage.getItem('languageCode')).resolves.toBe('en');
     expect(topicCalls()).toEqual([]);

@@ -1,13 +1,12 @@
 import { readHolder } from '@/providers/registry';
 import { subscribeToTopic } from '@/app/startup';
 import { setLocale } from '@/helpers/get_locale';
+import { showLanguage } from '@/i18n/app_language';
 import { ArticleProvider } from '@/providers/article_provider';
-import { BottomBarProvider } from '@/providers/bottom_bar_provider';
 import { ContactProvider } from '@/providers/contact_provider';
 import { MasscareProvider } from '@/providers/masscare_provider';
 import { NotificationProvider } from '@/providers/notification_provider';
 import { VillageProvider } from '@/providers/village_provider';
-import { setRootLocale } from './root_locale';
 
 /** An entry of the language switch. */
 export class Language {
@@ -36,18 +35,16 @@ export const languageListHolders: readonly (() => { reset(): void })[] = [
 ];
 
 /**
- * Switches the whole app to the language `code`. When the language cannot be stored the switch
- * stops after its first step, with only the bottom bar's language changed.
+ * Switches the whole app to the language `code`: stored first, then shown. When the language
+ * cannot be stored the switch stops there and nothing changes.
  */
 export async function switchLanguage(code: string): Promise<void> {
-  readHolder(BottomBarProvider).changeLang(code);
-  let locale;
   try {
-    locale = await setLocale(code);
+    await setLocale(code);
   } catch {
     return;
   }
-  setRootLocale(locale);
+  showLanguage(code);
   subscribeToTopic(code);
   void readHolder(ArticleProvider).fetchStory({ withClear: true });
   void readHolder(ContactProvider).fetchAuthors(true);

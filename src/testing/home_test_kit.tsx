@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Locale } from '@/helpers/language';
 import { NavigationService } from '@/navigation/navigation_service';
-import { LocaleContext, setActiveTexts } from '@/i18n/translation';
+import { showLanguage } from '@/i18n/app_language';
+import { LocaleContext } from '@/i18n/translation';
 import { Preferences } from '@/platform/preferences';
 import { darkTheme } from '@/themes/dark_theme';
 import { lightTheme } from '@/themes/light_theme';
@@ -27,7 +28,7 @@ function OpenedRoute() {
 
 /** The language the app shows and the one its requests ask the site for. */
 export async function setLanguage(locale: Locale): Promise<void> {
-  setActiveTexts(locale);
+  showLanguage(locale);
   await Preferences.setString('languageCode', locale);
 }
 

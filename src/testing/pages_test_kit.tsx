@@ -11,7 +11,8 @@ import { resetHolders } from '@/providers/registry';
 import type { Locale } from '@/helpers/language';
 import { NavigationService } from '@/navigation/navigation_service';
 import { type TestRoute, TestNavigator } from './test_navigator';
-import { LocaleContext, setActiveTexts } from '@/i18n/translation';
+import { showLanguage } from '@/i18n/app_language';
+import { LocaleContext } from '@/i18n/translation';
 import { darkTheme } from '@/themes/dark_theme';
 import { lightTheme } from '@/themes/light_theme';
 import { AppThemeContext } from '@/themes/theme_context';
@@ -51,7 +52,7 @@ export async function renderRoutes(
   } = {},
 ) {
   await setLocale(locale);
-  setActiveTexts(locale);
+  showLanguage(locale);
   const theme = dark ? darkTheme(locale) : lightTheme(locale);
   return render(
     <SafeAreaProvider initialMetrics={metrics}>

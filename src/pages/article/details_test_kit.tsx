@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/alert_dialog';
 import type { Locale } from '@/helpers/language';
-import { LocaleContext, setActiveTexts } from '@/i18n/translation';
+import { showLanguage } from '@/i18n/app_language';
+import { LocaleContext } from '@/i18n/translation';
 import { darkTheme } from '@/themes/dark_theme';
 import { lightTheme } from '@/themes/light_theme';
 import { AppThemeContext } from '@/themes/theme_context';
@@ -59,7 +60,7 @@ export function renderScreen(
   params: object,
   { locale = 'en', dark = false, opens = [] }: ScreenOptions = {},
 ) {
-  setActiveTexts(locale);
+  showLanguage(locale);
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocaleContext.Provider value={locale}>
