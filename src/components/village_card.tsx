@@ -1,5 +1,3 @@
-import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
-
 import { readHolder } from '@/providers/registry';
 import { formatDate } from '@/helpers/dates';
 import { siteUrl } from '@/helpers/site_url';
@@ -7,9 +5,7 @@ import { useLocale } from '@/i18n/translation';
 import type { VillageModel } from '@/models/village_model';
 import { NavigationService } from '@/navigation/navigation_service';
 import { ArticleProvider } from '@/providers/article_provider';
-import { useAppTheme } from '@/themes/theme_context';
-import { largeBodySize, themedText } from '@/ui/theme_roles';
-import { NetworkImageWithLoader } from './network_image_with_loader';
+import { PictureCard } from './picture_card';
 
 /** Loads the village's comments (not awaited) and opens it with its coordinates. */
 export function openVillage(village: VillageModel): void {
@@ -29,47 +25,18 @@ export function openVillage(village: VillageModel): void {
 
 /** A village's picture, its name and the date it was taken; a tap opens it. */
 export function VillageCard({ village }: { readonly village: VillageModel }) {
-  const theme = useAppTheme();
   const locale = useLocale();
-  const line: TextStyle = StyleSheet.flatten([
-    themedText(theme, { fontSize: largeBodySize, letterSpacing: 0.44 }),
-    styles.line,
-    { color: theme.colors.largeBodyText, writingDirection: locale === 'ar' ? 'rtl' : 'ltr' },
-  ]);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PictureCard
+      imageUrl={siteUrl(village.img)}
+      aspectRatio={1.25}
+      title={village.title}
+      titleLines={1}
+      line={
+        village.inDate === undefined ? undefined : { text: formatDate(village.inDate, locale), spaced: true }
+      }
       accessibilityLabel={village.title}
       onPress={() => openVillage(village)}
-      android_ripple={{ color: 'rgba(197, 141, 32, 0.2)', foreground: true }}
-      style={({ pressed }) => [
-        styles.card,
-        { borderColor: theme.colors.outlinedBorder },
-        pressed && Platform.OS !== 'android' && styles.pressed,
-      ]}
-    >
-      <View style={styles.picture}>
-        <NetworkImageWithLoader imageUrl={siteUrl(village.img)} fit="cover" radius={12} />
-      </View>
-      <View style={styles.texts}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={line}>
-          {village.title}
-        </Text>
-        {village.inDate !== undefined && (
-          <Text numberOfLines={2} ellipsizeMode="tail" style={[line, styles.date]}>
-            {formatDate(village.inDate, locale)}
-          </Text>
-        )}
-      </View>
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { flex: 1, padding: 8, borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
-  picture: { width: '100%', aspectRatio: 1.25 },
-  texts: { paddingHorizontal: 5, paddingTop: 3.33 },
-  line: { textAlign: 'auto' },
-  date: { marginTop: 10 },
-  pressed: { opacity: 0.85 },
-});

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { useLocale } from '@/i18n/translation';
+import { useAppTheme } from '@/themes/theme_context';
+import { largeBodySize, themedText } from '@/ui/theme_roles';
+import { NetworkImageWithLoader } from './network_image_with_loader';
+
+/** A second line under a picture card's title: its text and how it differs from the title. */
+export interface PictureCardLine {
+  readonly text: string;
+  /** The medium text colour rather than the title's. */
+  readonly muted?: boolean;
+  /** Set apart from the title by a gap. */
+  readonly spaced?: boolean;
+}
+
+/** A card of the heritage grids: a picture, a title and an optional second line; a tap opens it. */
+export function PictureCard({
+  imageUrl,
+  aspectRatio,
+  title,
+  titleLines,
+  line,
+  accessibilityLabel,
+  onPress,
+}: {
+  readonly imageUrl: string | undefined;
+  /** The picture's width over its height. */
+  readonly aspectRatio: number;
+  readonly title: string;
+  readonly titleLines: number;
+  readonly line?: PictureCardLine;
+  readonly accessibilityLabel: string;
+  readonly onPress: () => void;
+}): ReactNode {
+  const theme = useAppTheme();
+  const locale = useLocale();
+  const text: TextStyle = StyleSheet.flatten([
+    themedText(theme, { fontSize: largeBodySize, letterSpacing: 0.44 }),
+    styles.line,
+    { color: theme.colors.largeBodyText, writingDirection: locale === 'ar' ? 'rtl' : 'ltr' },
+  ]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(197, 141, 32, 0.2)', foreground: true }}
+      style={({ pressed }) => [
+        styles.card,
+        { borderColor: theme.colors.outlinedBorder },
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
+    >
+      <View style={[styles.picture, { aspectRatio }]}>
+        <NetworkImageWithLoader imageUrl={imageUrl} fit="cover" radius={12} />
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={titleLines} ellipsizeMode="tail" style={text}>
+          {title}
+        </Text>
+        {line !== undefined && (
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[
+              text,
+              line.muted === true && { color: theme.colors.mediumBodyText },
+              line.spaced === true && styles.spaced,
+            ]}
+          >
+            {line.text}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, padding: 8, borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
+  picture: { width: '100%' },
+  texts: { paddingHorizontal: 5, paddingTop: 3.33 },
+  line: { textAlign: 'auto' },
+  spaced: { marginTop: 10 },
+  pressed: { opacity: 0.85 },
+});
