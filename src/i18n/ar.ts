@@ -1,4 +1,5 @@
 import type { TextSet } from './en';
+import { placeTexts } from './place_texts';
 import { quizTexts } from './quiz_texts';
 
 export const ar: TextSet = {
@@ -179,31 +180,7 @@ export const ar: TextSet = {
   cityGaza: 'غزة',
   cityBeersheba: 'بئر السبع',
   // The places section is Arabic in both languages.
-  placesTitle: 'الأماكن الأثرية',
-  placesFilterTitle: 'تصنيف حسب المدينة',
-  placesFilterHint: 'بالإمكان إختيار أكثر من مدينة',
-  placesFilterConfirm: 'فرز',
-  placesFilterCancel: 'إلغاء',
-  placeCityJerusalem: 'القدس',
-  placeCitySafad: 'صفد',
-  placeCityAcre: 'عكا',
-  placeCityTiberias: 'طبريا',
-  placeCityNazareth: 'الناصرة',
-  placeCityBaysan: 'بيسان',
-  placeCityHaifa: 'حيفا',
-  placeCityTubas: 'طوباس',
-  placeCityNablus: 'نابلس',
-  placeCityTulkarm: 'طولكرم',
-  placeCityQalqilya: 'قلقيلية',
-  placeCityJaffa: 'يافا',
-  placeCityRamla: 'الرملة',
-  placeCityLydda: 'اللد',
-  placeCityRamallah: 'رام اللة',
-  placeCityJericho: 'أريحا',
-  placeCityBethlehem: 'بيت لحم',
-  placeCityHebron: 'الخليل',
-  placeCityGaza: 'غزة',
-  placeCityBeersheba: 'بئر السبع',
+  ...placeTexts,
   campsTitle: 'المخيمات الفلسطينية',
   campsFilterTitle: 'تصنيف حسب الدولة',
   campsFilterHint: 'بالإمكان إختيار أكثر من دولة',

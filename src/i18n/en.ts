@@ -1,3 +1,4 @@
+import { placeTexts } from './place_texts';
 import { quizTexts } from './quiz_texts';
 
 // English texts. The Arabic set must have exactly these keys (the compiler checks it).
@@ -182,31 +183,7 @@ export const en = {
   cityGaza: 'Gaza',
   cityBeersheba: 'Beersheba',
   // The places section is Arabic in both languages.
-  placesTitle: 'الأماكن الأثرية',
-  placesFilterTitle: 'تصنيف حسب المدينة',
-  placesFilterHint: 'بالإمكان إختيار أكثر من مدينة',
-  placesFilterConfirm: 'فرز',
-  placesFilterCancel: 'إلغاء',
-  placeCityJerusalem: 'القدس',
-  placeCitySafad: 'صفد',
-  placeCityAcre: 'عكا',
-  placeCityTiberias: 'طبريا',
-  placeCityNazareth: 'الناصرة',
-  placeCityBaysan: 'بيسان',
-  placeCityHaifa: 'حيفا',
-  placeCityTubas: 'طوباس',
-  placeCityNablus: 'نابلس',
-  placeCityTulkarm: 'طولكرم',
-  placeCityQalqilya: 'قلقيلية',
-  placeCityJaffa: 'يافا',
-  placeCityRamla: 'الرملة',
-  placeCityLydda: 'اللد',
-  placeCityRamallah: 'رام اللة',
-  placeCityJericho: 'أريحا',
-  placeCityBethlehem: 'بيت لحم',
-  placeCityHebron: 'الخليل',
-  placeCityGaza: 'غزة',
-  placeCityBeersheba: 'بئر السبع',
+  ...placeTexts,
   campsTitle: 'Palestinian camps',
   campsFilterTitle: 'Filter By Country',
   campsFilterHint: 'You can choose more than one country',
