@@ -1,12 +1,13 @@
 import Mail from 'lucide-react-native/icons/mail';
 import MessageSquareText from 'lucide-react-native/icons/message-square-text';
 import UserRound from 'lucide-react-native/icons/user-round';
+import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/i18n/translation';
 import type { MessageFields } from '@/providers/message_fields';
 import { useAppTheme } from '@/themes/theme_context';
-import { TextFormFieldUi } from './text_form_field_ui';
+import { type FieldKeyboard, type TextFieldController, TextFormFieldUi } from './text_form_field_ui';
 
 // The three fields of a message to the site (the comment form and the contact form): optional
 // name and e-mail, then the text with its length rules. Names sit on the right edge and the
@@ -41,31 +42,43 @@ export function MessageFieldInputs({
   const iconColour = useAppTheme().colors.mediumBodyText;
   const right = rtl ? 'start' : 'end';
   const left = rtl ? 'end' : 'start';
+  /** A one-line field the reader may leave empty. */
+  const optionalLine = (
+    controller: TextFieldController,
+    keyboardType: FieldKeyboard,
+    icon: ReactNode,
+    label: string,
+    align: 'start' | 'end',
+  ) => (
+    <TextFormFieldUi
+      controller={controller}
+      keyboardType={keyboardType}
+      icon={icon}
+      maxLines={1}
+      label={label}
+      hint=""
+      textAlign={align}
+      minLength={0}
+      errorMessage=""
+    />
+  );
   return (
     <>
-      <TextFormFieldUi
-        controller={fields.nameController}
-        keyboardType="name"
-        icon={<UserRound color={iconColour} size={22} />}
-        maxLines={1}
-        label={labels.name}
-        hint=""
-        textAlign={right}
-        minLength={0}
-        errorMessage=""
-      />
+      {optionalLine(
+        fields.nameController,
+        'name',
+        <UserRound color={iconColour} size={22} />,
+        labels.name,
+        right,
+      )}
       <View style={gap} />
-      <TextFormFieldUi
-        controller={fields.emailController}
-        keyboardType="emailAddress"
-        icon={<Mail color={iconColour} size={22} />}
-        maxLines={1}
-        label={labels.email}
-        hint=""
-        textAlign={left}
-        minLength={0}
-        errorMessage=""
-      />
+      {optionalLine(
+        fields.emailController,
+        'emailAddress',
+        <Mail color={iconColour} size={22} />,
+        labels.email,
+        left,
+      )}
       <View style={gap} />
       <TextFormFieldUi
         controller={fields.textController}
