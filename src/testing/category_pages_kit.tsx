@@ -5,6 +5,7 @@ import { AlertHost } from '@/components/alert_dialog';
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import type { Locale } from '@/helpers/language';
 import { textsFor } from '@/i18n/translation';
+import { eventually, type OwnStandIn, settle } from './pages_test_kit';
 
 // For the tests of the Al-Aqsa and Nakba pages: the hosts the root puts under every screen, what
 // a page hands the share sheet, and the comments its form sends.
@@ -61,4 +62,42 @@ export async function postComment(locale: Locale, text: string): Promise<PostedC
   } finally {
     fetchSpy.mockRestore();
   }
+}
+
+/**
+ * A category tree failing twice, from the home tile on: its main categories, then the children
+ * of `opened`, each answered with a 500 until Retry is pressed, which then shows them.
+ * `tree` is the tree's API path ("/api/aqsa/"); `childShown` names a child the category shows.
+ */
+export async function failsThenRetries({
+  standIn,
+  tree,
+  openSection,
+  opened,
+  childShown,
+}: {
+  readonly standIn: Pick<OwnStandIn, 'faults'>;
+  readonly tree: string;
+  readonly openSection: () => Promise<void>;
+  readonly opened: () => Promise<{ readonly id: number; readonly title: string }>;
+  readonly childShown: (categoryId: number) => Promise<string>;
+}): Promise<void> {
+  const t = textsFor('en');
+  await standIn.faults([{ path: tree, mode: '500' }]);
+  await openSection();
+  await eventually(() => expect(screen.getByText(t.couldNotRead)).toBeTruthy());
+  expect(screen.queryByLabelText(t.loading)).toBeNull();
+  await standIn.faults();
+  fireEvent.press(screen.getByRole('button', { name: t.retry }));
+  const category = await opened();
+  await eventually(() => expect(screen.getByRole('button', { name: category.title })).toBeTruthy());
+
+  await standIn.faults([{ path: `${tree}${category.id}/`, mode: '500' }]);
+  fireEvent.press(screen.getByRole('button', { name: category.title }));
+  await eventually(() => expect(screen.getByText(t.couldNotRead)).toBeTruthy());
+  await standIn.faults();
+  fireEvent.press(screen.getByRole('button', { name: t.retry }));
+  const child = await childShown(category.id);
+  await eventually(() => expect(screen.getByRole('button', { name: child })).toBeTruthy());
+  await settle();
 }

@@ -5,7 +5,7 @@ import { MainAppCat } from '@/components/home/main_app_cat';
 import type { Locale } from '@/helpers/language';
 import { textsFor } from '@/i18n/translation';
 import { logRequests } from '@/testing/holder_test_kit';
-import { RootHosts, postComment, sharedByAppBar } from '@/testing/category_pages_kit';
+import { RootHosts, failsThenRetries, postComment, sharedByAppBar } from '@/testing/category_pages_kit';
 import { currentRoute, eventually, renderRoutes, settle, ownStandInForFile } from '@/testing/pages_test_kit';
 import { AqsaDetails, stagesCategoryId } from './aqsa_details';
 import { AqsaMoreDetails } from './aqsa_more_details';
@@ -187,25 +187,12 @@ describe.each<Locale>(['ar', 'en'])('the Al-Aqsa section in %s', (locale) => {
 });
 
 describe('the Al-Aqsa section when the site fails', () => {
-  const t = textsFor('en');
-
-  it('shows the retry line for the main categories and for a category’s children', async () => {
-    await standIn.faults([{ path: '/api/aqsa/', mode: '500' }]);
-    await openSection('en');
-    await eventually(() => expect(screen.getByText(t.couldNotRead)).toBeTruthy());
-    expect(screen.queryByLabelText(t.loading)).toBeNull();
-    await standIn.faults();
-    fireEvent.press(screen.getByRole('button', { name: t.retry }));
-    const category = (await mainCategories('en'))[1]!;
-    await eventually(() => expect(screen.getByRole('button', { name: category.title })).toBeTruthy());
-
-    await standIn.faults([{ path: `/api/aqsa/${category.id}/`, mode: '500' }]);
-    fireEvent.press(screen.getByRole('button', { name: category.title }));
-    await eventually(() => expect(screen.getByText(t.couldNotRead)).toBeTruthy());
-    await standIn.faults();
-    fireEvent.press(screen.getByRole('button', { name: t.retry }));
-    const first = (await children(category.id, 'en'))[0]!;
-    await eventually(() => expect(screen.getByRole('button', { name: first.title })).toBeTruthy());
-    await settle();
-  });
+  it('shows the retry line for the main categories and for a category’s children', () =>
+    failsThenRetries({
+      standIn,
+      tree: '/api/aqsa/',
+      openSection: () => openSection('en'),
+      opened: async () => (await mainCategories('en'))[1]!,
+      childShown: async (id) => (await children(id, 'en'))[0]!.title,
+    }));
 });

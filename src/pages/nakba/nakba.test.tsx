@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { MainAppCat } from '@/components/home/main_app_cat';
 import type { Locale } from '@/helpers/language';
 import { textsFor } from '@/i18n/translation';
-import { RootHosts, postComment, sharedByAppBar } from '@/testing/category_pages_kit';
+import { RootHosts, failsThenRetries, postComment, sharedByAppBar } from '@/testing/category_pages_kit';
 import { currentRoute, eventually, renderRoutes, settle, ownStandInForFile } from '@/testing/pages_test_kit';
 import { readHolder } from '@/providers/registry';
 import { SavedProvider } from '@/providers/saved_provider';
@@ -146,24 +146,14 @@ describe.each<Locale>(['en', 'ar'])('the Nakba section in %s', (locale) => {
 });
 
 describe('the Nakba section when the site fails', () => {
-  const t = textsFor('en');
-
   it('shows the retry line for the main categories and for a category’s children', async () => {
-    await standIn.faults([{ path: '/api/nakba/', mode: '500' }]);
-    await openSection('en');
-    await eventually(() => expect(screen.getByText(t.couldNotRead)).toBeTruthy());
-    expect(screen.queryByLabelText(t.loading)).toBeNull();
-    await standIn.faults();
-    fireEvent.press(screen.getByRole('button', { name: t.retry }));
     const [category, sub] = await twoLevels('en');
-    await eventually(() => expect(screen.getByRole('button', { name: category.title })).toBeTruthy());
-
-    await standIn.faults([{ path: `/api/nakba/${category.id}/`, mode: '500' }]);
-    fireEvent.press(screen.getByRole('button', { name: category.title }));
-    await eventually(() => expect(screen.getByText(t.couldNotRead)).toBeTruthy());
-    await standIn.faults();
-    fireEvent.press(screen.getByRole('button', { name: t.retry }));
-    await eventually(() => expect(screen.getByRole('button', { name: sub.title })).toBeTruthy());
-    await settle();
+    await failsThenRetries({
+      standIn,
+      tree: '/api/nakba/',
+      openSection: () => openSection('en'),
+      opened: async () => category,
+      childShown: async () => sub.title,
+    });
   });
 });
