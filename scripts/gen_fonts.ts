@@ -69,7 +69,7 @@ export function unicodeRange(text: string): string {
  * needs first: the browser fetches another part only for a text that has characters of it. Phones
  * get one TrueType file with everything.
  */
-export const webParts = {
+const webParts = {
   poppins: [
     { suffix: '.basic', range: 'latinBasic', text: shared + asciiLetters },
     { suffix: '.extended', range: 'latinExtended', text: latinExtra },
@@ -86,7 +86,7 @@ const families = [
   { pkg: 'cairo', name: 'Cairo', text: shared + asciiLetters + latinExtra + arabicCore + arabicExtended },
 ] as const;
 
-export function fontOutputs(): Output[] {
+function fontOutputs(): Output[] {
   return families.flatMap(({ pkg, name, text }) =>
     weights.flatMap((weight) => {
       const source = path.join(root, 'node_modules/@expo-google-fonts', pkg, weight, `${name}_${weight}.ttf`);

@@ -18,7 +18,7 @@ export class HttpStatusError extends Error {
   }
 }
 
-export const postFailedMessage = 'Failed to create album.';
+const postFailedMessage = 'Failed to create album.';
 
 export class PostFailedError extends Error {
   override name = 'PostFailedError';

@@ -40,7 +40,7 @@ export function utf8Bytes(text: string): number {
   return bytes;
 }
 
-export interface SavedAnswer {
+interface SavedAnswer {
   readonly text: string;
   /** When the copy was taken, in milliseconds since 1970. */
   readonly savedAt: number;

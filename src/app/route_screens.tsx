@@ -10,7 +10,7 @@ import { customRoutes, type RouteEntry } from './routes';
 
 type AnyScreen = ComponentType<{ readonly args?: unknown }>;
 
-export interface RouteScreen {
+interface RouteScreen {
   readonly name: RouteName;
   readonly Screen: AnyScreen;
   readonly options: RouteEntry<RouteName>['options'];

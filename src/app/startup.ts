@@ -21,7 +21,7 @@ import { appFonts } from '@/themes/fonts';
 // main's push and channel preparation; then, after the first frame, the root's set-up. The push
 // service and local display come in through StartupDeps, so tests run the sequence with fakes.
 
-export const topicOf = { en: 'rizezudure', ar: 'zazeduduro' } as const;
+const topicOf = { en: 'rizezudure', ar: 'zazeduduro' } as const;
 
 const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -30,7 +30,7 @@ const highImportanceChannel: NotificationChannel = {
 };
 
 /** The channel foreground messages are shown on; set by main. */
-export let notificationChannel: NotificationChannel | undefined;
+let notificationChannel: NotificationChannel | undefined;
 
 /** The one local-notification service of the run; set by main. */
 export let localNotifications: LocalNotifications | undefined;
@@ -43,13 +43,13 @@ export function setLastMessage(message: PushMessage | undefined): void {
 }
 
 /** Opens the screen a payload names; the values are absent when the payload lacks the key. */
-export type FirebaseRoute = (
+type FirebaseRoute = (
   screen: string | undefined,
   pageId: string | undefined,
   title: string | undefined,
 ) => void;
 
-export type Payload = Readonly<Record<string, string>>;
+type Payload = Readonly<Record<string, string>>;
 
 function routeBy(data: Payload, route: FirebaseRoute): void {
   route(data.screen, data.page_id, data.title);
@@ -59,10 +59,7 @@ function routeBy(data: Payload, route: FirebaseRoute): void {
  * A tap on a local notification opens what that notification's own message named (each shown
  * notification carries its payload), not whatever message came last.
  */
-export function onSelectNotification(
-  payload: Payload | undefined,
-  route: FirebaseRoute = firebaseRoute,
-): void {
+function onSelectNotification(payload: Payload | undefined, route: FirebaseRoute = firebaseRoute): void {
   if (payload !== undefined) routeBy(payload, route);
 }
 
@@ -72,7 +69,7 @@ const navigatorWaitMs = 15_000;
  * The message that launched the app is read before the first frame, when there is no navigator to
  * open a screen on yet: its routing waits for the navigator (for a while) instead of being lost.
  */
-export function routeWhenNavigatorReady(
+function routeWhenNavigatorReady(
   screen: string | undefined,
   pageId: string | undefined,
   title: string | undefined,
@@ -108,7 +105,7 @@ export interface StartupDeps {
   readonly onStepFailed?: (step: string, error: unknown) => void;
 }
 
-export function defaultStartupDeps(): StartupDeps {
+function defaultStartupDeps(): StartupDeps {
   return {
     push: pushMessaging,
     localNotifications: platformLocalNotifications,
@@ -120,7 +117,7 @@ export function defaultStartupDeps(): StartupDeps {
 }
 
 /** Runs in the background context on phones, which shares nothing with the UI. */
-export async function _firebaseMessagingBackgroundHandler(
+async function _firebaseMessagingBackgroundHandler(
   message: PushMessage,
   push: PushMessaging = pushMessaging,
 ): Promise<void> {
@@ -230,7 +227,7 @@ export function getNotificationCount(unreadCount: () => UnreadCount = unreadCoun
 }
 
 /** Loads the home slider's story articles when none are held nor on their way; reads the holder without subscribing. */
-export async function getSliderArticles(): Promise<void> {
+async function getSliderArticles(): Promise<void> {
   const articles = readHolder(ArticleProvider);
   if (articles.storyArticles.length > 0 || articles.isStoryLoading) return;
   await articles.fetchStory();

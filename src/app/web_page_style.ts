@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 
 const styleId = 'app-page-style';
 
-export const webPageCss = `
+const webPageCss = `
 html, body, #root { overscroll-behavior: none; }
 [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"] {
   -webkit-user-select: none;

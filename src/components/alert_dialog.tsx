@@ -10,7 +10,7 @@ export type { AlertKind, AlertRequest, AlertStore } from './alert_types';
 // (alert_modal.tsx draws one; on the web its code is fetched with the first dialog).
 // A tap outside never closes a dialog: only its buttons do.
 
-export function createAlertStore(): AlertStore {
+function createAlertStore(): AlertStore {
   let queue: readonly ShownAlert[] = [];
   let serial = 0;
   const listeners = new Set<() => void>();

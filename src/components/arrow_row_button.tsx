@@ -8,7 +8,7 @@ import { Icon } from './icon';
 // A full-width outlined row that opens something: its title at the start and an arrow pointing
 // the way the page reads at the end, on a faint tint of the text colour.
 
-export interface ArrowRowButtonProps {
+interface ArrowRowButtonProps {
   readonly title: string;
   /** The title's look; the theme's large body text unless given. */
   readonly titleStyle?: TextStyle;

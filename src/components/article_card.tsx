@@ -17,7 +17,7 @@ import { ArticleProvider } from '@/providers/article_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { largeBodySize, themedText } from '@/ui/theme_roles';
 
-export interface ArticleCardProps {
+interface ArticleCardProps {
   /** Image path relative to the site. */
   readonly img: string | undefined;
   readonly title: string;

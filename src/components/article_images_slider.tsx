@@ -16,7 +16,7 @@ import { useAppTheme } from '@/themes/theme_context';
 // photo shows at the edge. It reads left to right in both languages: in Arabic, too, a swipe to
 // the left brings the next photo.
 
-export interface ArticleImagesSliderProps {
+interface ArticleImagesSliderProps {
   /** Full addresses of the photos, in order. */
   readonly urls: readonly string[];
 }

@@ -8,7 +8,7 @@ import { HtmlView } from './lazy_html_view';
 
 // The title and body block of a detail page; either may be absent.
 
-export interface ArticleInfoProps {
+interface ArticleInfoProps {
   readonly title?: string;
   /** The body as an HTML fragment. */
   readonly description?: string;

@@ -15,7 +15,7 @@ import { Icon } from './icon';
 export { showBottomSheet, useSheet, type SheetHandle, type SheetOptions } from './bottom_sheet_host';
 
 /** The share of the screen's height the standard sheet takes. */
-export const standardSheetHeight = 0.75;
+const standardSheetHeight = 0.75;
 
 /**
  * Opens the standard sheet: full width, three quarters of the screen high, its content scrolling

@@ -48,7 +48,7 @@ export interface SheetHandle {
   close(): void;
 }
 
-export type SheetContent = ReactNode | ((sheet: SheetHandle) => ReactNode);
+type SheetContent = ReactNode | ((sheet: SheetHandle) => ReactNode);
 
 interface ShownSheet {
   readonly id: number;
@@ -58,7 +58,7 @@ interface ShownSheet {
   readonly closing: boolean;
 }
 
-export interface SheetStore {
+interface SheetStore {
   open(content: SheetContent, options?: SheetOptions): Promise<void>;
   /** Starts closing the sheet `id`; the sheets over it leave at once. */
   close(id: number): void;
@@ -68,7 +68,7 @@ export interface SheetStore {
   subscribe(listener: () => void): () => void;
 }
 
-export function createSheetStore(): SheetStore {
+function createSheetStore(): SheetStore {
   let stack: readonly ShownSheet[] = [];
   let serial = 0;
   const settle = new Map<number, () => void>();

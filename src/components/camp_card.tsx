@@ -14,7 +14,7 @@ import { NetworkImageWithLoader } from './network_image_with_loader';
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** Loads the camp's comments (not awaited) and opens it. */
-export function openCamp(camp: CampModel): void {
+function openCamp(camp: CampModel): void {
   void readHolder(ArticleProvider).getComments(camp.id);
   NavigationService.pushNamed('/details', {
     id: camp.id,
@@ -28,7 +28,7 @@ export function openCamp(camp: CampModel): void {
 }
 
 /** "country - city", or whichever of the two the camp has. */
-export function campPlace(camp: CampModel, missing: string): string {
+function campPlace(camp: CampModel, missing: string): string {
   const parts = [camp.country, camp.city].filter(present);
   return parts.length === 0 ? missing : parts.join(' - ');
 }

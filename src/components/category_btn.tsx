@@ -6,7 +6,7 @@ import { ArticleProvider } from '@/providers/article_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { dividerColor, themedText } from '@/ui/theme_roles';
 
-export interface CategoryBtnProps {
+interface CategoryBtnProps {
   readonly label: string;
   readonly id: number;
   /**

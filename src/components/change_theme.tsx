@@ -41,7 +41,7 @@ export function ChangeTheme() {
   return <DayNightSwitch isNight={themes.getIsDark()} onChange={(night) => void themes.toggleTheme(night)} />;
 }
 
-export function DayNightSwitch({
+function DayNightSwitch({
   isNight,
   onChange,
 }: {

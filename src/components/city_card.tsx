@@ -8,7 +8,7 @@ import { useAppTheme } from '@/themes/theme_context';
 import { largeBodySize, themedText } from '@/ui/theme_roles';
 import { cityImage } from './city_images';
 
-export interface CityCardsProps {
+interface CityCardsProps {
   readonly id: number;
   /** The card picture below assets/img/: language code + "/" + file name. */
   readonly img: string;

@@ -9,7 +9,7 @@ import { Icon } from './icon';
 // A menu row: an icon at the start, the title, a chevron pointing the way the page reads, and a
 // divider under it. The whole row answers a tap.
 
-export interface DividerListTileProps {
+interface DividerListTileProps {
   readonly leading: ReactNode;
   readonly title: ReactNode;
   readonly onTap: () => void;

@@ -8,7 +8,7 @@ export interface FormField {
   validate(): boolean;
 }
 
-export class FormState {
+class FormState {
   private readonly fields = new Set<FormField>();
 
   register(field: FormField): () => void {

@@ -51,7 +51,7 @@ const resourceProperties =
 const resourceValues = /url\s*\(|image-set\s*\(|image\s*\(|expression\s*\(|@import|javascript:|\\/i;
 
 /** The declarations of an inline style minus those that fetch or run anything. */
-export function safeInlineStyle(style: string): string {
+function safeInlineStyle(style: string): string {
   return style
     .split(';')
     .map((declaration) => declaration.trim())

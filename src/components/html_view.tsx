@@ -26,14 +26,14 @@ import { VideoPlayer } from './video/lazy_video';
 // element is drawn the renderer's way. Link taps go through openLink, which refuses anything but
 // web, mail and phone addresses; scripts, embedded pages and event handlers never run.
 
-export interface HtmlViewProps {
+interface HtmlViewProps {
   readonly html: string;
   /** Width available to the text; the window's width less the usual page margins by default. */
   readonly contentWidth?: number;
 }
 
 /** The plain text of an element: all the text inside it, markup dropped, blocks on their own lines. */
-export function plainTextOf(node: TNode): string {
+function plainTextOf(node: TNode): string {
   if (node.type === 'text') return 'data' in node ? String(node.data) : '';
   let out = '';
   for (const child of node.children) {

@@ -45,7 +45,7 @@ import {
  * react-native-svg's SvgProps, which the type checker loses when it picks that package's web
  * type variants, so they are stated once here instead.
  */
-export type GlyphComponent = ComponentType<{
+type GlyphComponent = ComponentType<{
   color?: string;
   size?: number;
   strokeWidth?: number;
@@ -110,7 +110,7 @@ export const mirroredInArabic: ReadonlySet<IconName> = new Set<IconName>(['asset
 
 export const iconNames = Object.keys(glyphs) as IconName[];
 
-export interface IconProps {
+interface IconProps {
   readonly name: IconName;
   /** Width and height in logical pixels. */
   readonly size?: number;

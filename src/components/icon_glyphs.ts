@@ -2,7 +2,7 @@
 // Palestine, the mosque and the memorial candle. Our own drawings on the same 24-unit grid and
 // 2-unit round stroke as the rest of the set, so they sit beside it without looking borrowed.
 
-export type GlyphNode =
+type GlyphNode =
   | readonly ['path', { readonly d: string }]
   | readonly ['circle', { readonly cx: number; readonly cy: number; readonly r: number }]
   | readonly [

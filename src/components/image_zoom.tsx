@@ -8,7 +8,7 @@ import { containedSize, defaultScaleLimits, type Size, ZoomableView } from './zo
 
 // One of the app's own pictures (a city map) full screen, to pinch and drag.
 
-export interface ImageZoomProps {
+interface ImageZoomProps {
   /** The picture as the bundler hands it over (require('…/assets/img/safad_map.webp')). */
   readonly assetPath: number | ImageSource;
   readonly onClose?: () => void;

@@ -16,12 +16,12 @@ import { NetworkImageWithLoader } from './network_image_with_loader';
  * A massacre's picture path as the site's other paths are written: the site sends it without the
  * leading "/" that the rest of the app puts between the base address and a path.
  */
-export function massacreImagePath(img: string): string {
+function massacreImagePath(img: string): string {
   return img.startsWith('/') ? img : `/${img}`;
 }
 
 /** Loads the massacre's comments (not awaited) and opens it, its cover addressed as on the card. */
-export function openMassacre(massacre: MasscareModel): void {
+function openMassacre(massacre: MasscareModel): void {
   void readHolder(ArticleProvider).getComments(massacre.id);
   NavigationService.pushNamed('/details', {
     title: massacre.title,

@@ -13,7 +13,7 @@ import { type FieldKeyboard, type TextFieldController, TextFormFieldUi } from '.
 // name and e-mail, then the text with its length rules. Names sit on the right edge and the
 // e-mail on the left, in both languages.
 
-export interface MessageFieldLabels {
+interface MessageFieldLabels {
   readonly name: string;
   readonly email: string;
   readonly text: string;

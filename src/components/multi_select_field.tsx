@@ -16,12 +16,12 @@ const CheckGlyph = asGlyph(Check);
 // leaves everything as it was; confirm makes the ticked options the selection, those chosen
 // before first and then the new ones in the order they were ticked, and hands it on.
 
-export interface SelectOption<V> {
+interface SelectOption<V> {
   readonly label: string;
   readonly value: V;
 }
 
-export interface MultiSelectFieldProps<V> {
+interface MultiSelectFieldProps<V> {
   readonly title: string;
   readonly hint: string;
   readonly confirmLabel: string;

@@ -34,7 +34,7 @@ const logo = require('../../assets/img/logo.webp') as number;
 /** The logo's own background: the placeholder's card colour, so the round logo sits seamlessly. */
 export const placeholderColour = '#152118';
 
-export interface NetworkImageWithLoaderProps {
+interface NetworkImageWithLoaderProps {
   /** The picture's full address; absent or empty when the record has none. */
   readonly imageUrl: string | null | undefined;
   readonly fit?: ImageContentFit;
@@ -101,7 +101,7 @@ export function NetworkImageWithLoader({
  * Our stand-in for a picture a record does not have: the logo, half the box's shorter side, on its
  * own colour. Decorative unless given a label.
  */
-export function ImagePlaceholder({
+function ImagePlaceholder({
   accessibilityLabel,
   children,
 }: {

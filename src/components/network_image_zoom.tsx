@@ -16,7 +16,7 @@ const ImageOff = asGlyph(ImageOffIcon);
 
 const orange = '#FF9800';
 
-export interface NetworkImageZoomProps {
+interface NetworkImageZoomProps {
   readonly imageUrl: string;
   /** Closes the page; by default the navigator goes back. */
   readonly onClose?: () => void;

@@ -12,7 +12,7 @@ import { Icon } from './icon';
  * Opens the notification list. While the list has not been loaded, the tap loads it and marks
  * everything read; once it is loaded, the tap only opens it.
  */
-export function openNotifications(): void {
+function openNotifications(): void {
   const holder = readHolder(NotificationProvider);
   if (holder.notifications.length === 0) {
     void holder.getNotifications();

@@ -16,7 +16,7 @@ import { Icon, type IconName } from './icon';
 // One row of the notification list: the kind's icon on the kind's colour, the title and the time
 // as the site wrote it. Texts are drawn as plain text, markup included.
 
-export interface NotificationCardProps {
+interface NotificationCardProps {
   readonly title: string;
   readonly createdAt: string;
   readonly pageId?: number;
@@ -24,7 +24,7 @@ export interface NotificationCardProps {
   readonly kind: string;
 }
 
-export interface KindLook {
+interface KindLook {
   readonly icon: IconName;
   readonly colour: string;
 }

@@ -17,9 +17,9 @@ import { NavigationService } from '@/navigation/navigation_service';
 // a page names what it shows (the tag on the tag page).
 
 /** Search kinds the pages pass (1 articles, 2 massacres, 5 cities, 6 places, 7 camps; 0 none). */
-export type SearchType = 0 | 1 | 2 | 5 | 6 | 7;
+type SearchType = 0 | 1 | 2 | 5 | 6 | 7;
 
-export interface PageAppBarProps {
+interface PageAppBarProps {
   readonly title: string;
   /** Whether the page offers search; the search page looks for records of `searchType`. */
   readonly showSearch: boolean;

@@ -13,7 +13,7 @@ import { largeBodySize, mediumBodySize } from '@/ui/theme_roles';
 const collapsedLines = 4;
 const lineHeight = mediumBodySize * 2;
 
-export interface PageMessageProps {
+interface PageMessageProps {
   readonly title: string;
   readonly description: string;
 }

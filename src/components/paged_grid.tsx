@@ -50,12 +50,12 @@ export interface PagedGridState {
   readonly atEnd: boolean;
 }
 
-export interface CellSize {
+interface CellSize {
   readonly width: number;
   readonly height: number;
 }
 
-export interface PagedGridProps<T> {
+interface PagedGridProps<T> {
   readonly items: readonly T[];
   readonly state: PagedGridState;
   readonly keyOf: (item: T) => string | number;

@@ -7,7 +7,7 @@ import { largeBodySize, themedText } from '@/ui/theme_roles';
 import { NetworkImageWithLoader } from './network_image_with_loader';
 
 /** A second line under a picture card's title: its text and how it differs from the title. */
-export interface PictureCardLine {
+interface PictureCardLine {
   readonly text: string;
   /** The medium text colour rather than the title's. */
   readonly muted?: boolean;

@@ -6,7 +6,7 @@ import { ArticleProvider } from '@/providers/article_provider';
 import { PictureCard } from './picture_card';
 
 /** Loads the place's comments (not awaited) and opens it. */
-export function openPlace(place: PlaceModel): void {
+function openPlace(place: PlaceModel): void {
   void readHolder(ArticleProvider).getComments(place.id);
   NavigationService.pushNamed('/details', {
     title: place.title,

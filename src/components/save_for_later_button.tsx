@@ -18,7 +18,7 @@ import { Icon } from './icon';
 // opens with them when there is no network.
 
 /** The item's pictures: the cover, the photos of the slider and the author's picture. */
-export function pictureUrls(details: DetailsArguments): string[] {
+function pictureUrls(details: DetailsArguments): string[] {
   const paths = [
     details.img,
     ...details.images.filter((image) => image.type === 1).map((image) => image.filename),

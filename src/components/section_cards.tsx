@@ -27,9 +27,9 @@ import { NetworkImageWithLoader } from './network_image_with_loader';
 // category's children in the section's holder (not awaited) and opens the category's page at once.
 
 /** The category pages a card can open. */
-export type SectionRouteName = 'aqsa_details' | 'aqsa_more_details' | 'nakba_details';
+type SectionRouteName = 'aqsa_details' | 'aqsa_more_details' | 'nakba_details';
 
-export interface SectionCardInputs {
+interface SectionCardInputs {
   readonly id: number;
   readonly title: string;
   /** HTML; absent or null when the category has none. */
@@ -40,7 +40,7 @@ export interface SectionCardInputs {
 }
 
 /** Loads the card's children and opens its page; `img` only from a picture card. */
-export function openSectionCard(card: SectionCardInputs, img?: string | null): void {
+function openSectionCard(card: SectionCardInputs, img?: string | null): void {
   const { id, title, description } = card;
   switch (card.routeName) {
     case 'aqsa_details':
@@ -65,7 +65,7 @@ export function openSectionCard(card: SectionCardInputs, img?: string | null): v
 }
 
 /** A full-width row: the title at the start and the reading direction's arrow at the end. */
-export function TitleCard(props: SectionCardInputs) {
+function TitleCard(props: SectionCardInputs) {
   const theme = useAppTheme();
   const rtl = useLocale() === 'ar';
   return (
@@ -94,13 +94,13 @@ export function TitleCard(props: SectionCardInputs) {
   );
 }
 
-export interface SquareCardProps extends SectionCardInputs {
+interface SquareCardProps extends SectionCardInputs {
   /** Picture path relative to the site; without one the card shows the section's mark. */
   readonly image?: string | null;
 }
 
 /** A grid cell: the category's picture over its title (two lines at most). */
-export function SquareCard(props: SquareCardProps) {
+function SquareCard(props: SquareCardProps) {
   const theme = useAppTheme();
   const rtl = useLocale() === 'ar';
   const { image } = props;
@@ -150,12 +150,12 @@ const cellGap = 10;
 const cellAspect = 0.78;
 
 /** As many columns as cells of at most 200 pixels (10 apart) need to fill `width`. */
-export function cardColumns(width: number): number {
+function cardColumns(width: number): number {
   return Math.max(1, Math.ceil(width / (maxCellWidth + cellGap)));
 }
 
 /** The cards in rows, as many columns as fit; the grid takes its full height and does not scroll. */
-export function CardGrid({ children, label }: { readonly children: ReactNode; readonly label?: string }) {
+function CardGrid({ children, label }: { readonly children: ReactNode; readonly label?: string }) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const width = measured ?? window.width - 20;
@@ -178,7 +178,7 @@ export function CardGrid({ children, label }: { readonly children: ReactNode; re
 }
 
 /** What a card shows of a category, whichever section's record it is. */
-export interface CategoryEntry {
+interface CategoryEntry {
   readonly id: number;
   readonly title: string;
   readonly description?: string | null;

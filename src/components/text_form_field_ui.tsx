@@ -19,7 +19,7 @@ export interface TextFieldController {
 
 export type FieldKeyboard = 'name' | 'emailAddress' | 'text';
 
-export interface TextFormFieldUiProps {
+interface TextFormFieldUiProps {
   readonly controller: TextFieldController;
   readonly keyboardType: FieldKeyboard;
   readonly icon?: ReactNode;
@@ -36,12 +36,12 @@ export interface TextFormFieldUiProps {
 }
 
 /** The field's rule: at least `minLength` UTF-16 code units. */
-export function isLongEnough(value: string, minLength: number): boolean {
+function isLongEnough(value: string, minLength: number): boolean {
   return value.length >= minLength;
 }
 
 /** `value` cut to `maxLength` code units, never through the middle of a surrogate pair. */
-export function limitLength(value: string, maxLength: number | undefined): string {
+function limitLength(value: string, maxLength: number | undefined): string {
   if (maxLength === undefined || value.length <= maxLength) return value;
   let cut = value.slice(0, maxLength);
   const last = cut.charCodeAt(cut.length - 1);

@@ -8,7 +8,7 @@ import { ArticleProvider } from '@/providers/article_provider';
 import { PictureCard } from './picture_card';
 
 /** Loads the village's comments (not awaited) and opens it with its coordinates. */
-export function openVillage(village: VillageModel): void {
+function openVillage(village: VillageModel): void {
   void readHolder(ArticleProvider).getComments(village.id);
   NavigationService.pushNamed('/details', {
     id: village.id,

@@ -19,7 +19,7 @@ export interface Size {
   readonly height: number;
 }
 
-export interface ScaleLimits {
+interface ScaleLimits {
   readonly min: number;
   readonly max: number;
 }
@@ -149,7 +149,7 @@ class ZoomController {
   }
 }
 
-export interface ZoomableViewProps {
+interface ZoomableViewProps {
   readonly limits: ScaleLimits;
   /** The size the content is laid out at (scale 1), to keep it from being dragged out of sight. */
   readonly contentSize: Size;

@@ -1,7 +1,7 @@
 // The article map's coordinate rules. Records carry their coordinates as text ("lat", "long");
 // a place is shown only when both read as plain decimal numbers.
 
-export interface MapCoordinate {
+interface MapCoordinate {
   readonly latitude: number;
   readonly longitude: number;
 }
@@ -42,7 +42,7 @@ export function wrapLongitude(longitude: number): number {
   return wrapped + 0;
 }
 
-export function normalizeCoordinate(latitude: number, longitude: number): MapCoordinate {
+function normalizeCoordinate(latitude: number, longitude: number): MapCoordinate {
   return { latitude: clampLatitude(latitude), longitude: wrapLongitude(longitude) };
 }
 

@@ -14,7 +14,7 @@ export class TransportError extends Error {
   }
 }
 
-export type FailureKind = 'transport' | 'answer';
+type FailureKind = 'transport' | 'answer';
 
 export function failureKind(error: unknown): FailureKind {
   return error instanceof TransportError ? 'transport' : 'answer';

@@ -4,7 +4,7 @@ import { localeOf, type Locale } from './language';
 // The stored choice of language. Requests ask the site in it; the app shows it through
 // i18n/app_language.ts once read.
 
-export const languageKey = 'languageCode';
+const languageKey = 'languageCode';
 
 /** The stored language's code as stored; "en" when nothing is stored. */
 export async function getLanguageCode(): Promise<string> {

@@ -74,7 +74,7 @@ export async function openFacebook(pageName: string): Promise<void> {
 }
 
 /** What an author's page value can be opened as; undefined when it is neither form. */
-export type AuthorLink =
+type AuthorLink =
   { readonly kind: 'facebook'; readonly page: string } | { readonly kind: 'web'; readonly address: string };
 
 const facebookPageName = /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;

@@ -45,7 +45,7 @@ export const AuthorModel = { fromJson: decoder('AuthorModel', AuthorSchema) };
 const sharedAuthor = sharedRecords<z.output<typeof AuthorSchema>>();
 const sharedTag = sharedRecords<z.output<typeof TagsSchema>>();
 
-export const ArticleSchema = z.object({
+const ArticleSchema = z.object({
   // A tag is on many articles: they share one tag record.
   tags: z.array(TagsSchema.transform(sharedTag)).readonly(),
   images: z.array(PhotoSchema).readonly(),

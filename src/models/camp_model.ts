@@ -4,7 +4,7 @@ import { AttachmentSchema, PhotoSchema } from './article_model';
 import { decoder, int, optionalText, text } from './decode';
 
 // Camps are the loosest heritage record: only the id, title and the two lists are guaranteed.
-export const CampSchema = z
+const CampSchema = z
   .object({
     id: int,
     title: text,

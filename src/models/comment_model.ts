@@ -2,7 +2,7 @@ import { z } from './schema';
 
 import { decoder, optionalText, text } from './decode';
 
-export const CommentSchema = z
+const CommentSchema = z
   .object({
     comment: text,
     // Times stay as the server writes them; screens show them as they come.

@@ -4,7 +4,7 @@ import { AttachmentSchema, PhotoSchema } from './article_model';
 import { decoder, int, optionalText, text } from './decode';
 
 // Members are listed in the order they are checked, so the first bad one is the one reported.
-export const EventSchema = z
+const EventSchema = z
   .object({
     images: z.array(PhotoSchema).readonly(),
     attachments: z.array(AttachmentSchema).readonly(),

@@ -2,7 +2,7 @@ import { z } from './schema';
 
 import { decoder, int, optionalText, text } from './decode';
 
-export const GazaSchema = z
+const GazaSchema = z
   .object({
     id: int,
     /** 1 is a video; every other value is shown as an image. */

@@ -2,7 +2,7 @@ import { z } from './schema';
 
 import { decoder, int, optionalText, text } from './decode';
 
-export const MainNakbaCatSchema = z.object({
+const MainNakbaCatSchema = z.object({
   id: int,
   title: text,
   img: text,

@@ -3,7 +3,7 @@ import { z } from './schema';
 import { AttachmentSchema, PhotoSchema } from './article_model';
 import { decoder, int, optionalText, text } from './decode';
 
-export const MasscareSchema = z
+const MasscareSchema = z
   .object({
     id: int,
     title: text,

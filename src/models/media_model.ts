@@ -2,7 +2,7 @@ import { z } from './schema';
 
 import { decoder, int, optionalInt, optionalText, text } from './decode';
 
-export const MediaSchema = z
+const MediaSchema = z
   .object({
     id: int,
     /** The article the player's arrow opens. */

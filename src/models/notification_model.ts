@@ -2,7 +2,7 @@ import { z } from './schema';
 
 import { decoder, optionalInt, text } from './decode';
 
-export const NotificationSchema = z
+const NotificationSchema = z
   .object({
     title: text,
     /** The target's id; absent for kinds that open nothing in particular. */

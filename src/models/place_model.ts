@@ -3,7 +3,7 @@ import { z } from './schema';
 import { AttachmentSchema, PhotoSchema } from './article_model';
 import { decoder, int, text } from './decode';
 
-export const PlaceSchema = z
+const PlaceSchema = z
   .object({
     id: int,
     title: text,

@@ -6,7 +6,7 @@ import { DecodeError } from './decode';
 
 type Json = Record<string, unknown>;
 
-export interface RecordRules {
+interface RecordRules {
   readonly fromJson: (json: unknown) => unknown;
   /** A valid answer object and the record it must decode to. */
   readonly sample: Json;

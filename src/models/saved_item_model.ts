@@ -8,16 +8,7 @@ import { decoder, int, optionalText, text } from './decode';
 // decoder like an answer of the site: a saved item this version cannot read is skipped, not shown
 // half.
 
-export const savedKinds = [
-  'article',
-  'village',
-  'place',
-  'camp',
-  'massacre',
-  'event',
-  'aqsa',
-  'nakba',
-] as const;
+const savedKinds = ['article', 'village', 'place', 'camp', 'massacre', 'event', 'aqsa', 'nakba'] as const;
 export type SavedKind = (typeof savedKinds)[number];
 
 const nullishList = <T>(schema: Schema<T>) =>
@@ -27,7 +18,7 @@ const nullishList = <T>(schema: Schema<T>) =>
     .nullish()
     .transform((v) => v ?? undefined);
 
-export const SavedDetailsSchema = z.object({
+const SavedDetailsSchema = z.object({
   id: int,
   title: text,
   desc: text,
@@ -60,7 +51,7 @@ export interface SavedDetails {
   readonly long?: string | null;
 }
 
-export const SavedItemSchema = z.object({
+const SavedItemSchema = z.object({
   kind: z.oneOf(savedKinds),
   lang: z.oneOf(['ar', 'en'] as const),
   /** When it was saved, in milliseconds since 1970. */

@@ -4,13 +4,13 @@
 // nothing is converted (digits in a text are no integer), and the first member that fails is
 // the one reported, with its path.
 
-export interface Issue {
+interface Issue {
   /** Where the failing value sits: member names and array positions from the root. */
   readonly path: readonly (string | number)[];
   readonly message: string;
 }
 
-export type SafeParseResult<T> =
+type SafeParseResult<T> =
   | { readonly success: true; readonly data: T }
   | { readonly success: false; readonly error: { readonly issues: readonly Issue[] } };
 

@@ -2,7 +2,7 @@ import { z } from './schema';
 
 import { decoder, int, optionalText, text } from './decode';
 
-export const SubNakbaCatSchema = z.object({
+const SubNakbaCatSchema = z.object({
   id: int,
   title: text,
   description: optionalText,

@@ -3,7 +3,7 @@ import { z } from './schema';
 import { decoder, int, text } from './decode';
 
 /** A filter tag of the Gaza gallery (article tags are `TagsModel`). */
-export const TagSchema = z.object({
+const TagSchema = z.object({
   id: int,
   count: int,
   tag: text,

@@ -6,7 +6,7 @@ import type { RouteArgs, RouteName } from './route_args';
 // any screen (push handlers); route arguments are handed over in memory, records included.
 
 /** A route that needs arguments takes them; one that needs none takes nothing. */
-export type RouteArgList<K extends RouteName> = RouteArgs[K] extends undefined ? [] : [args: RouteArgs[K]];
+type RouteArgList<K extends RouteName> = RouteArgs[K] extends undefined ? [] : [args: RouteArgs[K]];
 
 const navigatorKey = createNavigationContainerRef<RouteArgs>();
 

@@ -24,37 +24,37 @@ export interface DetailsArguments {
 }
 
 /** An article known only by its id, with the title to show until it arrives. */
-export interface ArticleNotificationArguments {
+interface ArticleNotificationArguments {
   readonly id: number;
   readonly title?: string | null;
 }
 
 /** The kind of record the search page asks the site for. */
-export interface SearchArguments {
+interface SearchArguments {
   readonly searchType: number;
 }
 
 /** The zoom page shows a site image or one of the app's own pictures. */
-export type ZoomArguments =
+type ZoomArguments =
   | { readonly imageUrl: string }
   // The picture as the bundler hands it over (a require() of an asset).
   | { readonly assetPath: number | ImageSource };
 
 /** A city's villages: its id, its title and the file name of its map under assets/img/. */
-export interface VillageArguments {
+interface VillageArguments {
   readonly id: number;
   readonly city: string;
   readonly map: string;
 }
 
 /** The quiz of one category: its id and the title its header shows. */
-export interface QuestionsArguments {
+interface QuestionsArguments {
   readonly id: number;
   readonly title: string;
 }
 
 /** A main category of the Al-Aqsa section, as its card opens it. */
-export interface AqsaDetailsArguments {
+interface AqsaDetailsArguments {
   readonly id: number;
   readonly title: string;
   /** HTML; absent or null when the category has none. */
@@ -62,7 +62,7 @@ export interface AqsaDetailsArguments {
 }
 
 /** An Al-Aqsa sub-category at any depth; "img" only when a picture card opened it. */
-export interface AqsaMoreDetailsArguments {
+interface AqsaMoreDetailsArguments {
   readonly id: number;
   readonly title: string;
   readonly description?: string | null;
@@ -71,7 +71,7 @@ export interface AqsaMoreDetailsArguments {
 }
 
 /** A Nakba category at any depth. */
-export interface NakbaDetailsArguments {
+interface NakbaDetailsArguments {
   readonly id: number;
   readonly title: string;
   readonly description?: string | null;

@@ -3,7 +3,7 @@
 // families its first screen draws and no others. A family may come in parts, each for a range of
 // characters (an Arabic face's Latin letters apart); the first part is the one loaded here.
 
-export interface FontPart {
+interface FontPart {
   readonly file: string;
   readonly unicodeRange: string;
 }

@@ -2,7 +2,7 @@
 // external store (subscribe / getSnapshot) so the root can draw it with useSyncExternalStore.
 // Only the web's local display fills it; on phones it stays empty.
 
-export interface BannerNotice {
+interface BannerNotice {
   readonly id: number;
   readonly title: string;
   readonly body: string;

@@ -4,7 +4,7 @@ import type { LocalNotifications, NotificationPayload, SelectHandler } from './l
 // Local display on the web: a browser notification when the reader has allowed them, otherwise
 // the in-app banner. Channels are an Android notion and are accepted without effect.
 
-export interface WebLocalOptions {
+interface WebLocalOptions {
   readonly banner?: BannerStore;
   /** The browser's Notification constructor, when it has one. */
   readonly notificationApi?: () => typeof Notification | undefined;

@@ -4,7 +4,7 @@ import * as Notifications from 'expo-notifications';
 // app is in front, remote and local alike. The push layer and the local layer each set their own
 // presentation; this module keeps both and answers by the notification's origin.
 
-export interface Presentation {
+interface Presentation {
   readonly banner: boolean;
   readonly list: boolean;
   readonly sound: boolean;

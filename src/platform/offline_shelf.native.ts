@@ -13,7 +13,7 @@ export type { Shelf, ShelfEntry, ShelfName } from './offline_shelf_types';
 const indexName = 'index.json';
 
 /** Two 32-bit FNV-1a hashes with different offsets: a 16-digit name, safe in any file system. */
-export function fileNameOf(key: string): string {
+function fileNameOf(key: string): string {
   let a = 0x811c9dc5;
   let b = 0x01000193 ^ 0x5bd1e995;
   for (let i = 0; i < key.length; i += 1) {

@@ -60,7 +60,7 @@ function browserNotification(message: PushMessage, onClick: () => void): void {
 }
 
 /** Reads one relay message; anything that is not the relay's shape is dropped. */
-export function relayMessageOf(raw: string): PushMessage | undefined {
+function relayMessageOf(raw: string): PushMessage | undefined {
   let json: unknown;
   try {
     json = JSON.parse(raw);

@@ -1,7 +1,7 @@
 // The push service as the app uses it. Phones talk to Firebase Cloud Messaging; the web and
 // development builds talk to the content stand-in's relay. Nothing outside src/platform sees which.
 
-export interface PushNotificationPart {
+interface PushNotificationPart {
   readonly title?: string;
   readonly body?: string;
 }
@@ -19,14 +19,14 @@ export type MessageHandler = (message: PushMessage) => void;
 export type Unsubscribe = () => void;
 
 /** How the system presents a push notification that arrives while the app is open (Apple platforms). */
-export interface PresentationOptions {
+interface PresentationOptions {
   readonly alert: boolean;
   readonly badge: boolean;
   readonly sound: boolean;
 }
 
 /** The kinds of permission the app asks for; announcement, car-play, critical and provisional never. */
-export interface PermissionRequest {
+interface PermissionRequest {
   readonly alert: boolean;
   readonly badge: boolean;
   readonly sound: boolean;

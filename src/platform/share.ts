@@ -6,7 +6,7 @@ import { copyText } from './clipboard';
 // ones) get the text copied to the clipboard instead; the caller tells the reader so, since this
 // layer draws nothing.
 
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'copyFailed' | 'failed';
+type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'copyFailed' | 'failed';
 
 /** Offers `text` to the share sheet. Never fails: callers do not wait for it. */
 export async function shareText(text: string): Promise<ShareOutcome> {

@@ -8,7 +8,7 @@ import { DeviceTokensProvider } from './device_tokens_provider';
 // reader typed on one details page is still there on the next, until a comment has gone through.
 
 /** How a send ended: the site took the comment, or the request failed or was answered otherwise. */
-export type CommentOutcome = 'sent' | 'failed';
+type CommentOutcome = 'sent' | 'failed';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,9 +1,9 @@
 import { Preferences } from '@/platform/preferences';
 import { ChangeNotifier } from './change_notifier';
 
-export const isDarkModeKey = 'isDarkMode';
+const isDarkModeKey = 'isDarkMode';
 
-export type ThemeMode = 'light' | 'dark';
+type ThemeMode = 'light' | 'dark';
 
 /** The light/dark choice, persisted under "isDarkMode". The platform's own setting is not followed. */
 export class AppThemeProvider extends ChangeNotifier {

@@ -7,7 +7,7 @@ import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
 // that page asks once; its answer is kept per id, so two such pages on the stack never show each
 // other's article, and a slower earlier answer for the same id never replaces a later one.
 
-export interface ArticleById {
+interface ArticleById {
   readonly article: ArticleModel | undefined;
   readonly isLoading: boolean;
   readonly error: LoadFailure | undefined;

@@ -12,7 +12,7 @@ import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
 // there when the form is opened again, until a message has been sent.
 
 /** How a send ended: the site took it, answered something else, or the request failed. */
-export type SendOutcome = 'sent' | 'refused' | 'failed';
+type SendOutcome = 'sent' | 'refused' | 'failed';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -22,7 +22,7 @@ export interface PageAnswer<T> {
   readonly total?: number;
 }
 
-export interface PagedListHooks<T> {
+interface PagedListHooks<T> {
   request(page: number): Promise<PageAnswer<T>>;
   /** The list as the holder keeps it now; undefined for a city nobody has opened. */
   read(): readonly T[] | undefined;

@@ -21,7 +21,7 @@ import { Language, switchLanguage } from './language_switch';
 import { AboutScreen, MapScreen } from './tab_screens_entry';
 
 /** Actions drawn in the app bar between the title and the language switch. */
-export const appBarActions: readonly ComponentType[] = [NotificationBell];
+const appBarActions: readonly ComponentType[] = [NotificationBell];
 
 const tabs: readonly {
   readonly icon: IconName;

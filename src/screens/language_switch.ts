@@ -26,7 +26,7 @@ export class Language {
  * load them again in the new language. Lists not named here (places, camps, media, the Gaza
  * gallery, the Aqsa and Nakba trees, the quiz) keep their texts until reloaded.
  */
-export const languageListHolders: readonly (() => { reset(): void })[] = [
+const languageListHolders: readonly (() => { reset(): void })[] = [
   () => readHolder(ArticleProvider),
   () => readHolder(MasscareProvider),
   () => readHolder(VillageProvider),

@@ -5,21 +5,7 @@ import { bodyStrongStyle, bodyStyle, headingStyle, smallStyle } from './text_sty
 
 export const primaryColor = '#C58D20';
 
-/** The swatch the platform's own controls derive from; the app's accents use primaryColor. */
-export const primarySwatch = {
-  50: '#EFECFF',
-  100: '#D7D0FF',
-  200: '#BDB0FF',
-  300: '#A390FF',
-  400: '#8F79FF',
-  500: '#7B61FF',
-  600: '#7359FF',
-  700: '#684FFF',
-  800: '#5E45FF',
-  900: '#6C56DD',
-} as const;
-
-export interface ThemeColors {
+interface ThemeColors {
   readonly primary: string;
   readonly scaffold: string;
   readonly icon: string;
@@ -37,7 +23,7 @@ export interface ThemeColors {
   readonly dataTableText: string;
 }
 
-export interface ThemeText {
+interface ThemeText {
   readonly heading: TextStyle;
   readonly bodyStrong: TextStyle;
   readonly body: TextStyle;
@@ -55,7 +41,7 @@ export interface AppTheme {
 }
 
 /** A text style with the registered family for its weight (loaded fonts ignore fontWeight). */
-export function withFamily(base: BaseFamily, style: TextStyle): TextStyle {
+function withFamily(base: BaseFamily, style: TextStyle): TextStyle {
   return { ...style, fontFamily: familyWithWeight(base, weightOf(style.fontWeight)), fontWeight: undefined };
 }
 

@@ -9,7 +9,7 @@ import { RetryLine } from './retry_line';
 // ring shows while it comes and the retry line if it could not be fetched (offline), instead of a
 // blank box; once fetched, every later one draws at once.
 
-export type LazyView<P> = ComponentType<P> & {
+type LazyView<P> = ComponentType<P> & {
   /** Starts fetching the code without drawing anything. */
   readonly preload: () => Promise<unknown>;
 };

@@ -3,7 +3,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 // A determinate progress ring: `value` from 0 to 1 of the circle drawn in `color` over its track.
 
-export interface ProgressRingProps {
+interface ProgressRingProps {
   readonly value: number;
   readonly size?: number;
   readonly strokeWidth?: number;

@@ -6,7 +6,7 @@ import { type TextSet, useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
 
 /** What the line says: the connection only when no answer came, else that the answer was unusable. */
-export function failureMessage(t: TextSet, failure: LoadFailure): string {
+function failureMessage(t: TextSet, failure: LoadFailure): string {
   return failureKind(failure.error) === 'transport' ? t.couldNotLoad : t.couldNotRead;
 }
 

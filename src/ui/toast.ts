@@ -1,7 +1,7 @@
 // A short message shown over the top bar for a moment ("Link copied"). One at a time:
 // a new one replaces the one on screen. The root draws it with <ToastHost />.
 
-export interface Toast {
+interface Toast {
   readonly id: number;
   readonly text: string;
 }

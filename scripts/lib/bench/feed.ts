@@ -8,7 +8,7 @@ import { en } from '../../../src/i18n/en';
 // replaces it whenever it draws the element again, so a card whose element holds a new props
 // object after a load-more was drawn again by it.
 
-export interface FeedFigures {
+interface FeedFigures {
   readonly mountedAt100: number;
   readonly mountedAtEnd: number;
   readonly loaded: number;

@@ -14,7 +14,7 @@ export interface Visit {
   readonly photoMs: number | undefined;
 }
 
-export interface VisitOptions {
+interface VisitOptions {
   readonly url: string;
   /** 1 for none; 4 makes the page's CPU four times slower. */
   readonly cpuSlowdown: number;

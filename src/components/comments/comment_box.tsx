@@ -15,13 +15,13 @@ import { commentTextStyles } from './comment_styles';
 // the date together at the start and the report link at the end; where the three do not fit on
 // one line (a long name, a narrow screen) the link moves to a line of its own.
 
-export type CommentBoxProps = Pick<CommentModel, 'name' | 'reply' | 'comment' | 'createdAt' | 'updatedAt'>;
+type CommentBoxProps = Pick<CommentModel, 'name' | 'reply' | 'comment' | 'createdAt' | 'updatedAt'>;
 
 /**
  * Asks whether to report the comment, then confirms the report. Nothing goes to the site and the
  * list stays as it is: the dialogs are the whole of a report.
  */
-export function showConfirmDialog(t: TextSet): void {
+function showConfirmDialog(t: TextSet): void {
   showAlert({
     kind: 'warning',
     title: t.commentReport,

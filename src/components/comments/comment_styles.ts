@@ -6,7 +6,7 @@ import { largeBodySize, smallBodySize, smallBodyTextColor, themedText } from '@/
 // The comment views use three text sizes the app theme does not name: a small and a medium title
 // and the small body line (dates, the report link).
 
-export interface CommentTextStyles {
+interface CommentTextStyles {
   readonly smallTitle: TextStyle;
   readonly mediumTitle: TextStyle;
   readonly smallBody: TextStyle;

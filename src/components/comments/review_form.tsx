@@ -14,7 +14,7 @@ import { DismissesKeyboard } from '@/ui/dismisses_keyboard';
 // The comment form under an item. Its texts and its sending state belong to the one
 // AddCommentProvider, so every form shows the same typed text and the same ring.
 
-export interface ReviewFormProps {
+interface ReviewFormProps {
   /** The title above the form. */
   readonly heading: string;
   /** Kind of the commented item: "article", "Aqsa" or "Nakba". */
@@ -23,8 +23,8 @@ export interface ReviewFormProps {
 }
 
 /** The comment needs this many characters; name and email may stay empty. */
-export const commentMinLength = 30;
-export const commentMaxLength = 400;
+const commentMinLength = 30;
+const commentMaxLength = 400;
 
 async function submit(holder: AddCommentProvider, id: number, model: string, t: TextSet): Promise<void> {
   const outcome = await holder.sendComment(id, model);

@@ -6,7 +6,7 @@ import { fontFamilyFor, lineHeightFor } from '@/themes/fonts';
 import { Icon } from '@/components/icon';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 
-export interface BannerMProps {
+interface BannerMProps {
   /** Absolute address of the picture; without one the banner shows the image placeholder. */
   readonly imageUrl: string | undefined;
   readonly onTap: () => void;
@@ -19,7 +19,7 @@ export interface BannerMProps {
 }
 
 /** A picture under a 45 % black layer, with extra views on top; a tap anywhere runs `onTap`. */
-export function BannerM({ imageUrl, onTap, accessibilityLabel, children, style }: BannerMProps) {
+function BannerM({ imageUrl, onTap, accessibilityLabel, children, style }: BannerMProps) {
   return (
     <View style={[styles.banner, style]}>
       <Pressable
@@ -38,7 +38,7 @@ export function BannerM({ imageUrl, onTap, accessibilityLabel, children, style }
   );
 }
 
-export interface BannerMStyle2Props {
+interface BannerMStyle2Props {
   readonly imageUrl: string | undefined;
   readonly title: string;
   readonly onTap: () => void;

@@ -5,7 +5,7 @@ import { ArticleProvider } from '@/providers/article_provider';
 import { HomeBanner } from './home_banner';
 
 /** Opens the brain collection, loading it first when nothing of it is held. */
-export function openBrain(): void {
+function openBrain(): void {
   const articles = readHolder(ArticleProvider);
   if (articles.shownBrainArticles.length === 0) void articles.fetchBrainArticles();
   NavigationService.pushNamed('/brain');

@@ -5,7 +5,7 @@ import { GazaProvider } from '@/providers/gaza_provider';
 import { HomeBanner } from './home_banner';
 
 /** Opens the Gaza gallery, loading it first (tags included) when none of it is held. */
-export function openGaza(): void {
+function openGaza(): void {
   const gaza = readHolder(GazaProvider);
   // A first load already on its way is not asked for twice.
   if (gaza.gazaItems.length === 0 && !gaza.isLoading) void gaza.getchGaza();

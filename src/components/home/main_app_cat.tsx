@@ -27,7 +27,7 @@ import { homeImage } from './home_images';
 // the section's title as drawn text), the title again as the tile's accessible name, the data the
 // section needs first and the route it opens. Sections add their rows in grid order.
 
-export interface HomeSection {
+interface HomeSection {
   /** The tile's type key, compared exactly. */
   readonly type: string;
   /** The picture's file name inside assets/img/<language>/. */
@@ -40,7 +40,7 @@ export interface HomeSection {
   readonly route: PlainRouteName;
 }
 
-export const homeSections: readonly HomeSection[] = [
+const homeSections: readonly HomeSection[] = [
   {
     type: 'Nakba',
     file: 'nakba.webp',
@@ -199,7 +199,7 @@ export function MainAppCat({
 const maxTileWidth = 220;
 
 /** As many columns as tiles of at most 220 pixels need to fill the width, with no gaps. */
-export function tileColumns(width: number): number {
+function tileColumns(width: number): number {
   return Math.max(1, Math.ceil(width / maxTileWidth));
 }
 

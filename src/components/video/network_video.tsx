@@ -7,7 +7,7 @@ import { type VideoFrame, VideoControls } from './video_controls';
  * The controller of one network video for as long as the calling view is mounted: the player is
  * made when the view starts (not playing) and released when it goes.
  */
-export function useNetworkVideo(url: string): { controller: NetworkVideoController; state: VideoState } {
+function useNetworkVideo(url: string): { controller: NetworkVideoController; state: VideoState } {
   const controller = useMemo(() => new NetworkVideoController(url), [url]);
   useEffect(() => {
     controller.open();
@@ -17,7 +17,7 @@ export function useNetworkVideo(url: string): { controller: NetworkVideoControll
   return { controller, state };
 }
 
-export interface NetworkVideoProps {
+interface NetworkVideoProps {
   /** The video's full address. */
   readonly url: string;
   readonly frame: VideoFrame;

@@ -14,14 +14,14 @@ export type VideoQuality = '240p' | '480p' | '720p';
 
 /** The order the quality menu lists them in. */
 export const videoQualities: readonly VideoQuality[] = ['240p', '480p', '720p'];
-export const startQuality: VideoQuality = '720p';
+const startQuality: VideoQuality = '720p';
 
 /** Rates the speed menu offers; 1 is listed as "Default". */
 export const playbackSpeeds: readonly number[] = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
 
-export type QualityTable = Readonly<Record<VideoQuality, VideoSourceObject>>;
+type QualityTable = Readonly<Record<VideoQuality, VideoSourceObject>>;
 
-export function qualityTable(url: string): QualityTable {
+function qualityTable(url: string): QualityTable {
   // Cached on the device so a reload (a quality change, a second visit) reads what was downloaded.
   const source: VideoSourceObject = { uri: url, useCaching: true };
   return { '240p': source, '480p': source, '720p': source };

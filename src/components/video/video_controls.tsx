@@ -38,7 +38,7 @@ import { VideoSettingsMenu } from './video_settings_menu';
 
 export type VideoFrame = 'square' | 'natural';
 
-export interface VideoControlsProps {
+interface VideoControlsProps {
   readonly controller: NetworkVideoController;
   readonly state: VideoState;
   /** "square": a 1:1 box; "natural": the picture's own aspect ratio once known (16:9 before). */
@@ -52,7 +52,7 @@ const white = '#FFFFFF';
 const ltrProps = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as ViewProps;
 
 /** "m:ss", or "h:mm:ss" past the hour. */
-export function clockText(seconds: number): string {
+function clockText(seconds: number): string {
   const total = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
   const h = Math.floor(total / 3600);
   const m = Math.floor((total % 3600) / 60);

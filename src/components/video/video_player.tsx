@@ -1,6 +1,6 @@
 import { NetworkVideo } from './network_video';
 
-export interface VideoPlayerProps {
+interface VideoPlayerProps {
   /** The absolute address from the HTML's source element. */
   readonly videoUrl: string;
 }

@@ -24,7 +24,7 @@ export interface VideoPlayerSquareProps {
 const articleByIdTitle = 'ثريد';
 
 /** The address of a site video: a "/" always goes between the base and the path, even before a leading "/". */
-export function siteVideoUrl(filename: string): string {
+function siteVideoUrl(filename: string): string {
   return siteUrl(`/${filename}`);
 }
 

@@ -24,7 +24,7 @@ import { playbackSpeeds, type VideoQuality, videoQualities } from './network_vid
 // languages, so the sheet keeps a left-to-right layout; only the accessibility labels of its
 // icon buttons follow the language.
 
-export interface VideoSettingsMenuProps {
+interface VideoSettingsMenuProps {
   readonly visible: boolean;
   readonly quality: VideoQuality;
   readonly speed: number;
@@ -35,7 +35,7 @@ export interface VideoSettingsMenuProps {
 
 type Page = 'main' | 'quality' | 'speed';
 
-export function speedText(speed: number, defaultText: string): string {
+function speedText(speed: number, defaultText: string): string {
   return speed === 1 ? defaultText : `${speed}×`;
 }
 

@@ -7,7 +7,7 @@ import { View, type ViewProps } from 'react-native';
 
 type Listener = (payload?: unknown) => void;
 
-export interface FakeSource {
+interface FakeSource {
   readonly uri?: string;
   readonly useCaching?: boolean;
 }

@@ -2,7 +2,7 @@ import { z } from '@/models/schema';
 
 import { decoder, int, optionalText, text } from '@/models/decode';
 
-export const AqsaSchema = z.object({
+const AqsaSchema = z.object({
   id: int,
   title: text,
   description: optionalText,

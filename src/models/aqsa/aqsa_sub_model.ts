@@ -3,7 +3,7 @@ import { z } from '@/models/schema';
 import { PhotoSchema } from '@/models/article_model';
 import { decoder, int, optionalText, text } from '@/models/decode';
 
-export const AqsaSubSchema = z.object({
+const AqsaSubSchema = z.object({
   id: int,
   title: text,
   image: optionalText,

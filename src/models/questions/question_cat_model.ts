@@ -2,7 +2,7 @@ import { z } from '@/models/schema';
 
 import { decoder, int, text } from '@/models/decode';
 
-export const QuestionCatSchema = z
+const QuestionCatSchema = z
   .object({
     id: int,
     title: text,

@@ -3,7 +3,7 @@ import { z } from '@/models/schema';
 import { decoder, int, optionalText, text } from '@/models/decode';
 import { AnswersSchema } from './answers_model';
 
-export const QuestionSchema = z
+const QuestionSchema = z
   .object({
     id: int,
     question: text,

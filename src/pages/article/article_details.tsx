@@ -63,7 +63,7 @@ export function ArticleDetails({ args }: ScreenProps<'/details'>) {
   return <ArticleDetailsContent args={args} />;
 }
 
-export function ArticleDetailsContent({ args }: { readonly args: DetailsArguments }) {
+function ArticleDetailsContent({ args }: { readonly args: DetailsArguments }) {
   const t = useTexts();
   const photos = photoUrls(args.images);
   const author = given(args.author) && given(args.author.name) ? args.author : undefined;

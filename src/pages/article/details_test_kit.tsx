@@ -47,7 +47,7 @@ function Themed({ locale, dark, children }: { locale: Locale; dark: boolean; chi
   );
 }
 
-export interface ScreenOptions {
+interface ScreenOptions {
   readonly locale?: Locale;
   readonly dark?: boolean;
   /** Names of the routes the screen may open. */

@@ -4,7 +4,7 @@ import { type TextSet, useTexts } from '@/i18n/translation';
 import { CategoryBtn } from '@/components/category_btn';
 
 /** The brain collection's categories in button order; the id is compared with an article's "follow". */
-export const brainCategories: readonly { readonly label: (t: TextSet) => string; readonly id: number }[] = [
+const brainCategories: readonly { readonly label: (t: TextSet) => string; readonly id: number }[] = [
   { label: (t) => t.categoryAll, id: 0 },
   { label: (t) => t.brainTellMe, id: 9 },
   { label: (t) => t.brainProveMe, id: 10 },

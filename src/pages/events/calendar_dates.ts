@@ -47,7 +47,3 @@ export function addMonths(date: CalendarDate, months: number): CalendarDate {
 export function weekdayOf(date: CalendarDate): number {
   return new Date(utc(date)).getUTCDay();
 }
-
-export function sameDate(a: CalendarDate, b: CalendarDate): boolean {
-  return a.year === b.year && a.month === b.month && a.day === b.day;
-}

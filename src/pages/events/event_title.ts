@@ -2,7 +2,7 @@ import { type TextSet, translation } from '@/i18n/translation';
 import type { EventModel } from '@/models/event_model';
 
 /** The kind of event that is the displacement of a village. */
-export const villageDisplacementType = 5;
+const villageDisplacementType = 5;
 
 /**
  * The title a calendar row shows: a village's displacement is named as such before the village

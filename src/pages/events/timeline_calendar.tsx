@@ -21,7 +21,7 @@ import { setCalendarLocale } from './calendar_locale';
 // days. The page owns the day in view (`focus`); the day whose events are listed is marked.
 // Moving through the calendar only reports the new day in view; picking a day reports the pick.
 
-export interface TimelineCalendarProps {
+interface TimelineCalendarProps {
   readonly locale: Locale;
   /** The day in view: its week in the strip, its month in the grid. */
   readonly focus: CalendarDate;

@@ -20,7 +20,7 @@ import { GazaVideo } from './components/gaza_video';
 // off again.
 
 /** The card of item `index`: a video card for type 1, an image card for every other type. */
-export function getMedia(provider: GazaProvider, index: number): ReactElement | null {
+function getMedia(provider: GazaProvider, index: number): ReactElement | null {
   const item = provider.gazaItems[index];
   if (item === undefined) return null;
   if (item.type === 1) return <GazaVideo videoUrl={item.link} description={item.description} id={item.id} />;

@@ -17,7 +17,7 @@ import { useAppTheme } from '@/themes/theme_context';
 // long library never has more than a handful of players open.
 
 /** Screens' worth of cards kept mounted: the visible one and about one on either side. */
-export const mediaWindowSize = 3;
+const mediaWindowSize = 3;
 
 export function MediaPage() {
   const media = useHolder(MediaProvider);

@@ -62,14 +62,14 @@ export function QuestionCatPage(_: ScreenProps<'/questionsCat'>) {
   );
 }
 
-export interface QuestionCatCardProps {
+interface QuestionCatCardProps {
   readonly id: number;
   readonly title: string;
   readonly questionCount: number;
 }
 
 /** A category as a full-width button: its title and size, its saved score, the way in. */
-export function QuestionCatCard({ id, title, questionCount }: QuestionCatCardProps) {
+function QuestionCatCard({ id, title, questionCount }: QuestionCatCardProps) {
   const quiz = useHolder(QuestionProvider);
   const theme = useAppTheme();
   const t = useTexts();

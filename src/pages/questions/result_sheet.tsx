@@ -89,7 +89,7 @@ function ResultSheet({ categoryId }: { readonly categoryId: number }) {
 }
 
 /** The result sheet's last line: the way to the corrections, or the note that none are needed. */
-export function userAnswerCorrection(hasWrong: boolean, theme: AppTheme, t: TextSet) {
+function userAnswerCorrection(hasWrong: boolean, theme: AppTheme, t: TextSet) {
   if (!hasWrong) {
     return (
       <Text style={[theme.text.heading, styles.line, { color: theme.colors.largeBodyText }]}>

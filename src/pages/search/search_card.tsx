@@ -10,12 +10,12 @@ import { NavigationService } from '@/navigation/navigation_service';
 // One match of a search: its title and an arrow in the reading direction. Opening it hands the
 // details page everything but the tags, so a page reached from a search shows none.
 
-export interface SearchCardProps {
+interface SearchCardProps {
   readonly article: ArticleModel;
 }
 
 /** What a search match hands to "/details". */
-export function searchDetailsArguments(article: ArticleModel): DetailsArguments {
+function searchDetailsArguments(article: ArticleModel): DetailsArguments {
   return {
     title: article.title,
     id: article.id,

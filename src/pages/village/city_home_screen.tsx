@@ -19,7 +19,7 @@ const gap = 10;
 const sideMargin = 10;
 
 /** As many columns as cells of at most 300 pixels need to fill `width`, 10 pixels apart. */
-export function cityColumns(width: number): number {
+function cityColumns(width: number): number {
   return Math.max(1, Math.ceil((width + gap) / (maxCellWidth + gap)));
 }
 

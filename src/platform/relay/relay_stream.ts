@@ -5,7 +5,7 @@ import type { RelayTokens } from './relay_tokens';
 // reopened after a failure with a back-off that doubles up to a ceiling (the browser's own
 // EventSource would retry at its own pace).
 
-export interface StreamOptions {
+interface StreamOptions {
   readonly relayUrl: () => string;
   readonly tokens: RelayTokens;
   readonly openSource: EventSourceFactory;

@@ -14,7 +14,7 @@ const edge = 2;
 /** Width over height of a cell; a title longer than a line makes its row taller. */
 const cellAspect = 4;
 
-export interface AqsaStagesProps {
+interface AqsaStagesProps {
   readonly stages: readonly AqsaSubModel[];
   readonly onOpen: (stage: AqsaSubModel) => void;
 }

@@ -21,7 +21,7 @@ const coverHeight = 220;
 /** One line of the bold 16 title plus the strip's spacing, until the strip is measured. */
 const estimatedStrip = 54;
 
-export interface NavItemsProps {
+interface NavItemsProps {
   readonly onPress: () => void;
   readonly icon: IconName;
   readonly iconColor: string;
@@ -29,7 +29,7 @@ export interface NavItemsProps {
 }
 
 /** A square icon button on a translucent tile of the page colour. */
-export function NavItems({ onPress, icon, iconColor, label }: NavItemsProps) {
+function NavItems({ onPress, icon, iconColor, label }: NavItemsProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.navItem, { backgroundColor: withOpacity(theme.colors.scaffold, 0.7) }]}>
@@ -46,7 +46,7 @@ export function NavItems({ onPress, icon, iconColor, label }: NavItemsProps) {
   );
 }
 
-export interface ArticleDetailsAppbarProps {
+interface ArticleDetailsAppbarProps {
   /** The cover's site path; no cover keeps the bar at its collapsed size. */
   readonly img?: string | null;
   readonly title: string;
@@ -58,11 +58,11 @@ export interface ArticleDetailsAppbarProps {
 }
 
 /** Height of the expanded bar above its title strip. */
-export function expandedHeight(img: string | null | undefined): number {
+function expandedHeight(img: string | null | undefined): number {
   return img !== undefined && img !== null && img !== '' ? coverHeight : toolbarHeight;
 }
 
-export function ArticleDetailsAppbar({ img, title, id, scrollY, onStripHeight }: ArticleDetailsAppbarProps) {
+function ArticleDetailsAppbar({ img, title, id, scrollY, onStripHeight }: ArticleDetailsAppbarProps) {
   const theme = useAppTheme();
   const t = useTexts();
   const locale = useLocale();
@@ -135,7 +135,7 @@ export function ArticleDetailsAppbar({ img, title, id, scrollY, onStripHeight }:
   );
 }
 
-export interface CollapsingArticlePageProps {
+interface CollapsingArticlePageProps {
   readonly img?: string | null;
   readonly title: string;
   readonly id: number;

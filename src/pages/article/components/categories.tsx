@@ -4,7 +4,7 @@ import { type TextSet, useTexts } from '@/i18n/translation';
 import { CategoryBtn } from '@/components/category_btn';
 
 /** The feed's categories in button order; the id is the site's "follow" value. */
-export const articleCategories: readonly { readonly label: (t: TextSet) => string; readonly id: number }[] = [
+const articleCategories: readonly { readonly label: (t: TextSet) => string; readonly id: number }[] = [
   { label: (t) => t.categoryAll, id: 0 },
   { label: (t) => t.categoryArticles, id: 7 },
   { label: (t) => t.categoryEvents, id: 1 },

@@ -9,7 +9,7 @@ import { useAppTheme } from '@/themes/theme_context';
 // One attached file of an article. The platform decides whether it is shown or downloaded; an
 // address it cannot open changes nothing on screen (openLink reports it to the log).
 
-export interface DownloadButtonProps {
+interface DownloadButtonProps {
   /** The file's full address. */
   readonly url: string;
   readonly label: string;

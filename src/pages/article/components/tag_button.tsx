@@ -10,13 +10,13 @@ import { NavigationService } from '@/navigation/navigation_service';
 // One tag of an article. The tag page shows the articles of the tag chosen last, so choosing the
 // same tag again opens what is already held without asking the site.
 
-export interface TagButtonProps {
+interface TagButtonProps {
   readonly label: string;
   readonly id: number;
 }
 
 /** Makes `id` the chosen tag and starts loading its articles, unless it is chosen already. */
-export function getTagData(label: string, id: number): void {
+function getTagData(label: string, id: number): void {
   const articles = readHolder(ArticleProvider);
   if (articles.tagId === id) return;
   articles.tagTitle = label;

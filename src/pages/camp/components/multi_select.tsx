@@ -10,7 +10,7 @@ const countryOptions: readonly { readonly value: number; readonly label: (t: Tex
   { value: 4, label: (t) => t.campCountryLebanon },
 ];
 
-export interface MultiCampSelectProps {
+interface MultiCampSelectProps {
   /** The filter of the list on screen, so that the field shows what the list is filtered by. */
   readonly initial: readonly number[];
   readonly onConfirm: (values: readonly number[]) => void;

@@ -6,7 +6,7 @@ import type { TagModel } from '@/models/tag_model';
 import { useAppTheme } from '@/themes/theme_context';
 import { themedText } from '@/ui/theme_roles';
 
-export interface ProductFilterProps {
+interface ProductFilterProps {
   readonly text: string;
   readonly count: number;
   readonly chosen: boolean;
@@ -14,7 +14,7 @@ export interface ProductFilterProps {
 }
 
 /** One tag chip: gold with a close mark while it filters the gallery, outlined with a funnel otherwise. */
-export function ProductFilter({ text, count, chosen, onPress }: ProductFilterProps) {
+function ProductFilter({ text, count, chosen, onPress }: ProductFilterProps) {
   const theme = useAppTheme();
   const t = useTexts();
   const ink = chosen ? '#FFFFFF' : theme.colors.largeBodyText;
@@ -47,7 +47,7 @@ export function ProductFilter({ text, count, chosen, onPress }: ProductFilterPro
   );
 }
 
-export interface FilterFormProps {
+interface FilterFormProps {
   readonly tags: readonly TagModel[];
   /** The tag filtering the gallery; 0 when none does. */
   readonly currentTag: number;

@@ -4,7 +4,7 @@ import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 import { VideoCard } from '@/components/video/video_card';
 import { CaptionAndShare } from './send_to_friend';
 
-export interface GazaShowImageProps {
+interface GazaShowImageProps {
   /** The item's absolute address. */
   readonly link: string;
   /** The caption, HTML. */

@@ -2,7 +2,7 @@ import { NetworkVideo } from '@/components/video/lazy_video';
 import { VideoCard } from '@/components/video/video_card';
 import { CaptionAndShare } from './send_to_friend';
 
-export interface GazaVideoProps {
+interface GazaVideoProps {
   /** The item's absolute address, played as it is. */
   readonly videoUrl: string;
   /** The caption, HTML. */

@@ -9,12 +9,12 @@ import { useAppTheme } from '@/themes/theme_context';
 import { themedText } from '@/ui/theme_roles';
 
 /** The address of a gallery item on the site, which its cards hand to the share sheet. */
-export function gazaItemLink(id: number): string {
+function gazaItemLink(id: number): string {
   return shareUrl(`/gaza/${id}`);
 }
 
 /** The filled button under every gallery card: shares the item's page on the site. */
-export function SendToFriend({ id }: { readonly id: number }) {
+function SendToFriend({ id }: { readonly id: number }) {
   const theme = useAppTheme();
   const t = useTexts();
   return (

@@ -27,7 +27,7 @@ const cityOptions: readonly { readonly value: string; readonly label: (t: TextSe
   { value: '14', label: (t) => t.placeCityBeersheba },
 ];
 
-export interface MultiSelectProps {
+interface MultiSelectProps {
   /** The filter of the list on screen, so that the field shows what the list is filtered by. */
   readonly initial: readonly string[];
   readonly onConfirm: (values: readonly string[]) => void;

@@ -12,10 +12,10 @@ const Check = asGlyph(CheckIcon);
 const Cross = asGlyph(XIcon);
 
 /** Marks per row of the grid. */
-export const marksPerRow = 15;
+const marksPerRow = 15;
 
 /** The marks in rows of fifteen, in order. */
-export function markRows(marks: readonly number[]): number[][] {
+function markRows(marks: readonly number[]): number[][] {
   const rows: number[][] = [];
   for (let start = 0; start < marks.length; start += marksPerRow)
     rows.push(marks.slice(start, start + marksPerRow));

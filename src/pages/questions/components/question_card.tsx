@@ -36,7 +36,7 @@ export function QuestionCard({ id }: { readonly id: number }) {
 }
 
 /** The question's text and where it stands in the quiz ("3 / 10"). */
-export function QuestionTitle() {
+function QuestionTitle() {
   const quiz = useHolder(QuestionProvider);
   const theme = useAppTheme();
   const t = useTexts();
@@ -65,7 +65,7 @@ export function QuestionTitle() {
 }
 
 /** The question's picture, when it has one. */
-export function QuestionImage() {
+function QuestionImage() {
   const quiz = useHolder(QuestionProvider);
   const img = quiz.currentQuestion?.img;
   if (img === undefined || img === '') return null;
@@ -77,7 +77,7 @@ export function QuestionImage() {
 }
 
 /** The choices as radio rows: one can be selected, and changed freely until it is submitted. */
-export function QuestionAnswers() {
+function QuestionAnswers() {
   const quiz = useHolder(QuestionProvider);
   const theme = useAppTheme();
   const question = quiz.currentQuestion;
@@ -122,7 +122,7 @@ export function QuestionAnswers() {
  * Submits the selected answer; on the last question it ends the quiz and shows the result, with
  * or without an answer selected (an unanswered question counts in neither tally).
  */
-export function SubmitAnswerButton({ id }: { readonly id: number }) {
+function SubmitAnswerButton({ id }: { readonly id: number }) {
   const quiz = useHolder(QuestionProvider);
   const theme = useAppTheme();
   const t = useTexts();
@@ -147,7 +147,7 @@ export function SubmitAnswerButton({ id }: { readonly id: number }) {
 }
 
 /** Opens the question's hint in a sheet. */
-export function ShowHintButton() {
+function ShowHintButton() {
   const quiz = useHolder(QuestionProvider);
   const theme = useAppTheme();
   const t = useTexts();

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/themes/theme_context';
 
 // A city's map above its villages; a tap opens it full screen to pinch and drag.
 
-export interface MapImgProps {
+interface MapImgProps {
   /** The map's path below assets/img/ (its file name). */
   readonly image: string;
   /** The control's accessible name. */
