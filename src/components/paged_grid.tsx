@@ -21,7 +21,7 @@ import {
   View,
 } from 'react-native';
 
-import type { LoadFailure } from '@/helpers/load_failure';
+import type { ListState } from '@/providers/paged_list';
 import { useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
 import { RetryLine } from '@/ui/retry_line';
@@ -40,15 +40,7 @@ import { OfflineLine } from './offline_line';
 // the items.
 // Over a list the site's saved copies answered, the offline line says so.
 
-export interface PagedGridState {
-  /** The first page (or a clearing load) is awaited and nothing is shown yet. */
-  readonly isLoading: boolean;
-  readonly error: LoadFailure | undefined;
-  readonly isRefreshing: boolean;
-  readonly isLoadingMore: boolean;
-  /** The last page the site reported has been loaded. */
-  readonly atEnd: boolean;
-}
+export type PagedGridState = ListState;
 
 interface CellSize {
   readonly width: number;

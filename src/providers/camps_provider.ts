@@ -1,36 +1,26 @@
 import { ArticleService } from '@/api/services/article_service';
 import type { CampModel } from '@/models/camp_model';
-import { type CountryFilter, type PageAnswer, PagedListProvider, sameFilter } from './paged_list';
+import { type FilterOptions, FilteredListProvider, type PageAnswer } from './paged_list';
 
-// The refugee camps, optionally filtered by country. The filter in use is kept here so that
-// later pages and refreshes ask for the same filtered list.
+// The refugee camps, optionally filtered by country.
 
-export class CampsProvider extends PagedListProvider<CampModel> {
+export class CampsProvider extends FilteredListProvider<CampModel> {
   camps: readonly CampModel[] = [];
-  /** The country filter of the list on screen; empty means every camp. */
-  country: CountryFilter = [];
 
-  /** The last page the server reported for the list on screen. */
   get campsLastPage(): number {
-    return this.list.lastPage;
+    return this.lastPage;
   }
 
-  async fetchCamps({
-    country = [],
-    withClear = false,
-  }: { country?: CountryFilter; withClear?: boolean } = {}): Promise<void> {
-    // Pages of another filter never join the list on screen: a new filter starts it over.
-    const clear = withClear || !sameFilter(country, this.country);
-    this.country = country;
-    await this.list.fetch(clear, () => void this.fetchCamps({ country, withClear }));
+  fetchCamps(options?: FilterOptions): Promise<void> {
+    return this.fetchFiltered(options);
   }
 
   onLoading(): Promise<void> {
-    return this.list.loadMore(() => void this.onLoading());
+    return this.loadMore();
   }
 
   onRefresh(): Promise<void> {
-    return this.list.refresh(() => void this.onRefresh());
+    return this.refresh();
   }
 
   protected override get items(): readonly CampModel[] {

@@ -19,7 +19,7 @@ export class GazaProvider extends PagedListProvider<GazaModel> {
 
   /** The last page the server reported for the gallery as filtered now. */
   get gazaLastPage(): number {
-    return this.list.lastPage;
+    return this.lastPage;
   }
 
   async getchGaza({ withClear = false }: { withClear?: boolean } = {}): Promise<void> {
@@ -28,11 +28,11 @@ export class GazaProvider extends PagedListProvider<GazaModel> {
   }
 
   onLoading(): Promise<void> {
-    return this.list.loadMore(() => void this.onLoading());
+    return this.loadMore();
   }
 
   onRefresh(): Promise<void> {
-    return this.list.refresh(() => void this.onRefresh());
+    return this.refresh();
   }
 
   /** Shows only the items of `tagId`, from its first page. */

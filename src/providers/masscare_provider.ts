@@ -7,7 +7,7 @@ export class MasscareProvider extends PagedListProvider<MasscareModel> {
 
   /** The last page the server reported. */
   get massacresLastPage(): number {
-    return this.list.lastPage;
+    return this.lastPage;
   }
 
   async fetchMasscare(): Promise<void> {
@@ -15,11 +15,11 @@ export class MasscareProvider extends PagedListProvider<MasscareModel> {
   }
 
   onMassacreLoading(): Promise<void> {
-    return this.list.loadMore(() => void this.onMassacreLoading());
+    return this.loadMore();
   }
 
   onMassacreRefresh(): Promise<void> {
-    return this.list.refresh(() => void this.onMassacreRefresh());
+    return this.refresh();
   }
 
   protected override get items(): readonly MasscareModel[] {

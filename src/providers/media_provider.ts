@@ -9,7 +9,7 @@ export class MediaProvider extends PagedListProvider<MediaModel> {
 
   /** The last page the server reported. */
   get videosLastPage(): number {
-    return this.list.lastPage;
+    return this.lastPage;
   }
 
   async fetchVideos(): Promise<void> {
@@ -17,11 +17,11 @@ export class MediaProvider extends PagedListProvider<MediaModel> {
   }
 
   onMediaLoading(): Promise<void> {
-    return this.list.loadMore(() => void this.onMediaLoading());
+    return this.loadMore();
   }
 
   onMediaRefresh(): Promise<void> {
-    return this.list.refresh(() => void this.onMediaRefresh());
+    return this.refresh();
   }
 
   protected override get items(): readonly MediaModel[] {

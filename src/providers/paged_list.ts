@@ -14,6 +14,15 @@ export interface RefreshState {
   readonly isLoadingMore: boolean;
 }
 
+/** What a screen draws of a paged list besides its items. */
+export interface ListState extends RefreshState {
+  /** The first page (or a clearing load) is awaited and nothing is shown yet. */
+  readonly isLoading: boolean;
+  readonly error: LoadFailure | undefined;
+  /** The last page the site reported has been loaded. */
+  readonly atEnd: boolean;
+}
+
 export const idleRefresh: RefreshState = Object.freeze({ isRefreshing: false, isLoadingMore: false });
 
 export interface PageAnswer<T> {
@@ -44,6 +53,16 @@ export class PagedList<T> {
   isLoading = false;
   refreshController: RefreshState = idleRefresh;
   error: LoadFailure | undefined;
+
+  /** What the list's screen draws besides the items. */
+  get state(): ListState {
+    return {
+      isLoading: this.isLoading,
+      error: this.error,
+      ...this.refreshController,
+      atEnd: this.page >= this.lastPage,
+    };
+  }
 
   /** The load whose answer is awaited. */
   private current: { readonly kind: LoadKind } | undefined;
@@ -181,6 +200,25 @@ export abstract class PagedListProvider<T> extends ChangeNotifier {
     this.list.page = value;
   }
 
+  /** The last page the server reported for the list on screen. */
+  get lastPage(): number {
+    return this.list.lastPage;
+  }
+
+  get listState(): ListState {
+    return this.list.state;
+  }
+
+  /** Asks for the next page; a failure's retry asks again. */
+  loadMore(): Promise<void> {
+    return this.list.loadMore(() => void this.loadMore());
+  }
+
+  /** Asks for page 1 again, replacing the list when it comes. */
+  refresh(): Promise<void> {
+    return this.list.refresh(() => void this.refresh());
+  }
+
   get refreshController(): RefreshState {
     return this.list.refreshController;
   }
@@ -204,6 +242,27 @@ export abstract class PagedListProvider<T> extends ChangeNotifier {
 /** Filter values as the site's URL takes them: the city texts of places, the country ids of camps. */
 export type CountryFilter = readonly (number | string)[];
 
-export function sameFilter(a: CountryFilter, b: CountryFilter): boolean {
+function sameFilter(a: CountryFilter, b: CountryFilter): boolean {
   return a.length === b.length && a.every((value, index) => String(value) === String(b[index]));
+}
+
+export interface FilterOptions {
+  readonly country?: CountryFilter;
+  readonly withClear?: boolean;
+}
+
+/**
+ * A paged list that may be filtered. The filter in use is kept here so that later pages and
+ * refreshes ask for the same filtered list.
+ */
+export abstract class FilteredListProvider<T> extends PagedListProvider<T> {
+  /** The filter of the list on screen; empty means the whole list. */
+  country: CountryFilter = [];
+
+  protected async fetchFiltered({ country = [], withClear = false }: FilterOptions = {}): Promise<void> {
+    // Pages of another filter never join the list on screen: a new filter starts it over.
+    const clear = withClear || !sameFilter(country, this.country);
+    this.country = country;
+    await this.list.fetch(clear, () => void this.fetchFiltered({ country, withClear }));
+  }
 }

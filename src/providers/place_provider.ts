@@ -1,36 +1,26 @@
 import { ArticleService } from '@/api/services/article_service';
 import type { PlaceModel } from '@/models/place_model';
-import { type CountryFilter, type PageAnswer, PagedListProvider, sameFilter } from './paged_list';
+import { type FilterOptions, FilteredListProvider, type PageAnswer } from './paged_list';
 
-// The archaeological places, optionally filtered by city. The filter in use is kept here so that
-// later pages and refreshes ask for the same filtered list.
+// The archaeological places, optionally filtered by city.
 
-export class PlaceProvider extends PagedListProvider<PlaceModel> {
+export class PlaceProvider extends FilteredListProvider<PlaceModel> {
   places: readonly PlaceModel[] = [];
-  /** The city filter of the list on screen; empty means every place. */
-  country: CountryFilter = [];
 
-  /** The last page the server reported for the list on screen. */
   get placesLastPage(): number {
-    return this.list.lastPage;
+    return this.lastPage;
   }
 
-  async fetchPlaces({
-    country = [],
-    withClear = false,
-  }: { country?: CountryFilter; withClear?: boolean } = {}): Promise<void> {
-    // Pages of another filter never join the list on screen: a new filter starts it over.
-    const clear = withClear || !sameFilter(country, this.country);
-    this.country = country;
-    await this.list.fetch(clear, () => void this.fetchPlaces({ country, withClear }));
+  fetchPlaces(options?: FilterOptions): Promise<void> {
+    return this.fetchFiltered(options);
   }
 
   onPlaceLoading(): Promise<void> {
-    return this.list.loadMore(() => void this.onPlaceLoading());
+    return this.loadMore();
   }
 
   onPlaceRefresh(): Promise<void> {
-    return this.list.refresh(() => void this.onPlaceRefresh());
+    return this.refresh();
   }
 
   protected override get items(): readonly PlaceModel[] {

@@ -2,7 +2,7 @@ import { ArticleService } from '@/api/services/article_service';
 import type { VillageModel } from '@/models/village_model';
 import { ChangeNotifier } from './change_notifier';
 import type { LoadFailure } from '@/helpers/load_failure';
-import { PagedList, type RefreshState, idleRefresh } from './paged_list';
+import { type ListState, PagedList, idleRefresh } from './paged_list';
 
 // The villages of each city. Every city pages on its own (page, last page, total), so a city
 // always starts at its first page and its screen shows its own total.
@@ -60,8 +60,11 @@ export class VillageProvider extends ChangeNotifier {
     return this.cities.get(cityId)?.lastPage ?? 1;
   }
 
-  refreshController(cityId: number): RefreshState {
-    return this.cities.get(cityId)?.refreshController ?? idleRefresh;
+  /** What the city's screen draws besides its villages; a city never asked for has none coming. */
+  listState(cityId: number): ListState {
+    return (
+      this.cities.get(cityId)?.state ?? { isLoading: false, error: undefined, ...idleRefresh, atEnd: true }
+    );
   }
 
   isLoading(cityId: number): boolean {

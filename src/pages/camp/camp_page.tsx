@@ -33,12 +33,7 @@ export function CampPage() {
         />
         <PagedGrid
           items={camps.camps}
-          state={{
-            isLoading: camps.isLoading,
-            error: camps.error,
-            ...camps.refreshController,
-            atEnd: camps.page >= camps.campsLastPage,
-          }}
+          state={camps.listState}
           keyOf={(camp) => camp.id}
           renderCell={(camp, index) => (
             <CardEntry index={index} id={camp.id} seen={seen}>

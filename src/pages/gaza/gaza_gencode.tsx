@@ -49,12 +49,7 @@ export function GazaGincode() {
         )}
         <PagedGrid
           items={gaza.gazaItems}
-          state={{
-            isLoading: gaza.isLoading,
-            error: gaza.error,
-            ...gaza.refreshController,
-            atEnd: gaza.page >= gaza.gazaLastPage,
-          }}
+          state={gaza.listState}
           keyOf={(item) => item.id}
           renderCell={(item, index) => (
             <CardEntry index={index} id={item.id} seen={seen}>

@@ -26,12 +26,7 @@ export function MassacrePage() {
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <PagedGrid
           items={massacres.massacres}
-          state={{
-            isLoading: massacres.isLoading,
-            error: massacres.error,
-            ...massacres.refreshController,
-            atEnd: massacres.page >= massacres.massacresLastPage,
-          }}
+          state={massacres.listState}
           keyOf={(massacre) => massacre.id}
           renderCell={(massacre, index) => (
             <CardEntry index={index} id={massacre.id} seen={seen}>

@@ -31,12 +31,7 @@ export function MediaPage() {
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <PagedGrid
           items={media.videos}
-          state={{
-            isLoading: media.isLoading,
-            error: media.error,
-            ...media.refreshController,
-            atEnd: media.page >= media.videosLastPage,
-          }}
+          state={media.listState}
           keyOf={(video) => video.id}
           renderCell={(video, index) => (
             <CardEntry index={index} id={video.id} seen={seen}>

@@ -33,12 +33,7 @@ export function PlacePage() {
         />
         <PagedGrid
           items={places.places}
-          state={{
-            isLoading: places.isLoading,
-            error: places.error,
-            ...places.refreshController,
-            atEnd: places.page >= places.placesLastPage,
-          }}
+          state={places.listState}
           keyOf={(place) => place.id}
           renderCell={(place, index) => (
             <CardEntry index={index} id={place.id} seen={seen}>

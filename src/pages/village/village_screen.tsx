@@ -24,7 +24,6 @@ export function VillageScreen({ args }: ScreenProps<'/village'>) {
   const [seen] = useState(() => new Set<number>());
   const cityId = args.id;
   const list = villages.villages.get(cityId) ?? [];
-  const refresh = villages.refreshController(cityId);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
@@ -37,12 +36,7 @@ export function VillageScreen({ args }: ScreenProps<'/village'>) {
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <PagedGrid
           items={list}
-          state={{
-            isLoading: villages.isLoading(cityId),
-            error: villages.error(cityId),
-            ...refresh,
-            atEnd: villages.page(cityId) >= villages.villagesLastPage(cityId),
-          }}
+          state={villages.listState(cityId)}
           keyOf={(village) => village.id}
           renderCell={(village, index) => (
             <CardEntry index={index} id={village.id} seen={seen}>
