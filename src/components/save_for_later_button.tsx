@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { siteUrl } from '@/helpers/site_url';
 import { useLocale, useTexts } from '@/i18n/translation';
@@ -10,7 +10,7 @@ import { useHolder } from '@/providers/registry';
 import { SavedProvider } from '@/providers/saved_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { showToast } from '@/ui/toast';
-import { Icon } from './icon';
+import { OutlinedActionButton } from './outlined_action_button';
 
 // "Save for later" on a details page, and "Remove from saved" on one already saved. It takes
 // what the page was opened with, so any details page (the shared one, the Aqsa and Nakba ones)
@@ -57,46 +57,25 @@ export function SaveForLaterButton({
   const label = isSaved ? t.removeFromSaved : t.saveForLater;
 
   return (
-    <View style={styles.space}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        // Until the saved list is read the button cannot tell which it is; a failed read is
-        // tried again by the tap.
-        disabled={!saved.isLoaded && saved.loadError === undefined}
-        onPress={() => void onPress()}
-        style={({ pressed }) => [
-          styles.button,
-          { borderColor: isSaved ? theme.colors.primary : theme.colors.outlinedBorder },
-          isSaved && { backgroundColor: 'rgba(197, 141, 32, 0.12)' },
-          pressed && styles.pressed,
-          Platform.OS === 'web' && styles.pointer,
-        ]}
-      >
-        {/* The label, then the icon, as on the share button beside it. */}
-        <Text style={[theme.text.bodyStrong, { color: theme.colors.primary }]}>{label}</Text>
-        <Icon
-          name={isSaved ? 'assets/svg/BookmarkCheck.svg' : 'assets/svg/Bookmark.svg'}
-          color={theme.colors.largeBodyText}
-          size={22}
-        />
-      </Pressable>
-    </View>
+    <OutlinedActionButton
+      label={label}
+      icon={isSaved ? 'assets/svg/BookmarkCheck.svg' : 'assets/svg/Bookmark.svg'}
+      accessibilityLabel={label}
+      // Until the saved list is read the button cannot tell which it is; a failed read is
+      // tried again by the tap.
+      disabled={!saved.isLoaded && saved.loadError === undefined}
+      onPress={() => void onPress()}
+      look={(pressed) => [
+        { borderColor: isSaved ? theme.colors.primary : theme.colors.outlinedBorder },
+        isSaved && { backgroundColor: 'rgba(197, 141, 32, 0.12)' },
+        pressed && styles.pressed,
+        Platform.OS === 'web' && styles.pointer,
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  space: { padding: 8 },
-  button: {
-    minHeight: 32,
-    padding: 10,
-    borderWidth: 1.5,
-    borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-  },
   pressed: { opacity: 0.8 },
   pointer: { cursor: 'pointer' },
 });
