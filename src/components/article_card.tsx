@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { readHolder } from '@/providers/registry';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
@@ -16,6 +16,7 @@ import type {
 import { ArticleProvider } from '@/providers/article_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { largeBodySize, themedText } from '@/ui/theme_roles';
+import { CardButton } from './card_button';
 
 interface ArticleCardProps {
   /** Image path relative to the site. */
@@ -71,17 +72,7 @@ export function ArticleCard(props: ArticleCardProps) {
   const theme = useAppTheme();
   const locale = useLocale();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.title}
-      onPress={() => openArticleCard(props)}
-      android_ripple={{ color: 'rgba(197, 141, 32, 0.2)', foreground: true }}
-      style={({ pressed }) => [
-        styles.card,
-        { borderColor: theme.colors.outlinedBorder },
-        pressed && Platform.OS !== 'android' && styles.pressed,
-      ]}
-    >
+    <CardButton accessibilityLabel={props.title} onPress={() => openArticleCard(props)} style={styles.card}>
       <View style={styles.picture}>
         <NetworkImageWithLoader
           imageUrl={siteImageUrl(props.img)}
@@ -103,7 +94,7 @@ export function ArticleCard(props: ArticleCardProps) {
           </Text>
         </View>
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 
@@ -189,5 +180,4 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 10,
   },
   title: { color: '#FFFFFF', textAlign: 'auto' },
-  pressed: { opacity: 0.85 },
 });

@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readHolder } from '@/providers/registry';
 import { siteUrl } from '@/helpers/site_url';
@@ -10,6 +10,7 @@ import { useAppTheme } from '@/themes/theme_context';
 import { Icon } from './icon';
 import { InfoLineContainer } from './info_line_container';
 import { NetworkImageWithLoader } from './network_image_with_loader';
+import { CardButton } from './card_button';
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -38,17 +39,7 @@ export function CampCard({ camp }: { readonly camp: CampModel }) {
   const theme = useAppTheme();
   const t = useTexts();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={camp.title}
-      onPress={() => openCamp(camp)}
-      android_ripple={{ color: 'rgba(197, 141, 32, 0.2)', foreground: true }}
-      style={({ pressed }) => [
-        styles.card,
-        { borderColor: theme.colors.outlinedBorder },
-        pressed && Platform.OS !== 'android' && styles.pressed,
-      ]}
-    >
+    <CardButton accessibilityLabel={camp.title} onPress={() => openCamp(camp)} style={styles.card}>
       <View style={styles.picture}>
         {present(camp.img) ? (
           <NetworkImageWithLoader imageUrl={siteUrl(camp.img)} fit="cover" />
@@ -63,7 +54,7 @@ export function CampCard({ camp }: { readonly camp: CampModel }) {
         <InfoLineContainer text={campPlace(camp, t.noValue)} />
         <InfoLineContainer text={camp.result ?? t.noValue} />
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 
@@ -72,5 +63,4 @@ const styles = StyleSheet.create({
   picture: { height: '100%', aspectRatio: 1.35 },
   noPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lines: { flex: 1, justifyContent: 'space-between' },
-  pressed: { opacity: 0.85 },
 });

@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readHolder } from '@/providers/registry';
 import { formatDate } from '@/helpers/dates';
@@ -11,6 +11,7 @@ import { useAppTheme } from '@/themes/theme_context';
 import { Icon } from './icon';
 import { InfoLineContainer } from './info_line_container';
 import { NetworkImageWithLoader } from './network_image_with_loader';
+import { CardButton } from './card_button';
 
 /**
  * A massacre's picture path as the site's other paths are written: the site sends it without the
@@ -41,16 +42,10 @@ export function MassacreCard({ massacre }: { readonly massacre: MasscareModel })
   const locale = useLocale();
   const arabic = locale === 'ar';
   return (
-    <Pressable
-      accessibilityRole="button"
+    <CardButton
       accessibilityLabel={massacre.title}
       onPress={() => openMassacre(massacre)}
-      android_ripple={{ color: 'rgba(197, 141, 32, 0.2)', foreground: true }}
-      style={({ pressed }) => [
-        styles.card,
-        { height: arabic ? 134 : 85, borderColor: theme.colors.outlinedBorder },
-        pressed && Platform.OS !== 'android' && styles.pressed,
-      ]}
+      style={[styles.card, { height: arabic ? 134 : 85 }]}
     >
       <View style={styles.picture}>
         {massacre.img === undefined ? (
@@ -70,7 +65,7 @@ export function MassacreCard({ massacre }: { readonly massacre: MasscareModel })
         <View style={styles.grow} />
         {arabic && <InfoLineContainer text={massacre.result ?? t.noValue} />}
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 
@@ -81,5 +76,4 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   gap: { height: 5 },
   grow: { flex: 1 },
-  pressed: { opacity: 0.85 },
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useLocale } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
 import { largeBodySize, themedText } from '@/ui/theme_roles';
 import { NetworkImageWithLoader } from './network_image_with_loader';
+import { CardButton } from './card_button';
 
 /** A second line under a picture card's title: its text and how it differs from the title. */
 interface PictureCardLine {
@@ -42,17 +43,7 @@ export function PictureCard({
     { color: theme.colors.largeBodyText, writingDirection: locale === 'ar' ? 'rtl' : 'ltr' },
   ]);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      android_ripple={{ color: 'rgba(197, 141, 32, 0.2)', foreground: true }}
-      style={({ pressed }) => [
-        styles.card,
-        { borderColor: theme.colors.outlinedBorder },
-        pressed && Platform.OS !== 'android' && styles.pressed,
-      ]}
-    >
+    <CardButton accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.card}>
       <View style={[styles.picture, { aspectRatio }]}>
         <NetworkImageWithLoader imageUrl={imageUrl} fit="cover" radius={12} />
       </View>
@@ -74,7 +65,7 @@ export function PictureCard({
           </Text>
         )}
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 
@@ -84,5 +75,4 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: 5, paddingTop: 3.33 },
   line: { textAlign: 'auto' },
   spaced: { marginTop: 10 },
-  pressed: { opacity: 0.85 },
 });

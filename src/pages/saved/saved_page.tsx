@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
@@ -14,6 +14,7 @@ import { readHolder, useHolder } from '@/providers/registry';
 import { SavedProvider, savedKey } from '@/providers/saved_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { largeBodySize, themedText } from '@/ui/theme_roles';
+import { CardButton } from '@/components/card_button';
 
 // The items saved for later, newest first. Each opens the details page with what was saved, so
 // it reads without a network; its pictures come from the image cache, filled when it was saved.
@@ -52,17 +53,10 @@ function SavedCard({ item }: { readonly item: SavedItemModel }) {
   const cover = item.details.img;
   const direction = { writingDirection: item.lang === 'ar' ? 'rtl' : 'ltr' } as const;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <CardButton
       accessibilityLabel={item.details.title}
       onPress={() => openSaved(item)}
-      android_ripple={{ color: 'rgba(197, 141, 32, 0.2)', foreground: true }}
-      style={({ pressed }) => [
-        styles.card,
-        { borderColor: theme.colors.outlinedBorder },
-        pressed && Platform.OS !== 'android' && styles.pressed,
-        Platform.OS === 'web' && styles.pointer,
-      ]}
+      style={[styles.card, Platform.OS === 'web' && styles.pointer]}
     >
       <View style={styles.picture}>
         {cover === undefined || cover === '' ? (
@@ -88,7 +82,7 @@ function SavedCard({ item }: { readonly item: SavedItemModel }) {
           {`${kindName(item.kind, t)} · ${t.savedOn.replace('{date}', formatMoment(item.savedAt, locale))}`}
         </Text>
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 
@@ -138,6 +132,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   texts: { flex: 1, gap: 6 },
   line: { textAlign: 'auto' },
-  pressed: { opacity: 0.85 },
   pointer: { cursor: 'pointer' },
 });
