@@ -19,6 +19,7 @@ import { darkTheme } from '@/themes/dark_theme';
 import { lightTheme } from '@/themes/light_theme';
 import { AppThemeContext } from '@/themes/theme_context';
 import type { AppTheme } from '@/themes/theme_data';
+import { useHandOver } from '@/ui/hand_over';
 import { ToastHost } from '@/ui/toast_host';
 import { useHolder } from '@/providers/registry';
 import { routeScreens } from './route_screens';
@@ -35,7 +36,6 @@ const firstMetrics: Metrics = initialWindowMetrics ?? {
   frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-const nativeDriver = Platform.OS !== 'web';
 
 /**
  * The app root: fonts, theme, locale and the navigator. Nothing is drawn until the stored
@@ -150,35 +150,17 @@ function AppFrame({ locale, theme }: { readonly locale: Locale; readonly theme: 
  * flip of the theme cross-fades instead of flashing.
  */
 function ThemeChangeVeil({ colour }: { readonly colour: string }) {
-  const [previous, setPrevious] = useState(colour);
-  const [veil, setVeil] = useState<string | undefined>(undefined);
-  const [fade] = useState(() => new Animated.Value(0));
-  if (colour !== previous) {
-    setVeil(previous);
-    setPrevious(colour);
-  }
-
-  useEffect(() => {
-    if (veil === undefined) return;
-    fade.setValue(1);
-    const animation = Animated.timing(fade, {
-      toValue: 0,
-      duration: themeChange,
-      useNativeDriver: nativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (finished) setVeil(undefined);
-    });
-    return () => animation.stop();
-  }, [veil, fade]);
-
+  const { outgoing: veil, progress } = useHandOver(colour, themeChange);
   if (veil === undefined) return null;
   return (
     <Animated.View
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[StyleSheet.absoluteFill, { backgroundColor: veil, opacity: fade }]}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: veil, opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+      ]}
     />
   );
 }

@@ -1,12 +1,13 @@
-import { type ReactNode, useLayoutEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useHandOver } from '@/ui/hand_over';
 
 // The tabs' fade-through: the old page fades out over the first third, then the new one fades in
 // while growing from 92 % to full size.
 
 const duration = 300;
 const outgoingShare = 0.35;
-const nativeDriver = Platform.OS !== 'web';
 
 // The incoming page eases in on the standard curve. The native driver takes no easing inside an
 // interpolation, so the curve is sampled into the ranges instead.
@@ -23,30 +24,8 @@ export function FadeThrough({
   readonly index: number;
   readonly render: (index: number) => ReactNode;
 }) {
-  const [shown, setShown] = useState(index);
-  const [outgoing, setOutgoing] = useState<number | undefined>(undefined);
-  const [progress] = useState(() => new Animated.Value(1));
-
-  if (index !== shown) {
-    setOutgoing(shown);
-    setShown(index);
-  }
-
-  // Before paint, so that the new page never shows at full strength for a frame.
-  useLayoutEffect(() => {
-    if (outgoing === undefined) return;
-    progress.setValue(0);
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration,
-      easing: Easing.linear,
-      useNativeDriver: nativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (finished) setOutgoing(undefined);
-    });
-    return () => animation.stop();
-  }, [shown, outgoing, progress]);
+  const { outgoing, progress } = useHandOver(index, duration, Easing.linear);
+  const shown = index;
 
   const fadeOut = progress.interpolate({
     inputRange: [0, outgoingShare],
