@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTexts } from '@/i18n/translation';
 import type { LoadFailure } from '@/helpers/load_failure';
@@ -20,6 +21,38 @@ export function LoadingRing() {
 
 export function CouldNotLoad({ failure }: { readonly failure: LoadFailure }) {
   return <RetryLine failure={failure} />;
+}
+
+/**
+ * A page body that one load fills: the large ring while `loading`, the retry line for `failure`,
+ * each in `style`; once loaded, `children`.
+ */
+export function LoadGate({
+  loading,
+  failure,
+  style,
+  children,
+}: {
+  readonly loading: boolean;
+  readonly failure: LoadFailure | undefined;
+  readonly style: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  const t = useTexts();
+  if (loading)
+    return (
+      <View style={style}>
+        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={t.loading} />
+      </View>
+    );
+  if (failure !== undefined)
+    return (
+      <View style={style}>
+        <RetryLine failure={failure} />
+      </View>
+    );
+  return children;
 }
 
 const styles = StyleSheet.create({

@@ -1,17 +1,9 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type LayoutChangeEvent,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, type LayoutChangeEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder } from '@/providers/registry';
-import { RetryLine } from '@/ui/retry_line';
+import { LoadGate } from '@/ui/load_state';
 import { PageAppBar } from '@/components/page_app_bar';
 import { shareUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';
@@ -37,19 +29,7 @@ export function TagsPage() {
   const theme = useAppTheme();
 
   let content;
-  if (articles.isTagLoading) {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={t.loading} />
-      </View>
-    );
-  } else if (articles.tagError !== undefined) {
-    content = (
-      <View style={styles.centre}>
-        <RetryLine failure={articles.tagError} />
-      </View>
-    );
-  } else if (articles.tagArticles.length > 0) {
+  if (articles.tagArticles.length > 0) {
     content = <TagGrid articles={articles.tagArticles} />;
   } else {
     content = (
@@ -76,7 +56,9 @@ export function TagsPage() {
         shareLink={shareUrl('/articles')}
       />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        {content}
+        <LoadGate loading={articles.isTagLoading} failure={articles.tagError} style={styles.centre}>
+          {content}
+        </LoadGate>
       </SafeAreaView>
     </View>
   );

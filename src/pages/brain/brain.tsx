@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder } from '@/providers/registry';
-import { RetryLine } from '@/ui/retry_line';
+import { LoadGate } from '@/ui/load_state';
 import { PageAppBar } from '@/components/page_app_bar';
 import { shareUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';
@@ -33,19 +33,7 @@ export function BrainPage() {
   const theme = useAppTheme();
 
   let content;
-  if (articles.isBrainLoading) {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={t.loading} />
-      </View>
-    );
-  } else if (articles.brainError !== undefined && articles.shownBrainArticles.length === 0) {
-    content = (
-      <View style={styles.centre}>
-        <RetryLine failure={articles.brainError} />
-      </View>
-    );
-  } else if (articles.shownBrainArticles.length > 0) {
+  if (articles.shownBrainArticles.length > 0) {
     content = (
       <View style={styles.filled}>
         <BrainCategories />
@@ -65,7 +53,14 @@ export function BrainPage() {
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
       <PageAppBar title={t.articlesTitle} showSearch searchType={1} shareLink={shareUrl('/articles')} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        {content}
+        <LoadGate
+          loading={articles.isBrainLoading}
+          // Once some are shown, a failed reload leaves them.
+          failure={articles.shownBrainArticles.length === 0 ? articles.brainError : undefined}
+          style={styles.centre}
+        >
+          {content}
+        </LoadGate>
       </SafeAreaView>
     </View>
   );
