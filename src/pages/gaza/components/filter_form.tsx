@@ -32,7 +32,7 @@ export function ProductFilter({ text, count, chosen, onPress }: ProductFilterPro
       style={({ pressed }) => [
         styles.chip,
         chosen
-          ? { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary }
+          ? { backgroundColor: theme.colors.primaryFill, borderColor: theme.colors.primaryFill }
           : { borderColor: theme.colors.largeBodyText },
         Platform.OS !== 'android' && pressed && styles.pressed,
       ]}
