@@ -1,12 +1,14 @@
 import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { readHolder } from '@/providers/registry';
+import { linesName } from '@/helpers/lines_name';
 import { siteUrl } from '@/helpers/site_url';
 import { useLocale } from '@/i18n/translation';
 import type { PlaceModel } from '@/models/place_model';
 import { NavigationService } from '@/navigation/navigation_service';
 import { ArticleProvider } from '@/providers/article_provider';
 import { useAppTheme } from '@/themes/theme_context';
+import { lineText } from '@/ui/card_line';
 import { largeBodySize, themedText } from '@/ui/theme_roles';
 import { NetworkImageWithLoader } from './network_image_with_loader';
 
@@ -36,7 +38,7 @@ export function PlaceCard({ place }: { readonly place: PlaceModel }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={place.title}
+      accessibilityLabel={linesName(place.title, place.city)}
       onPress={() => openPlace(place)}
       android_ripple={{ color: 'rgba(197, 141, 32, 0.2)', foreground: true }}
       style={({ pressed }) => [
@@ -50,7 +52,7 @@ export function PlaceCard({ place }: { readonly place: PlaceModel }) {
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={line}>
-          {place.title}
+          {lineText(place.title)}
         </Text>
         <Text numberOfLines={2} ellipsizeMode="tail" style={[line, { color: theme.colors.mediumBodyText }]}>
           {place.city}

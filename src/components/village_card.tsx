@@ -2,12 +2,14 @@ import { Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'rea
 
 import { readHolder } from '@/providers/registry';
 import { formatDate } from '@/helpers/dates';
+import { linesName } from '@/helpers/lines_name';
 import { siteUrl } from '@/helpers/site_url';
 import { useLocale } from '@/i18n/translation';
 import type { VillageModel } from '@/models/village_model';
 import { NavigationService } from '@/navigation/navigation_service';
 import { ArticleProvider } from '@/providers/article_provider';
 import { useAppTheme } from '@/themes/theme_context';
+import { lineText } from '@/ui/card_line';
 import { largeBodySize, themedText } from '@/ui/theme_roles';
 import { NetworkImageWithLoader } from './network_image_with_loader';
 
@@ -36,10 +38,11 @@ export function VillageCard({ village }: { readonly village: VillageModel }) {
     styles.line,
     { color: theme.colors.largeBodyText, writingDirection: locale === 'ar' ? 'rtl' : 'ltr' },
   ]);
+  const date = village.inDate === undefined ? undefined : formatDate(village.inDate, locale);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={village.title}
+      accessibilityLabel={linesName(village.title, date)}
       onPress={() => openVillage(village)}
       android_ripple={{ color: 'rgba(197, 141, 32, 0.2)', foreground: true }}
       style={({ pressed }) => [
@@ -53,11 +56,11 @@ export function VillageCard({ village }: { readonly village: VillageModel }) {
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={line}>
-          {village.title}
+          {lineText(village.title)}
         </Text>
-        {village.inDate !== undefined && (
+        {date !== undefined && (
           <Text numberOfLines={2} ellipsizeMode="tail" style={[line, styles.date]}>
-            {formatDate(village.inDate, locale)}
+            {date}
           </Text>
         )}
       </View>
