@@ -298,7 +298,10 @@ describe('accessibility audit of every screen', { concurrency: true }, () => {
         }
         mkdirSync(artifactsDir, { recursive: true });
         writeFileSync(path.join(artifactsDir, `a11y-${look}.json`), `${JSON.stringify(figures, null, 2)}\n`);
-        const failing = Object.entries(figures).filter(([, f]) => 'error' in f || f.blocking > 0);
+        // Every screen has a heading, so a screen reader can go to where it begins.
+        const failing = Object.entries(figures).filter(
+          ([, f]) => 'error' in f || f.blocking > 0 || f.headings === 0,
+        );
         assert.deepEqual(
           Object.fromEntries(failing),
           {},
