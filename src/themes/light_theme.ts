@@ -18,7 +18,8 @@ const colors = {
   // A darker tint of the first lavender grey (#B8B5C3, 1.9:1): field labels read at 4.6:1.
   inputHint: '#736D87',
   outlinedBorder: '#E8E8E9',
-  errorBorder: '#EA5B5B',
+  // A darker tint of the first red (#EA5B5B, 3.2:1): a field's error label and line read at 4.6:1.
+  errorBorder: '#BE4A4A',
   dataTableBorder: 'rgba(0, 0, 0, 0.12)',
   dataTableText: '#16161E',
 } as const;
