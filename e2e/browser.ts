@@ -118,6 +118,8 @@ export interface AxeViolation {
   readonly nodes: number;
   /** The first few offending elements, as CSS paths, for the failure message. */
   readonly targets: readonly string[];
+  /** What axe says of each of those elements (for a contrast: the colours and the ratio). */
+  readonly summaries: readonly string[];
 }
 
 const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -134,6 +136,7 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: tags },
       resultTypes: ['violations'],
+      elementRef: true,
     });
     return result.violations.map((violation) => ({
       id: violation.id,
@@ -141,6 +144,11 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
       help: violation.help,
       nodes: violation.nodes.length,
       targets: violation.nodes.slice(0, 3).map((node) => node.target.join(' ')),
+      summaries: violation.nodes.slice(0, 3).map((node) => {
+        const text = node.element?.textContent?.trim().slice(0, 40);
+        const check = [...node.any, ...node.all, ...node.none][0];
+        return `${text ? `"${text}" ` : ''}${check?.message ?? node.failureSummary ?? ''}`;
+      }),
     }));
   }, axeTags);
 }
@@ -169,3 +177,7 @@ export async function expectAccessible(page: Page, where: string): Promise<AxeVi
 /** How many elements fail serious or critical rules, for a table of figures. */
 export const blockingCount = (violations: readonly AxeViolation[]): number =>
   violations.filter(blocking).reduce((sum, v) => sum + v.nodes, 0);
+
+/** A card's accessible name, which begins with its title and goes on with its other lines. */
+export const cardNamed = (title: string): RegExp =>
+  new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);

@@ -8,14 +8,21 @@ import type { Browser, Page } from 'playwright-core';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import type { TextSet } from '../../src/i18n/translation';
-import { type AxeViolation, artifactsDir, axeViolations, blockingCount, launch, openApp } from '../browser';
+import {
+  type AxeViolation,
+  artifactsDir,
+  axeViolations,
+  blockingCount,
+  cardNamed,
+  launch,
+  openApp,
+  screenshot,
+} from '../browser';
 import { ask, type Lang } from '../standin';
 
 // Every screen in both languages and both looks checked with axe-core's WCAG 2 A/AA rules. Each
 // walk goes on past a screen that fails, so one run gives the whole table (written to
 // e2e/artifacts/a11y-<look>.json); the journey then fails on any serious or critical violation.
-// Some screens still have such violations (card names that differ from their visible text, a few
-// contrasts, unfocusable scroll areas), so the walk runs only when asked: A11Y_AUDIT=1.
 
 interface Titled {
   readonly id: number;
@@ -26,8 +33,30 @@ async function data<T>(apiPath: string, lang: Lang, query = ''): Promise<T> {
   return (await ask<{ data: T }>(apiPath, lang, query)).data;
 }
 
-/** Lets entrances, pictures and loads settle before an audit. */
-const settle = (page: Page) => page.waitForTimeout(900);
+/**
+ * Lets entrances, pictures and loads settle before an audit: a text caught halfway through its
+ * fade-in would be measured at part of its contrast. Waits until no element's inline opacity or
+ * transform (what the app's animations move on the web) has changed for a quarter of a second.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.waitForFunction(
+    () => {
+      const state = window as unknown as { lastMotion?: string; stillSince?: number };
+      const motion = [...document.querySelectorAll<HTMLElement>('[style]')]
+        .map((element) => `${element.style.opacity}|${element.style.transform}`)
+        .join(';');
+      const now = performance.now();
+      if (motion !== state.lastMotion) {
+        state.lastMotion = motion;
+        state.stillSince = now;
+      }
+      return now - (state.stillSince ?? now) >= 250;
+    },
+    undefined,
+    { polling: 50, timeout: 10_000 },
+  );
+}
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).last().waitFor({ timeout: 15_000 });
@@ -109,18 +138,20 @@ function walks(language: Lang): Record<string, Walk> {
       await heading(page, t.villagesHeading);
       await audit('cities');
       await press(page, t.cityHaifa);
-      await page.getByRole('button', { name: haifa[0]!.title, exact: true }).waitFor();
+      const village = page.getByRole('button', { name: cardNamed(haifa[0]!.title) });
+      await village.waitFor();
       await audit('villages');
-      await press(page, haifa[0]!.title);
+      await village.click();
       await heading(page, haifa[0]!.title);
       await audit('village');
     },
     massacres: async (page, audit) => {
       const massacres = await data<Titled[]>('/massacre', language, '&page=1');
       await press(page, t.massacresTitle);
-      await page.getByRole('button', { name: massacres[0]!.title, exact: true }).waitFor();
+      const massacre = page.getByRole('button', { name: cardNamed(massacres[0]!.title) });
+      await massacre.waitFor();
       await audit('massacres');
-      await press(page, massacres[0]!.title);
+      await massacre.click();
       await heading(page, massacres[0]!.title);
       await audit('massacre');
     },
@@ -212,69 +243,77 @@ function walks(language: Lang): Record<string, Walk> {
   };
 }
 
-const audit = process.env.A11Y_AUDIT === '1';
+// The four looks are walked side by side, each in pages of its own, so the audit takes about as
+// long as one look's walk.
+describe('accessibility audit of every screen', { concurrency: true }, () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
 
-describe(
-  'accessibility audit of every screen',
-  { skip: audit ? false : 'set A11Y_AUDIT=1 to run it' },
-  () => {
-    let browser: Browser;
-    before(async () => {
-      browser = await launch();
-    });
-    after(async () => {
-      await browser.close();
-    });
+  // A11Y_LOOKS=en-light,ar-dark narrows a run to those looks while mending.
+  const only = process.env.A11Y_LOOKS?.split(',');
+  // A11Y_WALKS=villages,events narrows it to those walks.
+  const screens = process.env.A11Y_WALKS?.split(',');
+  for (const language of ['en', 'ar'] as const) {
+    for (const dark of [false, true]) {
+      const look = `${language}-${dark ? 'dark' : 'light'}`;
+      if (only !== undefined && !only.includes(look)) continue;
 
-    // A11Y_LOOKS=en-light,ar-dark narrows a run to those looks while mending.
-    const only = process.env.A11Y_LOOKS?.split(',');
-    for (const language of ['en', 'ar'] as const) {
-      for (const dark of [false, true]) {
-        const look = `${language}-${dark ? 'dark' : 'light'}`;
-        if (only !== undefined && !only.includes(look)) continue;
-
-        it(`no screen has a serious or critical WCAG 2 A/AA violation (${look})`, async () => {
-          const figures: Record<string, { blocking: number; rules: string[] } | { error: string }> = {};
-          const found: Record<string, AxeViolation[]> = {};
-          for (const [name, walk] of Object.entries(walks(language))) {
-            const page = await openApp(browser, { language, dark });
-            try {
-              await walk(page, async (screen) => {
-                await settle(page);
-                const violations = await axeViolations(page);
-                found[screen] = violations;
-                figures[screen] = {
-                  blocking: blockingCount(violations),
-                  rules: violations.map((v) => `${v.impact} ${v.id} ×${v.nodes}: ${v.targets.join(' | ')}`),
-                };
-              });
-            } catch (error) {
-              figures[`${name} (walk)`] = {
-                error: error instanceof Error ? error.message.split('\n')[0]! : '?',
+      it(`no screen has a serious or critical WCAG 2 A/AA violation (${look})`, async () => {
+        const figures: Record<
+          string,
+          { blocking: number; headings: number; rules: string[] } | { error: string }
+        > = {};
+        const found: Record<string, AxeViolation[]> = {};
+        for (const [name, walk] of Object.entries(walks(language))) {
+          if (screens !== undefined && !screens.includes(name)) continue;
+          const page = await openApp(browser, { language, dark });
+          try {
+            await walk(page, async (screen) => {
+              await settle(page);
+              // What was audited, for a person to look at (e2e/artifacts/a11y-<look>-<screen>.png).
+              await screenshot(page, `a11y-${look}-${screen.replaceAll(' ', '-')}`);
+              const violations = await axeViolations(page);
+              found[screen] = violations;
+              figures[screen] = {
+                blocking: blockingCount(violations),
+                headings: await page.getByRole('heading').filter({ visible: true }).count(),
+                rules: violations.map(
+                  (v) =>
+                    `${v.impact} ${v.id} ×${v.nodes}: ${v.targets.join(' | ')} — ${v.summaries.join(' | ')}`,
+                ),
               };
-            } finally {
-              await page.context().close();
-            }
+            });
+          } catch (error) {
+            figures[`${name} (walk)`] = {
+              error: error instanceof Error ? error.message.split('\n')[0]! : '?',
+            };
+          } finally {
+            await page.context().close();
           }
-          mkdirSync(artifactsDir, { recursive: true });
-          writeFileSync(
-            path.join(artifactsDir, `a11y-${look}.json`),
-            `${JSON.stringify(figures, null, 2)}\n`,
-          );
-          const failing = Object.entries(figures).filter(([, f]) => 'error' in f || f.blocking > 0);
-          assert.deepEqual(
-            Object.fromEntries(failing),
-            {},
-            Object.entries(found)
-              .flatMap(([screen, vs]) =>
-                vs
-                  .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-                  .map((v) => `${screen}: ${v.id} ${v.targets.join(' | ')}`),
-              )
-              .join('\n'),
-          );
-        });
-      }
+        }
+        mkdirSync(artifactsDir, { recursive: true });
+        writeFileSync(path.join(artifactsDir, `a11y-${look}.json`), `${JSON.stringify(figures, null, 2)}\n`);
+        // Every screen has a heading, so a screen reader can go to where it begins.
+        const failing = Object.entries(figures).filter(
+          ([, f]) => 'error' in f || f.blocking > 0 || f.headings === 0,
+        );
+        assert.deepEqual(
+          Object.fromEntries(failing),
+          {},
+          Object.entries(found)
+            .flatMap(([screen, vs]) =>
+              vs
+                .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+                .map((v) => `${screen}: ${v.id} ${v.targets.join(' | ')}`),
+            )
+            .join('\n'),
+        );
+      });
     }
-  },
-);
+  }
+});

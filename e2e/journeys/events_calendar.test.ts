@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { monthName } from '../../src/helpers/dates';
+import { arabicNumerals, monthName } from '../../src/helpers/dates';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { getTitle } from '../../src/pages/events/event_title';
@@ -57,6 +57,10 @@ describe('the events calendar', () => {
     const look = `${language}-${dark ? 'dark' : 'light'}`;
     const t = language === 'ar' ? ar : en;
     const rowName = (event: SiteEvent) => getTitle(event, t).trim();
+    // A day cell of 2026 is named with the digits it draws.
+    const digits = (n: number) => (language === 'ar' ? arabicNumerals(String(n)) : String(n));
+    const dayName = (day: number, month: number) =>
+      new RegExp(`(^|\\s)${digits(day)} ${monthName(month, language)} ${digits(2026)}(\\s|$)`);
 
     it(`today's events, 15 May picked, one of them opened (${look})`, async () => {
       const todays = await eventsOn(4, 9, language);
@@ -85,7 +89,7 @@ describe('the events calendar', () => {
         await screenshot(page, `calendar-month-${look}`);
         assert.deepEqual(requests, ['4/9']);
 
-        await page.getByRole('button', { name: new RegExp(`\\b15 ${monthName(5, language)} 2026`) }).click();
+        await page.getByRole('button', { name: dayName(15, 5) }).click();
         for (const event of may15) {
           await page.getByRole('button', { name: rowName(event), exact: true }).waitFor();
         }
@@ -95,8 +99,7 @@ describe('the events calendar', () => {
 
         // Back to today's week, then a swipe on to the next one: the list stays on 15 May.
         await page.getByRole('button', { name: t.calendarToday, exact: true }).click();
-        const dayCell = (day: number) =>
-          page.getByRole('button', { name: new RegExp(`\\b${day} ${monthName(4, language)} 2026`) });
+        const dayCell = (day: number) => page.getByRole('button', { name: dayName(day, 4) });
         await dayCell(9).waitFor();
         await screenshot(page, `calendar-back-today-${look}`);
         const box = await dayCell(9).boundingBox();

@@ -5,7 +5,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
-import { launch, openApp, screenshot } from '../browser';
+import { linesName } from '../../src/helpers/lines_name';
+import { cardNamed, launch, openApp, screenshot } from '../browser';
 import { ask, standInUrl } from '../standin';
 
 // The heritage sections in a real browser: a city's villages paged to the end and a village
@@ -23,6 +24,8 @@ interface Item {
   readonly id: number;
   readonly title: string;
   readonly img: string | null;
+  /** A place's city. */
+  readonly city?: string | null;
 }
 
 /** Every item of a paged endpoint, page by page. */
@@ -100,7 +103,7 @@ describe('heritage sections', () => {
         const title = `${t.villageWord} ${t.cityHaifa} ( ${haifa.total} )`;
         await page.getByRole('heading', { name: title, exact: true }).waitFor();
         const list = page.getByRole('list', { name: t.villagesOfCity.replace('{city}', t.cityHaifa) });
-        await list.getByRole('button', { name: haifa.items[0]?.title, exact: true }).waitFor();
+        await list.getByRole('button', { name: cardNamed(haifa.items[0]?.title ?? '') }).waitFor();
         await settle(page);
         await screenshot(page, `heritage-villages-${look}`);
 
@@ -114,7 +117,7 @@ describe('heritage sections', () => {
         await page.getByRole('button', { name: t.imageClose, exact: true }).click();
         await page.getByRole('heading', { name: title, exact: true }).waitFor();
 
-        const lastCard = list.getByRole('button', { name: last.title, exact: true });
+        const lastCard = list.getByRole('button', { name: cardNamed(last.title) });
         await scrollUntil(page, list, lastCard);
         // One map button and one card per village of every page.
         assert.equal(await list.getByRole('button').count(), haifa.items.length + 1);
@@ -147,13 +150,13 @@ describe('heritage sections', () => {
         await tile.click();
         await page.getByRole('heading', { name: t.massacresTitle, exact: true }).waitFor();
         const list = page.getByRole('list', { name: t.massacresTitle });
-        await list.getByRole('button', { name: massacres.items[0]?.title, exact: true }).waitFor();
+        await list.getByRole('button', { name: cardNamed(massacres.items[0]?.title ?? '') }).waitFor();
         await settle(page);
         await screenshot(page, `heritage-massacres-${look}`);
 
-        const card = list.getByRole('button', { name: chosen.title, exact: true });
+        const card = list.getByRole('button', { name: cardNamed(chosen.title) });
         await scrollUntil(page, list, card);
-        await list.getByRole('button', { name: massacres.items.at(-1)?.title, exact: true }).waitFor();
+        await list.getByRole('button', { name: cardNamed(massacres.items.at(-1)?.title ?? '') }).waitFor();
         await settle(page);
         await screenshot(page, `heritage-massacres-end-${look}`);
 
@@ -194,7 +197,7 @@ describe('heritage sections', () => {
         await page.getByRole('button', { name: ar.placesTitle, exact: true }).click();
         await page.getByRole('heading', { name: ar.placesTitle, exact: true }).waitFor();
         const list = page.getByRole('list', { name: ar.placesTitle });
-        await list.getByRole('button', { name: all[0]?.title, exact: true }).waitFor();
+        await list.getByRole('button', { name: cardNamed(all[0]?.title ?? '') }).waitFor();
         await settle(page);
         await screenshot(page, `heritage-places-${look}`);
 
@@ -205,7 +208,7 @@ describe('heritage sections', () => {
         await screenshot(page, `heritage-places-filter-${look}`);
         await page.getByRole('button', { name: ar.placesFilterConfirm, exact: true }).click();
 
-        await list.getByRole('button', { name: filtered[0]?.title, exact: true }).waitFor();
+        await list.getByRole('button', { name: cardNamed(filtered[0]?.title ?? '') }).waitFor();
         await page.waitForFunction(
           ([label, count]) =>
             document
@@ -218,12 +221,12 @@ describe('heritage sections', () => {
           .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
         assert.deepEqual(
           shown,
-          filtered.map((place) => place.title),
+          filtered.map((place) => linesName(place.title, place.city ?? undefined)),
         );
         await settle(page);
         await screenshot(page, `heritage-places-filtered-${look}`);
 
-        await list.getByRole('button', { name: filtered[0]?.title, exact: true }).click();
+        await list.getByRole('button', { name: cardNamed(filtered[0]?.title ?? '') }).click();
         await page.getByRole('heading', { name: filtered[0]?.title, exact: true }).waitFor();
         await page.waitForTimeout(400);
         await screenshot(page, `heritage-place-details-${look}`);
@@ -242,7 +245,7 @@ describe('heritage sections', () => {
         await field.click();
         await page.getByRole('checkbox', { name: 'طوباس', exact: true }).click();
         await page.getByRole('button', { name: ar.placesFilterConfirm, exact: true }).click();
-        await list.getByRole('button', { name: all[0]?.title, exact: true }).waitFor();
+        await list.getByRole('button', { name: cardNamed(all[0]?.title ?? '') }).waitFor();
       } finally {
         await page.context().close();
       }
@@ -258,7 +261,7 @@ describe('heritage sections', () => {
         await page.getByRole('button', { name: ar.campsTitle, exact: true }).click();
         await page.getByRole('heading', { name: ar.campsTitle, exact: true }).waitFor();
         const list = page.getByRole('list', { name: ar.campsLabel });
-        await list.getByRole('button', { name: all[0]?.title, exact: true }).waitFor();
+        await list.getByRole('button', { name: cardNamed(all[0]?.title ?? '') }).waitFor();
         await settle(page);
         await screenshot(page, `heritage-camps-${look}`);
 
@@ -282,7 +285,7 @@ describe('heritage sections', () => {
         await settle(page);
         await screenshot(page, `heritage-camps-filtered-${look}`);
 
-        await list.getByRole('button', { name: chosen.title, exact: true }).click();
+        await list.getByRole('button', { name: cardNamed(chosen.title) }).click();
         await page.getByRole('heading', { name: chosen.title, exact: true }).waitFor();
         await page.waitForTimeout(400);
         await screenshot(page, `heritage-camp-details-${look}`);

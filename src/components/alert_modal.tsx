@@ -139,7 +139,7 @@ function AlertDialog({ alert, store }: { readonly alert: ShownAlert; readonly st
             onPress={() => answer(alert.onConfirm)}
             style={({ pressed }) => [
               styles.button,
-              { backgroundColor: theme.colors.primary },
+              { backgroundColor: theme.colors.primaryFill },
               pressed && styles.pressed,
             ]}
           >

@@ -53,7 +53,7 @@ function HintSheet({ title, html }: { readonly title: string; readonly html: str
   const { width } = useWindowDimensions();
   return (
     <View>
-      <View style={[styles.header, { backgroundColor: theme.colors.primary }]}>
+      <View style={[styles.header, { backgroundColor: theme.colors.primaryFill }]}>
         <Text accessibilityRole="header" style={[theme.text.largeBody, styles.title, titleShadow]}>
           {title}
         </Text>

@@ -43,7 +43,7 @@ export function CategoryBtn({ label, id, brain = false }: CategoryBtnProps) {
         styles.pill,
         {
           borderColor: dividerColor(theme),
-          backgroundColor: selected ? theme.colors.primary : 'transparent',
+          backgroundColor: selected ? theme.colors.primaryFill : 'transparent',
         },
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}

@@ -50,7 +50,7 @@ export function CityCards(props: CityCardsProps) {
         style={[
           themedText(theme, { fontSize: largeBodySize * 1.2 }),
           styles.title,
-          { color: theme.colors.largeBodyText, writingDirection: locale === 'ar' ? 'rtl' : 'ltr' },
+          { writingDirection: locale === 'ar' ? 'rtl' : 'ltr' },
         ]}
       >
         {props.title}
@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   title: {
     textAlign: 'center',
+    // Light in both looks, over its black shadow: dark text on the darker cards read at 1.8:1.
+    color: '#E6E0E9',
     textShadowColor: '#000000',
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 5,

@@ -182,8 +182,9 @@ export const HtmlView = memo(function HtmlView({ html, contentWidth }: HtmlViewP
   // Bold text needs the bold family: a loaded font ignores fontWeight.
   const tagsStyles = useMemo(() => {
     const bold = { fontFamily: fontFamilyFor(locale, '700') };
-    return { b: bold, strong: bold, h1: bold, h2: bold, h3: bold, h4: bold, h5: bold, h6: bold, th: bold };
-  }, [locale]);
+    const a = { color: theme.colors.link };
+    return { b: bold, strong: bold, h1: bold, h2: bold, h3: bold, h4: bold, h5: bold, h6: bold, th: bold, a };
+  }, [locale, theme]);
 
   return (
     <RenderHTML

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocale } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
+import { lineText } from '@/ui/card_line';
 import { smallBodySize, smallBodyTextColor, themedText, withOpacity } from '@/ui/theme_roles';
 
 // A one-line strip on a card (a camp's country, a massacre's date), cut with an ellipsis.
@@ -19,7 +20,7 @@ export function InfoLineContainer({ text }: { readonly text: string }) {
           { writingDirection: locale === 'ar' ? 'rtl' : 'ltr' },
         ]}
       >
-        {text}
+        {lineText(text)}
       </Text>
     </View>
   );

@@ -59,7 +59,7 @@ export function MarkerIconsBody({ lat, long, title }: MarkerIconsBodyProps) {
         accessibilityRole="button"
         accessibilityLabel={t.mapOpenInMaps}
         onPress={() => followLink(mapsSearchUrl(position))}
-        style={styles.button}
+        style={[styles.button, { backgroundColor: theme.colors.primaryFill }]}
       >
         <Text style={[theme.text.bodyStrong, styles.buttonText]}>{t.mapOpenInMaps}</Text>
       </Pressable>
@@ -85,7 +85,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: primaryColor,
   },
   buttonText: { color: '#FFFFFF' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { readHolder } from '@/providers/registry';
 import { formatDate } from '@/helpers/dates';
+import { linesName } from '@/helpers/lines_name';
 import { siteUrl } from '@/helpers/site_url';
 import { useLocale, useTexts } from '@/i18n/translation';
 import type { MasscareModel } from '@/models/masscare_model';
@@ -41,9 +42,11 @@ export function MassacreCard({ massacre }: { readonly massacre: MasscareModel })
   const t = useTexts();
   const locale = useLocale();
   const arabic = locale === 'ar';
+  const date = massacre.inDate === undefined ? t.noValue : formatDate(massacre.inDate, locale);
+  const result = massacre.result ?? t.noValue;
   return (
     <CardButton
-      accessibilityLabel={massacre.title}
+      accessibilityLabel={linesName(massacre.title, date, arabic ? result : undefined)}
       onPress={() => openMassacre(massacre)}
       style={[styles.card, { height: arabic ? 134 : 85 }]}
     >
@@ -59,11 +62,9 @@ export function MassacreCard({ massacre }: { readonly massacre: MasscareModel })
       <View style={styles.lines}>
         <InfoLineContainer text={massacre.title} />
         <View style={styles.gap} />
-        <InfoLineContainer
-          text={massacre.inDate === undefined ? t.noValue : formatDate(massacre.inDate, locale)}
-        />
+        <InfoLineContainer text={date} />
         <View style={styles.grow} />
-        {arabic && <InfoLineContainer text={massacre.result ?? t.noValue} />}
+        {arabic && <InfoLineContainer text={result} />}
       </View>
     </CardButton>
   );

@@ -94,7 +94,7 @@ export function MultiSelectField<V>({
         ) : (
           <View style={styles.chips}>
             {selected.map((value) => (
-              <View key={String(value)} style={[styles.chip, { backgroundColor: theme.colors.primary }]}>
+              <View key={String(value)} style={[styles.chip, { backgroundColor: theme.colors.primaryFill }]}>
                 <Text style={[themedText(theme, { fontSize: 14, fontWeight: '700' }), styles.chipText]}>
                   {labelOf(value)}
                 </Text>
@@ -139,7 +139,7 @@ export function MultiSelectField<V>({
                       style={[
                         styles.box,
                         { borderColor: checked ? theme.colors.primary : ink },
-                        checked && { backgroundColor: theme.colors.primary },
+                        checked && { backgroundColor: theme.colors.primaryFill },
                       ]}
                     >
                       {checked && <CheckGlyph color="#FFFFFF" size={16} strokeWidth={3} />}

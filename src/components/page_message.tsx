@@ -3,7 +3,6 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale, useTexts } from '@/i18n/translation';
 import { fontFamilyFor } from '@/themes/fonts';
-import { primaryColor } from '@/themes/theme_data';
 import { useAppTheme } from '@/themes/theme_context';
 import { largeBodySize, mediumBodySize } from '@/ui/theme_roles';
 
@@ -34,7 +33,7 @@ export function PageMessage({ title, description }: PageMessageProps) {
       writingDirection: locale === 'ar' ? 'rtl' : 'ltr',
     } as const,
   ];
-  const linkStyle = [styles.link, { fontFamily: fontFamilyFor(locale, '500') }];
+  const linkStyle = { color: theme.colors.primary, fontFamily: fontFamilyFor(locale, '500') };
   const onMeasured = (event: LayoutChangeEvent) =>
     setLines(Math.round(event.nativeEvent.layout.height / lineHeight));
   const long = lines !== undefined && lines > collapsedLines;
@@ -45,7 +44,11 @@ export function PageMessage({ title, description }: PageMessageProps) {
         accessibilityRole="header"
         style={[
           styles.title,
-          { fontFamily: fontFamilyFor(locale, '700'), writingDirection: locale === 'ar' ? 'rtl' : 'ltr' },
+          {
+            color: theme.colors.primary,
+            fontFamily: fontFamilyFor(locale, '700'),
+            writingDirection: locale === 'ar' ? 'rtl' : 'ltr',
+          },
         ]}
       >
         {title}
@@ -89,9 +92,8 @@ export function PageMessage({ title, description }: PageMessageProps) {
 
 const styles = StyleSheet.create({
   box: { padding: 10, boxShadow: '0px 10px 10px rgba(0, 0, 0, 0.12)' },
-  title: { color: primaryColor, fontSize: largeBodySize * 1.1, textAlign: 'center' },
+  title: { fontSize: largeBodySize * 1.1, textAlign: 'center' },
   description: { fontSize: mediumBodySize, lineHeight, textAlign: 'justify' },
   measure: { position: 'absolute', top: 0, start: 0, end: 0, opacity: 0 },
   more: { position: 'absolute', bottom: 0, end: 0, flexDirection: 'row', paddingStart: 4 },
-  link: { color: primaryColor },
 });

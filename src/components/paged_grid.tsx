@@ -169,6 +169,7 @@ export function PagedGrid<T>({
     onLoadMore();
   };
 
+  // The header and the footer sit inside the list, whose children may only be its items.
   let footer = null;
   if (state.error !== undefined) footer = <RetryLine failure={state.error} />;
   else if (state.isLoadingMore || state.isLoading)
@@ -196,8 +197,8 @@ export function PagedGrid<T>({
         key={`columns-${columns}`}
         {...(columns > 1 ? { columnWrapperStyle: styles.columns } : {})}
         ItemSeparatorComponent={RowGap}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
+        ListHeaderComponent={header === null ? null : <View role="listitem">{header}</View>}
+        ListFooterComponent={footer === null ? null : <View role="listitem">{footer}</View>}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         {...(windowSize === undefined ? {} : { windowSize })}

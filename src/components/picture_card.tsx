@@ -3,6 +3,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useLocale } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
+import { lineText } from '@/ui/card_line';
 import { largeBodySize, themedText } from '@/ui/theme_roles';
 import { NetworkImageWithLoader } from './network_image_with_loader';
 import { CardButton } from './card_button';
@@ -49,7 +50,7 @@ export function PictureCard({
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={titleLines} ellipsizeMode="tail" style={text}>
-          {title}
+          {lineText(title)}
         </Text>
         {line !== undefined && (
           <Text

@@ -1,4 +1,5 @@
 import { readHolder } from '@/providers/registry';
+import { linesName } from '@/helpers/lines_name';
 import { siteUrl } from '@/helpers/site_url';
 import type { PlaceModel } from '@/models/place_model';
 import { NavigationService } from '@/navigation/navigation_service';
@@ -28,7 +29,7 @@ export function PlaceCard({ place }: { readonly place: PlaceModel }) {
       title={place.title}
       titleLines={2}
       line={{ text: place.city, muted: true }}
-      accessibilityLabel={place.title}
+      accessibilityLabel={linesName(place.title, place.city)}
       onPress={() => openPlace(place)}
     />
   );

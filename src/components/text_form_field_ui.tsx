@@ -3,7 +3,6 @@ import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from
 
 import { useLocale } from '@/i18n/translation';
 import { fontFamilyFor } from '@/themes/fonts';
-import { primaryColor } from '@/themes/theme_data';
 import { useAppTheme } from '@/themes/theme_context';
 import { type FormField, useFormField } from './form';
 
@@ -118,7 +117,7 @@ export function TextFormFieldUi({
   const rtl = locale === 'ar';
   const physicalAlign =
     textAlign === 'center' ? 'center' : (textAlign === 'start') !== rtl ? 'left' : 'right';
-  const borderColor = error ? theme.colors.errorBorder : focused ? primaryColor : 'transparent';
+  const borderColor = error ? theme.colors.errorBorder : focused ? theme.colors.primary : 'transparent';
   const multiline = maxLines > 1;
 
   return (
@@ -142,7 +141,11 @@ export function TextFormFieldUi({
               styles.label,
               floated ? styles.labelFloated : styles.labelResting,
               {
-                color: error ? theme.colors.errorBorder : focused ? primaryColor : theme.colors.inputHint,
+                color: error
+                  ? theme.colors.errorBorder
+                  : focused
+                    ? theme.colors.primary
+                    : theme.colors.inputHint,
                 fontFamily: fontFamilyFor(locale),
                 writingDirection: rtl ? 'rtl' : 'ltr',
               },

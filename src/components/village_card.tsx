@@ -1,5 +1,6 @@
 import { readHolder } from '@/providers/registry';
 import { formatDate } from '@/helpers/dates';
+import { linesName } from '@/helpers/lines_name';
 import { siteUrl } from '@/helpers/site_url';
 import { useLocale } from '@/i18n/translation';
 import type { VillageModel } from '@/models/village_model';
@@ -26,16 +27,15 @@ function openVillage(village: VillageModel): void {
 /** A village's picture, its name and the date it was taken; a tap opens it. */
 export function VillageCard({ village }: { readonly village: VillageModel }) {
   const locale = useLocale();
+  const date = village.inDate === undefined ? undefined : formatDate(village.inDate, locale);
   return (
     <PictureCard
       imageUrl={siteUrl(village.img)}
       aspectRatio={1.25}
       title={village.title}
       titleLines={1}
-      line={
-        village.inDate === undefined ? undefined : { text: formatDate(village.inDate, locale), spaced: true }
-      }
-      accessibilityLabel={village.title}
+      line={date === undefined ? undefined : { text: date, spaced: true }}
+      accessibilityLabel={linesName(village.title, date)}
       onPress={() => openVillage(village)}
     />
   );

@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale, useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
+import { focusableScrollArea } from '@/ui/scroll_region';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves asset files through require
 const palestineMap = require('../../assets/img/pal.webp') as number;
@@ -14,7 +15,11 @@ export function MapScreen() {
   const locale = useLocale();
   const { colors, text } = useAppTheme();
   return (
-    <ScrollView style={{ backgroundColor: colors.scaffold }} contentContainerStyle={styles.page}>
+    <ScrollView
+      style={{ backgroundColor: colors.scaffold }}
+      contentContainerStyle={styles.page}
+      {...focusableScrollArea(t.tabMap)}
+    >
       <Text
         style={[
           text.bodyStrong,

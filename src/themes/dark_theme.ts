@@ -2,6 +2,10 @@ import { buildTheme, primaryColor, type AppTheme } from './theme_data';
 
 const colors = {
   primary: primaryColor,
+  // The gold text reads at 6:1 on the dark page, but white on it only at 2.9:1: a darker tint.
+  primaryFill: '#996D19',
+  // A lighter tint of the renderer's link blue (#245DC1, 2.9:1 on the dark page).
+  link: '#4A80DD',
   scaffold: '#16161E',
   icon: '#FFFFFF',
   // Lighter grey than the first palette (#737378, 3.8:1) so secondary text reads at 5:1.
@@ -11,7 +15,8 @@ const colors = {
   appBarIcon: '#FFFFFF',
   appBarTitle: '#FFFFFF',
   inputFill: '#1C1C25',
-  inputHint: '#666666',
+  // Lighter than the first grey (#666666, 2.9:1): field labels read at 4.6:1.
+  inputHint: '#868686',
   outlinedBorder: '#333333',
   errorBorder: '#EA5B5B',
   dataTableBorder: 'rgba(255, 255, 255, 0.10)',

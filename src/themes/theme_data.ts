@@ -7,6 +7,10 @@ export const primaryColor = '#C58D20';
 
 interface ThemeColors {
   readonly primary: string;
+  /** The primary colour as a fill under white text (chips, bands, buttons): 4.5:1 with white. */
+  readonly primaryFill: string;
+  /** Links in the site's HTML. */
+  readonly link: string;
   readonly scaffold: string;
   readonly icon: string;
   readonly mediumBodyText: string;

@@ -36,7 +36,7 @@ export function RetryLine({
         onPress={failure.retry}
         style={({ pressed }) => [
           styles.retry,
-          { backgroundColor: colors.primary },
+          { backgroundColor: colors.primaryFill },
           pressed && styles.pressed,
         ]}
       >

@@ -4,7 +4,6 @@ import { readHolder } from '@/providers/registry';
 import { NavigationService } from '@/navigation/navigation_service';
 import { useTexts } from '@/i18n/translation';
 import { ContactProvider } from '@/providers/contact_provider';
-import { primaryColor } from '@/themes/theme_data';
 import { useAppTheme } from '@/themes/theme_context';
 import { themedText } from '@/ui/theme_roles';
 
@@ -22,7 +21,7 @@ export function AgreeWithTerms() {
   const theme = useAppTheme();
   const t = useTexts();
   const plain = themedText(theme, { fontSize: 14, fontWeight: '400', color: theme.colors.largeBodyText });
-  const link = themedText(theme, { fontSize: 14, fontWeight: '500', color: primaryColor });
+  const link = themedText(theme, { fontSize: 14, fontWeight: '500', color: theme.colors.primary });
 
   return (
     <View style={styles.row}>

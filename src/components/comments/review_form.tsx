@@ -93,7 +93,7 @@ export function ReviewForm({ heading, model, id }: ReviewFormProps) {
               onPress={onAdd}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={[theme.text.body, { color: theme.colors.largeBodyText }]}>{t.commentAdd}</Text>
+              <Text style={[theme.text.body, styles.buttonText]}>{t.commentAdd}</Text>
             </Pressable>
           )}
         </View>
@@ -109,5 +109,7 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   centre: { alignItems: 'center', minHeight: 44, justifyContent: 'center' },
   button: { backgroundColor: primaryColor, borderRadius: 0, paddingHorizontal: 24, paddingVertical: 10 },
+  // Dark in both looks: the light look's text on the gold reads at 5.9:1, the dark look's at 2.3:1.
+  buttonText: { color: '#1D1B20' },
   pressed: { opacity: 0.8 },
 });

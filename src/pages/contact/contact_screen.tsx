@@ -76,7 +76,7 @@ export function ContactScreen() {
               onPress={() => void send()}
               style={({ pressed }) => [
                 styles.sendButton,
-                { backgroundColor: theme.colors.primary },
+                { backgroundColor: theme.colors.primaryFill },
                 pressed && styles.pressed,
               ]}
             >

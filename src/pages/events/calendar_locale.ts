@@ -16,10 +16,18 @@ interface CalendarLocale {
   readonly dayNamesShort: readonly string[];
   readonly today: string;
   readonly numbers?: readonly string[];
+  readonly formatAccessibilityLabel: string;
 }
 
 // The package re-exports its date library's locale table, which comes without type declarations.
-const config = LocaleConfig as { locales: Record<string, CalendarLocale>; defaultLocale: string };
+const config = LocaleConfig as typeof LocaleConfig & { locales: Record<string, CalendarLocale> };
+
+// A day cell's name is its date with two tokens of our own (a token is a run of one letter, and the
+// library's own tokens leave D and Y free): the day and the year in the digits the cell draws, so
+// the name holds the cell's visible number.
+const inReaderDigits = (n: number) => (config.defaultLocale === 'ar' ? arabicNumerals(String(n)) : String(n));
+config.formatters.D = (date) => inReaderDigits(date.getDate());
+config.formatters.Y = (date) => inReaderDigits(date.getFullYear());
 
 const twelve = Array.from({ length: 12 }, (_, i) => i + 1);
 const seven = Array.from({ length: 7 }, (_, i) => i);
@@ -33,6 +41,7 @@ function calendarLocale(locale: Locale): CalendarLocale {
     dayNames: seven.map((day) => weekdayName(day, locale)),
     dayNamesShort: seven.map((day) => weekdayName(day, locale, 'short')),
     today: textsFor(locale).calendarToday,
+    formatAccessibilityLabel: 'dddd D MMMM Y',
     ...(locale === 'ar' ? { numbers: digits.map((n) => arabicNumerals(String(n))) } : {}),
   };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MainAppCat } from '@/components/home/main_app_cat';
-import { monthName } from '@/helpers/dates';
+import { arabicNumerals, monthName } from '@/helpers/dates';
 import type { Locale } from '@/helpers/language';
 import { NavigationService } from '@/navigation/navigation_service';
 import { textsFor } from '@/i18n/translation';
@@ -102,9 +102,13 @@ describe.each(['en', 'ar'] as const)('the events calendar in %s', (locale) => {
     expect(screen.getByRole('header', { name: new RegExp(monthName(5, locale)) })).toBeTruthy();
   }
 
+  // A day cell is named with the digits it draws.
+  const digits = (n: number) => (locale === 'ar' ? arabicNumerals(String(n)) : String(n));
   const pickMay = (day: number) =>
     fireEvent.press(
-      screen.getByRole('button', { name: new RegExp(`\\b${day} ${monthName(5, locale)} ${today.year}\\b`) }),
+      screen.getByRole('button', {
+        name: new RegExp(`(^|\\s)${digits(day)} ${monthName(5, locale)} ${digits(today.year)}(\\s|$)`),
+      }),
     );
 
   it("opens on today's events, asked for by the tile with today's month and day", async () => {
@@ -148,7 +152,7 @@ describe.each(['en', 'ar'] as const)('the events calendar in %s', (locale) => {
     expect(screen.queryByRole('button', { name: t.calendarShowWeek })).toBeNull();
     expect(
       screen.getByRole('button', { name: new RegExp(t.calendarPicked) }).props.accessibilityLabel,
-    ).toMatch(new RegExp(`\\b15 ${monthName(5, locale)}`));
+    ).toMatch(new RegExp(`(^|\\s)${digits(15)} ${monthName(5, locale)}`));
 
     requests.clear();
     fireEvent.press(screen.getByRole('button', { name: t.calendarToday }));

@@ -32,7 +32,8 @@ interface TimelineCalendarProps {
   readonly onMove: (date: CalendarDate) => void;
 }
 
-const pickedColour = '#3AC3E2';
+// A darker tint of the first cyan (#3AC3E2, 2.1:1), so the white day number reads at 4.6:1.
+const pickedColour = '#167F97';
 const headerText = '#FFFFFF';
 
 /** The picked month and day in the year nearest the day in view (a week may span two years). */
@@ -125,7 +126,7 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
 
   return (
     <View>
-      <View style={[styles.header, { backgroundColor: theme.colors.primary }]}>
+      <View style={[styles.header, { backgroundColor: theme.colors.primaryFill }]}>
         <View style={styles.headerRow}>
           <HeaderButton
             label={showMonth ? t.calendarPreviousMonth : t.calendarPreviousWeek}

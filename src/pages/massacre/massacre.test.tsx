@@ -47,7 +47,7 @@ describe.each(['en', 'ar'] as const)('in %s', (locale) => {
   const cardTitles = () =>
     within(screen.getByLabelText(t.massacresTitle))
       .getAllByRole('button')
-      .map((card) => String(card.props.accessibilityLabel));
+      .map((card) => String(within(card).getAllByText(/./)[0]?.props.children));
 
   it('shows the ring, then the first page, and pulls up to the last one', async () => {
     const first = await pageOf(1, locale);
@@ -88,7 +88,8 @@ describe('a massacre card', () => {
     { name: '/card', component: () => <MassacreCard massacre={shown} /> },
     { name: '/details', component: ArticleDetails },
   ];
-  const card = () => screen.getByRole('button', { name: massacre.title });
+  // Named by its lines, the title first.
+  const card = () => screen.getByRole('button', { name: new RegExp(`^${massacre.title}`) });
   const lines = () =>
     within(card())
       .getAllByText(/./)
@@ -100,10 +101,11 @@ describe('a massacre card', () => {
     ['ar', 'a date and a result', {}, 134, ['Deir Yassin', '٩ أبريل ١٩٤٨', 'More than 100 killed']],
     ['en', 'neither', bare, 85, ['Deir Yassin', '---']],
     ['ar', 'neither', bare, 134, ['Deir Yassin', '---', '---']],
-  ])('in %s with %s is %i high and shows %j', async (locale, _name, change, height, shown) => {
+  ])('in %s with %s is %i high and shows %j, named by them', async (locale, _name, change, height, shown) => {
     await renderRoutes(cardRoutes({ ...massacre, ...change }), { locale });
     expect(StyleSheet.flatten(card().props.style).height).toBe(height);
     expect(lines()).toEqual(shown);
+    expect(card().props.accessibilityLabel).toBe(shown.join(', '));
   });
 
   it.each([

@@ -37,7 +37,7 @@ const routes = [
 function cardTitles(): string[] {
   return within(screen.getByLabelText(ar.placesTitle))
     .getAllByRole('button')
-    .map((card) => String(card.props.accessibilityLabel));
+    .map((card) => String(within(card).getAllByText(/./)[0]?.props.children));
 }
 
 /** The titles the stand-in answers for page 1 of places with `filter` ("" for none). */
@@ -179,7 +179,7 @@ it('a card asks for the comments and opens the details with the place', async ()
   await eventually(() => expect(holder.places.length).toBeGreaterThan(0));
   const place = holder.places.find((p) => p.attachments.length > 0) ?? holder.places[0]!;
   const comments = jest.spyOn(readHolder(ArticleProvider), 'getComments').mockResolvedValue();
-  fireEvent.press(screen.getByRole('button', { name: place.title }));
+  fireEvent.press(screen.getByRole('button', { name: `${place.title}, ${place.city}` }));
   expect(comments).toHaveBeenCalledWith(place.id);
   expect(currentRoute()).toEqual({
     name: '/details',

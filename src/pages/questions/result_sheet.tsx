@@ -156,7 +156,7 @@ function CorrectionSheet() {
           hitSlop={8}
           style={({ pressed }) => [
             styles.close,
-            { backgroundColor: theme.colors.primary },
+            { backgroundColor: theme.colors.primaryFill },
             pressed && styles.pressed,
             Platform.OS === 'web' && styles.pointer,
           ]}

@@ -128,6 +128,10 @@ export function Search({ args }: ScreenProps<'/search'>) {
           <Icon name="assets/svg/Close.svg" color={query === '' ? clearIdleColour : clearActiveColour} />
         </Pressable>
       </View>
+      {/* The field says what the page is; this heading, drawn at a pixel, names it for screen readers. */}
+      <Text accessibilityRole="header" style={styles.unseen}>
+        {t.searchAction}
+      </Text>
       <SearchBody holder={holder} theme={theme} />
     </View>
   );
@@ -182,6 +186,7 @@ const styles = StyleSheet.create({
   // minWidth 0: a browser's text field otherwise keeps its own width and pushes the close action out.
   field: { flex: 1, minWidth: 0, height: 48, paddingHorizontal: 8 },
   fill: { flex: 1 },
+  unseen: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   // An Arabic line in either language, so always in the Arabic family.
   arabicLine: {

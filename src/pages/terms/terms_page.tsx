@@ -9,6 +9,7 @@ import { useTexts } from '@/i18n/translation';
 import { ContactProvider } from '@/providers/contact_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { CouldNotLoad, LoadingRing } from '@/ui/load_state';
+import { focusableScrollArea } from '@/ui/scroll_region';
 
 // The terms of use as the site writes them.
 
@@ -29,7 +30,7 @@ export function TermsPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
       <PageAppBar title={t.termsTitle} showSearch={false} shareLink={shareUrl('/app')} searchType={0} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} {...focusableScrollArea(t.termsTitle)}>
         {contact.termsLoading ? (
           <LoadingRing />
         ) : contact.termsError !== undefined ? (

@@ -184,7 +184,7 @@ describe('a village card', () => {
   ])('opens the details %s, after asking for its comments', async (_name, shown) => {
     const comments = jest.spyOn(readHolder(ArticleProvider), 'getComments').mockResolvedValue();
     await renderRoutes(routes(shown));
-    fireEvent.press(screen.getByRole('button', { name: shown.title }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${shown.title}`) }));
     expect(comments).toHaveBeenCalledWith(shown.id);
     expect(currentRoute()).toEqual({
       name: '/details',
@@ -206,9 +206,10 @@ describe('a village card', () => {
     ['en', '1948-05-01', [village.title, '1 May 1948']],
     ['ar', '1948-05-01', [village.title, '١ مايو ١٩٤٨']],
     ['en', undefined, [village.title]],
-  ] as const)('in %s with the date %s shows %j', async (locale, inDate, lines) => {
+  ] as const)('in %s with the date %s shows %j, named by them', async (locale, inDate, lines) => {
     await renderRoutes(routes({ ...village, inDate }), { locale });
-    const card = screen.getByRole('button', { name: village.title });
+    // The name holds the visible lines in their order, as speech input and screen readers meet them.
+    const card = screen.getByRole('button', { name: lines.join(', ') });
     expect(
       within(card)
         .getAllByText(/./)

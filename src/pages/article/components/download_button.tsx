@@ -26,7 +26,7 @@ export function DownloadButton({ url, label }: DownloadButtonProps) {
         onPress={() => followLink(url)}
         style={({ pressed }) => [
           styles.button,
-          { backgroundColor: theme.colors.primary },
+          { backgroundColor: theme.colors.primaryFill },
           pressed && styles.pressed,
         ]}
       >

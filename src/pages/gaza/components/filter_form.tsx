@@ -32,7 +32,7 @@ function ProductFilter({ text, count, chosen, onPress }: ProductFilterProps) {
       style={({ pressed }) => [
         styles.chip,
         chosen
-          ? { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary }
+          ? { backgroundColor: theme.colors.primaryFill, borderColor: theme.colors.primaryFill }
           : { borderColor: theme.colors.largeBodyText },
         Platform.OS !== 'android' && pressed && styles.pressed,
       ]}

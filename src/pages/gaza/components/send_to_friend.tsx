@@ -24,7 +24,7 @@ function SendToFriend({ id }: { readonly id: number }) {
       android_ripple={{ color: 'rgba(255, 255, 255, 0.25)' }}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: theme.colors.primary },
+        { backgroundColor: theme.colors.primaryFill },
         Platform.OS !== 'android' && pressed && styles.pressed,
       ]}
     >

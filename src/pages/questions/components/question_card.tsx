@@ -108,7 +108,9 @@ function QuestionAnswers() {
                 { borderColor: checked ? theme.colors.primary : theme.colors.mediumBodyText },
               ]}
             >
-              {checked ? <View style={[styles.radioDot, { backgroundColor: theme.colors.primary }]} /> : null}
+              {checked ? (
+                <View style={[styles.radioDot, { backgroundColor: theme.colors.primaryFill }]} />
+              ) : null}
             </View>
             <Text style={[theme.text.largeBody, styles.answerText]}>{answer.answer}</Text>
           </Pressable>
@@ -136,7 +138,7 @@ function SubmitAnswerButton({ id }: { readonly id: number }) {
       onPress={submit}
       style={({ pressed }) => [
         styles.filled,
-        { backgroundColor: active ? theme.colors.primary : idleButton },
+        { backgroundColor: active ? theme.colors.primaryFill : idleButton },
         pressed && styles.pressed,
         Platform.OS === 'web' && styles.pointer,
       ]}
@@ -160,7 +162,7 @@ function ShowHintButton() {
       onPress={() => void showHintModal(question.question, hint)}
       style={({ pressed }) => [
         styles.filled,
-        { backgroundColor: theme.colors.primary },
+        { backgroundColor: theme.colors.primaryFill },
         pressed && styles.pressed,
         Platform.OS === 'web' && styles.pointer,
       ]}

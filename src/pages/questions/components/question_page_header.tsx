@@ -16,7 +16,10 @@ export function QuestionPageHeader({ title }: { readonly title: string }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View
-      style={[styles.band, { backgroundColor: theme.colors.primary, paddingTop: 10 + (insets?.top ?? 0) }]}
+      style={[
+        styles.band,
+        { backgroundColor: theme.colors.primaryFill, paddingTop: 10 + (insets?.top ?? 0) },
+      ]}
     >
       <View style={styles.row}>
         <Pressable
