@@ -24,6 +24,7 @@ import { useHolder } from '@/providers/registry';
 import { routeScreens } from './route_screens';
 import { initialRouteName } from './routes';
 import { afterFirstFrame, firstFrameReady, startRootSetUp } from './startup';
+import { setFocusRingColours } from './web_page_style';
 
 const Stack = createNativeStackNavigator<RouteArgs>();
 const { navigatorKey } = NavigationService;
@@ -71,6 +72,8 @@ export function MyApp() {
     document.title = settings().siteDomain;
     if (locale !== undefined) document.documentElement.lang = locale;
   }, [locale]);
+
+  useEffect(() => setFocusRingColours(theme.colors.primary, theme.colors.scaffold), [theme]);
 
   const ready = fontsReady && locale !== undefined;
 
