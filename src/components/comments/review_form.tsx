@@ -85,17 +85,25 @@ export function ReviewForm({ heading, model, id }: ReviewFormProps) {
         <AgreeWithTerms />
         <View style={styles.gap10} />
         <View style={styles.centre}>
-          {holder.isSending ? (
-            <ActivityIndicator color={primaryColor} accessibilityLabel={t.commentSending} />
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              onPress={onAdd}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
+          {/* The button stays while the comment is on its way, showing the ring in its place: a
+              keyboard's focus stays on it, and returns to it when the answer's dialog closes. It
+              is not disabled, as a disabled button drops focus; onAdd sends nothing more. */}
+          <Pressable
+            accessibilityRole="button"
+            aria-busy={holder.isSending}
+            onPress={onAdd}
+            style={({ pressed }) => [
+              styles.button,
+              holder.isSending && styles.sending,
+              pressed && styles.pressed,
+            ]}
+          >
+            {holder.isSending ? (
+              <ActivityIndicator color={primaryColor} accessibilityLabel={t.commentSending} />
+            ) : (
               <Text style={[theme.text.body, { color: theme.colors.largeBodyText }]}>{t.commentAdd}</Text>
-            </Pressable>
-          )}
+            )}
+          </Pressable>
         </View>
         <View style={styles.gap20} />
       </Form>
@@ -109,5 +117,6 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   centre: { alignItems: 'center', minHeight: 44, justifyContent: 'center' },
   button: { backgroundColor: primaryColor, borderRadius: 0, paddingHorizontal: 24, paddingVertical: 10 },
+  sending: { backgroundColor: 'transparent', paddingHorizontal: 0, paddingVertical: 0 },
   pressed: { opacity: 0.8 },
 });
