@@ -7,6 +7,7 @@ import { ContactProvider } from '@/providers/contact_provider';
 import { primaryColor } from '@/themes/theme_data';
 import { useAppTheme } from '@/themes/theme_context';
 import { themedText } from '@/ui/theme_roles';
+import { enterKey, pressedByKeys } from '@/ui/key_press';
 
 // The terms notice under the comment form. It asks for no tick: a comment goes out without it.
 // Its "Terms of use" part opens the terms page, as the drawer's terms row does.
@@ -31,6 +32,7 @@ export function AgreeWithTerms() {
         <Text
           accessibilityRole="link"
           onPress={openTerms}
+          {...pressedByKeys([enterKey], openTerms)}
           style={[link, Platform.OS === 'web' && styles.pointer]}
         >
           {` ${t.agreeTerms} - `}
