@@ -121,6 +121,19 @@ describe('the keyboard alone', () => {
         await tabTo(page, 'the comment field', named(t.commentField));
         const text = `${language === 'ar' ? 'تعليق بلوحة المفاتيح وحدها' : 'A comment typed with the keyboard alone'} ${Date.now()}, long enough.`;
         await page.keyboard.type(text);
+        // The terms link inside the sentence under the form opens its page with Enter; the
+        // app bar's Back brings the form back with what was typed.
+        await tabTo(page, 'the terms link', (element) => element.role === 'link');
+        await page.keyboard.press('Enter');
+        await page.getByRole('heading', { name: t.termsTitle, exact: true }).first().waitFor();
+        await tabTo(page, 'the back button', named(t.navBack));
+        await page.keyboard.press('Enter');
+        await page
+          .getByRole('heading', { name: t.termsTitle, exact: true })
+          .first()
+          .waitFor({ state: 'detached' });
+        assert.equal(await page.getByLabel(t.commentField, { exact: true }).first().inputValue(), text);
+        await page.getByLabel(t.commentField, { exact: true }).first().focus();
         await tabTo(page, 'the send button', named(t.commentAdd));
         await screenshot(page, `keyboard-ring-send-${language}-${dark ? 'dark' : 'light'}`);
         await page.keyboard.press('Enter');
@@ -178,11 +191,69 @@ describe('the keyboard alone', () => {
         assert.equal((await focused(page))?.name, first.name, `Tab did not go round: ${seen.join(' | ')}`);
         await page.keyboard.press('Shift+Tab');
         assert.ok(await inDrawer(), 'Shift+Tab left the drawer');
+
+        // The look's switch turns with Space, and back.
+        const look = page.getByRole('switch', { name: t.darkMode });
+        await tabTo(page, 'the look switch', named(t.darkMode));
         await screenshot(page, `keyboard-ring-drawer-${language}-${dark ? 'dark' : 'light'}`);
+        await page.keyboard.press(' ');
+        await page.waitForFunction(
+          ([name, checked]) =>
+            document.querySelector(`[role="switch"][aria-label="${name}"]`)?.getAttribute('aria-checked') ===
+            checked,
+          [t.darkMode, String(!dark)] as const,
+        );
+        await page.keyboard.press(' ');
+        assert.equal(await look.getAttribute('aria-checked'), String(dark));
 
         await page.keyboard.press('Escape');
         await drawer.waitFor({ state: 'detached' });
         await waitForFocus(page, 'the menu button', named(t.openMenu));
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  for (const dark of [false, true]) {
+    it(`keeps focus in a sheet and gives it back (ar, ${dark ? 'dark' : 'light'})`, async () => {
+      const t = texts.ar;
+      const page = await openApp(browser, { language: 'ar', dark });
+      try {
+        const [category] = (
+          await ask<{ data: { title: string; question_count: number }[] }>('/questionCat/', 'ar')
+        ).data;
+        assert.ok(category);
+        await page.getByRole('button', { name: t.quizTile, exact: true }).waitFor();
+        await tabTo(page, 'the quiz tile', named(t.quizTile));
+        await page.keyboard.press('Enter');
+        await tabTo(page, 'a quiz', named(`${category.title} - (${category.question_count})`));
+        await page.keyboard.press('Enter');
+
+        // An answer is chosen with Space.
+        const answer = await tabTo(page, 'an answer', (element) => element.role === 'radio');
+        await page.keyboard.press(' ');
+        assert.equal(
+          await page.getByRole('radio', { name: answer.name, exact: true }).getAttribute('aria-checked'),
+          'true',
+        );
+
+        await tabTo(page, 'the hint button', named(t.quizShowHint));
+        await page.keyboard.press('Enter');
+        const sheet = page.getByRole('dialog').last();
+        await page.getByTestId('sheet-grip').waitFor();
+        const inSheet = () => sheet.evaluate((frame) => frame.contains(document.activeElement));
+        await waitForFocus(page, 'the sheet', named(t.sheetClose));
+        for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+          await page.keyboard.press(key);
+          assert.ok(await inSheet(), `${key} left the sheet`);
+        }
+        await waitForFocus(page, 'the close button', named(t.sheetClose));
+        await page.waitForTimeout(300);
+        await screenshot(page, `keyboard-ring-sheet-ar-${dark ? 'dark' : 'light'}`);
+        await page.keyboard.press('Escape');
+        await page.getByTestId('sheet-grip').waitFor({ state: 'detached' });
+        await waitForFocus(page, 'the hint button', named(t.quizShowHint));
       } finally {
         await page.context().close();
       }
