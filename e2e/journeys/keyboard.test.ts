@@ -22,6 +22,8 @@ interface Focused {
   readonly name: string;
   readonly outline: string;
   readonly outlineWidth: number;
+  /** Whether the element is what a reader sees at its own middle (not hidden under a page or layer). */
+  readonly seen: boolean;
 }
 
 /** The element holding focus: its role, its accessible name (label, else text) and its ring. */
@@ -30,7 +32,16 @@ function focused(page: Page): Promise<Focused | undefined> {
     const element = document.activeElement;
     if (!(element instanceof HTMLElement) || element === document.body) return undefined;
     const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    // The middle of the part inside the window: a control half scrolled in is seen.
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    const hit =
+      left < right && top < bottom ? document.elementFromPoint((left + right) / 2, (top + bottom) / 2) : null;
     return {
+      seen: hit !== null && (element.contains(hit) || hit.contains(element)),
       tag: element.tagName.toLowerCase(),
       role: element.getAttribute('role'),
       name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
@@ -40,7 +51,10 @@ function focused(page: Page): Promise<Focused | undefined> {
   });
 }
 
-/** Tab (Shift+Tab with `back`) until the focused element satisfies `wanted`; every stop must show its ring. */
+/**
+ * Tab (Shift+Tab with `back`) until the focused element satisfies `wanted`; every stop must be in
+ * sight and show its ring.
+ */
 async function tabTo(
   page: Page,
   what: string,
@@ -49,8 +63,14 @@ async function tabTo(
 ): Promise<Focused> {
   for (let step = 0; step < most; step += 1) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    const element = await focused(page);
+    let element = await focused(page);
     if (element === undefined) continue;
+    // A page still sliding or fading in moves the control after the browser scrolled to it.
+    if (!element.seen) {
+      await page.waitForTimeout(500);
+      element = (await focused(page)) ?? element;
+    }
+    assert.ok(element.seen, `${element.role ?? element.tag} "${element.name}" has focus out of sight`);
     assert.ok(
       element.outline !== 'none' && element.outlineWidth >= 2,
       `no focus ring on ${element.role ?? element.tag} "${element.name}"`,
@@ -58,6 +78,22 @@ async function tabTo(
     if (wanted(element)) return element;
   }
   throw new Error(`${what} was not reached with ${back ? 'Shift+Tab' : 'Tab'}`);
+}
+
+/**
+ * Waits until the page stops growing (pictures and the article's text arriving): the browser
+ * scrolls a focused control into view once, and a block arriving above it afterwards pushes it away.
+ */
+async function settled(page: Page): Promise<void> {
+  let last = -1;
+  for (let calm = 0, i = 0; calm < 3 && i < 40; i += 1) {
+    await page.waitForTimeout(250);
+    const height = await page.evaluate(() =>
+      Math.max(...[...document.querySelectorAll('div')].map((element) => element.scrollHeight)),
+    );
+    calm = height === last ? calm + 1 : 0;
+    last = height;
+  }
 }
 
 const named = (name: string) => (element: Focused) => element.name === name;
@@ -115,6 +151,7 @@ describe('the keyboard alone', () => {
         await screenshot(page, `keyboard-ring-card-${language}-${dark ? 'dark' : 'light'}`);
         await page.keyboard.press('Enter');
         await page.getByRole('heading', { name: article.title }).waitFor();
+        await settled(page);
 
         await tabTo(page, 'the name field', named(t.commentName));
         await page.keyboard.type(language === 'ar' ? 'سلمى' : 'Salma');
