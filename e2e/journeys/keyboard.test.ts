@@ -159,7 +159,7 @@ describe('the keyboard alone', () => {
         const text = `${language === 'ar' ? 'تعليق بلوحة المفاتيح وحدها' : 'A comment typed with the keyboard alone'} ${Date.now()}, long enough.`;
         await page.keyboard.type(text);
         // The terms link inside the sentence under the form opens its page with Enter; the
-        // app bar's Back brings the form back with what was typed.
+        // app bar's Back brings the form back with what was typed, and focus back to the link.
         await tabTo(page, 'the terms link', (element) => element.role === 'link');
         await page.keyboard.press('Enter');
         await page.getByRole('heading', { name: t.termsTitle, exact: true }).first().waitFor();
@@ -170,7 +170,7 @@ describe('the keyboard alone', () => {
           .first()
           .waitFor({ state: 'detached' });
         assert.equal(await page.getByLabel(t.commentField, { exact: true }).first().inputValue(), text);
-        await page.getByLabel(t.commentField, { exact: true }).first().focus();
+        await waitForFocus(page, 'the terms link', (element) => element.role === 'link');
         await tabTo(page, 'the send button', named(t.commentAdd));
         await screenshot(page, `keyboard-ring-send-${language}-${dark ? 'dark' : 'light'}`);
         await page.keyboard.press('Enter');

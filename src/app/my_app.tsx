@@ -10,6 +10,7 @@ import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { InAppBanner } from '@/components/in_app_banner';
 import { settings } from '@/config';
 import type { Locale } from '@/helpers/language';
+import { returnFocus } from '@/navigation/focus_return';
 import { NavigationService } from '@/navigation/navigation_service';
 import type { RouteArgs } from '@/navigation/route_args';
 import { LocaleContext } from '@/i18n/translation';
@@ -126,6 +127,12 @@ function AppFrame({ locale, theme }: { readonly locale: Locale; readonly theme: 
         theme={navTheme}
         direction={direction}
         documentTitle={{ formatter: () => settings().siteDomain }}
+        onStateChange={(state) =>
+          returnFocus(
+            navigatorKey.getCurrentRoute()?.key,
+            (state?.routes ?? []).map((route) => route.key),
+          )
+        }
       >
         <Stack.Navigator
           initialRouteName={initialRouteName}
