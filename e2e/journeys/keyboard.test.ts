@@ -31,7 +31,9 @@ function focused(page: Page): Promise<Focused | undefined> {
   return page.evaluate(() => {
     const element = document.activeElement;
     if (!(element instanceof HTMLElement) || element === document.body) return undefined;
-    const style = getComputedStyle(element);
+    // A field's box draws the ring for the input inside it.
+    const ringed = element.closest('[data-focus-frame]') ?? element;
+    const style = getComputedStyle(ringed);
     const box = element.getBoundingClientRect();
     // The middle of the part inside the window: a control half scrolled in is seen.
     const left = Math.max(box.left, 0);
@@ -158,6 +160,7 @@ describe('the keyboard alone', () => {
         await tabTo(page, 'the comment field', named(t.commentField));
         const text = `${language === 'ar' ? 'تعليق بلوحة المفاتيح وحدها' : 'A comment typed with the keyboard alone'} ${Date.now()}, long enough.`;
         await page.keyboard.type(text);
+        await screenshot(page, `keyboard-ring-field-${language}-${dark ? 'dark' : 'light'}`);
         // The terms link inside the sentence under the form opens its page with Enter; the
         // app bar's Back brings the form back with what was typed, and focus back to the link.
         await tabTo(page, 'the terms link', (element) => element.role === 'link');

@@ -11,7 +11,8 @@ import { Platform } from 'react-native';
 // on whatever holds focus when a key moved it there (a pointer's press draws none). The focused
 // control is lifted over its neighbours, which would otherwise cover the ring in grids without
 // gaps. A container focused only to receive focus (tabindex -1: a drawer's panel, a modal's
-// frame) draws none: the next Tab reaches its first control.
+// frame) draws none: the next Tab reaches its first control. A field drawn as a box around its
+// input (`focusFrame`, ui/focus_frame.ts) takes the ring on the box, around its label and icon too.
 
 const styleId = 'app-page-style';
 
@@ -22,13 +23,16 @@ html, body, #root { overscroll-behavior: none; }
   user-select: none;
   -webkit-touch-callout: none;
 }
-:focus-visible {
+:focus-visible, [data-focus-frame]:has(:focus-visible) {
   outline: 2px solid var(--focus-ring, #946510) !important;
   outline-offset: 2px !important;
   box-shadow: 0 0 0 2px var(--focus-halo, #FFFFFF) !important;
   z-index: 1;
 }
-[tabindex="-1"]:focus-visible { outline: none !important; }
+[tabindex="-1"]:focus-visible, [data-focus-frame] :focus-visible {
+  outline: none !important;
+  box-shadow: none !important;
+}
 `;
 
 /** Draws the focus ring in `ring` (the look's primary colour) around a band of `halo` (the page's). */

@@ -5,6 +5,7 @@ import { useLocale } from '@/i18n/translation';
 import { fontFamilyFor } from '@/themes/fonts';
 import { primaryColor } from '@/themes/theme_data';
 import { useAppTheme } from '@/themes/theme_context';
+import { focusFrame } from '@/ui/focus_frame';
 import { type FormField, useFormField } from './form';
 
 // The labelled text field of the comment and contact forms. Its text lives in the caller's
@@ -124,6 +125,7 @@ export function TextFormFieldUi({
   return (
     <View>
       <View
+        {...focusFrame}
         style={[
           styles.box,
           {
