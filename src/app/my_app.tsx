@@ -10,6 +10,7 @@ import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { InAppBanner } from '@/components/in_app_banner';
 import { settings } from '@/config';
 import { localeOf, type Locale } from '@/helpers/language';
+import { returnFocus } from '@/navigation/focus_return';
 import { NavigationService } from '@/navigation/navigation_service';
 import type { RouteArgs } from '@/navigation/route_args';
 import { attachRoot, showLanguage, useLanguageCode } from '@/i18n/app_language';
@@ -25,6 +26,7 @@ import { useHolder } from '@/providers/registry';
 import { routeScreens } from './route_screens';
 import { initialRouteName } from './routes';
 import { afterFirstFrame, firstFrameReady, startRootSetUp } from './startup';
+import { setFocusRingColours } from './web_page_style';
 
 const Stack = createNativeStackNavigator<RouteArgs>();
 const { navigatorKey } = NavigationService;
@@ -72,6 +74,8 @@ export function MyApp() {
     document.title = settings().siteDomain;
     if (locale !== undefined) document.documentElement.lang = locale;
   }, [locale]);
+
+  useEffect(() => setFocusRingColours(theme.colors.primary, theme.colors.scaffold), [theme]);
 
   const ready = fontsReady && locale !== undefined;
 
@@ -124,6 +128,12 @@ function AppFrame({ locale, theme }: { readonly locale: Locale; readonly theme: 
         theme={navTheme}
         direction={direction}
         documentTitle={{ formatter: () => settings().siteDomain }}
+        onStateChange={(state) =>
+          returnFocus(
+            navigatorKey.getCurrentRoute()?.key,
+            (state?.routes ?? []).map((route) => route.key),
+          )
+        }
       >
         <Stack.Navigator
           initialRouteName={initialRouteName}

@@ -5,6 +5,7 @@ import { useHolder } from '@/providers/registry';
 import { useLocale, useTexts } from '@/i18n/translation';
 import { AppThemeProvider } from '@/providers/app_theme_provider';
 import { primaryColor } from '@/themes/theme_data';
+import { pressedByKeys, spaceKey } from '@/ui/key_press';
 
 // The drawer's day/night switch: a rounded sky with a sun that rolls across and turns into a
 // moon. It shows the stored choice, so it waits for the stored flag before drawing itself.
@@ -89,6 +90,7 @@ function DayNightSwitch({
       accessibilityState={{ checked: night }}
       aria-checked={night}
       onPress={flip}
+      {...pressedByKeys([spaceKey], flip)}
       hitSlop={8}
     >
       <Animated.View style={[styles.track, { backgroundColor: sky }]}>

@@ -6,6 +6,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, type Vi
 import { useLocale } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
 import { largeBodySize, themedText } from '@/ui/theme_roles';
+import { pressedByKeys, spaceKey } from '@/ui/key_press';
 import { asGlyph } from './icon';
 
 const ChevronDownGlyph = asGlyph(ChevronDown);
@@ -133,6 +134,7 @@ export function MultiSelectField<V>({
                     accessibilityLabel={option.label}
                     accessibilityState={{ checked }}
                     onPress={() => toggle(option.value)}
+                    {...pressedByKeys([spaceKey], () => toggle(option.value))}
                     style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                   >
                     <View

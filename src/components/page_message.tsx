@@ -5,6 +5,7 @@ import { useLocale, useTexts } from '@/i18n/translation';
 import { fontFamilyFor } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
 import { largeBodySize, mediumBodySize } from '@/ui/theme_roles';
+import { enterKey, pressedByKeys } from '@/ui/key_press';
 
 // The introduction box at the top of a section: a heading and a long text that shows its first
 // four lines with "...Show more", and all of it with " show less" once opened.
@@ -67,7 +68,12 @@ export function PageMessage({ title, description }: PageMessageProps) {
         {long && expanded ? (
           <Text style={textStyle}>
             {description}
-            <Text accessibilityRole="link" onPress={() => setExpanded(false)} style={linkStyle}>
+            <Text
+              accessibilityRole="link"
+              onPress={() => setExpanded(false)}
+              {...pressedByKeys([enterKey], () => setExpanded(false))}
+              style={linkStyle}
+            >
               {t.showLess}
             </Text>
           </Text>
@@ -80,7 +86,12 @@ export function PageMessage({ title, description }: PageMessageProps) {
           // Laid over the end of the fourth line, on the box's colour, so the cut text ends in it.
           <View style={[styles.more, { backgroundColor: theme.colors.scaffold }]}>
             <Text style={textStyle}>{'… '}</Text>
-            <Text accessibilityRole="link" onPress={() => setExpanded(true)} style={[textStyle, linkStyle]}>
+            <Text
+              accessibilityRole="link"
+              onPress={() => setExpanded(true)}
+              {...pressedByKeys([enterKey], () => setExpanded(true))}
+              style={[textStyle, linkStyle]}
+            >
               {t.showMore}
             </Text>
           </View>

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from
 import { useLocale } from '@/i18n/translation';
 import { fontFamilyFor } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
+import { focusFrame } from '@/ui/focus_frame';
 import { type FormField, useFormField } from './form';
 
 // The labelled text field of the comment and contact forms. Its text lives in the caller's
@@ -123,6 +124,7 @@ export function TextFormFieldUi({
   return (
     <View>
       <View
+        {...focusFrame}
         style={[
           styles.box,
           {

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { noteOpener } from './focus_return';
 import type { RouteArgs, RouteName } from './route_args';
 
 // The one navigator of the app and the one way to move on it. Its key reaches it from outside
@@ -15,7 +16,9 @@ export const NavigationService = {
 
   /** Pushes `route` on the navigator; does nothing before the navigator is ready. */
   pushNamed<K extends RouteName>(route: K, ...args: RouteArgList<K>): void {
-    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(route, args[0]));
+    if (!navigatorKey.isReady()) return;
+    noteOpener(navigatorKey.getCurrentRoute()?.key);
+    navigatorKey.dispatch(StackActions.push(route, args[0]));
   },
 
   /** Goes back one screen when there is one to go back to. */

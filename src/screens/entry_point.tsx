@@ -15,6 +15,7 @@ import { BottomBarProvider } from '@/providers/bottom_bar_provider';
 import { ContactProvider } from '@/providers/contact_provider';
 import { fontFamilyFor } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
+import { pressedByKeys, spaceKey } from '@/ui/key_press';
 import { FadeThrough } from './fade_through';
 import { HomeScreen } from './home_screen';
 import { Language, switchLanguage } from './language_switch';
@@ -151,6 +152,7 @@ function BottomNavigation({ selectedIndex }: { readonly selectedIndex: number })
             aria-selected={selected}
             accessibilityLabel={tab.label(t)}
             onPress={() => void onBottomItemTapped(index)}
+            {...pressedByKeys([spaceKey], () => void onBottomItemTapped(index))}
             style={styles.tab}
           >
             <View style={{ opacity: !selected && dark ? 0.9 : 1 }}>

@@ -6,6 +6,7 @@ import { useTexts } from '@/i18n/translation';
 import { ContactProvider } from '@/providers/contact_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { themedText } from '@/ui/theme_roles';
+import { enterKey, pressedByKeys } from '@/ui/key_press';
 
 // The terms notice under the comment form. It asks for no tick: a comment goes out without it.
 // Its "Terms of use" part opens the terms page, as the drawer's terms row does.
@@ -30,6 +31,7 @@ export function AgreeWithTerms() {
         <Text
           accessibilityRole="link"
           onPress={openTerms}
+          {...pressedByKeys([enterKey], openTerms)}
           style={[link, Platform.OS === 'web' && styles.pointer]}
         >
           {` ${t.agreeTerms} - `}

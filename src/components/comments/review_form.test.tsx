@@ -162,6 +162,8 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
       fireEvent.press(addButtons()[0]!);
       expect(screen.queryByText(t.commentTooShort)).toBeNull();
       expect(screen.getByLabelText(t.commentSending)).toBeTruthy();
+      // The button stays, busy, while the comment is on its way: focus stays on it meanwhile.
+      expect(screen.getByRole('button', { busy: true })).toBeTruthy();
       await screen.findByRole('alert', { name: `${t.commentAdded}. ${t.commentAwaitsReview}` });
 
       expect(storedComments().slice(before)).toEqual([

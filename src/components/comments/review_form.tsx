@@ -85,17 +85,25 @@ export function ReviewForm({ heading, model, id }: ReviewFormProps) {
         <AgreeWithTerms />
         <View style={styles.gap10} />
         <View style={styles.centre}>
-          {holder.isSending ? (
-            <ActivityIndicator color={primaryColor} accessibilityLabel={t.commentSending} />
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              onPress={onAdd}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
+          {/* The button stays while the comment is on its way, showing the ring in its place: a
+              keyboard's focus stays on it, and returns to it when the answer's dialog closes. It
+              is not disabled, as a disabled button drops focus; onAdd sends nothing more. */}
+          <Pressable
+            accessibilityRole="button"
+            aria-busy={holder.isSending}
+            onPress={onAdd}
+            style={({ pressed }) => [
+              styles.button,
+              holder.isSending && styles.sending,
+              pressed && styles.pressed,
+            ]}
+          >
+            {holder.isSending ? (
+              <ActivityIndicator color={primaryColor} accessibilityLabel={t.commentSending} />
+            ) : (
               <Text style={[theme.text.body, styles.buttonText]}>{t.commentAdd}</Text>
-            </Pressable>
-          )}
+            )}
+          </Pressable>
         </View>
         <View style={styles.gap20} />
       </Form>
@@ -111,5 +119,6 @@ const styles = StyleSheet.create({
   button: { backgroundColor: primaryColor, borderRadius: 0, paddingHorizontal: 24, paddingVertical: 10 },
   // Dark in both looks: the light look's text on the gold reads at 5.9:1, the dark look's at 2.3:1.
   buttonText: { color: '#1D1B20' },
+  sending: { backgroundColor: 'transparent', paddingHorizontal: 0, paddingVertical: 0 },
   pressed: { opacity: 0.8 },
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -7,15 +7,18 @@ import {
   Pressable,
   StyleSheet,
   useWindowDimensions,
+  type View,
 } from 'react-native';
 
 import { useLocale, useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
+import { useFocusTrap } from '@/ui/focus_trap';
 
 // A side drawer over the whole screen: it slides in from the start edge (the right in Arabic)
 // above a scrim. A tap on the scrim, the back button or Escape closes it; while a page opened
 // from it lies on top (`inFront` false), back belongs to that page. While closed it is not
-// mounted, so its contents are out of reach of touch and of screen readers.
+// mounted, so its contents are out of reach of touch and of screen readers. On the web the
+// keyboard's focus goes into it while open and back to the menu button when it closes.
 
 const duration = 250;
 const nativeDriver = Platform.OS !== 'web';
@@ -39,6 +42,8 @@ export function SideDrawer({
   const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
+  const panel = useRef<View>(null);
+  useFocusTrap(panel, open && mounted, inFront);
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -82,6 +87,7 @@ export function SideDrawer({
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
         accessibilityViewIsModal
         onAccessibilityEscape={onClose}
         aria-modal

@@ -8,6 +8,7 @@ import { QuestionProvider } from '@/providers/question_provider';
 import { useHolder } from '@/providers/registry';
 import { useAppTheme } from '@/themes/theme_context';
 import { cardColor, largeBodySize, withOpacity } from '@/ui/theme_roles';
+import { pressedByKeys, spaceKey } from '@/ui/key_press';
 import { idleButton, idleButtonLabel } from '../quiz_colours';
 import { showResultModal } from '../result_sheet';
 import { ErrorSuccessCheck } from './error_success_check';
@@ -93,6 +94,7 @@ function QuestionAnswers() {
             accessibilityState={{ checked }}
             aria-checked={checked}
             onPress={() => quiz.setSelected(answer.id)}
+            {...pressedByKeys([spaceKey], () => quiz.setSelected(answer.id))}
             style={({ pressed }) => [
               styles.answer,
               {

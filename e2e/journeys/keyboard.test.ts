@@ -1,0 +1,302 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
+import type { Browser, Page } from 'playwright-core';
+
+import { ar } from '../../src/i18n/ar';
+import { en } from '../../src/i18n/en';
+import { launch, openApp, screenshot } from '../browser';
+import { ask } from '../standin';
+
+// The app driven by the keyboard alone: every step below is a key press or typed text. Each
+// control reached shows a focus ring; dialogs and the drawer take focus in and give it back to
+// the control that opened them.
+
+const texts = { en, ar } as const;
+
+interface Focused {
+  readonly tag: string;
+  readonly role: string | null;
+  readonly name: string;
+  readonly outline: string;
+  readonly outlineWidth: number;
+  /** Whether the element is what a reader sees at its own middle (not hidden under a page or layer). */
+  readonly seen: boolean;
+}
+
+/** The element holding focus: its role, its accessible name (label, else text) and its ring. */
+function focused(page: Page): Promise<Focused | undefined> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!(element instanceof HTMLElement) || element === document.body) return undefined;
+    // A field's box draws the ring for the input inside it.
+    const ringed = element.closest('[data-focus-frame]') ?? element;
+    const style = getComputedStyle(ringed);
+    const box = element.getBoundingClientRect();
+    // The middle of the part inside the window: a control half scrolled in is seen.
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    const hit =
+      left < right && top < bottom ? document.elementFromPoint((left + right) / 2, (top + bottom) / 2) : null;
+    return {
+      seen: hit !== null && (element.contains(hit) || hit.contains(element)),
+      tag: element.tagName.toLowerCase(),
+      role: element.getAttribute('role'),
+      name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
+      outline: style.outlineStyle,
+      outlineWidth: Number.parseFloat(style.outlineWidth),
+    };
+  });
+}
+
+/**
+ * Tab (Shift+Tab with `back`) until the focused element satisfies `wanted`; every stop must be in
+ * sight and show its ring.
+ */
+async function tabTo(
+  page: Page,
+  what: string,
+  wanted: (element: Focused) => boolean,
+  { back = false, most = 120 } = {},
+): Promise<Focused> {
+  for (let step = 0; step < most; step += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    let element = await focused(page);
+    if (element === undefined) continue;
+    // A page still sliding or fading in moves the control after the browser scrolled to it.
+    if (!element.seen) {
+      await page.waitForTimeout(500);
+      element = (await focused(page)) ?? element;
+    }
+    assert.ok(element.seen, `${element.role ?? element.tag} "${element.name}" has focus out of sight`);
+    assert.ok(
+      element.outline !== 'none' && element.outlineWidth >= 2,
+      `no focus ring on ${element.role ?? element.tag} "${element.name}"`,
+    );
+    if (wanted(element)) return element;
+  }
+  throw new Error(`${what} was not reached with ${back ? 'Shift+Tab' : 'Tab'}`);
+}
+
+/**
+ * Waits until the page stops growing (pictures and the article's text arriving): the browser
+ * scrolls a focused control into view once, and a block arriving above it afterwards pushes it away.
+ */
+async function settled(page: Page): Promise<void> {
+  let last = -1;
+  for (let calm = 0, i = 0; calm < 3 && i < 40; i += 1) {
+    await page.waitForTimeout(250);
+    const height = await page.evaluate(() =>
+      Math.max(...[...document.querySelectorAll('div')].map((element) => element.scrollHeight)),
+    );
+    calm = height === last ? calm + 1 : 0;
+    last = height;
+  }
+}
+
+const named = (name: string) => (element: Focused) => element.name === name;
+
+async function waitForFocus(page: Page, what: string, wanted: (element: Focused) => boolean) {
+  for (let i = 0; i < 50; i += 1) {
+    const element = await focused(page);
+    if (element !== undefined && wanted(element)) return element;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`focus did not come to ${what}; it is on ${JSON.stringify(await focused(page))}`);
+}
+
+function storedComments(): { item_id: string; name: string; comment: string }[] {
+  const file = path.join(process.env.STANDIN_DATA_DIR ?? '', 'standin.sqlite');
+  const db = new Database(file, { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare('SELECT item_id, name, comment FROM comments').all() as never;
+  } finally {
+    db.close();
+  }
+}
+
+describe('the keyboard alone', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  for (const [language, dark] of [
+    ['en', false],
+    ['ar', true],
+  ] as const) {
+    it(`goes from home to a sent comment (${language}, ${dark ? 'dark' : 'light'})`, async () => {
+      const t = texts[language];
+      const page = await openApp(browser, { language, dark });
+      try {
+        const feed = await ask<{ data: { id: number; title: string }[] }>(
+          '/articles',
+          language,
+          '&follow=0&page=1',
+        );
+        const titles = new Set(feed.data.map((article) => article.title));
+        await page.getByRole('button', { name: t.articlesTitle, exact: true }).waitFor();
+
+        await tabTo(page, 'the articles tile', named(t.articlesTitle));
+        await screenshot(page, `keyboard-ring-tile-${language}-${dark ? 'dark' : 'light'}`);
+        await page.keyboard.press('Enter');
+        const card = await tabTo(page, 'an article card', (element) => titles.has(element.name));
+        const article = feed.data.find((item) => item.title === card.name);
+        assert.ok(article);
+        await screenshot(page, `keyboard-ring-card-${language}-${dark ? 'dark' : 'light'}`);
+        await page.keyboard.press('Enter');
+        await page.getByRole('heading', { name: article.title }).waitFor();
+        await settled(page);
+
+        await tabTo(page, 'the name field', named(t.commentName));
+        await page.keyboard.type(language === 'ar' ? 'سلمى' : 'Salma');
+        await tabTo(page, 'the comment field', named(t.commentField));
+        const text = `${language === 'ar' ? 'تعليق بلوحة المفاتيح وحدها' : 'A comment typed with the keyboard alone'} ${Date.now()}, long enough.`;
+        await page.keyboard.type(text);
+        await screenshot(page, `keyboard-ring-field-${language}-${dark ? 'dark' : 'light'}`);
+        // The terms link inside the sentence under the form opens its page with Enter; the
+        // app bar's Back brings the form back with what was typed, and focus back to the link.
+        await tabTo(page, 'the terms link', (element) => element.role === 'link');
+        await page.keyboard.press('Enter');
+        await page.getByRole('heading', { name: t.termsTitle, exact: true }).first().waitFor();
+        await tabTo(page, 'the back button', named(t.navBack));
+        await page.keyboard.press('Enter');
+        await page
+          .getByRole('heading', { name: t.termsTitle, exact: true })
+          .first()
+          .waitFor({ state: 'detached' });
+        assert.equal(await page.getByLabel(t.commentField, { exact: true }).first().inputValue(), text);
+        await waitForFocus(page, 'the terms link', (element) => element.role === 'link');
+        await tabTo(page, 'the send button', named(t.commentAdd));
+        await screenshot(page, `keyboard-ring-send-${language}-${dark ? 'dark' : 'light'}`);
+        await page.keyboard.press('Enter');
+
+        // The answer's dialog takes focus, and Tab stays inside it.
+        await page.getByRole('alert', { name: `${t.commentAdded}. ${t.commentAwaitsReview}` }).waitFor();
+        await waitForFocus(page, 'the dialog', named(t.alertClose));
+        await screenshot(page, `keyboard-ring-dialog-${language}-${dark ? 'dark' : 'light'}`);
+        for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+          await page.keyboard.press(key);
+          assert.equal((await focused(page))?.name, t.alertClose, `${key} left the dialog`);
+        }
+        const stored = storedComments().find((row) => row.comment === text);
+        assert.ok(stored, 'the stand-in has not stored the comment');
+        assert.equal(stored.item_id, String(article.id));
+        assert.equal(stored.name, language === 'ar' ? 'سلمى' : 'Salma');
+
+        await page.keyboard.press('Enter');
+        await page.getByRole('alert').waitFor({ state: 'detached' });
+        await waitForFocus(page, 'the send button', named(t.commentAdd));
+        assert.equal(await page.getByLabel(t.commentField, { exact: true }).first().inputValue(), '');
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  for (const [language, dark] of [
+    ['en', true],
+    ['ar', false],
+  ] as const) {
+    it(`opens and closes the drawer from the keyboard (${language}, ${dark ? 'dark' : 'light'})`, async () => {
+      const t = texts[language];
+      const page = await openApp(browser, { language, dark });
+      try {
+        await page.getByRole('button', { name: t.openMenu }).waitFor();
+        await tabTo(page, 'the menu button', named(t.openMenu));
+        await screenshot(page, `keyboard-ring-menu-${language}-${dark ? 'dark' : 'light'}`);
+        await page.keyboard.press('Enter');
+        const drawer = page.getByRole('dialog', { name: t.menu });
+        await drawer.waitFor();
+        // Focus is in the drawer, and Tab goes round its controls without leaving it.
+        const inDrawer = () => drawer.evaluate((panel) => panel.contains(document.activeElement));
+        await waitForFocus(page, 'the drawer', () => true);
+        assert.ok(await inDrawer(), 'focus did not go into the drawer');
+        const first = await tabTo(page, 'a drawer control', () => true);
+        const seen = [first.name];
+        for (let i = 0; i < 60; i += 1) {
+          await page.keyboard.press('Tab');
+          assert.ok(await inDrawer(), 'Tab left the drawer');
+          const now = await focused(page);
+          if (now?.name === first.name) break;
+          seen.push(now?.name ?? '');
+        }
+        assert.equal((await focused(page))?.name, first.name, `Tab did not go round: ${seen.join(' | ')}`);
+        await page.keyboard.press('Shift+Tab');
+        assert.ok(await inDrawer(), 'Shift+Tab left the drawer');
+
+        // The look's switch turns with Space, and back.
+        const look = page.getByRole('switch', { name: t.darkMode });
+        await tabTo(page, 'the look switch', named(t.darkMode));
+        await screenshot(page, `keyboard-ring-drawer-${language}-${dark ? 'dark' : 'light'}`);
+        await page.keyboard.press(' ');
+        await page.waitForFunction(
+          ([name, checked]) =>
+            document.querySelector(`[role="switch"][aria-label="${name}"]`)?.getAttribute('aria-checked') ===
+            checked,
+          [t.darkMode, String(!dark)] as const,
+        );
+        await page.keyboard.press(' ');
+        assert.equal(await look.getAttribute('aria-checked'), String(dark));
+
+        await page.keyboard.press('Escape');
+        await drawer.waitFor({ state: 'detached' });
+        await waitForFocus(page, 'the menu button', named(t.openMenu));
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  for (const dark of [false, true]) {
+    it(`keeps focus in a sheet and gives it back (ar, ${dark ? 'dark' : 'light'})`, async () => {
+      const t = texts.ar;
+      const page = await openApp(browser, { language: 'ar', dark });
+      try {
+        const [category] = (
+          await ask<{ data: { title: string; question_count: number }[] }>('/questionCat/', 'ar')
+        ).data;
+        assert.ok(category);
+        await page.getByRole('button', { name: t.quizTile, exact: true }).waitFor();
+        await tabTo(page, 'the quiz tile', named(t.quizTile));
+        await page.keyboard.press('Enter');
+        await tabTo(page, 'a quiz', named(`${category.title} - (${category.question_count})`));
+        await page.keyboard.press('Enter');
+
+        // An answer is chosen with Space.
+        const answer = await tabTo(page, 'an answer', (element) => element.role === 'radio');
+        await page.keyboard.press(' ');
+        assert.equal(
+          await page.getByRole('radio', { name: answer.name, exact: true }).getAttribute('aria-checked'),
+          'true',
+        );
+
+        await tabTo(page, 'the hint button', named(t.quizShowHint));
+        await page.keyboard.press('Enter');
+        const sheet = page.getByRole('dialog').last();
+        await page.getByTestId('sheet-grip').waitFor();
+        const inSheet = () => sheet.evaluate((frame) => frame.contains(document.activeElement));
+        await waitForFocus(page, 'the sheet', named(t.sheetClose));
+        for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+          await page.keyboard.press(key);
+          assert.ok(await inSheet(), `${key} left the sheet`);
+        }
+        await waitForFocus(page, 'the close button', named(t.sheetClose));
+        await page.waitForTimeout(300);
+        await screenshot(page, `keyboard-ring-sheet-ar-${dark ? 'dark' : 'light'}`);
+        await page.keyboard.press('Escape');
+        await page.getByTestId('sheet-grip').waitFor({ state: 'detached' });
+        await waitForFocus(page, 'the hint button', named(t.quizShowHint));
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
