@@ -1,7 +1,7 @@
 import { Preferences } from '@/platform/preferences';
-import { localeOf, setCurrentLanguage, type Locale } from './language';
+import { languageKey, localeOf, setCurrentLanguage, type Locale } from './language';
 
-export const languageKey = 'languageCode';
+export { languageKey };
 
 /** The stored language as a locale; English when nothing (or something unknown) is stored. */
 export async function getLocale(): Promise<Locale> {
