@@ -1,4 +1,3 @@
-import type { Element } from 'react-native-render-html';
 import { normalised } from '@/helpers/open_link';
 
 // The site's HTML is treated as untrusted: it becomes native views only, and nothing in it may
@@ -66,7 +65,7 @@ export function safeInlineStyle(style: string): string {
 }
 
 /** Strips event handlers, resource attributes and fetching styles from one element, in place. */
-export function sanitiseElement(element: Element): void {
+export function sanitiseElement(element: { readonly attribs: Record<string, string> }): void {
   for (const name of Object.keys(element.attribs)) {
     const lower = name.toLowerCase();
     if (lower.startsWith('on') || resourceAttributes.has(lower)) {
