@@ -78,19 +78,19 @@ module.exports = {
       comment:
         'The HTML view and the video players are reached through lazy_html_view and video/lazy_video, so on the web each is a chunk that only the screens drawing one fetch; a static import elsewhere puts it in the first page.',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/components/(lazy_html_view|video/)' },
+      from: { path: '^src/', pathNot: '^src/components/(lazy_html_view|html_view|video/)' },
       to: {
-        path: '^src/components/(html_view|video/(players|network_video|video_player|video_player_square))\\.tsx?$',
+        path: '^src/components/(html_view|html_tree|video/(players|network_video|video_player|video_player_square))\\.tsx?$',
         dependencyTypesNot: ['dynamic-import', 'type-only'],
       },
     },
     {
       name: 'heavy-packages-inside-their-views',
-      comment: 'The HTML renderer and the video package stay behind the lazy entries above.',
+      comment: 'The HTML parser and the video package stay behind the lazy entries above.',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/components/(html_view|html_safety|video/)' },
+      from: { path: '^src/', pathNot: '^src/components/(html_view|html_tree|video/)' },
       to: {
-        path: 'node_modules/(react-native-render-html|@native-html|expo-video)/',
+        path: 'node_modules/(htmlparser2|expo-video)/',
         dependencyTypesNot: ['type-only'],
       },
     },

@@ -1,4 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
+import type * as TsxApi from 'tsx/cjs/api';
+
+import type * as WebPage from './scripts/lib/web_page/web_page';
 
 // Every address, password and key the app uses comes from the environment at build time. The
 // defaults point at the content-site stand-in that `npm start` runs on this machine.
@@ -42,5 +45,15 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', name: 'Palestine Heritage' },
   extra: { settings },
 };
+
+// The web page is written from web/index.html with these settings (see its writer) whenever a
+// build reads this file; tests read only the settings. The config loader reads this file alone,
+// so the writer (TypeScript sharing the app's address and settings rules) comes through tsx.
+if (process.env.JEST_WORKER_ID === undefined) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only for builds
+  const { require: tsRequire } = require('tsx/cjs/api') as typeof TsxApi;
+  const { writeWebPage } = tsRequire('./scripts/lib/web_page/web_page.ts', __filename) as typeof WebPage;
+  writeWebPage(__dirname, settings);
+}
 
 export default config;

@@ -1,5 +1,6 @@
 import { settings } from '@/config';
 import { getLocale } from '@/helpers/get_locale';
+import { apiRoot, apiSegment, siteFileAddress, storyPath } from './api_address';
 
 // Every URL of the content API is built here. Paths are the site's own, including its spellings
 // ("gerTermsData") and the "/" that some endpoints want right before the query.
@@ -16,7 +17,7 @@ export class Api {
   static segmentValue = '';
 
   static get apiUrl(): string {
-    Api.cachedApiUrl ??= `${settings().apiBaseUrl}/api`;
+    Api.cachedApiUrl ??= apiRoot(settings().apiBaseUrl);
     return Api.cachedApiUrl;
   }
 
@@ -27,7 +28,7 @@ export class Api {
   static async getSegmentValue(): Promise<string> {
     const locale = await getLocale();
     const code = locale === 'en' ? 'en' : 'ar';
-    Api.segmentValue = `?api_password=${encodeURIComponent(settings().apiPassword)}&lang=${code}`;
+    Api.segmentValue = apiSegment(settings().apiPassword, code);
     return Api.segmentValue;
   }
 
@@ -43,7 +44,7 @@ export class Api {
     return Api.u(`/articles/${n(id)}`);
   }
   static story(): string {
-    return Api.u('/story/');
+    return Api.u(storyPath);
   }
   static comments(id: number): string {
     return Api.u(`/getComment/${n(id)}`);
@@ -128,7 +129,7 @@ export class Api {
 
   /** A file or image path of the site as a full address. */
   static file(path: string): string {
-    return `${settings().apiBaseUrl}${path}`;
+    return siteFileAddress(settings().apiBaseUrl, path);
   }
 }
 

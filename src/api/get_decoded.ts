@@ -1,4 +1,5 @@
-import { SettingsError } from '@/config';
+import { settings, SettingsError } from '@/config';
+import { takeEarlyAnswer } from './early_answer';
 import { getText, HttpStatusError } from './http';
 import { offlineState } from './offline_state';
 import { answerKey, savedAnswers } from './saved_answers';
@@ -22,7 +23,7 @@ export async function getDecoded<T>(url: string, decode: (json: unknown) => T): 
   const key = answerKey(url);
   let text: string;
   try {
-    text = await getText(url);
+    text = (await takeEarlyAnswer(url, settings().readTimeoutMs)) ?? (await getText(url));
   } catch (error) {
     if (!outOfReach(error)) throw error;
     return fromCopy(key, decode, error);

@@ -1,4 +1,3 @@
-import type { Element } from 'react-native-render-html';
 import { normalised } from '@/helpers/open_link';
 
 // The site's HTML is treated as untrusted: it becomes native views only, and nothing in it may
@@ -51,7 +50,7 @@ const resourceProperties =
 const resourceValues = /url\s*\(|image-set\s*\(|image\s*\(|expression\s*\(|@import|javascript:|\\/i;
 
 /** The declarations of an inline style minus those that fetch or run anything. */
-function safeInlineStyle(style: string): string {
+export function safeInlineStyle(style: string): string {
   return style
     .split(';')
     .map((declaration) => declaration.trim())
@@ -66,7 +65,7 @@ function safeInlineStyle(style: string): string {
 }
 
 /** Strips event handlers, resource attributes and fetching styles from one element, in place. */
-export function sanitiseElement(element: Element): void {
+export function sanitiseElement(element: { readonly attribs: Record<string, string> }): void {
   for (const name of Object.keys(element.attribs)) {
     const lower = name.toLowerCase();
     if (lower.startsWith('on') || resourceAttributes.has(lower)) {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { siteBaseUrl } from '@/helpers/site_url';
+import { fontFamilyFor } from '@/themes/fonts';
 import { ArticleInfo } from './article_info';
 import { HtmlView } from './html_view';
 import { locales, renderIn } from './shared_test_kit';
@@ -107,5 +108,51 @@ describe('ArticleInfo', () => {
     renderIn(locale, <ArticleInfo title="Al-Aqsa" description="<p>The compound.</p>" />);
     expect(screen.getByRole('header', { name: 'Al-Aqsa' }).props.numberOfLines).toBe(2);
     expect(screen.getByText('The compound.')).toBeTruthy();
+  });
+});
+
+describe('HtmlView layout', () => {
+  const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+
+  it.each(locales)('draws headings larger in the bold family and bold runs in it too (%s)', (locale) => {
+    renderIn(
+      locale,
+      <HtmlView html="<h3>A map in thread</h3><p>Plain <strong>bold</strong> and <em>slanted</em>.</p>" />,
+    );
+    expect(styleOf('A map in thread')).toMatchObject({
+      fontSize: 1.17 * 16,
+      fontFamily: fontFamilyFor(locale, '700'),
+    });
+    expect(styleOf('bold')).toMatchObject({ fontFamily: fontFamilyFor(locale, '700') });
+    expect(styleOf('slanted')).toMatchObject({ fontStyle: 'italic' });
+    expect(StyleSheet.flatten(screen.getByText(/^Plain/).props.style)).toMatchObject({
+      fontFamily: fontFamilyFor(locale),
+      textAlign: 'justify',
+    });
+  });
+
+  it.each([
+    [
+      'collapses spaces and line breaks as browsers do',
+      '<p>\n  Before   the\n\t<em>war</em>  ,  after </p>',
+      'Before the war , after',
+    ],
+    ['decodes entities', '<p>Bread &amp; olives &hellip; &#1575;&nbsp;x</p>', 'Bread & olives … ا\u00a0x'],
+    ['closes what the HTML leaves open', '<p>One<p>Two', 'Two'],
+    ['keeps line breaks', '<p>One<br>Two</p>', 'One\nTwo'],
+  ])('%s', (_case, html, expected) => {
+    renderIn('en', <HtmlView html={html} />);
+    expect(screen.getByText(expected)).toBeTruthy();
+  });
+
+  it('draws each list item after its own marker', () => {
+    const view = renderIn(
+      'en',
+      <HtmlView html="<ul><li>Cypress</li><li>Palm <strong>tree</strong></li></ul><ol><li>First</li></ol>" />,
+    );
+    expect(screen.getByText('Cypress')).toBeTruthy();
+    expect(screen.getByText('Palm tree')).toBeTruthy();
+    expect(screen.getByText('1. ')).toBeTruthy();
+    expect(JSON.stringify(view.toJSON())).not.toContain('<li');
   });
 });

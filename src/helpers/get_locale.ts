@@ -1,10 +1,8 @@
 import { Preferences } from '@/platform/preferences';
-import { localeOf, type Locale } from './language';
+import { languageKey, localeOf, type Locale } from './language';
 
 // The stored choice of language. Requests ask the site in it; the app shows it through
 // i18n/app_language.ts once read.
-
-const languageKey = 'languageCode';
 
 /** The stored language's code as stored; "en" when nothing is stored. */
 export async function getLanguageCode(): Promise<string> {
