@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/alert_dialog';
@@ -17,6 +17,7 @@ import { AppThemeProvider } from '@/providers/app_theme_provider';
 import { attachRoot, setRootLocale, useRootLocale } from '@/screens/root_locale';
 import { darkTheme } from '@/themes/dark_theme';
 import { lightTheme } from '@/themes/light_theme';
+import { textScaleFor } from '@/themes/text_scale';
 import { AppThemeContext } from '@/themes/theme_context';
 import type { AppTheme } from '@/themes/theme_data';
 import { ToastHost } from '@/ui/toast_host';
@@ -61,9 +62,12 @@ export function MyApp() {
     };
   }, []);
 
+  // Phones enlarge texts by their own font scale; the browser's zoom does so on the web.
+  const { fontScale } = useWindowDimensions();
+  const textScale = textScaleFor(themes.textSize, Platform.OS === 'web' ? 1 : fontScale);
   const theme = useMemo(
-    () => (themes.themeMode === 'dark' ? darkTheme(locale) : lightTheme(locale)),
-    [themes.themeMode, locale],
+    () => (themes.themeMode === 'dark' ? darkTheme(locale, textScale) : lightTheme(locale, textScale)),
+    [themes.themeMode, locale, textScale],
   );
 
   useEffect(() => {
