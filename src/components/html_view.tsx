@@ -17,7 +17,7 @@ import { useLocale } from '@/i18n/translation';
 import { appFonts, fontFamilyFor } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
 import { bodyStyle } from '@/themes/text_styles';
-import { dividerColor, highlightColor, htmlTextColor, largeBodySize } from '@/ui/theme_roles';
+import { dividerColor, highlightColor, htmlTextColor, largeBodySize, textSize } from '@/ui/theme_roles';
 import { ignoredTags, mediaAddress, resolveAddress, sanitiseElement } from './html_safety';
 import { VideoPlayer } from './video/lazy_video';
 
@@ -174,7 +174,7 @@ export const HtmlView = memo(function HtmlView({ html, contentWidth }: HtmlViewP
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({
       color: htmlTextColor(theme),
-      fontSize: largeBodySize,
+      fontSize: textSize(theme, largeBodySize),
       fontFamily: fontFamilyFor(locale),
     }),
     [theme, locale],

@@ -5,13 +5,13 @@ import { useLocale, useTexts } from '@/i18n/translation';
 import { fontFamilyFor } from '@/themes/fonts';
 import { primaryColor } from '@/themes/theme_data';
 import { useAppTheme } from '@/themes/theme_context';
-import { largeBodySize, mediumBodySize } from '@/ui/theme_roles';
+import { largeBodySize, mediumBodySize, textSize } from '@/ui/theme_roles';
 
 // The introduction box at the top of a section: a heading and a long text that shows its first
 // four lines with "...Show more", and all of it with " show less" once opened.
 
 const collapsedLines = 4;
-const lineHeight = mediumBodySize * 2;
+const mediumLineHeight = mediumBodySize * 2;
 
 export interface PageMessageProps {
   readonly title: string;
@@ -26,9 +26,12 @@ export function PageMessage({ title, description }: PageMessageProps) {
   // How many lines the whole text takes at the box's width, measured off screen.
   const [lines, setLines] = useState<number | undefined>(undefined);
 
+  const lineHeight = textSize(theme, mediumLineHeight);
   const textStyle = [
     styles.description,
     {
+      fontSize: textSize(theme, mediumBodySize),
+      lineHeight,
       color: theme.colors.largeBodyText,
       fontFamily: fontFamilyFor(locale),
       writingDirection: locale === 'ar' ? 'rtl' : 'ltr',
@@ -45,7 +48,11 @@ export function PageMessage({ title, description }: PageMessageProps) {
         accessibilityRole="header"
         style={[
           styles.title,
-          { fontFamily: fontFamilyFor(locale, '700'), writingDirection: locale === 'ar' ? 'rtl' : 'ltr' },
+          {
+            fontFamily: fontFamilyFor(locale, '700'),
+            fontSize: textSize(theme, largeBodySize * 1.1),
+            writingDirection: locale === 'ar' ? 'rtl' : 'ltr',
+          },
         ]}
       >
         {title}
@@ -89,8 +96,8 @@ export function PageMessage({ title, description }: PageMessageProps) {
 
 const styles = StyleSheet.create({
   box: { padding: 10, boxShadow: '0px 10px 10px rgba(0, 0, 0, 0.12)' },
-  title: { color: primaryColor, fontSize: largeBodySize * 1.1, textAlign: 'center' },
-  description: { fontSize: mediumBodySize, lineHeight, textAlign: 'justify' },
+  title: { color: primaryColor, textAlign: 'center' },
+  description: { textAlign: 'justify' },
   measure: { position: 'absolute', top: 0, start: 0, end: 0, opacity: 0 },
   more: { position: 'absolute', bottom: 0, end: 0, flexDirection: 'row', paddingStart: 4 },
   link: { color: primaryColor },

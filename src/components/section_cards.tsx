@@ -19,7 +19,7 @@ import type { ChildrenState } from '@/providers/category_tree';
 import { NakbaProvider } from '@/providers/nakba_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { RetryLine } from '@/ui/retry_line';
-import { largeBodySize, themedText, withOpacity } from '@/ui/theme_roles';
+import { themedText, withOpacity } from '@/ui/theme_roles';
 import { Icon } from './icon';
 import { NetworkImageWithLoader } from './network_image_with_loader';
 
@@ -132,11 +132,7 @@ export function SquareCard(props: SquareCardProps) {
       <Text
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[
-          theme.text.largeBody,
-          styles.squareTitle,
-          { fontSize: largeBodySize, writingDirection: rtl ? 'rtl' : 'ltr' },
-        ]}
+        style={[theme.text.largeBody, styles.squareTitle, { writingDirection: rtl ? 'rtl' : 'ltr' }]}
       >
         {props.title}
       </Text>

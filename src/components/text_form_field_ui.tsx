@@ -6,6 +6,7 @@ import { fontFamilyFor } from '@/themes/fonts';
 import { primaryColor } from '@/themes/theme_data';
 import { useAppTheme } from '@/themes/theme_context';
 import { type FormField, useFormField } from './form';
+import { textSize } from '@/ui/theme_roles';
 
 // The labelled text field of the comment and contact forms. Its text lives in the caller's
 // controller, so nothing typed is lost when the field is drawn again; the enclosing form checks
@@ -120,6 +121,11 @@ export function TextFormFieldUi({
     textAlign === 'center' ? 'center' : (textAlign === 'start') !== rtl ? 'left' : 'right';
   const borderColor = error ? theme.colors.errorBorder : focused ? primaryColor : 'transparent';
   const multiline = maxLines > 1;
+  // The box, the label's places and the text's room above grow with the reader's text size.
+  const box = textSize(theme, lineBox);
+  const labelPlace = floated
+    ? { top: textSize(theme, 3), fontSize: textSize(theme, 12) }
+    : { top: textSize(theme, 12), fontSize: textSize(theme, 15) };
 
   return (
     <View>
@@ -127,7 +133,7 @@ export function TextFormFieldUi({
         style={[
           styles.box,
           {
-            height: maxLines * lineBox,
+            height: maxLines * box,
             backgroundColor: theme.colors.inputFill,
             borderColor,
             borderRadius: focused && !error ? 4 : 12,
@@ -140,7 +146,7 @@ export function TextFormFieldUi({
             numberOfLines={1}
             style={[
               styles.label,
-              floated ? styles.labelFloated : styles.labelResting,
+              labelPlace,
               {
                 color: error ? theme.colors.errorBorder : focused ? primaryColor : theme.colors.inputHint,
                 fontFamily: fontFamilyFor(locale),
@@ -169,6 +175,8 @@ export function TextFormFieldUi({
             style={[
               styles.input,
               {
+                fontSize: textSize(theme, 15),
+                paddingTop: textSize(theme, 20),
                 color: theme.colors.largeBodyText,
                 fontFamily: fontFamilyFor(locale, '500'),
                 textAlign: physicalAlign,
@@ -182,7 +190,14 @@ export function TextFormFieldUi({
       {error || maxLength !== undefined ? (
         <View style={styles.below}>
           <Text
-            style={[styles.error, { color: theme.colors.errorBorder, fontFamily: fontFamilyFor(locale) }]}
+            style={[
+              styles.error,
+              {
+                color: theme.colors.errorBorder,
+                fontFamily: fontFamilyFor(locale),
+                fontSize: textSize(theme, 12),
+              },
+            ]}
             accessibilityLiveRegion="polite"
           >
             {error ? errorMessage : ''}
@@ -190,8 +205,11 @@ export function TextFormFieldUi({
           {maxLength !== undefined ? (
             <Text
               style={[
-                styles.counter,
-                { color: theme.colors.mediumBodyText, fontFamily: fontFamilyFor(locale) },
+                {
+                  color: theme.colors.mediumBodyText,
+                  fontFamily: fontFamilyFor(locale),
+                  fontSize: textSize(theme, 12),
+                },
               ]}
             >{`${value.length}/${maxLength}`}</Text>
           ) : null}
@@ -206,19 +224,14 @@ const styles = StyleSheet.create({
   icon: { width: 44, height: lineBox, alignItems: 'center', justifyContent: 'center' },
   fieldArea: { flex: 1, paddingHorizontal: 12 },
   label: { position: 'absolute', start: 12, end: 12 },
-  labelResting: { top: 12, fontSize: 15 },
-  labelFloated: { top: 3, fontSize: 12 },
   input: {
     flex: 1,
-    fontSize: 15,
     letterSpacing: 0.44,
-    paddingTop: 20,
     paddingBottom: 4,
     paddingHorizontal: 0,
   },
   // The browser's own focus ring would sit on top of the field's outline.
   webInput: { outlineStyle: 'none' } as object,
   below: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4, gap: 8 },
-  error: { flex: 1, fontSize: 12 },
-  counter: { fontSize: 12 },
+  error: { flex: 1 },
 });

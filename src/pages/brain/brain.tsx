@@ -14,6 +14,7 @@ import { useAppTheme } from '@/themes/theme_context';
 import type { AppTheme } from '@/themes/theme_data';
 import { ArticleCard, CardEntry, cardInputs } from '@/components/article_card';
 import { BrainCategories } from './brain_categories';
+import { textSize } from '@/ui/theme_roles';
 
 // The brain collection: "Tell Me All About It" and "Prove Me Wrong", one card a row under their
 // category buttons. The home screen's banner starts the load; the chosen category is kept by the
@@ -56,7 +57,9 @@ export function BrainPage() {
   } else {
     content = (
       <View style={styles.centre}>
-        <Text style={[styles.arabicLine, { color: emptyTextColour(theme) }]}>{t.brainNoArticles}</Text>
+        <Text style={[styles.arabicLine, { fontSize: textSize(theme, 16), color: emptyTextColour(theme) }]}>
+          {t.brainNoArticles}
+        </Text>
       </View>
     );
   }
@@ -106,7 +109,6 @@ const styles = StyleSheet.create({
   // An Arabic line in either language, so always in the Arabic family.
   arabicLine: {
     fontFamily: familyWithWeight('DINN', '700'),
-    fontSize: 16,
     letterSpacing: 0.54,
     textAlign: 'center',
     writingDirection: 'rtl',

@@ -12,7 +12,7 @@ import type { Locale } from '@/helpers/language';
 import { useTexts } from '@/i18n/translation';
 import { familyWithWeight } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
-import { withOpacity } from '@/ui/theme_roles';
+import { withOpacity, textSize } from '@/ui/theme_roles';
 import { type CalendarDate, addDays, addMonths, dateKey } from './calendar_dates';
 import { setCalendarLocale } from './calendar_locale';
 
@@ -134,7 +134,10 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
           />
           <Text
             accessibilityRole="header"
-            style={[styles.month, { fontFamily: familyWithWeight(theme.fontFamily, '700') }]}
+            style={[
+              styles.month,
+              { fontFamily: familyWithWeight(theme.fontFamily, '700'), fontSize: textSize(theme, 14) },
+            ]}
           >
             {rtl ? arabicNumerals(title) : title}
           </Text>
@@ -157,7 +160,12 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
               Platform.OS === 'web' && styles.pointer,
             ]}
           >
-            <Text style={[styles.todayLabel, { fontFamily: familyWithWeight(theme.fontFamily, '500') }]}>
+            <Text
+              style={[
+                styles.todayLabel,
+                { fontFamily: familyWithWeight(theme.fontFamily, '500'), fontSize: textSize(theme, 13) },
+              ]}
+            >
               {t.calendarToday}
             </Text>
           </Pressable>
@@ -173,7 +181,10 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
             <Text
               key={name}
               accessibilityElementsHidden
-              style={[styles.weekday, { fontFamily: familyWithWeight(theme.fontFamily, '400') }]}
+              style={[
+                styles.weekday,
+                { fontFamily: familyWithWeight(theme.fontFamily, '400'), fontSize: textSize(theme, 12) },
+              ]}
             >
               {name}
             </Text>
@@ -247,7 +258,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  month: { color: headerText, fontSize: 14, paddingHorizontal: 4 },
+  month: { color: headerText, paddingHorizontal: 4 },
   spacer: { flex: 1 },
   iconButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
   today: {
@@ -258,11 +269,11 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginHorizontal: 4,
   },
-  todayLabel: { color: headerText, fontSize: 13 },
+  todayLabel: { color: headerText },
   dimmed: { opacity: 0.55 },
   pressed: { opacity: 0.7 },
   pointer: { cursor: 'pointer' },
   weekdays: { flexDirection: 'row', paddingHorizontal: 5, paddingTop: 6 },
-  weekday: { flex: 1, textAlign: 'center', color: headerText, fontSize: 12 },
+  weekday: { flex: 1, textAlign: 'center', color: headerText },
   days: { paddingTop: 4 },
 });
