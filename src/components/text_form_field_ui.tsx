@@ -63,6 +63,7 @@ const keyboards: Record<FieldKeyboard, Partial<TextInputProps>> = {
 };
 
 const lineBox = 44;
+const borderWidth = 1;
 
 /** The field writes what the reader types into the caller's controller, which it does not own. */
 function writeText(controller: TextFieldController, text: string): void {
@@ -140,7 +141,9 @@ export function TextFormFieldUi({
           },
         ]}
       >
-        {icon !== undefined ? <View style={styles.icon}>{icon}</View> : null}
+        {icon !== undefined ? (
+          <View style={[styles.icon, { height: box - 2 * borderWidth }]}>{icon}</View>
+        ) : null}
         <View style={styles.fieldArea}>
           <Text
             numberOfLines={1}
@@ -220,12 +223,15 @@ export function TextFormFieldUi({
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', borderWidth: 1, overflow: 'hidden' },
-  icon: { width: 44, height: lineBox, alignItems: 'center', justifyContent: 'center' },
+  box: { flexDirection: 'row', borderWidth, overflow: 'hidden' },
+  icon: { width: 44, alignItems: 'center', justifyContent: 'center' },
   fieldArea: { flex: 1, paddingHorizontal: 12 },
   label: { position: 'absolute', start: 12, end: 12 },
   input: {
     flex: 1,
+    // A browser's field is otherwise at least as high as its padding and a line of its font, which
+    // in Arabic is more than the box: the box would scroll it into view and cut the label.
+    minHeight: 0,
     letterSpacing: 0.44,
     paddingBottom: 4,
     paddingHorizontal: 0,

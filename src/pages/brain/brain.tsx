@@ -12,7 +12,7 @@ import { ArticleProvider } from '@/providers/article_provider';
 import { familyWithWeight } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
 import type { AppTheme } from '@/themes/theme_data';
-import { ArticleCard, CardEntry, cardInputs } from '@/components/article_card';
+import { ArticleCard, CardEntry, cardInputs, articleCardTextRoom } from '@/components/article_card';
 import { BrainCategories } from './brain_categories';
 import { textSize } from '@/ui/theme_roles';
 
@@ -78,6 +78,7 @@ function BrainList({ articles }: { readonly articles: readonly ArticleModel[] })
   const t = useTexts();
   // Cards that have made their entrance; scrolled back into view they just appear.
   const [seen] = useState(() => new Set<number>());
+  const height = cardHeight + textSize(useAppTheme(), articleCardTextRoom) - articleCardTextRoom;
   return (
     <FlatList
       accessibilityRole="list"
@@ -86,7 +87,7 @@ function BrainList({ articles }: { readonly articles: readonly ArticleModel[] })
       data={articles}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item, index }) => (
-        <View role="listitem" style={styles.cell}>
+        <View role="listitem" style={{ height }}>
           <CardEntry index={index} id={item.id} seen={seen}>
             {/* The details page opened from here shows the author box but no tags. */}
             <ArticleCard {...cardInputs(item, { tags: false, author: true })} />
@@ -104,7 +105,6 @@ const styles = StyleSheet.create({
   filled: { flex: 1, padding: 8 },
   gap: { height: 20 },
   list: { flex: 1 },
-  cell: { height: cardHeight },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
   // An Arabic line in either language, so always in the Arabic family.
   arabicLine: {

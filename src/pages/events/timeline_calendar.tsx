@@ -15,6 +15,7 @@ import { useAppTheme } from '@/themes/theme_context';
 import { withOpacity, textSize } from '@/ui/theme_roles';
 import { type CalendarDate, addDays, addMonths, dateKey } from './calendar_dates';
 import { setCalendarLocale } from './calendar_locale';
+import { scaledFontSize } from '@/themes/text_scale';
 
 // The calendar above the events: a header in the primary colour with the month and year, arrows,
 // a way back to today and a switch between one week's strip and the month's grid; under it the
@@ -33,6 +34,7 @@ export interface TimelineCalendarProps {
 }
 
 const pickedColour = '#3AC3E2';
+const todayColour = '#000000';
 const headerText = '#FFFFFF';
 
 /** The picked month and day in the year nearest the day in view (a week may span two years). */
@@ -93,13 +95,14 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
     dayTextColor: theme.colors.largeBodyText,
     textDisabledColor: withOpacity(theme.colors.largeBodyText, 0.35),
     textInactiveColor: withOpacity(theme.colors.largeBodyText, 0.35),
-    todayBackgroundColor: '#000000',
+    todayBackgroundColor: todayColour,
     todayTextColor: '#FFFFFF',
     selectedDayBackgroundColor: pickedColour,
     selectedDayTextColor: '#FFFFFF',
     textDayFontFamily: familyWithWeight(theme.fontFamily, '500'),
-    textDayFontSize: 14,
+    textDayFontSize: textSize(theme, 14),
     weekVerticalMargin: 5,
+    ...largerDays(theme.textScale),
     stylesheet: {
       expandable: {
         main: {
@@ -114,7 +117,7 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
     },
   };
   // The day cells read their theme once, when they are made: a new look makes them anew.
-  const look = `${locale}-${theme.brightness}`;
+  const look = `${locale}-${theme.brightness}-${theme.textScale}`;
   const focusKey = dateKey(focus);
 
   const title = `${monthName(focus.month, locale)} ${focus.year}`;
@@ -217,6 +220,23 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
       </View>
     </View>
   );
+}
+
+/**
+ * The day cells' circles at a larger text size, so the day's number stays inside its circle (the
+ * calendar reads this key, which its theme type does not name).
+ */
+function largerDays(textScale: number): object {
+  if (textScale === 1) return {};
+  const size = scaledFontSize(32, textScale);
+  const round = { borderRadius: size / 2 };
+  return {
+    'stylesheet.day.basic': {
+      base: { width: size, height: size, alignItems: 'center' },
+      today: { ...round, backgroundColor: todayColour },
+      selected: { ...round, backgroundColor: pickedColour },
+    },
+  };
 }
 
 function HeaderButton({
