@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import type { TextSet } from '../../src/i18n/translation';
-import { launch, openApp, screenshot } from '../browser';
+import { appUrl, launch, openApp, screenshot } from '../browser';
 import { askData, type Lang } from '../standin';
 
 // The largest text size, chosen through the drawer's control: every text on the main screen grows
@@ -118,6 +118,89 @@ async function check(page: Page, name: string, found: Record<string, string[]>):
   found[name] = [...cut, ...(pageWider ? ['the page is wider than the window'] : [])];
 }
 
+/** Visits the key screens from the main screen, calling `visit` on each once it has loaded. */
+async function walk(page: Page, language: Lang, full: boolean, visit: (screen: string) => Promise<void>) {
+  const t = language === 'ar' ? ar : en;
+  const lang = language;
+  await visit('home');
+  // The articles feed and a details page.
+  const feed = await askData<Titled[]>('/articles', lang, '&follow=0&page=1');
+  await press(page, t.articlesTitle);
+  await page.getByRole('button', { name: feed[0]!.title, exact: true }).first().waitFor();
+  await visit('feed');
+  await press(page, feed[0]!.title);
+  await page.getByRole('heading', { name: feed[0]!.title }).first().waitFor();
+  await visit('details');
+  await back(page, t);
+  await back(page, t);
+
+  if (full) {
+    // A section list: the villages of a city.
+    const haifa = await askData<Titled[]>('/city/6', lang, '&page=1');
+    await press(page, t.villagesTitle);
+    await page.getByRole('heading', { name: t.villagesHeading, exact: true }).last().waitFor();
+    await visit('cities');
+    await press(page, t.cityHaifa);
+    await page.getByRole('button', { name: haifa[0]!.title, exact: true }).waitFor();
+    await visit('villages');
+    await back(page, t);
+    await back(page, t);
+
+    await press(page, t.eventsTitle);
+    await page.getByRole('heading', { name: t.eventsTitle }).first().waitFor();
+    await visit('calendar');
+    await press(page, t.calendarShowMonth);
+    await page.getByRole('button', { name: t.calendarShowWeek, exact: true }).waitFor();
+    await visit('calendar-month');
+    await back(page, t);
+
+    if (language === 'ar') {
+      const categories = await askData<(Titled & { question_count: number })[]>('/questionCat/', 'ar');
+      const card = `${categories[0]!.title} - (${categories[0]!.question_count})`;
+      await press(page, t.quizTile);
+      await page.getByRole('button', { name: card, exact: true }).waitFor();
+      await visit('quiz-categories');
+      await press(page, card);
+      await page.getByRole('button', { name: t.quizAnswer, exact: true }).waitFor();
+      await visit('quiz');
+      await back(page, t);
+      await back(page, t);
+    }
+
+    const massacres = await askData<Titled[]>('/massacre', lang, '&page=1');
+    await press(page, t.massacresTitle);
+    await page.getByRole('button', { name: massacres[0]!.title, exact: true }).waitFor();
+    await visit('massacres');
+    await back(page, t);
+
+    const nakba = await askData<Titled[]>('/nakba/', lang);
+    await press(page, t.nakbaTitle);
+    await page.getByRole('button', { name: nakba[0]!.title, exact: true }).waitFor();
+    await visit('nakba');
+    await back(page, t);
+
+    await press(page, t.mediaTitle);
+    await page.getByRole('button', { name: t.playerPlay, exact: true }).first().waitFor();
+    await visit('media');
+    await back(page, t);
+
+    await page.getByRole('tab', { name: t.tabAbout }).click();
+    await page.getByText(t.aboutTitle, { exact: true }).waitFor();
+    await visit('about');
+    await page.getByRole('tab', { name: t.tabHome }).click();
+
+    await press(page, t.openMenu);
+    await press(page, t.contactTitle);
+    await page.getByText(t.contactHeading, { exact: true }).waitFor();
+    // A field with text in it: its label floats above what was typed.
+    await page
+      .getByRole('textbox')
+      .first()
+      .fill(language === 'ar' ? 'سلمى' : 'Salma');
+    await visit('contact');
+  }
+}
+
 describe('the largest text size', () => {
   let browser: Browser;
   before(async () => {
@@ -135,107 +218,43 @@ describe('the largest text size', () => {
   ] as const) {
     const look = `${language}-${dark ? 'dark' : 'light'}`;
     const t = language === 'ar' ? ar : en;
-    const lang: Lang = language;
     const full = !dark;
 
     it(`scales every text, outlives a reload and cuts no text (${look})`, async () => {
       const page = await openApp(browser, { language, dark });
-      const stories = await askData<Titled[]>('/story/', lang);
-      await page.getByRole('button', { name: stories[0]!.title, exact: true }).waitFor();
-      await settle(page);
-      const before = await textSizes(page);
+      const stories = await askData<Titled[]>('/story/', language);
+      const home = async () => {
+        await page.getByRole('button', { name: stories[0]!.title, exact: true }).waitFor();
+        await settle(page);
+      };
+      await home();
+      const normal: Record<string, Record<string, number>> = {};
+      await walk(page, language, full, async (screen) => {
+        await settle(page);
+        normal[screen] = await textSizes(page);
+      });
 
+      await page.goto(appUrl());
+      await home();
       await chooseLargest(page, t);
       const found: Record<string, string[]> = {};
       await check(page, `${look}-drawer`, found);
+      // The choice outlives a reload.
       await page.reload();
-      await page.getByRole('button', { name: stories[0]!.title, exact: true }).waitFor();
-      await settle(page);
-      const afterReload = await textSizes(page);
-      const unscaled = Object.entries(before)
-        .filter(([text]) => text in afterReload)
-        .filter(([text, size]) => Math.abs(afterReload[text]! - size * largestFactor) > 0.6)
-        .map(([text, size]) => `${text.slice(0, 40)}: ${size} → ${afterReload[text]}`);
-      assert.deepEqual(unscaled, [], 'texts on the main screen not at the largest size after a reload');
-      await check(page, `${look}-home`, found);
-
-      // The articles feed and a details page.
-      const feed = await askData<Titled[]>('/articles', lang, '&follow=0&page=1');
-      await press(page, t.articlesTitle);
-      await page.getByRole('button', { name: feed[0]!.title, exact: true }).first().waitFor();
-      await check(page, `${look}-feed`, found);
-      await press(page, feed[0]!.title);
-      await page.getByRole('heading', { name: feed[0]!.title }).first().waitFor();
-      await check(page, `${look}-details`, found);
-      await back(page, t);
-      await back(page, t);
-
-      if (full) {
-        // A section list: the villages of a city.
-        const haifa = await askData<Titled[]>('/city/6', lang, '&page=1');
-        await press(page, t.villagesTitle);
-        await page.getByRole('heading', { name: t.villagesHeading, exact: true }).last().waitFor();
-        await check(page, `${look}-cities`, found);
-        await press(page, t.cityHaifa);
-        await page.getByRole('button', { name: haifa[0]!.title, exact: true }).waitFor();
-        await check(page, `${look}-villages`, found);
-        await back(page, t);
-        await back(page, t);
-
-        await press(page, t.eventsTitle);
-        await page.getByRole('heading', { name: t.eventsTitle }).first().waitFor();
-        await check(page, `${look}-calendar`, found);
-        await press(page, t.calendarShowMonth);
-        await page.getByRole('button', { name: t.calendarShowWeek, exact: true }).waitFor();
-        await check(page, `${look}-calendar-month`, found);
-        await back(page, t);
-
-        if (language === 'ar') {
-          const categories = await askData<(Titled & { question_count: number })[]>('/questionCat/', 'ar');
-          const card = `${categories[0]!.title} - (${categories[0]!.question_count})`;
-          await press(page, t.quizTile);
-          await page.getByRole('button', { name: card, exact: true }).waitFor();
-          await check(page, `${look}-quiz-categories`, found);
-          await press(page, card);
-          await page.getByRole('button', { name: t.quizAnswer, exact: true }).waitFor();
-          await check(page, `${look}-quiz`, found);
-          await back(page, t);
-          await back(page, t);
+      await home();
+      const unscaled: string[] = [];
+      await walk(page, language, full, async (screen) => {
+        await check(page, `${look}-${screen}`, found);
+        const largest = await textSizes(page);
+        for (const [text, size] of Object.entries(normal[screen] ?? {})) {
+          const now = largest[text];
+          if (now !== undefined && Math.abs(now - size * largestFactor) > 0.6) {
+            unscaled.push(`${screen}: ${text.slice(0, 40)}: ${size} → ${now}`);
+          }
         }
-
-        const massacres = await askData<Titled[]>('/massacre', lang, '&page=1');
-        await press(page, t.massacresTitle);
-        await page.getByRole('button', { name: massacres[0]!.title, exact: true }).waitFor();
-        await check(page, `${look}-massacres`, found);
-        await back(page, t);
-
-        const nakba = await askData<Titled[]>('/nakba/', lang);
-        await press(page, t.nakbaTitle);
-        await page.getByRole('button', { name: nakba[0]!.title, exact: true }).waitFor();
-        await check(page, `${look}-nakba`, found);
-        await back(page, t);
-
-        await press(page, t.mediaTitle);
-        await page.getByRole('button', { name: t.playerPlay, exact: true }).first().waitFor();
-        await check(page, `${look}-media`, found);
-        await back(page, t);
-
-        await page.getByRole('tab', { name: t.tabAbout }).click();
-        await page.getByText(t.aboutTitle, { exact: true }).waitFor();
-        await check(page, `${look}-about`, found);
-        await page.getByRole('tab', { name: t.tabHome }).click();
-
-        await press(page, t.openMenu);
-        await press(page, t.contactTitle);
-        await page.getByText(t.contactHeading, { exact: true }).waitFor();
-        // A field with text in it: its label floats above what was typed.
-        await page
-          .getByRole('textbox')
-          .first()
-          .fill(language === 'ar' ? 'سلمى' : 'Salma');
-        await check(page, `${look}-contact`, found);
-      }
+      });
       await page.context().close();
+      assert.deepEqual(unscaled, [], 'texts not at the largest size');
       const failing = Object.entries(found).filter(([, cut]) => cut.length > 0);
       assert.deepEqual(Object.fromEntries(failing), {}, 'texts cut at the largest size');
     });

@@ -198,7 +198,8 @@ export const HtmlView = memo(function HtmlView({ html, contentWidth }: HtmlViewP
       ignoredDomTags={ignoredTags}
       domVisitors={domVisitors}
       htmlParserOptions={htmlParserOptions}
-      emSize={largeBodySize}
+      // Headings and the site's own em sizes are relative to this, so they follow the text size.
+      emSize={textSize(theme, largeBodySize)}
       enableCSSInlineProcessing
       enableUserAgentStyles
       ignoredStyles={noIgnoredStyles}

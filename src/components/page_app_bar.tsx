@@ -38,13 +38,16 @@ export function PageAppBar({ title, showSearch, shareLink, searchType, height = 
   const insets = useContext(SafeAreaInsetsContext);
   const canGoBack = navigation?.canGoBack() === true;
   const iconColor = theme.colors.icon;
+  // The bar grows by what the title's two lines grow by at a larger text size.
+  const titleGrowth =
+    2 * (lineHeightFor(locale, textSize(theme, titleSize)) - lineHeightFor(locale, titleSize));
 
   return (
     <View
       style={[
         styles.bar,
         {
-          height: height + (insets?.top ?? 0),
+          minHeight: height + titleGrowth + (insets?.top ?? 0),
           paddingTop: insets?.top ?? 0,
           backgroundColor: theme.colors.appBarBackground,
         },
