@@ -184,12 +184,40 @@ async function walk(page: Page, language: Lang, full: boolean, visit: (screen: s
     await visit('media');
     await back(page, t);
 
+    await press(page, t.gazaBanner);
+    await page.getByRole('list').first().waitFor();
+    await visit('gaza');
+    await back(page, t);
+
+    if (language === 'ar') {
+      await press(page, t.placesTitle);
+      await page.getByRole('list', { name: t.placesTitle }).getByRole('button').first().waitFor();
+      await visit('places');
+      await back(page, t);
+      await press(page, t.campsTitle);
+      await page.getByRole('list', { name: t.campsLabel }).getByRole('button').first().waitFor();
+      await visit('camps');
+      await back(page, t);
+      const aqsa = await askData<Titled[]>('/aqsa/', 'ar');
+      await press(page, t.aqsaTitle);
+      await page.getByRole('button', { name: aqsa[0]!.title, exact: true }).waitFor();
+      await visit('aqsa');
+      await back(page, t);
+    }
+
     await page.getByRole('tab', { name: t.tabAbout }).click();
     await page.getByText(t.aboutTitle, { exact: true }).waitFor();
     await visit('about');
     await page.getByRole('tab', { name: t.tabHome }).click();
 
     await press(page, t.openMenu);
+    await press(page, t.privacyTitle);
+    await page.getByRole('heading', { name: t.privacyTitle, exact: true }).last().waitFor();
+    await visit('privacy');
+    await back(page, t);
+    // Back from a page the drawer opened may come back to the drawer.
+    const contact = page.getByRole('button', { name: t.contactTitle, exact: true }).filter({ visible: true });
+    if ((await contact.count()) === 0) await press(page, t.openMenu);
     await press(page, t.contactTitle);
     await page.getByText(t.contactHeading, { exact: true }).waitFor();
     // A field with text in it: its label floats above what was typed.
