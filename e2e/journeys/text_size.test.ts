@@ -103,11 +103,22 @@ async function cutTexts(page: Page): Promise<{ cut: string[]; ellipsised: string
   });
 }
 
-async function chooseLargest(page: Page, t: TextSet): Promise<void> {
+/** Chooses the large step with the mouse, then the largest with the arrow key of the reading direction. */
+async function chooseLargest(page: Page, t: TextSet, rtl: boolean): Promise<void> {
   await press(page, t.openMenu);
-  const largest = page.getByRole('radio', { name: t.textSizeLargest, exact: true });
-  await largest.click();
-  assert.equal(await largest.getAttribute('aria-checked'), 'true');
+  const step = (name: string) => page.getByRole('radio', { name, exact: true });
+  await step(t.textSizeLarge).click();
+  assert.equal(await step(t.textSizeLarge).getAttribute('aria-checked'), 'true');
+  // Only the chosen step is a tab stop.
+  const stops = await page
+    .getByRole('radiogroup', { name: t.textSize })
+    .getByRole('radio')
+    .evaluateAll((radios) => radios.map((radio) => radio.getAttribute('tabindex')));
+  assert.deepEqual(stops, ['-1', '0', '-1']);
+  await page.keyboard.press(rtl ? 'ArrowLeft' : 'ArrowRight');
+  assert.equal(await step(t.textSizeLargest).getAttribute('aria-checked'), 'true');
+  assert.equal(await step(t.textSizeLarge).getAttribute('aria-checked'), 'false');
+  assert.ok(await step(t.textSizeLargest).evaluate((radio) => radio === document.activeElement));
 }
 
 async function check(page: Page, name: string, found: Record<string, string[]>): Promise<void> {
@@ -264,7 +275,7 @@ describe('the largest text size', () => {
 
       await page.goto(appUrl());
       await home();
-      await chooseLargest(page, t);
+      await chooseLargest(page, t, language === 'ar');
       const found: Record<string, string[]> = {};
       await check(page, `${look}-drawer`, found);
       // The choice outlives a reload.

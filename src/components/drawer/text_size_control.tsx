@@ -59,7 +59,10 @@ export function TextSizeControl() {
       >
         {textSizeSteps.map((step, i) => {
           const selected = step === chosen;
-          const webKeys = Platform.OS === 'web' ? { onKeyDown: onKey(step) } : {};
+          const webKeys =
+            Platform.OS === 'web'
+              ? { onKeyDown: onKey(step), tabIndex: selected ? (0 as const) : (-1 as const) }
+              : {};
           return (
             <Pressable
               key={step}
@@ -70,7 +73,6 @@ export function TextSizeControl() {
               accessibilityLabel={names[step]}
               accessibilityState={{ checked: selected }}
               aria-checked={selected}
-              focusable={Platform.OS !== 'web' || selected}
               onPress={() => choose(step)}
               {...webKeys}
               style={({ pressed }) => [
