@@ -143,6 +143,11 @@ async function walk(page: Page, language: Lang, full: boolean, visit: (screen: s
   await page.getByRole('heading', { name: feed[0]!.title }).first().waitFor();
   await visit('details');
   await back(page, t);
+  await press(page, t.searchAction);
+  await page.getByPlaceholder(t.searchFieldLabel, { exact: true }).waitFor();
+  await page.waitForTimeout(800);
+  await visit('search');
+  await back(page, t);
   await back(page, t);
 
   if (full) {
@@ -227,8 +232,17 @@ async function walk(page: Page, language: Lang, full: boolean, visit: (screen: s
     await visit('privacy');
     await back(page, t);
     // Back from a page the drawer opened may come back to the drawer.
-    const contact = page.getByRole('button', { name: t.contactTitle, exact: true }).filter({ visible: true });
-    if ((await contact.count()) === 0) await press(page, t.openMenu);
+    const drawerOpen = async () =>
+      (await page
+        .getByRole('button', { name: t.contactTitle, exact: true })
+        .filter({ visible: true })
+        .count()) > 0;
+    if (!(await drawerOpen())) await press(page, t.openMenu);
+    await press(page, t.savedTitle);
+    await page.getByRole('heading', { name: t.savedTitle, exact: true }).last().waitFor();
+    await visit('saved');
+    await back(page, t);
+    if (!(await drawerOpen())) await press(page, t.openMenu);
     await press(page, t.contactTitle);
     await page.getByText(t.contactHeading, { exact: true }).waitFor();
     // A field with text in it: its label floats above what was typed.
