@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/alert_dialog';
@@ -18,6 +18,7 @@ import { LocaleContext } from '@/i18n/translation';
 import { AppThemeProvider } from '@/providers/app_theme_provider';
 import { darkTheme } from '@/themes/dark_theme';
 import { lightTheme } from '@/themes/light_theme';
+import { textScaleFor } from '@/themes/text_scale';
 import { AppThemeContext } from '@/themes/theme_context';
 import type { AppTheme } from '@/themes/theme_data';
 import { useHandOver } from '@/ui/hand_over';
@@ -64,9 +65,12 @@ export function MyApp() {
     };
   }, []);
 
+  // Phones enlarge texts by their own font scale; the browser's zoom does so on the web.
+  const { fontScale } = useWindowDimensions();
+  const textScale = textScaleFor(themes.textSize, Platform.OS === 'web' ? 1 : fontScale);
   const theme = useMemo(
-    () => (themes.themeMode === 'dark' ? darkTheme(locale) : lightTheme(locale)),
-    [themes.themeMode, locale],
+    () => (themes.themeMode === 'dark' ? darkTheme(locale, textScale) : lightTheme(locale, textScale)),
+    [themes.themeMode, locale, textScale],
   );
 
   useEffect(() => {

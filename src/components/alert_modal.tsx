@@ -18,6 +18,7 @@ import {
 import { useLocale, useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
 import type { AlertKind, AlertStore, ShownAlert } from './alert_types';
+import { textSize } from '@/ui/theme_roles';
 
 // One alert dialog of alert_dialog's store, in a modal above everything.
 
@@ -109,7 +110,7 @@ function AlertDialog({ alert, store }: { readonly alert: ShownAlert; readonly st
               style={[
                 theme.text.small,
                 styles.centred,
-                styles.detail,
+                { fontSize: textSize(theme, 13) },
                 { color: theme.colors.mediumBodyText },
               ]}
             >
@@ -176,7 +177,6 @@ const styles = StyleSheet.create({
   message: { alignItems: 'center', gap: 10 },
   symbol: { width: 76, height: 76, borderRadius: 38, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  detail: { fontSize: 13 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: {
     flex: 1,

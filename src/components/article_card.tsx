@@ -67,6 +67,13 @@ export function openArticleCard(card: ArticleCardProps, kind?: 'event'): void {
   });
 }
 
+const articleTitleLines = 3;
+/**
+ * How high an article card's title is at the normal text size: grids of these cards add what it
+ * grows by at a larger size (which also gives the title a line more) to their cells.
+ */
+export const articleCardTextRoom = 72;
+
 /** An article's picture with its title over the bottom edge; a tap opens the article. */
 export function ArticleCard(props: ArticleCardProps) {
   const theme = useAppTheme();
@@ -82,7 +89,7 @@ export function ArticleCard(props: ArticleCardProps) {
         />
         <View style={styles.caption}>
           <Text
-            numberOfLines={3}
+            numberOfLines={theme.textScale > 1 ? articleTitleLines + 1 : articleTitleLines}
             ellipsizeMode="tail"
             style={[
               themedText(theme, { fontSize: largeBodySize, fontWeight: '700' }),

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLocale } from '@/i18n/translation';
 import { fontFamilyFor } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
-import { largeTitleSize } from '@/ui/theme_roles';
+import { largeTitleSize, textSize } from '@/ui/theme_roles';
 import { HtmlView } from './lazy_html_view';
 
 // The title and body block of a detail page; either may be absent.
@@ -24,10 +24,11 @@ export function ArticleInfo({ title, description }: ArticleInfoProps) {
           accessibilityRole="header"
           numberOfLines={2}
           style={[
-            styles.title,
             {
               color: theme.colors.largeBodyText,
               fontFamily: fontFamilyFor(locale),
+              fontSize: textSize(theme, largeTitleSize),
+              lineHeight: textSize(theme, 28),
               writingDirection: locale === 'ar' ? 'rtl' : 'ltr',
             },
           ]}
@@ -44,6 +45,5 @@ export function ArticleInfo({ title, description }: ArticleInfoProps) {
 
 const styles = StyleSheet.create({
   block: { padding: 10, alignItems: 'stretch' },
-  title: { fontSize: largeTitleSize, lineHeight: 28 },
   gap: { height: 5 },
 });

@@ -9,7 +9,7 @@ import { type TextSet, useTexts } from '@/i18n/translation';
 import { familyWithWeight } from '@/themes/fonts';
 import type { AppTheme } from '@/themes/theme_data';
 import { useAppTheme } from '@/themes/theme_context';
-import { dividerColor, withOpacity } from '@/ui/theme_roles';
+import { dividerColor, withOpacity, textSize } from '@/ui/theme_roles';
 
 // One of the site's authors on the about screen: picture, name, field, a few words and the
 // buttons of the author's pages elsewhere.
@@ -84,7 +84,9 @@ export function AuthorCard(props: AuthorCardProps) {
         </View>
       </Pressable>
       <View style={styles.about}>
-        <Text style={[theme.text.body, styles.description, { color: ink }]}>{props.description ?? ''}</Text>
+        <Text style={[theme.text.body, styles.description, { fontSize: textSize(theme, 13), color: ink }]}>
+          {props.description ?? ''}
+        </Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.links}>
           {linkButtons.map((button) => {
             const link = authorLink(button.key, props[button.key]);
@@ -109,7 +111,7 @@ export function AuthorCard(props: AuthorCardProps) {
 
 /** The field under the name: the strong body style at 13, bold, in the theme's bold family. */
 function majorStyle(theme: AppTheme) {
-  return { fontSize: 13, fontFamily: familyWithWeight(theme.fontFamily, '700') } as const;
+  return { fontSize: textSize(theme, 13), fontFamily: familyWithWeight(theme.fontFamily, '700') } as const;
 }
 
 const styles = StyleSheet.create({
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
   picture: { width: 70, height: 70 },
   titles: { flex: 1, alignItems: 'flex-start' },
   about: { margin: 10, gap: 6 },
-  description: { fontSize: 13, textAlign: 'justify' },
+  description: { textAlign: 'justify' },
   links: { flexDirection: 'row', alignItems: 'center' },
   linkButton: { padding: 8, minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },

@@ -3,7 +3,6 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 
 import { useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
-import { largeBodySize } from '@/ui/theme_roles';
 import { showBottomSheet, useSheet } from './bottom_sheet_host';
 import { HtmlView } from './lazy_html_view';
 import { Icon } from './icon';
@@ -91,7 +90,6 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     color: '#FFFFFF',
-    fontSize: largeBodySize,
     paddingEnd: 10,
     paddingBottom: 10,
   },

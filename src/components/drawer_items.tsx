@@ -14,6 +14,7 @@ import { SavedProvider } from '@/providers/saved_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { ProfileMenuListTile } from './drawer/profile_menu_list_tile';
 import { SocialIcon } from './drawer/social_icon';
+import { TextSizeControl } from './drawer/text_size_control';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves asset files through require
 const logo = require('../../assets/img/logo.webp') as number;
@@ -77,6 +78,7 @@ export function DrawerItems() {
           iconAsset="assets/svg/Send.svg"
           onTap={() => void shareWithNote(shareUrl('/app'))}
         />
+        <TextSizeControl />
         <View style={styles.themeSwitch}>
           <ChangeTheme />
         </View>

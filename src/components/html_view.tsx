@@ -8,7 +8,7 @@ import { useLocale } from '@/i18n/translation';
 import { fontFamilyFor } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
 import { bodyStyle } from '@/themes/text_styles';
-import { dividerColor, highlightColor, htmlTextColor, largeBodySize } from '@/ui/theme_roles';
+import { dividerColor, highlightColor, htmlTextColor, largeBodySize, textSize } from '@/ui/theme_roles';
 import { mediaAddress, resolveAddress, safeInlineStyle } from './html_safety';
 import { type HtmlElement, type HtmlNode, parseHtml, plainTextOf } from './html_tree';
 import { VideoPlayer } from './video/lazy_video';
@@ -122,12 +122,15 @@ function blockStyle(element: HtmlElement): ViewStyle | undefined {
 
 interface TextLook {
   readonly bold: string;
+  /** The body text's size, which headings are sized against. */
+  readonly em: number;
 }
 
 /** What an element adds to the text inside it. */
 function textStyle(element: HtmlElement, look: TextLook): TextStyle | undefined {
   const heading = headings[element.name];
-  if (heading !== undefined) return { fontSize: heading[0] * em, fontWeight: 'bold', fontFamily: look.bold };
+  if (heading !== undefined)
+    return { fontSize: heading[0] * look.em, fontWeight: 'bold', fontFamily: look.bold };
   let own: TextStyle | undefined;
   switch (element.name) {
     case 'b':
@@ -495,14 +498,18 @@ export const HtmlView = memo(function HtmlView({ html }: HtmlViewProps) {
   const text = useMemo<TextStyle>(
     () => ({
       color: htmlTextColor(theme),
-      fontSize: largeBodySize,
+      fontSize: textSize(theme, largeBodySize),
       fontFamily: fontFamilyFor(locale),
       textAlign: 'justify',
     }),
     [theme, locale],
   );
   // Bold text needs the bold family: a loaded font ignores fontWeight.
-  const context = useMemo<Context>(() => ({ look: { bold: fontFamilyFor(locale, '700') } }), [locale]);
+  // Headings are sized in em of the body text, so they follow the reader's text size.
+  const context = useMemo<Context>(
+    () => ({ look: { bold: fontFamilyFor(locale, '700'), em: textSize(theme, largeBodySize) } }),
+    [locale, theme],
+  );
   return <View>{blockChildren(tree, text, context)}</View>;
 });
 

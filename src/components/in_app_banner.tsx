@@ -2,9 +2,12 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { inAppBanner, type BannerStore } from '@/platform/in_app_banner_store';
+import { themedText } from '@/ui/theme_roles';
+import { useAppTheme } from '@/themes/theme_context';
 
 /** The in-app stand-in for a system notification: shown over the top of the app, tap to open. */
 export function InAppBanner({ store = inAppBanner }: { readonly store?: BannerStore }) {
+  const theme = useAppTheme();
   const notice = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   if (notice === undefined) return null;
   const label = notice.body === '' ? notice.title : `${notice.title}. ${notice.body}`;
@@ -16,12 +19,15 @@ export function InAppBanner({ store = inAppBanner }: { readonly store?: BannerSt
       style={styles.banner}
     >
       {notice.title !== '' && (
-        <Text style={styles.title} numberOfLines={1}>
+        <Text
+          style={[themedText(theme, { fontSize: 15, fontWeight: '700' }), styles.title]}
+          numberOfLines={1}
+        >
           {notice.title}
         </Text>
       )}
       {notice.body !== '' && (
-        <Text style={styles.body} numberOfLines={2}>
+        <Text style={[themedText(theme, { fontSize: 14 }), styles.body]} numberOfLines={2}>
           {notice.body}
         </Text>
       )}
@@ -48,6 +54,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { color: '#fff', fontSize: 15, fontWeight: '700', writingDirection: 'auto' },
-  body: { color: '#e6e6e6', fontSize: 14, marginTop: 2, writingDirection: 'auto' },
+  title: { color: '#fff', writingDirection: 'auto' },
+  body: { color: '#e6e6e6', marginTop: 2, writingDirection: 'auto' },
 });

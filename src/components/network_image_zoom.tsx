@@ -8,6 +8,8 @@ import { ProgressRing } from '@/ui/progress_ring';
 import { asGlyph } from './icon';
 import { useCloseZoom, ZoomCloseButton } from './zoom_page_parts';
 import { containedSize, networkZoomLimits, type Size, ZoomableView } from './zoomable_view';
+import { themedText } from '@/ui/theme_roles';
+import { useAppTheme } from '@/themes/theme_context';
 
 const ImageOff = asGlyph(ImageOffIcon);
 
@@ -25,6 +27,7 @@ interface NetworkImageZoomProps {
 type Progress = { readonly loaded: number; readonly total: number };
 
 export function NetworkImageZoom({ imageUrl, onClose }: NetworkImageZoomProps) {
+  const theme = useAppTheme();
   const t = useTexts();
   const close = useCloseZoom(onClose);
   const { width, height } = useWindowDimensions();
@@ -53,7 +56,7 @@ export function NetworkImageZoom({ imageUrl, onClose }: NetworkImageZoomProps) {
         {failed ? (
           <View style={styles.centre} accessibilityRole="alert">
             <ImageOff color="#FFFFFF" size={40} />
-            <Text style={styles.error}>{t.imageCouldNotLoad}</Text>
+            <Text style={[themedText(theme, { fontSize: 15 }), styles.error]}>{t.imageCouldNotLoad}</Text>
           </View>
         ) : (
           <ZoomableView
@@ -99,6 +102,6 @@ const styles = StyleSheet.create({
   page: { backgroundColor: 'rgba(50, 52, 53, 0.5)' },
   backdrop: { flex: 1, backgroundColor: 'rgba(82, 83, 84, 0.5)', borderRadius: 20, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  error: { color: '#FFFFFF', fontSize: 15 },
+  error: { color: '#FFFFFF' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

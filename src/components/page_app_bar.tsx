@@ -7,7 +7,7 @@ import { useLocale, useTexts } from '@/i18n/translation';
 import { shareWithNote } from './share_link';
 import { fontFamilyFor, lineHeightFor } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
-import { smallBodyTextColor } from '@/ui/theme_roles';
+import { smallBodyTextColor, textSize } from '@/ui/theme_roles';
 import { Icon } from './icon';
 import { NavigationService } from '@/navigation/navigation_service';
 
@@ -38,13 +38,16 @@ export function PageAppBar({ title, showSearch, shareLink, searchType, height = 
   const insets = useContext(SafeAreaInsetsContext);
   const canGoBack = navigation?.canGoBack() === true;
   const iconColor = theme.colors.icon;
+  // The bar grows by what the title's two lines grow by at a larger text size.
+  const titleGrowth =
+    2 * (lineHeightFor(locale, textSize(theme, titleSize)) - lineHeightFor(locale, titleSize));
 
   return (
     <View
       style={[
         styles.bar,
         {
-          height: height + (insets?.top ?? 0),
+          minHeight: height + titleGrowth + (insets?.top ?? 0),
           paddingTop: insets?.top ?? 0,
           backgroundColor: theme.colors.appBarBackground,
         },
@@ -74,7 +77,8 @@ export function PageAppBar({ title, showSearch, shareLink, searchType, height = 
           {
             color: smallBodyTextColor(theme),
             fontFamily: fontFamilyFor(locale, '700'),
-            lineHeight: lineHeightFor(locale, titleSize),
+            fontSize: textSize(theme, titleSize),
+            lineHeight: lineHeightFor(locale, textSize(theme, titleSize)),
             writingDirection: locale === 'ar' ? 'rtl' : 'ltr',
           },
         ]}
@@ -115,6 +119,6 @@ const styles = StyleSheet.create({
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   edge: { width: 12 },
   // No textAlign: the text starts at the reading direction's start on phones and on the web alike.
-  title: { flex: 1, fontSize: titleSize, letterSpacing: 0.54, marginHorizontal: 4 },
+  title: { flex: 1, letterSpacing: 0.54, marginHorizontal: 4 },
   pointer: { cursor: 'pointer' },
 });

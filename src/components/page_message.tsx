@@ -4,14 +4,14 @@ import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { useLocale, useTexts } from '@/i18n/translation';
 import { fontFamilyFor } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
-import { largeBodySize, mediumBodySize } from '@/ui/theme_roles';
+import { largeBodySize, mediumBodySize, textSize } from '@/ui/theme_roles';
 import { enterKey, pressedByKeys } from '@/ui/key_press';
 
 // The introduction box at the top of a section: a heading and a long text that shows its first
 // four lines with "...Show more", and all of it with " show less" once opened.
 
 const collapsedLines = 4;
-const lineHeight = mediumBodySize * 2;
+const mediumLineHeight = mediumBodySize * 2;
 
 interface PageMessageProps {
   readonly title: string;
@@ -26,9 +26,12 @@ export function PageMessage({ title, description }: PageMessageProps) {
   // How many lines the whole text takes at the box's width, measured off screen.
   const [lines, setLines] = useState<number | undefined>(undefined);
 
+  const lineHeight = textSize(theme, mediumLineHeight);
   const textStyle = [
     styles.description,
     {
+      fontSize: textSize(theme, mediumBodySize),
+      lineHeight,
       color: theme.colors.largeBodyText,
       fontFamily: fontFamilyFor(locale),
       writingDirection: locale === 'ar' ? 'rtl' : 'ltr',
@@ -48,6 +51,7 @@ export function PageMessage({ title, description }: PageMessageProps) {
           {
             color: theme.colors.primary,
             fontFamily: fontFamilyFor(locale, '700'),
+            fontSize: textSize(theme, largeBodySize * 1.1),
             writingDirection: locale === 'ar' ? 'rtl' : 'ltr',
           },
         ]}
@@ -103,8 +107,8 @@ export function PageMessage({ title, description }: PageMessageProps) {
 
 const styles = StyleSheet.create({
   box: { padding: 10, boxShadow: '0px 10px 10px rgba(0, 0, 0, 0.12)' },
-  title: { fontSize: largeBodySize * 1.1, textAlign: 'center' },
-  description: { fontSize: mediumBodySize, lineHeight, textAlign: 'justify' },
+  title: { textAlign: 'center' },
+  description: { textAlign: 'justify' },
   measure: { position: 'absolute', top: 0, start: 0, end: 0, opacity: 0 },
   more: { position: 'absolute', bottom: 0, end: 0, flexDirection: 'row', paddingStart: 4 },
 });

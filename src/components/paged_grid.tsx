@@ -25,7 +25,7 @@ import type { ListState } from '@/providers/paged_list';
 import { useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
 import { RetryLine } from '@/ui/retry_line';
-import { themedText } from '@/ui/theme_roles';
+import { themedText, textSize } from '@/ui/theme_roles';
 import { asGlyph } from './icon';
 
 const RefreshCw = asGlyph(RefreshCwIcon);
@@ -64,6 +64,11 @@ interface PagedGridProps<T> {
   readonly columns?: number;
   /** Width over height of a cell; without one a cell takes the height its content needs. */
   readonly cellAspect?: number;
+  /**
+   * With `cellAspect`: how high the cell's texts are at the normal text size. A larger text size
+   * adds what those texts grow by to the cell's height, so they are not cut.
+   */
+  readonly cellTextRoom?: number;
   /** Shown when the list came back empty; "Nothing here yet." unless the section says otherwise. */
   readonly emptyText?: string;
   /** Shown under the last page; nothing unless the section says so. */
@@ -92,6 +97,7 @@ export function PagedGrid<T>({
   label,
   columns = 1,
   cellAspect,
+  cellTextRoom = 0,
   emptyText,
   endText,
   header = null,
@@ -106,7 +112,10 @@ export function PagedGrid<T>({
   const width = measured ?? window.width - 16;
   const cellWidth = Math.max(0, (width - columnGap * (columns - 1)) / columns);
   const offline = offlineLine ? <OfflineLine onRetry={onRefresh} /> : null;
-  const cellHeight = cellAspect === undefined ? Number.NaN : cellWidth / cellAspect;
+  const cellHeight =
+    cellAspect === undefined
+      ? Number.NaN
+      : cellWidth / cellAspect + textSize(theme, cellTextRoom) - cellTextRoom;
   // The screen's functions change with every redraw of the screen; the list's own stay the same,
   // reading the latest ones, so the list's cells are not all drawn again with each page. (A cell
   // drawn in the same pass as a new renderer may use the one before: they draw alike.)

@@ -19,7 +19,7 @@ import type { ChildrenState } from '@/providers/category_tree';
 import { NakbaProvider } from '@/providers/nakba_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { RetryLine } from '@/ui/retry_line';
-import { largeBodySize, themedText, withOpacity } from '@/ui/theme_roles';
+import { themedText, withOpacity, textSize } from '@/ui/theme_roles';
 import { Icon } from './icon';
 import { NetworkImageWithLoader } from './network_image_with_loader';
 
@@ -132,11 +132,7 @@ function SquareCard(props: SquareCardProps) {
       <Text
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[
-          theme.text.largeBody,
-          styles.squareTitle,
-          { fontSize: largeBodySize, writingDirection: rtl ? 'rtl' : 'ltr' },
-        ]}
+        style={[theme.text.largeBody, styles.squareTitle, { writingDirection: rtl ? 'rtl' : 'ltr' }]}
       >
         {props.title}
       </Text>
@@ -148,6 +144,8 @@ const maxCellWidth = 200;
 const cellGap = 10;
 /** Width over height of a grid cell. */
 const cellAspect = 0.78;
+/** How high a card's title is at the normal text size; a larger size adds its growth to the cell. */
+const cellTextRoom = 77;
 
 /** As many columns as cells of at most 200 pixels (10 apart) need to fill `width`. */
 function cardColumns(width: number): number {
@@ -157,6 +155,7 @@ function cardColumns(width: number): number {
 /** The cards in rows, as many columns as fit; the grid takes its full height and does not scroll. */
 function CardGrid({ children, label }: { readonly children: ReactNode; readonly label?: string }) {
   const window = useWindowDimensions();
+  const textGrowth = textSize(useAppTheme(), cellTextRoom) - cellTextRoom;
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const width = measured ?? window.width - 20;
   const columns = cardColumns(width);
@@ -169,7 +168,7 @@ function CardGrid({ children, label }: { readonly children: ReactNode; readonly 
       onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
     >
       {Children.map(children, (child) => (
-        <View role="listitem" style={{ width: cellWidth, height: cellWidth / cellAspect }}>
+        <View role="listitem" style={{ width: cellWidth, height: cellWidth / cellAspect + textGrowth }}>
           {child}
         </View>
       ))}

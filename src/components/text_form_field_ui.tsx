@@ -6,6 +6,7 @@ import { fontFamilyFor } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
 import { focusFrame } from '@/ui/focus_frame';
 import { type FormField, useFormField } from './form';
+import { textSize } from '@/ui/theme_roles';
 
 // The labelled text field of the comment and contact forms. Its text lives in the caller's
 // controller, so nothing typed is lost when the field is drawn again; the enclosing form checks
@@ -62,6 +63,7 @@ const keyboards: Record<FieldKeyboard, Partial<TextInputProps>> = {
 };
 
 const lineBox = 44;
+const borderWidth = 1;
 
 /** The field writes what the reader types into the caller's controller, which it does not own. */
 function writeText(controller: TextFieldController, text: string): void {
@@ -120,6 +122,11 @@ export function TextFormFieldUi({
     textAlign === 'center' ? 'center' : (textAlign === 'start') !== rtl ? 'left' : 'right';
   const borderColor = error ? theme.colors.errorBorder : focused ? theme.colors.primary : 'transparent';
   const multiline = maxLines > 1;
+  // The box, the label's places and the text's room above grow with the reader's text size.
+  const box = textSize(theme, lineBox);
+  const labelPlace = floated
+    ? { top: textSize(theme, 3), fontSize: textSize(theme, 12) }
+    : { top: textSize(theme, 12), fontSize: textSize(theme, 15) };
 
   return (
     <View>
@@ -128,20 +135,22 @@ export function TextFormFieldUi({
         style={[
           styles.box,
           {
-            height: maxLines * lineBox,
+            height: maxLines * box,
             backgroundColor: theme.colors.inputFill,
             borderColor,
             borderRadius: focused && !error ? 4 : 12,
           },
         ]}
       >
-        {icon !== undefined ? <View style={styles.icon}>{icon}</View> : null}
+        {icon !== undefined ? (
+          <View style={[styles.icon, { height: box - 2 * borderWidth }]}>{icon}</View>
+        ) : null}
         <View style={styles.fieldArea}>
           <Text
             numberOfLines={1}
             style={[
               styles.label,
-              floated ? styles.labelFloated : styles.labelResting,
+              labelPlace,
               {
                 color: error
                   ? theme.colors.errorBorder
@@ -174,6 +183,8 @@ export function TextFormFieldUi({
             style={[
               styles.input,
               {
+                fontSize: textSize(theme, 15),
+                paddingTop: textSize(theme, 20),
                 color: theme.colors.largeBodyText,
                 fontFamily: fontFamilyFor(locale, '500'),
                 textAlign: physicalAlign,
@@ -187,7 +198,14 @@ export function TextFormFieldUi({
       {error || maxLength !== undefined ? (
         <View style={styles.below}>
           <Text
-            style={[styles.error, { color: theme.colors.errorBorder, fontFamily: fontFamilyFor(locale) }]}
+            style={[
+              styles.error,
+              {
+                color: theme.colors.errorBorder,
+                fontFamily: fontFamilyFor(locale),
+                fontSize: textSize(theme, 12),
+              },
+            ]}
             accessibilityLiveRegion="polite"
           >
             {error ? errorMessage : ''}
@@ -195,8 +213,11 @@ export function TextFormFieldUi({
           {maxLength !== undefined ? (
             <Text
               style={[
-                styles.counter,
-                { color: theme.colors.mediumBodyText, fontFamily: fontFamilyFor(locale) },
+                {
+                  color: theme.colors.mediumBodyText,
+                  fontFamily: fontFamilyFor(locale),
+                  fontSize: textSize(theme, 12),
+                },
               ]}
             >{`${value.length}/${maxLength}`}</Text>
           ) : null}
@@ -207,23 +228,21 @@ export function TextFormFieldUi({
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', borderWidth: 1, overflow: 'hidden' },
-  icon: { width: 44, height: lineBox, alignItems: 'center', justifyContent: 'center' },
+  box: { flexDirection: 'row', borderWidth, overflow: 'hidden' },
+  icon: { width: 44, alignItems: 'center', justifyContent: 'center' },
   fieldArea: { flex: 1, paddingHorizontal: 12 },
   label: { position: 'absolute', start: 12, end: 12 },
-  labelResting: { top: 12, fontSize: 15 },
-  labelFloated: { top: 3, fontSize: 12 },
   input: {
     flex: 1,
-    fontSize: 15,
+    // A browser's field is otherwise at least as high as its padding and a line of its font, which
+    // in Arabic is more than the box: the box would scroll it into view and cut the label.
+    minHeight: 0,
     letterSpacing: 0.44,
-    paddingTop: 20,
     paddingBottom: 4,
     paddingHorizontal: 0,
   },
   // The browser's own focus ring would sit on top of the field's outline.
   webInput: { outlineStyle: 'none' } as object,
   below: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4, gap: 8 },
-  error: { flex: 1, fontSize: 12 },
-  counter: { fontSize: 12 },
+  error: { flex: 1 },
 });

@@ -243,4 +243,9 @@ export const ar: TextSet = {
   savedKindAqsa: 'الأقصى',
   savedKindNakba: 'النكبة',
   savedFailed: 'تعذّر الحفظ على هذا الجهاز.',
+  // Text size
+  textSize: 'حجم الخط',
+  textSizeNormal: 'عادي',
+  textSizeLarge: 'كبير',
+  textSizeLargest: 'أكبر',
 };

@@ -247,6 +247,11 @@ export const en = {
   savedKindAqsa: 'Al-Aqsa',
   savedKindNakba: 'Nakba',
   savedFailed: "Couldn't save on this device.",
+  // Text size
+  textSize: 'Text size',
+  textSizeNormal: 'Normal',
+  textSizeLarge: 'Large',
+  textSizeLargest: 'Largest',
 } as const;
 
 export type TextSet = { readonly [K in keyof typeof en]: string };

@@ -20,6 +20,7 @@ import { FadeThrough } from './fade_through';
 import { HomeScreen } from './home_screen';
 import { Language, switchLanguage } from './language_switch';
 import { AboutScreen, MapScreen } from './tab_screens_entry';
+import { textSize } from '@/ui/theme_roles';
 
 /** Actions drawn in the app bar between the title and the language switch. */
 const appBarActions: readonly ComponentType[] = [NotificationBell];
@@ -74,10 +75,11 @@ function EntryAppBar({ onMenu }: { readonly onMenu: () => void }) {
   const t = useTexts();
   // The code as stored: an unknown one shows English and offers both entries of the switch.
   const currentLanguage = useLanguageCode() ?? '';
-  const { colors } = useAppTheme();
+  const theme = useAppTheme();
+  const { colors } = theme;
   const { top } = useSafeAreaInsets();
   const arabic = currentLanguage === 'ar';
-  const label = { color: colors.largeBodyText, fontSize: 16, letterSpacing: 0.54 } as const;
+  const label = { color: colors.largeBodyText, fontSize: textSize(theme, 16), letterSpacing: 0.54 } as const;
   return (
     <View style={[styles.appBar, { paddingTop: top, backgroundColor: colors.scaffold }]}>
       <Pressable
@@ -134,7 +136,8 @@ function MenuGlyph({ colour }: { readonly colour: string }) {
 function BottomNavigation({ selectedIndex }: { readonly selectedIndex: number }) {
   const t = useTexts();
   const locale = useLocale();
-  const { brightness, colors } = useAppTheme();
+  const theme = useAppTheme();
+  const { brightness, colors } = theme;
   const { bottom } = useSafeAreaInsets();
   const dark = brightness === 'dark';
   return (
@@ -162,6 +165,7 @@ function BottomNavigation({ selectedIndex }: { readonly selectedIndex: number })
             <Text
               style={[
                 styles.tabLabel,
+                { fontSize: textSize(theme, 12) },
                 {
                   color: selected ? colors.primary : 'transparent',
                   fontFamily: fontFamilyFor(locale, '500'),
@@ -204,5 +208,5 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     minHeight: 56,
   },
-  tabLabel: { fontSize: 12, marginTop: 2 },
+  tabLabel: { marginTop: 2 },
 });

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLocale, useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
 import { focusableScrollArea } from '@/ui/scroll_region';
+import { textSize } from '@/ui/theme_roles';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves asset files through require
 const palestineMap = require('../../assets/img/pal.webp') as number;
@@ -13,7 +14,8 @@ const mapAspect = 0.5;
 export function MapScreen() {
   const t = useTexts();
   const locale = useLocale();
-  const { colors, text } = useAppTheme();
+  const theme = useAppTheme();
+  const { colors, text } = theme;
   return (
     <ScrollView
       style={{ backgroundColor: colors.scaffold }}
@@ -24,6 +26,7 @@ export function MapScreen() {
         style={[
           text.bodyStrong,
           styles.passage,
+          { lineHeight: textSize(theme, 26) },
           { color: colors.largeBodyText, writingDirection: locale === 'ar' ? 'rtl' : 'ltr' },
         ]}
       >
@@ -46,7 +49,7 @@ export function MapScreen() {
 
 const styles = StyleSheet.create({
   page: { padding: 10 },
-  passage: { textAlign: 'justify', lineHeight: 26 },
+  passage: { textAlign: 'justify' },
   gap: { height: 30 },
   map: { width: '100%', aspectRatio: mapAspect, borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },

@@ -40,3 +40,24 @@ export function textsOutsideAppFonts(root: ReactTestInstance): string[] {
       node.type === 'TextInput' ? `field ${String(node.props.accessibilityLabel)}` : contentOf(node),
     );
 }
+
+const sizeOf = (node: ReactTestInstance): number | undefined =>
+  (StyleSheet.flatten(node.props.style as TextStyle) as TextStyle | undefined)?.fontSize;
+
+/**
+ * Every text and field under `root` with the size it is drawn at (a nested text takes the size of
+ * the nearest text around it that names one); `undefined` where none does, i.e. the platform's
+ * default size, which no text size choice reaches.
+ */
+export function textSizesUnder(root: ReactTestInstance): { readonly text: string; readonly size?: number }[] {
+  const drawn = root.findAll((node) => node.type === 'Text' || node.type === 'TextInput');
+  return drawn.map((node) => {
+    let size: number | undefined;
+    for (let at: ReactTestInstance | null = node; at !== null && size === undefined; at = at.parent) {
+      if (at.type === 'Text' || at.type === 'TextInput') size = sizeOf(at);
+    }
+    const text =
+      node.type === 'TextInput' ? `field ${String(node.props.accessibilityLabel)}` : contentOf(node);
+    return { text, size };
+  });
+}

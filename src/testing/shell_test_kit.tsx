@@ -12,11 +12,12 @@ import { resetHolders } from '@/providers/registry';
 jest.setTimeout(30_000);
 
 export async function startApp(
-  stored: { readonly language?: string; readonly dark?: boolean } = {},
+  stored: { readonly language?: string; readonly dark?: boolean; readonly textSize?: string } = {},
 ): Promise<void> {
   await AsyncStorage.clear();
   if (stored.language !== undefined) await AsyncStorage.setItem('languageCode', stored.language);
   if (stored.dark !== undefined) await AsyncStorage.setItem('isDarkMode', String(stored.dark));
+  if (stored.textSize !== undefined) await AsyncStorage.setItem('textSize', stored.textSize);
   resetHolders();
   render(<MyApp />);
   await screen.findByRole(

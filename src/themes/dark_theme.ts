@@ -24,6 +24,6 @@ const colors = {
 } as const;
 
 /** "DINN" only for Arabic; before any locale is known the dark theme is English-typed. */
-export function darkTheme(locale?: string): AppTheme {
-  return buildTheme('dark', locale === 'ar' ? 'DINN' : 'POPP', colors);
+export function darkTheme(locale?: string, textScale = 1): AppTheme {
+  return buildTheme('dark', locale === 'ar' ? 'DINN' : 'POPP', colors, textScale);
 }

@@ -25,6 +25,6 @@ const colors = {
 } as const;
 
 /** "POPP" only for English; before any locale is known the light theme is Arabic-typed. */
-export function lightTheme(locale?: string): AppTheme {
-  return buildTheme('light', locale === 'en' ? 'POPP' : 'DINN', colors);
+export function lightTheme(locale?: string, textScale = 1): AppTheme {
+  return buildTheme('light', locale === 'en' ? 'POPP' : 'DINN', colors, textScale);
 }

@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { type BaseFamily, familyWithWeight, weightOf } from './fonts';
 import { bodyStrongStyle, bodyStyle, headingStyle, smallStyle } from './text_styles';
+import { scaledFontSize } from './text_scale';
 
 export const primaryColor = '#C58D20';
 
@@ -42,6 +43,8 @@ export interface AppTheme {
   readonly fontFamily: BaseFamily;
   readonly colors: ThemeColors;
   readonly text: ThemeText;
+  /** The factor every text size is drawn at (the reader's text size step); 1 draws the sizes as written. */
+  readonly textScale: number;
 }
 
 /** A text style with the registered family for its weight (loaded fonts ignore fontWeight). */
@@ -49,12 +52,27 @@ function withFamily(base: BaseFamily, style: TextStyle): TextStyle {
   return { ...style, fontFamily: familyWithWeight(base, weightOf(style.fontWeight)), fontWeight: undefined };
 }
 
-export function buildTheme(brightness: 'light' | 'dark', family: BaseFamily, colors: ThemeColors): AppTheme {
-  const f = (style: TextStyle) => withFamily(family, style);
+/** `style` with its size and line height at `scale`. */
+export function scaledStyle<S extends TextStyle>(style: S, scale: number): S {
+  if (scale === 1) return style;
+  const scaled = { ...style };
+  if (typeof style.fontSize === 'number') scaled.fontSize = scaledFontSize(style.fontSize, scale);
+  if (typeof style.lineHeight === 'number') scaled.lineHeight = scaledFontSize(style.lineHeight, scale);
+  return scaled;
+}
+
+export function buildTheme(
+  brightness: 'light' | 'dark',
+  family: BaseFamily,
+  colors: ThemeColors,
+  textScale = 1,
+): AppTheme {
+  const f = (style: TextStyle) => scaledStyle(withFamily(family, style), textScale);
   return {
     brightness,
     fontFamily: family,
     colors,
+    textScale,
     text: {
       heading: f(headingStyle),
       bodyStrong: f(bodyStrongStyle),

@@ -4,6 +4,8 @@ import { AppThemeProvider } from '@/providers/app_theme_provider';
 import { darkTheme } from './dark_theme';
 import { fontFamilyFor, weightOf } from './fonts';
 import { lightTheme } from './light_theme';
+import { textScaleFor } from './text_scale';
+import { scaledStyle } from './theme_data';
 
 describe('themes', () => {
   it.each([
@@ -63,5 +65,65 @@ describe('AppThemeProvider', () => {
     await Promise.all([holder.toggleTheme(true), holder.toggleTheme(false)]);
     expect(holder.themeMode).toBe('light');
     await expect(AsyncStorage.getItem('isDarkMode')).resolves.toBe('false');
+  });
+});
+
+describe('text size', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    // step, phone scale, app factor: the two together stay within twice the size.
+    ['normal', 1, 1],
+    ['large', 1, 1.2],
+    ['largest', 1, 1.4],
+    ['largest', 1.6, 1.25],
+    ['normal', 2.5, 0.8],
+    ['large', Number.NaN, 1.2],
+    ['large', 0, 1.2],
+  ] as const)('%s on a phone at %s draws at %s', (step, phone, factor) => {
+    expect(textScaleFor(step, phone)).toBeCloseTo(factor);
+  });
+
+  it('scales the theme text styles and line heights, and leaves the normal step as written', () => {
+    expect(lightTheme('en')).toEqual(lightTheme('en', 1));
+    const large = darkTheme('ar', 1.4).text;
+    expect(large.heading.fontSize).toBeCloseTo(16 * 1.4);
+    expect(large.small.fontSize).toBeCloseTo(11 * 1.4);
+    expect(scaledStyle({ fontSize: 10, lineHeight: 15, color: 'red' }, 1.2)).toEqual({
+      fontSize: 12,
+      lineHeight: 18,
+      color: 'red',
+    });
+  });
+
+  it('starts normal, keeps a chosen step across a restart and ignores a stored value it does not know', async () => {
+    const holder = new AppThemeProvider();
+    await settle();
+    expect(holder.textSize).toBe('normal');
+    await holder.setTextSize('largest');
+    await expect(AsyncStorage.getItem('textSize')).resolves.toBe('largest');
+
+    const restarted = new AppThemeProvider();
+    const notified = jest.fn();
+    restarted.addListener(notified);
+    await settle();
+    expect(restarted.textSize).toBe('largest');
+    expect(notified).toHaveBeenCalledTimes(1);
+
+    await AsyncStorage.setItem('textSize', 'huge');
+    const unknown = new AppThemeProvider();
+    await settle();
+    expect(unknown.textSize).toBe('normal');
+  });
+
+  it('a choice made before the stored step is read is not undone by it', async () => {
+    await AsyncStorage.setItem('textSize', 'large');
+    const holder = new AppThemeProvider();
+    await holder.setTextSize('normal');
+    await settle();
+    expect(holder.textSize).toBe('normal');
+    await expect(AsyncStorage.getItem('textSize')).resolves.toBe('normal');
   });
 });

@@ -1,4 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { themedText } from './theme_roles';
+import { useAppTheme } from '@/themes/theme_context';
 
 /**
  * The unread count over the bell's top end corner: white on a red circle, the number in full.
@@ -7,7 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 export function BottomNavWithNumber({ text }: { readonly text: string }) {
   return (
     <View pointerEvents="none" style={styles.badge}>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[themedText(useAppTheme(), { fontSize: 10 }), styles.text]}>{text}</Text>
     </View>
   );
 }
@@ -27,5 +29,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 10, textAlign: 'center' },
+  text: { color: '#FFFFFF', textAlign: 'center' },
 });

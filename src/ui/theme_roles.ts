@@ -1,7 +1,8 @@
 import type { TextStyle } from 'react-native';
 
 import { type FontWeight, familyWithWeight } from '@/themes/fonts';
-import type { AppTheme } from '@/themes/theme_data';
+import { scaledFontSize } from '@/themes/text_scale';
+import { type AppTheme, scaledStyle } from '@/themes/theme_data';
 
 // Colours and text sizes the shared views take from the platform's defaults for the theme's
 // brightness rather than from the palette: the body text sizes, the small body text colour
@@ -35,10 +36,22 @@ export function htmlTextColor(theme: AppTheme): string {
   return theme.brightness === 'dark' ? '#FFFFFF' : '#000000';
 }
 
-/** A text style in the theme's family at the weight asked for (loaded fonts ignore fontWeight). */
+/**
+ * A text style in the theme's family at the weight asked for (loaded fonts ignore fontWeight),
+ * its size and line height at the reader's text size. Every text size of the app goes through
+ * here, `textSize` or the theme's text styles.
+ */
 export function themedText(theme: AppTheme, style: TextStyle & { fontWeight?: FontWeight }): TextStyle {
   const { fontWeight, ...rest } = style;
-  return { ...rest, fontFamily: familyWithWeight(theme.fontFamily, fontWeight ?? '400') };
+  return scaledStyle(
+    { ...rest, fontFamily: familyWithWeight(theme.fontFamily, fontWeight ?? '400') },
+    theme.textScale,
+  );
+}
+
+/** A size (text size, line height, or a box sized by its text) at the reader's text size. */
+export function textSize(theme: AppTheme, size: number): number {
+  return scaledFontSize(size, theme.textScale);
 }
 
 /** `color` (a #RRGGBB colour) at `opacity`. */

@@ -6,6 +6,7 @@ import { useLocale } from '@/i18n/translation';
 import { fontFamilyFor, lineHeightFor } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
 import { hideToast, toastStore } from './toast';
+import { textSize } from './theme_roles';
 
 // Where the toast goes: over the middle of the top bar, under the status area. The bars keep
 // their controls at their two ends (the back arrow at one, at most two actions at the other),
@@ -22,7 +23,9 @@ export function ToastHost() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot, toastStore.getSnapshot);
   const locale = useLocale();
   // Lifted off the dark look's page, which is nearly the toast's own colour.
-  const dark = useAppTheme().brightness === 'dark';
+  const theme = useAppTheme();
+  const dark = theme.brightness === 'dark';
+  const size = textSize(theme, 14);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const { width } = useWindowDimensions();
   if (toast === undefined) return null;
@@ -40,7 +43,11 @@ export function ToastHost() {
         numberOfLines={2}
         style={[
           styles.text,
-          { fontFamily: fontFamilyFor(locale, '500'), lineHeight: lineHeightFor(locale, 14) },
+          {
+            fontFamily: fontFamilyFor(locale, '500'),
+            fontSize: size,
+            lineHeight: lineHeightFor(locale, size),
+          },
         ]}
       >
         {toast.text}
@@ -61,5 +68,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)',
   },
   onDark: { backgroundColor: 'rgba(62, 62, 78, 0.97)' },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: '#FFFFFF', textAlign: 'center' },
 });

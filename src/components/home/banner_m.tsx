@@ -5,6 +5,8 @@ import { useLocale } from '@/i18n/translation';
 import { fontFamilyFor, lineHeightFor } from '@/themes/fonts';
 import { Icon } from '@/components/icon';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { textSize } from '@/ui/theme_roles';
+import { useAppTheme } from '@/themes/theme_context';
 
 interface BannerMProps {
   /** Absolute address of the picture; without one the banner shows the image placeholder. */
@@ -50,6 +52,7 @@ interface BannerMStyle2Props {
 /** A `BannerM` with the title in capitals along its top and a round arrow button after it. */
 export function BannerMStyle2({ imageUrl, title, onTap, arrowLabel, style }: BannerMStyle2Props) {
   const locale = useLocale();
+  const size = textSize(useAppTheme(), titleSize);
   return (
     <BannerM imageUrl={imageUrl} onTap={onTap} accessibilityLabel={title} style={style}>
       <View pointerEvents="box-none" style={styles.topRow}>
@@ -61,7 +64,11 @@ export function BannerMStyle2({ imageUrl, title, onTap, arrowLabel, style }: Ban
           aria-hidden
           style={[
             styles.title,
-            { fontFamily: fontFamilyFor(locale, '900'), lineHeight: lineHeightFor(locale, titleSize) },
+            {
+              fontFamily: fontFamilyFor(locale, '900'),
+              fontSize: size,
+              lineHeight: lineHeightFor(locale, size),
+            },
           ]}
         >
           {title}
@@ -103,7 +110,6 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     // Capitals on screen; the text itself keeps its case for find-in-page and screen readers.
     textTransform: 'uppercase',
-    fontSize: titleSize,
     textAlign: 'auto',
     writingDirection: 'auto',
   },

@@ -30,6 +30,8 @@ import {
   watchFullscreen,
 } from './video_platform';
 import { VideoSettingsMenu } from './video_settings_menu';
+import { textSize } from '@/ui/theme_roles';
+import { useAppTheme } from '@/themes/theme_context';
 
 // The control layer: the picture with a centre play/pause button and a bottom bar (time,
 // progress, settings, full screen). While the video plays the controls step aside after a few
@@ -62,7 +64,10 @@ function clockText(seconds: number): string {
 
 export function VideoControls({ controller, state, frame }: VideoControlsProps) {
   const t = useTexts();
-  const time = [styles.time, { fontFamily: fontFamilyFor(useLocale()) }];
+  const time = [
+    styles.time,
+    { fontFamily: fontFamilyFor(useLocale()), fontSize: textSize(useAppTheme(), 12) },
+  ];
   const containerRef = useRef<View>(null);
   const videoRef = useRef<VideoView>(null);
   const [fullscreen, setFullscreen] = useState(false);
@@ -329,7 +334,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
-  time: { color: white, fontSize: 12, fontVariant: ['tabular-nums'], marginHorizontal: 4 },
+  time: { color: white, fontVariant: ['tabular-nums'], marginHorizontal: 4 },
   barButton: { padding: 6 },
   track: { flex: 1, height: 28, justifyContent: 'center', marginHorizontal: 6 },
   // The track alone takes touches, so every touch reports its place relative to the track.

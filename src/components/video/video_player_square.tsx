@@ -7,6 +7,7 @@ import { useAppTheme } from '@/themes/theme_context';
 import { Icon } from '@/components/icon';
 import { NetworkVideo } from './network_video';
 import { VideoCard } from './video_card';
+import { textSize } from '@/ui/theme_roles';
 
 export interface VideoPlayerSquareProps {
   /** The video's path on the site. */
@@ -51,6 +52,7 @@ export function VideoPlayerSquare({
           style={[
             theme.text.body,
             styles.caption,
+            { fontSize: textSize(theme, 15) },
             { color: theme.colors.largeBodyText, writingDirection: rtl ? 'rtl' : 'ltr' },
           ]}
         >
@@ -82,6 +84,6 @@ export function VideoPlayerSquare({
 
 const styles = StyleSheet.create({
   gap: { height: 10 },
-  caption: { margin: 8, textAlign: 'justify', fontSize: 15, letterSpacing: 0.44 },
+  caption: { margin: 8, textAlign: 'justify', letterSpacing: 0.44 },
   arrow: { alignSelf: 'flex-end', width: 24, height: 24 },
 });

@@ -44,7 +44,7 @@ export function AboutScreen() {
       <View style={styles.gap} />
       <View style={[styles.authors, { borderColor: border }]}>
         <View style={styles.teamRow}>
-          <Text accessibilityRole="header" style={[theme.text.largeBody, styles.teamTitle]}>
+          <Text accessibilityRole="header" style={theme.text.largeBody}>
             {t.aboutTeam}
           </Text>
         </View>
@@ -75,7 +75,6 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   authors: { alignItems: 'flex-start', borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
   teamRow: { alignSelf: 'stretch', minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  teamTitle: { fontSize: 16 },
   divider: { alignSelf: 'stretch', height: 1 },
   space: { height: 10 },
   cardSlot: { alignSelf: 'stretch', marginHorizontal: 10, marginBottom: 10 },

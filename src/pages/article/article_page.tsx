@@ -10,7 +10,7 @@ import { useTexts } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { themedText } from '@/ui/theme_roles';
-import { ArticleCard, CardEntry, cardInputs } from '@/components/article_card';
+import { ArticleCard, CardEntry, cardInputs, articleCardTextRoom } from '@/components/article_card';
 import { Categories } from './components/categories';
 
 // The article feed by category, two cards a row. Everything it shows lives in the article holder:
@@ -56,6 +56,7 @@ export function ArticlePage() {
           columns={2}
           // Cells are 5 wide to 6 high.
           cellAspect={5 / 6}
+          cellTextRoom={articleCardTextRoom}
           emptyText={t.noArticles}
           endText={t.articlesEnd}
         />

@@ -10,8 +10,8 @@ import { useTexts } from '@/i18n/translation';
 import type { ArticleModel } from '@/models/article_model';
 import { ArticleProvider } from '@/providers/article_provider';
 import { useAppTheme } from '@/themes/theme_context';
-import { themedText } from '@/ui/theme_roles';
-import { ArticleCard, CardEntry, cardInputs } from '@/components/article_card';
+import { themedText, textSize } from '@/ui/theme_roles';
+import { ArticleCard, CardEntry, cardInputs, articleCardTextRoom } from '@/components/article_card';
 
 // The articles of the tag chosen last on a details page. The tag button asks for them only when
 // the tag changes, so reopening the same tag shows what the holder already has. Only the first
@@ -72,9 +72,10 @@ function TagGrid({ articles }: { readonly articles: readonly ArticleModel[] }) {
   // Cards that have made their entrance; scrolled back into view they just appear.
   const [seen] = useState(() => new Set<number>());
   const cellWidth = Math.max(0, (width - columnGap) / 2);
+  const textGrowth = textSize(useAppTheme(), articleCardTextRoom) - articleCardTextRoom;
 
   const renderItem = ({ item, index }: { item: ArticleModel; index: number }) => (
-    <View role="listitem" style={{ width: cellWidth, height: cellWidth / cellAspect }}>
+    <View role="listitem" style={{ width: cellWidth, height: cellWidth / cellAspect + textGrowth }}>
       <CardEntry index={index} id={item.id} seen={seen}>
         {/* The details page opened from a tag shows the tags but no author box. */}
         <ArticleCard {...cardInputs(item, { tags: true, author: false })} />

@@ -12,8 +12,9 @@ import { ArticleProvider } from '@/providers/article_provider';
 import { familyWithWeight } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
 import type { AppTheme } from '@/themes/theme_data';
-import { ArticleCard, CardEntry, cardInputs } from '@/components/article_card';
+import { ArticleCard, CardEntry, cardInputs, articleCardTextRoom } from '@/components/article_card';
 import { BrainCategories } from './brain_categories';
+import { textSize } from '@/ui/theme_roles';
 
 // The brain collection: "Tell Me All About It" and "Prove Me Wrong", one card a row under their
 // category buttons. The home screen's banner starts the load; the chosen category is kept by the
@@ -44,7 +45,9 @@ export function BrainPage() {
   } else {
     content = (
       <View style={styles.centre}>
-        <Text style={[styles.arabicLine, { color: emptyTextColour(theme) }]}>{t.brainNoArticles}</Text>
+        <Text style={[styles.arabicLine, { fontSize: textSize(theme, 16), color: emptyTextColour(theme) }]}>
+          {t.brainNoArticles}
+        </Text>
       </View>
     );
   }
@@ -70,6 +73,7 @@ function BrainList({ articles }: { readonly articles: readonly ArticleModel[] })
   const t = useTexts();
   // Cards that have made their entrance; scrolled back into view they just appear.
   const [seen] = useState(() => new Set<number>());
+  const height = cardHeight + textSize(useAppTheme(), articleCardTextRoom) - articleCardTextRoom;
   return (
     <FlatList
       accessibilityRole="list"
@@ -78,7 +82,7 @@ function BrainList({ articles }: { readonly articles: readonly ArticleModel[] })
       data={articles}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item, index }) => (
-        <View role="listitem" style={styles.cell}>
+        <View role="listitem" style={{ height }}>
           <CardEntry index={index} id={item.id} seen={seen}>
             {/* The details page opened from here shows the author box but no tags. */}
             <ArticleCard {...cardInputs(item, { tags: false, author: true })} />
@@ -96,12 +100,10 @@ const styles = StyleSheet.create({
   filled: { flex: 1, padding: 8 },
   gap: { height: 20 },
   list: { flex: 1 },
-  cell: { height: cardHeight },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
   // An Arabic line in either language, so always in the Arabic family.
   arabicLine: {
     fontFamily: familyWithWeight('DINN', '700'),
-    fontSize: 16,
     letterSpacing: 0.54,
     textAlign: 'center',
     writingDirection: 'rtl',

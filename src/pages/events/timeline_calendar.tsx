@@ -12,9 +12,10 @@ import type { Locale } from '@/helpers/language';
 import { useTexts } from '@/i18n/translation';
 import { familyWithWeight } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
-import { withOpacity } from '@/ui/theme_roles';
+import { withOpacity, textSize } from '@/ui/theme_roles';
 import { type CalendarDate, addDays, addMonths, dateKey } from './calendar_dates';
 import { setCalendarLocale } from './calendar_locale';
+import { scaledFontSize } from '@/themes/text_scale';
 
 // The calendar above the events: a header in the primary colour with the month and year, arrows,
 // a way back to today and a switch between one week's strip and the month's grid; under it the
@@ -34,6 +35,7 @@ interface TimelineCalendarProps {
 
 // A darker tint of the first cyan (#3AC3E2, 2.1:1), so the white day number reads at 4.6:1.
 const pickedColour = '#167F97';
+const todayColour = '#000000';
 const headerText = '#FFFFFF';
 
 /** The picked month and day in the year nearest the day in view (a week may span two years). */
@@ -94,13 +96,14 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
     dayTextColor: theme.colors.largeBodyText,
     textDisabledColor: withOpacity(theme.colors.largeBodyText, 0.35),
     textInactiveColor: withOpacity(theme.colors.largeBodyText, 0.35),
-    todayBackgroundColor: '#000000',
+    todayBackgroundColor: todayColour,
     todayTextColor: '#FFFFFF',
     selectedDayBackgroundColor: pickedColour,
     selectedDayTextColor: '#FFFFFF',
     textDayFontFamily: familyWithWeight(theme.fontFamily, '500'),
-    textDayFontSize: 14,
+    textDayFontSize: textSize(theme, 14),
     weekVerticalMargin: 5,
+    ...largerDays(theme.textScale),
     stylesheet: {
       expandable: {
         main: {
@@ -115,7 +118,7 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
     },
   };
   // The day cells read their theme once, when they are made: a new look makes them anew.
-  const look = `${locale}-${theme.brightness}`;
+  const look = `${locale}-${theme.brightness}-${theme.textScale}`;
   const focusKey = dateKey(focus);
 
   const title = `${monthName(focus.month, locale)} ${focus.year}`;
@@ -135,7 +138,10 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
           />
           <Text
             accessibilityRole="header"
-            style={[styles.month, { fontFamily: familyWithWeight(theme.fontFamily, '700') }]}
+            style={[
+              styles.month,
+              { fontFamily: familyWithWeight(theme.fontFamily, '700'), fontSize: textSize(theme, 14) },
+            ]}
           >
             {rtl ? arabicNumerals(title) : title}
           </Text>
@@ -158,7 +164,12 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
               Platform.OS === 'web' && styles.pointer,
             ]}
           >
-            <Text style={[styles.todayLabel, { fontFamily: familyWithWeight(theme.fontFamily, '500') }]}>
+            <Text
+              style={[
+                styles.todayLabel,
+                { fontFamily: familyWithWeight(theme.fontFamily, '500'), fontSize: textSize(theme, 13) },
+              ]}
+            >
               {t.calendarToday}
             </Text>
           </Pressable>
@@ -174,7 +185,10 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
             <Text
               key={name}
               accessibilityElementsHidden
-              style={[styles.weekday, { fontFamily: familyWithWeight(theme.fontFamily, '400') }]}
+              style={[
+                styles.weekday,
+                { fontFamily: familyWithWeight(theme.fontFamily, '400'), fontSize: textSize(theme, 12) },
+              ]}
             >
               {name}
             </Text>
@@ -207,6 +221,23 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
       </View>
     </View>
   );
+}
+
+/**
+ * The day cells' circles at a larger text size, so the day's number stays inside its circle (the
+ * calendar reads this key, which its theme type does not name).
+ */
+function largerDays(textScale: number): object {
+  if (textScale === 1) return {};
+  const size = scaledFontSize(32, textScale);
+  const round = { borderRadius: size / 2 };
+  return {
+    'stylesheet.day.basic': {
+      base: { width: size, height: size, alignItems: 'center' },
+      today: { ...round, backgroundColor: todayColour },
+      selected: { ...round, backgroundColor: pickedColour },
+    },
+  };
 }
 
 function HeaderButton({
@@ -248,7 +279,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  month: { color: headerText, fontSize: 14, paddingHorizontal: 4 },
+  month: { color: headerText, paddingHorizontal: 4 },
   spacer: { flex: 1 },
   iconButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
   today: {
@@ -259,11 +290,11 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginHorizontal: 4,
   },
-  todayLabel: { color: headerText, fontSize: 13 },
+  todayLabel: { color: headerText },
   dimmed: { opacity: 0.55 },
   pressed: { opacity: 0.7 },
   pointer: { cursor: 'pointer' },
   weekdays: { flexDirection: 'row', paddingHorizontal: 5, paddingTop: 6 },
-  weekday: { flex: 1, textAlign: 'center', color: headerText, fontSize: 12 },
+  weekday: { flex: 1, textAlign: 'center', color: headerText },
   days: { paddingTop: 4 },
 });

@@ -46,6 +46,7 @@ export function PlacePage() {
           columns={2}
           // Cells are 10 wide to 13 high.
           cellAspect={10 / 13}
+          cellTextRoom={80}
         />
       </SafeAreaView>
     </View>

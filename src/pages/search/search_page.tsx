@@ -20,7 +20,7 @@ import { SearchProvider } from '@/providers/search_provider';
 import { familyWithWeight } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
 import type { AppTheme } from '@/themes/theme_data';
-import { themedText } from '@/ui/theme_roles';
+import { themedText, textSize } from '@/ui/theme_roles';
 import { NavigationService } from '@/navigation/navigation_service';
 import type { ScreenProps } from '@/navigation/route_args';
 import { SearchCard } from './search_card';
@@ -145,7 +145,9 @@ function SearchBody({ holder, theme }: { readonly holder: SearchProvider; readon
   if (holder.results.length === 0) {
     return (
       <View style={[styles.fill, styles.centre]}>
-        <Text style={[styles.arabicLine, { color: emptyTextColour(theme) }]}>{t.searchNoResults}</Text>
+        <Text style={[styles.arabicLine, { fontSize: textSize(theme, 16), color: emptyTextColour(theme) }]}>
+          {t.searchNoResults}
+        </Text>
       </View>
     );
   }
@@ -191,7 +193,6 @@ const styles = StyleSheet.create({
   // An Arabic line in either language, so always in the Arabic family.
   arabicLine: {
     fontFamily: familyWithWeight('DINN', '700'),
-    fontSize: 16,
     letterSpacing: 0.54,
     textAlign: 'center',
     writingDirection: 'rtl',

@@ -49,6 +49,7 @@ export function VillageScreen({ args }: ScreenProps<'/village'>) {
           columns={2}
           // Cells are 5 wide to 6 high.
           cellAspect={5 / 6}
+          cellTextRoom={73}
           header={
             <View style={styles.header}>
               <MapImg image={args.map} label={t.villageMap.replace('{city}', args.city)} />

@@ -6,6 +6,7 @@ import { familyWithWeight } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
 import { dividerColour, withOpacity } from './colour';
 import { NavigationService } from '@/navigation/navigation_service';
+import { textSize } from '@/ui/theme_roles';
 
 // One tag of an article. The tag page shows the articles of the tag chosen last, so choosing the
 // same tag again opens what is already held without asking the site.
@@ -43,8 +44,11 @@ export function TagButton({ label, id }: TagButtonProps) {
       >
         <Text
           style={[
-            styles.label,
-            { fontFamily: familyWithWeight(theme.fontFamily, '500'), color: theme.colors.largeBodyText },
+            {
+              fontFamily: familyWithWeight(theme.fontFamily, '500'),
+              fontSize: textSize(theme, 12),
+              color: theme.colors.largeBodyText,
+            },
           ]}
         >
           {label}
@@ -57,5 +61,4 @@ export function TagButton({ label, id }: TagButtonProps) {
 const styles = StyleSheet.create({
   space: { paddingHorizontal: 2 },
   box: { padding: 5, borderWidth: 1, borderRadius: 6, overflow: 'hidden' },
-  label: { fontSize: 12 },
 });

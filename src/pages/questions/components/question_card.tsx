@@ -7,7 +7,7 @@ import { useTexts } from '@/i18n/translation';
 import { QuestionProvider } from '@/providers/question_provider';
 import { useHolder } from '@/providers/registry';
 import { useAppTheme } from '@/themes/theme_context';
-import { cardColor, largeBodySize, withOpacity } from '@/ui/theme_roles';
+import { cardColor, largeBodySize, withOpacity, textSize } from '@/ui/theme_roles';
 import { pressedByKeys, spaceKey } from '@/ui/key_press';
 import { idleButton, idleButtonLabel } from '../quiz_colours';
 import { showResultModal } from '../result_sheet';
@@ -49,7 +49,7 @@ function QuestionTitle() {
     <View style={styles.titleRow}>
       <Text
         accessibilityRole="header"
-        style={[theme.text.largeBody, styles.question, { fontSize: largeBodySize * 1.3 }]}
+        style={[theme.text.largeBody, styles.question, { fontSize: textSize(theme, largeBodySize * 1.3) }]}
       >
         {question.question}
       </Text>

@@ -41,7 +41,7 @@ export function QuestionPageHeader({ title }: { readonly title: string }) {
         </Pressable>
         <Text
           accessibilityRole="header"
-          style={[themedText(theme, { fontSize: 24, fontWeight: '500' }), styles.title]}
+          style={[themedText(theme, { fontSize: 24, lineHeight: 36, fontWeight: '500' }), styles.title]}
         >
           {title}
         </Text>
@@ -58,7 +58,6 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     color: '#FFFFFF',
-    lineHeight: 36,
     textShadowColor: '#000000',
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 5,
