@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { BottomBarProvider } from '@/providers/bottom_bar_provider';
-import { startApp, styleOf } from '@/testing/shell_test_kit';
+import { onePageShown, startApp, styleOf } from '@/testing/shell_test_kit';
 import { MyApp } from './my_app';
 import { readHolder } from '@/providers/registry';
 
@@ -38,6 +38,7 @@ describe('the app root', () => {
         stored === 'ar' ? /^يقولون ضاعت أرضي/ : /^They say my land has vanished/,
       );
       expect(styleOf(passage).fontFamily).toBe(bodyFamily);
+      await waitFor(() => expect(onePageShown()).toBe(true));
     },
   );
 

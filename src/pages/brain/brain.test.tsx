@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { readHolder } from '@/providers/registry';
 import { BrainImage } from '@/components/home/brain_image';
@@ -156,7 +156,7 @@ it('keeps its ring while the collection is on its way, whatever other load ends 
   try {
     await openHome('en');
     fireEvent.press(screen.getByRole('button', { name: t.homeBrainBanner }));
-    await readHolder(ArticleProvider).fetchStory();
+    await act(() => readHolder(ArticleProvider).fetchStory());
     await settle();
     expect(screen.queryByText(t.noArticles)).toBeNull();
     expect(screen.getByLabelText(t.loading)).toBeTruthy();

@@ -154,8 +154,9 @@ describe('the Nakba section when the site fails', () => {
     await eventually(() => expect(screen.getByText(t.couldNotRead)).toBeTruthy());
     expect(screen.queryByLabelText(t.loading)).toBeNull();
     await standIn.faults();
-    fireEvent.press(screen.getByRole('button', { name: t.retry }));
+    // Asked before Retry, so the page's answer lands while the test waits for it.
     const [category, sub] = await twoLevels('en');
+    fireEvent.press(screen.getByRole('button', { name: t.retry }));
     await eventually(() => expect(screen.getByRole('button', { name: category.title })).toBeTruthy());
 
     await standIn.faults([{ path: `/api/nakba/${category.id}/`, mode: '500' }]);
