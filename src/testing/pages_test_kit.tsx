@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -103,6 +103,8 @@ export interface OwnStandIn extends RunningStandIn {
   faults(rules?: readonly { readonly path: string; readonly mode: string }[]): Promise<void>;
   /** The JSON the content API answers, asked directly; `path` starts after "/api". */
   ask<T>(path: string, lang: Locale, body?: object): Promise<T>;
+  /** Resolves once a "stall" rule is holding a request whose path starts with `path`. */
+  held(path: string): Promise<void>;
 }
 
 /**
@@ -138,6 +140,16 @@ export async function startOwnStandIn(env: Record<string, string> = {}): Promise
       if (response.status !== 200) throw new Error(`${path}: status ${response.status}`);
       return (await response.json()) as T;
     },
+    async held(path) {
+      await waitFor(async () => {
+        const response = await directFetch(`${standIn.url}/__admin/stalled`, {
+          headers: { 'x-admin-key': standIn.adminKey },
+        });
+        const { requests } = (await response.json()) as { requests: { path: string }[] };
+        if (!requests.some((request) => request.path.startsWith(path)))
+          throw new Error(`${path} is not held`);
+      });
+    },
   };
 }
 
@@ -146,7 +158,7 @@ export async function startOwnStandIn(env: Record<string, string> = {}): Promise
  * file's tests and stops after them, and every test starts with fresh holders and no faults.
  * The file must also mock expo-constants with constantsForOwnStandIn().
  */
-export function ownStandInForFile(): Pick<OwnStandIn, 'ask' | 'faults' | 'url'> {
+export function ownStandInForFile(): Pick<OwnStandIn, 'ask' | 'faults' | 'held' | 'url'> {
   let standIn: OwnStandIn | undefined;
   const running = (): OwnStandIn => {
     if (standIn === undefined) throw new Error('the stand-in starts in beforeAll');
@@ -164,6 +176,7 @@ export function ownStandInForFile(): Pick<OwnStandIn, 'ask' | 'faults' | 'url'> 
     },
     faults: (rules) => running().faults(rules),
     ask: (path, lang, body) => running().ask(path, lang, body),
+    held: (path) => running().held(path),
   };
 }
 

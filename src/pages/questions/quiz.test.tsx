@@ -20,6 +20,7 @@ import {
   settle,
   startOwnStandIn,
 } from '@/testing/pages_test_kit';
+import { type FollowedAnimations, followAnimations } from '@/testing/animations_test_kit';
 import { ErrorSuccessCheck } from './components/error_success_check';
 import { QuestionCatPage } from './question_cat_page';
 import { QuestionsPage } from './questions_page';
@@ -76,9 +77,17 @@ async function openCategories(locale: Locale = 'ar', dark = false) {
   );
 }
 
-/** Lets a sheet slide in or out. */
-async function afterSlide() {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+let animations: FollowedAnimations;
+
+beforeEach(() => {
+  animations = followAnimations();
+});
+
+afterEach(() => animations.restore());
+
+/** Lets a sheet slide in or out: every slide started has ended. */
+function afterSlide(): Promise<void> {
+  return animations.ended();
 }
 
 const styleOf = (node: { props: { style?: unknown } }) =>

@@ -193,8 +193,8 @@ describe('search answers', () => {
       await eventually(() => expect(log.urls('/api/search/1')).toHaveLength(1));
       const stalled = asked.mock.results[0]!.value as Promise<unknown>;
       void stalled.finally(() => settled.push('empty query'));
-      // Give the request time to reach the stand-in before its rule is lifted.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      // The rule is lifted once the stand-in holds the request.
+      await standIn.held('/api/search/1');
       await standIn.faults();
 
       // Nothing is shown before the first answer.
