@@ -85,8 +85,8 @@ describe.each(trees)('$name', (tree) => {
     const first = tree.sub(holder, tree.withChildren);
     try {
       await until(() => requests.urls(path).length === 1, 'the first request');
-      // Give it time to reach the site while the rule still holds.
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The rule is lifted once the site holds the request.
+      await standIn.held(`/api${path}`);
     } finally {
       await standIn.faults();
     }

@@ -4,6 +4,7 @@ import { offlineState } from '@/api/offline_state';
 import { answerKey, savedAnswers } from '@/api/saved_answers';
 import { Api } from '@/api/api';
 import { setLocale } from '@/helpers/get_locale';
+import { until } from '@/testing/holder_test_kit';
 import { ownStandInForFile } from '@/testing/pages_test_kit';
 import { readHolder } from './registry';
 import { AddCommentProvider } from './add_comment_provider';
@@ -90,7 +91,7 @@ describe('a read the site does not answer', () => {
     expect(holder.storyArticles).toEqual([]);
     expect(readHolder(OfflineProvider).copyFrom).toBeUndefined();
     holder.storyError?.retry();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await until(() => !holder.isStoryLoading, 'the retried load');
     expect(holder.storyArticles.length).toBeGreaterThan(0);
   });
 });

@@ -100,7 +100,9 @@ const directFetch = globalThis.fetch;
 
 export interface OwnStandIn extends RunningStandIn {
   /** Sets the fault rules; no rules clears them. */
-  faults(rules?: readonly { readonly path: string; readonly mode: string }[]): Promise<void>;
+  faults(
+    rules?: readonly { readonly path: string; readonly mode: string; readonly stallMs?: number }[],
+  ): Promise<void>;
   /** The JSON the content API answers, asked directly; `path` starts after "/api". */
   ask<T>(path: string, lang: Locale, body?: object): Promise<T>;
   /** Resolves once a "stall" rule is holding a request whose path starts with `path`. */

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { readHolder, resetHolders } from '@/providers/registry';
@@ -6,6 +6,7 @@ import { GazaImage } from '@/components/home/gaza_image';
 import { FakeVideoPlayer } from '@/components/video/video_test_kit';
 import type { Locale } from '@/helpers/language';
 import { textsFor } from '@/i18n/translation';
+import { GazaService } from '@/api/services/gaza_service';
 import { GazaProvider } from '@/providers/gaza_provider';
 import { lightTheme } from '@/themes/light_theme';
 import { logRequests } from '@/testing/holder_test_kit';
@@ -213,22 +214,25 @@ describe('the Gaza gallery when the site fails or is slow', () => {
     await eventually(() => expect(shareButtons().length).toBeGreaterThan(0));
 
     // The first tag's page is held back by the site; the reader chooses another one meanwhile.
-    await standIn.faults([{ path: `/api/getGaza/${slow!.id}`, mode: 'stall' }]);
+    await standIn.faults([{ path: `/api/getGaza/${slow!.id}`, mode: 'stall', stallMs: 1500 }]);
     const log = logRequests();
+    const asked = jest.spyOn(GazaService.prototype, 'fetchGaza');
     try {
       fireEvent.press(chip(slow!));
       await eventually(() => expect(log.urls(`/api/getGaza/${slow!.id}?`)).toHaveLength(1));
       fireEvent.press(chip(chosen!));
       await eventually(() => expect(shownIds()).toEqual(ofChosen.data.map((item) => item.id)));
-      // The held-back answer comes in after a few seconds and is dropped.
+      // The held-back answer comes in later and is dropped.
       const holder = readHolder(GazaProvider);
       await eventually(() => expect(holder.isLoading).toBe(false));
-      await new Promise((resolve) => setTimeout(resolve, 5_500));
+      const held = asked.mock.calls.findIndex(([, tag]) => tag === slow!.id);
+      await act(() => (asked.mock.results[held]!.value as Promise<unknown>).then(() => undefined));
       await settle();
       expect(shownIds()).toEqual(ofChosen.data.map((item) => item.id));
       expect(holder.currentTag).toBe(chosen!.id);
     } finally {
       log.restore();
+      asked.mockRestore();
     }
   });
 
