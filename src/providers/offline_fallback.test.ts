@@ -12,12 +12,6 @@ import { ArticleProvider } from './article_provider';
 import { OfflineProvider } from './offline_provider';
 import { ContactProvider } from './contact_provider';
 
-jest.mock('expo-constants', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
-  return kit.constantsForOwnStandIn();
-});
-
 // What a holder gets when the site cannot be reached, with and without a copy of the same
 // request kept from an earlier visit. The copies are on for this file (the Jest set-up turns
 // them off elsewhere), and reads give up quickly so a stalled answer counts as none.

@@ -7,16 +7,15 @@ import { NavigationService } from '@/navigation/navigation_service';
 import { textsFor } from '@/i18n/translation';
 import { ArticleService } from '@/api/services/article_service';
 import { ArticleProvider } from '@/providers/article_provider';
-import { readHolder, resetHolders } from '@/providers/registry';
-import { logRequests } from '@/testing/holder_test_kit';
+import { readHolder } from '@/providers/registry';
+import { requestsPerTest } from '@/testing/holder_test_kit';
 import {
   OpenedRoute,
-  type OwnStandIn,
   currentRoute,
   eventually,
   renderRoutes,
   settle,
-  startOwnStandIn,
+  ownStandInForFile,
 } from '@/testing/pages_test_kit';
 import { todayDate } from './calendar_dates';
 import { EventCalendar } from './event_calendar';
@@ -24,32 +23,10 @@ import { EventCalendar } from './event_calendar';
 // The events calendar as the home tile opens it, against a stand-in of this file's own: its fault
 // switch fails or holds back chosen days (held for a second) without disturbing other files.
 
-jest.mock('expo-constants', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
-  return kit.constantsForOwnStandIn();
-});
-
 jest.setTimeout(30_000);
 
-let standIn: OwnStandIn;
-let requests: ReturnType<typeof logRequests>;
-
-beforeAll(async () => {
-  standIn = await startOwnStandIn({ FAULT_STALL_MS: '1000' });
-}, 60_000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(() => {
-  resetHolders();
-  requests = logRequests();
-});
-
-afterEach(async () => {
-  requests.restore();
-  await standIn.faults();
-});
+const standIn = ownStandInForFile({ env: { FAULT_STALL_MS: '1000' } });
+const requests = requestsPerTest();
 
 interface SiteEvent {
   readonly id: number;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { readHolder, resetHolders } from '@/providers/registry';
+import { readHolder } from '@/providers/registry';
 import { GazaImage } from '@/components/home/gaza_image';
 import { FakeVideoPlayer } from '@/components/video/video_test_kit';
 import type { Locale } from '@/helpers/language';
@@ -10,41 +10,17 @@ import { GazaService } from '@/api/services/gaza_service';
 import { GazaProvider } from '@/providers/gaza_provider';
 import { lightTheme } from '@/themes/light_theme';
 import { logRequests } from '@/testing/holder_test_kit';
-import {
-  type OwnStandIn,
-  currentRoute,
-  eventually,
-  renderRoutes,
-  settle,
-  startOwnStandIn,
-} from '@/testing/pages_test_kit';
+import { currentRoute, eventually, renderRoutes, settle, ownStandInForFile } from '@/testing/pages_test_kit';
 import { GazaGincode } from './gaza_gencode';
 
 // The Gaza gallery as the home banner opens it, against a stand-in of this file's own (its fault
 // switch fails or delays the gallery's answers without disturbing other files).
 
-jest.mock('expo-constants', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
-  return kit.constantsForOwnStandIn();
-});
-
 jest.setTimeout(40_000);
 
-let standIn: OwnStandIn;
+const standIn = ownStandInForFile();
 
-beforeAll(async () => {
-  standIn = await startOwnStandIn();
-}, 60_000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(() => {
-  resetHolders();
-  FakeVideoPlayer.reset();
-});
-
-afterEach(() => standIn.faults());
+beforeEach(() => FakeVideoPlayer.reset());
 
 interface SiteItem {
   readonly id: number;

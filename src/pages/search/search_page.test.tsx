@@ -22,12 +22,6 @@ const searchRoute = '/search';
 // The search page against a stand-in of this file's own, whose fault switch makes answers fail
 // or stall without disturbing the other test files.
 
-jest.mock('expo-constants', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
-  return kit.constantsForOwnStandIn();
-});
-
 jest.setTimeout(30_000);
 
 const standIn = ownStandInForFile();
