@@ -50,6 +50,45 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(artifactsDir, `${name}.png`), fullPage: false });
 }
 
+/**
+ * Resolves once the page is still: every picture in view loaded (or failed) and nothing on it
+ * redrawn (no element, text or style changed, which is how the app's animations move) for
+ * `quietMs`. For a screenshot, or an action that needs the page at rest, rather than a guessed pause.
+ */
+export async function settled(page: Page, { quietMs = 150, timeout = 10_000 } = {}): Promise<void> {
+  // Only the pictures in view: the others may wait, lazily, until they are scrolled to.
+  await page.waitForFunction(
+    () =>
+      [...document.images].every((image) => {
+        const box = image.getBoundingClientRect();
+        const inView = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+        return !inView || image.complete;
+      }),
+    undefined,
+    { timeout },
+  );
+  // Written as text: the journeys' compiler would wrap named functions in a helper the page lacks.
+  await page.evaluate(`new Promise((resolve, reject) => {
+    let timer;
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, ${quietMs});
+    });
+    const deadline = setTimeout(() => {
+      observer.disconnect();
+      clearTimeout(timer);
+      reject(new Error('the page kept changing for ${timeout} ms'));
+    }, ${timeout});
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(deadline);
+      resolve();
+    };
+    timer = setTimeout(done, ${quietMs});
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  })`);
+}
+
 /** A new page in a fresh context with the language (and theme) already stored, as after a switch. */
 export async function openApp(
   browser: Browser,

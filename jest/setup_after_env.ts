@@ -3,3 +3,29 @@ import { configure } from '@testing-library/react-native';
 // Screens wait for a real stand-in; on a busy machine an answer can take longer than Testing
 // Library's 1 s default for findBy/waitFor.
 configure({ asyncUtilTimeout: 10_000 });
+
+// A redraw outside act(...) means the screen changed while the test was not waiting for it: a
+// load, a timer or an animation the test left running. React only warns; here the warning fails
+// the test it came in (or the file's last hook, when it came after the last test), so none comes
+// back unnoticed. Tests that expect console errors may still silence them with a spy.
+const redrawsOutsideAct: string[] = [];
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  consoleError(...args);
+  const [message, component] = args;
+  if (typeof message === 'string' && message.includes('not wrapped in act(')) {
+    const test = expect.getState().currentTestName ?? 'between tests';
+    redrawsOutsideAct.push(`${String(component)} in "${test}"`);
+  }
+};
+
+function failOnRedrawsOutsideAct(): void {
+  if (redrawsOutsideAct.length === 0) return;
+  const found = redrawsOutsideAct.splice(0);
+  throw new Error(
+    `Redrawn outside act(...): ${found.join('; ')}. Wait for what the test started to settle before it looks or ends.`,
+  );
+}
+
+afterEach(failOnRedrawsOutsideAct);
+afterAll(failOnRedrawsOutsideAct);

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
-import { launch, openApp, screenshot } from '../browser';
+import { launch, openApp, screenshot, settled } from '../browser';
 import { ask } from '../standin';
 
 // The two category trees in a real browser. Al-Aqsa (its tile is Arabic only): the stages with
@@ -42,7 +42,7 @@ function storedComments(): { item_id: string; model: string; comment: string }[]
 
 /** Lets entrances and pictures settle, then saves the screen. */
 async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
+  await settled(page);
   await screenshot(page, name);
 }
 

@@ -5,7 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
-import { launch, openApp, screenshot } from '../browser';
+import { launch, openApp, screenshot, settled } from '../browser';
 import { ask } from '../standin';
 
 // Home and the article list in a real browser: the slider moving on by itself, the articles tile
@@ -86,7 +86,7 @@ describe('home and the article list', () => {
         await drag(page, page.getByRole('button', { name: stories.data[2]?.title, exact: true }), -forward);
         await page.getByLabel(position(2), { exact: true }).waitFor({ timeout: 3000 });
         await page.getByRole('button', { name: t.homeBrainBanner, exact: true }).waitFor();
-        await page.waitForTimeout(500);
+        await settled(page);
         await screenshot(page, `home-${language}-light`);
 
         await page.getByRole('button', { name: t.articlesTitle, exact: true }).click();
@@ -103,7 +103,7 @@ describe('home and the article list', () => {
         await page.getByText(`${t.totalArticles} (${chosen.meta.total})`, { exact: true }).waitFor();
         await list.getByRole('button', { name: chosen.data[0]?.title, exact: true }).waitFor();
         assert.equal(await list.getByRole('button').count(), chosen.data.length);
-        await page.waitForTimeout(1200);
+        await settled(page);
         await screenshot(page, `feed-${language}-light`);
 
         await scrollToEnd(page, list, t.articlesEnd);
@@ -119,11 +119,11 @@ describe('home and the article list', () => {
       const page = await openApp(browser, { language, dark: true });
       try {
         await page.getByRole('button', { name: stories.data[0]?.title, exact: true }).waitFor();
-        await page.waitForTimeout(500);
+        await settled(page);
         await screenshot(page, `home-${language}-dark`);
         await page.getByRole('button', { name: t.articlesTitle, exact: true }).click();
         await page.getByRole('list', { name: t.articlesTitle }).getByRole('button').first().waitFor();
-        await page.waitForTimeout(1200);
+        await settled(page);
         await screenshot(page, `feed-${language}-dark`);
 
         // An article without a picture shows our placeholder: the logo, not an empty box.
@@ -135,7 +135,7 @@ describe('home and the article list', () => {
         await card.waitFor();
         await card.scrollIntoViewIfNeeded();
         assert.match((await card.locator('img').first().getAttribute('src')) ?? '', /logo/);
-        await page.waitForTimeout(800);
+        await settled(page);
         await screenshot(page, `feed-placeholder-${language}-dark`);
       } finally {
         await page.context().close();

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { controlsCoveredBy, launch, openApp, screenshot } from '../browser';
+import { controlsCoveredBy, launch, openApp, screenshot, settled } from '../browser';
 import { ask } from '../standin';
 /** The "data" member of what the content API answers for `path` in `lang`. */
 async function siteData<T>(path: string, lang: 'ar' | 'en', query = ''): Promise<T> {
@@ -75,7 +75,7 @@ async function feedArticleWithFiles(lang: Lang): Promise<Article> {
 /** Scrolls the details page so that `target` sits in the middle of the screen. */
 async function bringIntoView(page: Page, target: ReturnType<Page['getByText']>): Promise<void> {
   await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 describe('article details', () => {

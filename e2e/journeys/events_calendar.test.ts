@@ -7,7 +7,7 @@ import { arabicNumerals, monthName } from '../../src/helpers/dates';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { getTitle } from '../../src/pages/events/event_title';
-import { launch, openApp, screenshot } from '../browser';
+import { launch, openApp, screenshot, settled } from '../browser';
 import { ask } from '../standin';
 
 // The events calendar as a reader uses it: the home tile opens it on today's events, the month
@@ -78,7 +78,7 @@ describe('the events calendar', () => {
           await page.getByRole('button', { name: rowName(event), exact: true }).waitFor();
         }
         assert.deepEqual(requests, ['4/9']);
-        await page.waitForTimeout(600); // the rows' entrance
+        await settled(page); // the rows' entrance
         await screenshot(page, `calendar-today-${look}`);
 
         // The whole month, then the next one: no request, the list stays.
@@ -94,7 +94,7 @@ describe('the events calendar', () => {
           await page.getByRole('button', { name: rowName(event), exact: true }).waitFor();
         }
         assert.deepEqual(requests, ['4/9', '5/15']);
-        await page.waitForTimeout(600);
+        await settled(page);
         await screenshot(page, `calendar-may15-${look}`);
 
         // Back to today's week, then a swipe on to the next one: the list stays on 15 May.
@@ -123,7 +123,7 @@ describe('the events calendar', () => {
         const photoCount = withPhotos.images.filter((image) => image.type === 1).length;
         assert.equal(await photos.getByRole('button', { name: t.imageFullScreen }).count(), photoCount);
         await photos.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-        await page.waitForTimeout(300);
+        await settled(page);
         await screenshot(page, `calendar-details-${look}`);
       } catch (e) {
         await screenshot(page, `calendar-failed-${look}`);

@@ -5,7 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
-import { launch, openApp, screenshot } from '../browser';
+import { launch, openApp, screenshot, settled } from '../browser';
 import { ask } from '../standin';
 
 // The Gaza gallery from its home banner (a tag chosen, its second page reached by scrolling, the
@@ -48,7 +48,7 @@ async function scrollUntil(page: Page, list: Locator, target: Locator): Promise<
 }
 
 async function snapAfter(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
+  await settled(page);
   await screenshot(page, name);
 }
 
@@ -87,19 +87,19 @@ describe('the Gaza gallery and the media library', () => {
         await banner.waitFor();
         await snapAfter(page, `home-tiles-${look}`);
         await banner.scrollIntoViewIfNeeded();
-        await page.waitForTimeout(400);
+        await settled(page);
         await screenshot(page, `home-gaza-banner-${look}`);
         await banner.click();
         await page.getByRole('heading', { name: 'Gaza Genocide', exact: true }).waitFor();
         await page.getByText(plain(whole.data[0]!.description), { exact: true }).waitFor();
         const chip = page.getByRole('button', { name: `${tag.tag} (${tag.count})`, exact: true });
-        await page.waitForTimeout(800);
+        await settled(page);
         await screenshot(page, `gaza-${look}`);
 
         await chip.click();
         await page.getByText(plain(ofTag.data[0]!.description), { exact: true }).waitFor();
         assert.equal(await chip.getAttribute('aria-pressed'), 'true');
-        await page.waitForTimeout(800);
+        await settled(page);
         await screenshot(page, `gaza-tag-${look}`);
 
         const nextPage = page.waitForRequest((request) =>
@@ -112,7 +112,7 @@ describe('the Gaza gallery and the media library', () => {
           page.getByText(plain(ofTagNext.data.at(-1)!.description), { exact: true }),
         );
         await nextPage;
-        await page.waitForTimeout(600);
+        await settled(page);
         await screenshot(page, `gaza-tag-page2-${look}`);
 
         await chip.click();
@@ -144,7 +144,7 @@ describe('the Gaza gallery and the media library', () => {
         await page.getByRole('heading', { name: t.mediaTitle, exact: true }).waitFor();
         const play = page.getByRole('button', { name: t.playerPlay, exact: true }).first();
         await play.waitFor({ timeout: 15_000 });
-        await page.waitForTimeout(600);
+        await settled(page);
         await screenshot(page, `media-${look}`);
         await play.click();
         await page.waitForFunction(
@@ -159,7 +159,7 @@ describe('the Gaza gallery and the media library', () => {
 
         await page.getByRole('button', { name: t.playerOpenArticle, exact: true }).first().click();
         await page.getByRole('heading', { name: article.title }).first().waitFor({ timeout: 15_000 });
-        await page.waitForTimeout(500);
+        await settled(page);
         await screenshot(page, `media-article-${look}`);
       } finally {
         await page.context().close();

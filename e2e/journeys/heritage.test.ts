@@ -6,7 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { linesName } from '../../src/helpers/lines_name';
-import { cardNamed, launch, openApp, screenshot } from '../browser';
+import { cardNamed, launch, openApp, screenshot, settled } from '../browser';
 import { ask, standInUrl } from '../standin';
 
 // The heritage sections in a real browser: a city's villages paged to the end and a village
@@ -59,9 +59,6 @@ async function scrollUntil(page: Page, list: Locator, target: Locator): Promise<
   assert.fail('the item was never scrolled into view');
 }
 
-/** Lets the cards' entrance finish before a photograph. */
-const settle = (page: Page) => page.waitForTimeout(1200);
-
 /** The addresses of the pictures on the page. */
 const pictureSources = (page: Page) =>
   page.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
@@ -96,7 +93,7 @@ describe('heritage sections', () => {
         await page.getByRole('button', { name: t.villagesTitle, exact: true }).click();
         await page.getByRole('heading', { name: t.villagesTitle, exact: true }).waitFor();
         await page.getByRole('heading', { name: t.villagesHeading, exact: true }).waitFor();
-        await settle(page);
+        await settled(page);
         await screenshot(page, `heritage-cities-${look}`);
 
         await page.getByRole('button', { name: t.cityHaifa, exact: true }).click();
@@ -104,7 +101,7 @@ describe('heritage sections', () => {
         await page.getByRole('heading', { name: title, exact: true }).waitFor();
         const list = page.getByRole('list', { name: t.villagesOfCity.replace('{city}', t.cityHaifa) });
         await list.getByRole('button', { name: cardNamed(haifa.items[0]?.title ?? '') }).waitFor();
-        await settle(page);
+        await settled(page);
         await screenshot(page, `heritage-villages-${look}`);
 
         // The map full screen, and back.
@@ -112,7 +109,7 @@ describe('heritage sections', () => {
           .getByRole('button', { name: t.villageMap.replace('{city}', t.cityHaifa), exact: true })
           .click();
         await page.getByRole('button', { name: t.imageClose, exact: true }).waitFor();
-        await page.waitForTimeout(400);
+        await settled(page);
         await screenshot(page, `heritage-village-map-${look}`);
         await page.getByRole('button', { name: t.imageClose, exact: true }).click();
         await page.getByRole('heading', { name: title, exact: true }).waitFor();
@@ -121,14 +118,14 @@ describe('heritage sections', () => {
         await scrollUntil(page, list, lastCard);
         // One map button and one card per village of every page.
         assert.equal(await list.getByRole('button').count(), haifa.items.length + 1);
-        await settle(page);
+        await settled(page);
         await screenshot(page, `heritage-villages-end-${look}`);
 
         await lastCard.click();
         await page.getByRole('heading', { name: last.title, exact: true }).waitFor();
         await page.getByLabel(t.mapPlaceLabel.replace('{title}', last.title), { exact: true }).waitFor();
         await page.getByRole('button', { name: t.mapOpenInMaps, exact: true }).waitFor();
-        await page.waitForTimeout(400);
+        await settled(page);
         await screenshot(page, `heritage-village-details-${look}`);
       } finally {
         await page.context().close();
@@ -145,19 +142,19 @@ describe('heritage sections', () => {
       try {
         const tile = page.getByRole('button', { name: t.massacresTitle, exact: true });
         await tile.scrollIntoViewIfNeeded();
-        await page.waitForTimeout(400);
+        await settled(page);
         await screenshot(page, `heritage-home-tiles-${look}`);
         await tile.click();
         await page.getByRole('heading', { name: t.massacresTitle, exact: true }).waitFor();
         const list = page.getByRole('list', { name: t.massacresTitle });
         await list.getByRole('button', { name: cardNamed(massacres.items[0]?.title ?? '') }).waitFor();
-        await settle(page);
+        await settled(page);
         await screenshot(page, `heritage-massacres-${look}`);
 
         const card = list.getByRole('button', { name: cardNamed(chosen.title) });
         await scrollUntil(page, list, card);
         await list.getByRole('button', { name: cardNamed(massacres.items.at(-1)?.title ?? '') }).waitFor();
-        await settle(page);
+        await settled(page);
         await screenshot(page, `heritage-massacres-end-${look}`);
 
         await card.click();
@@ -177,7 +174,7 @@ describe('heritage sections', () => {
               `the cover ${cover} did not load; pictures: ${(await pictureSources(page)).join(', ')}`,
             );
           });
-        await page.waitForTimeout(400);
+        await settled(page);
         await screenshot(page, `heritage-massacre-details-${look}`);
       } finally {
         await page.context().close();
@@ -198,13 +195,13 @@ describe('heritage sections', () => {
         await page.getByRole('heading', { name: ar.placesTitle, exact: true }).waitFor();
         const list = page.getByRole('list', { name: ar.placesTitle });
         await list.getByRole('button', { name: cardNamed(all[0]?.title ?? '') }).waitFor();
-        await settle(page);
+        await settled(page);
         await screenshot(page, `heritage-places-${look}`);
 
         await page.getByRole('button', { name: ar.placesFilterTitle, exact: true }).click();
         await page.getByRole('checkbox', { name: 'القدس', exact: true }).click();
         await page.getByRole('checkbox', { name: 'حيفا', exact: true }).click();
-        await page.waitForTimeout(300);
+        await settled(page);
         await screenshot(page, `heritage-places-filter-${look}`);
         await page.getByRole('button', { name: ar.placesFilterConfirm, exact: true }).click();
 
@@ -223,12 +220,12 @@ describe('heritage sections', () => {
           shown,
           filtered.map((place) => linesName(place.title, place.city ?? undefined)),
         );
-        await settle(page);
+        await settled(page);
         await screenshot(page, `heritage-places-filtered-${look}`);
 
         await list.getByRole('button', { name: cardNamed(filtered[0]?.title ?? '') }).click();
         await page.getByRole('heading', { name: filtered[0]?.title, exact: true }).waitFor();
-        await page.waitForTimeout(400);
+        await settled(page);
         await screenshot(page, `heritage-place-details-${look}`);
 
         // A city without places: the "nothing here" line, and the filter still there to clear.
@@ -240,7 +237,7 @@ describe('heritage sections', () => {
         await page.getByRole('button', { name: ar.placesFilterConfirm, exact: true }).click();
         await page.getByText(ar.nothingHereYet, { exact: true }).waitFor();
         // The dialog fades out.
-        await page.waitForTimeout(400);
+        await settled(page);
         await screenshot(page, `heritage-places-none-${look}`);
         await field.click();
         await page.getByRole('checkbox', { name: 'طوباس', exact: true }).click();
@@ -262,7 +259,7 @@ describe('heritage sections', () => {
         await page.getByRole('heading', { name: ar.campsTitle, exact: true }).waitFor();
         const list = page.getByRole('list', { name: ar.campsLabel });
         await list.getByRole('button', { name: cardNamed(all[0]?.title ?? '') }).waitFor();
-        await settle(page);
+        await settled(page);
         await screenshot(page, `heritage-camps-${look}`);
 
         await page.getByRole('button', { name: ar.campsFilterTitle, exact: true }).click();
@@ -282,12 +279,12 @@ describe('heritage sections', () => {
           shown,
           jordan.map((camp) => camp.title),
         );
-        await settle(page);
+        await settled(page);
         await screenshot(page, `heritage-camps-filtered-${look}`);
 
         await list.getByRole('button', { name: cardNamed(chosen.title) }).click();
         await page.getByRole('heading', { name: chosen.title, exact: true }).waitFor();
-        await page.waitForTimeout(400);
+        await settled(page);
         await screenshot(page, `heritage-camp-details-${look}`);
       } finally {
         await page.context().close();

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openApp, screenshot } from '../browser';
+import { launch, openApp, screenshot, settled } from '../browser';
 import { ask, standInUrl } from '../standin';
 
 // Push through the stand-in's relay into a real browser: a message to the language's topic shows
@@ -117,7 +117,7 @@ describe('notifications', () => {
         .getByRole('heading', { name: language === 'ar' ? 'الإشعارات' : 'Notifications', exact: true })
         .waitFor();
       assert.equal(await page.evaluate(() => localStorage.getItem('badge')), '0');
-      await page.waitForTimeout(400);
+      await settled(page);
       await screenshot(page, `notifications-list-${language}-${dark ? 'dark' : 'light'}`);
       await page.context().close();
     });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { launch, openApp, screenshot } from '../browser';
+import { launch, openApp, screenshot, settled } from '../browser';
 import { ask, clearFaults, setFaults } from '../standin';
 /** The "data" member of what the content API answers for `path` in `lang`. */
 async function siteData<T>(path: string, lang: 'ar' | 'en', query = ''): Promise<T> {
@@ -67,9 +67,6 @@ const texts = {
   },
 } as const;
 
-/** Lets an entrance animation finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(350);
-
 describe('contact and information pages', () => {
   let browser: Browser;
   before(async () => {
@@ -96,7 +93,7 @@ describe('contact and information pages', () => {
         await setFaults([{ path: '/api/sendMessage', mode: '500' }]);
         await page.getByRole('button', { name: t.send }).click();
         await page.getByRole('alert', { name: t.notSent }).waitFor();
-        await settle(page);
+        await settled(page);
         await screenshot(page, `pages-contact-failed-${look}`);
         await page.getByRole('button', { name: t.ok, exact: true }).click();
         assert.equal(await page.getByLabel(t.message, { exact: true }).inputValue(), t.text);
@@ -145,7 +142,7 @@ describe('contact and information pages', () => {
           assert.equal((await sent).status(), 201);
           const dialog = page.getByRole('alert', { name: t.sent });
           await dialog.waitFor();
-          await settle(page);
+          await settled(page);
           await screenshot(page, `pages-contact-sent-${look}`);
           assert.equal(sends.length, 1, `sends: ${sends.join(', ')}`);
           assert.match(sends[0]!, new RegExp(`[?&]lang=${language}(&|$)`));
@@ -174,7 +171,7 @@ describe('contact and information pages', () => {
           await page.getByRole('button', { name: t.menu }).click();
           await page.getByRole('button', { name: t.privacy }).click();
           await page.getByText(firstParagraph(privacy.privacy), { exact: true }).waitFor();
-          await settle(page);
+          await settled(page);
           await screenshot(page, `pages-privacy-${look}`);
 
           // The hidden aid under the policy: a double tap copies the push token and shows it.
@@ -198,7 +195,7 @@ describe('contact and information pages', () => {
 
           await page.getByRole('button', { name: t.terms }).click();
           await page.getByText(firstParagraph(terms.terms), { exact: true }).waitFor();
-          await settle(page);
+          await settled(page);
           await screenshot(page, `pages-terms-${look}`);
           await page.getByRole('button', { name: t.back }).click();
           await page.keyboard.press('Escape');
@@ -210,12 +207,12 @@ describe('contact and information pages', () => {
           await page
             .getByText(t.team, { exact: true })
             .evaluate((el) => el.scrollIntoView({ block: 'start' }));
-          await settle(page);
+          await settled(page);
           await screenshot(page, `pages-about-team-${look}`);
           await page
             .getByRole('heading', { name: authors.at(-1)?.name ?? '', exact: true })
             .evaluate((el) => el.scrollIntoView({ block: 'center' }));
-          await settle(page);
+          await settled(page);
           await screenshot(page, `pages-about-authors-${look}`);
         } finally {
           await page.context().close();

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
-import { launch, openApp, screenshot } from '../browser';
+import { launch, openApp, screenshot, settled } from '../browser';
 import { ask, clearFaults, setFaults } from '../standin';
 
 // The quiz in a real browser, in Arabic (its tile exists only there): the tile, the categories,
@@ -40,9 +40,6 @@ async function choose(page: Page, answer: string): Promise<void> {
   await page.getByRole('radio', { name: answer, exact: true }).click();
   await page.getByRole('button', { name: t.quizAnswer, exact: true }).click();
 }
-
-/** Waits for the sheets to finish sliding. */
-const slide = (page: Page) => page.waitForTimeout(450);
 
 describe('the quiz', () => {
   let browser: Browser;
@@ -83,7 +80,7 @@ describe('the quiz', () => {
 
         // The hint: its sheet, closed by a downward drag on its grip.
         await page.getByRole('button', { name: t.quizShowHint, exact: true }).click();
-        await slide(page);
+        await settled(page);
         const grip = page.getByTestId('sheet-grip');
         await grip.waitFor();
         await screenshot(page, `quiz_hint_${look}`);
@@ -94,7 +91,7 @@ describe('the quiz', () => {
         for (let step = 1; step <= 10; step += 1)
           await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 30);
         await page.mouse.up();
-        await slide(page);
+        await settled(page);
         assert.equal(await grip.count(), 0, 'the hint sheet closed');
 
         // One wrong answer, then the right ones; the selected answer turns the button gold.
@@ -109,19 +106,19 @@ describe('the quiz', () => {
           await choose(page, right.answer);
         }
         await page.getByText(t.quizFinished, { exact: true }).waitFor();
-        await slide(page);
+        await settled(page);
         await page.getByText(t.quizCorrectCount.replace('{count}', String(questions.length - 1))).waitFor();
         await page.getByText(t.quizWrongCount.replace('{count}', '1')).waitFor();
         // Only the sheet's own buttons close it.
         await page.keyboard.press('Escape');
         await page.mouse.click(200, 40);
-        await slide(page);
+        await settled(page);
         assert.equal(await page.getByText(t.quizFinished, { exact: true }).count(), 1, 'the result stays');
         await screenshot(page, `quiz_result_${look}`);
 
         // The corrections: one card, the chosen answer red and the right one green.
         await page.getByRole('button', { name: t.quizShowWrong, exact: true }).click();
-        await slide(page);
+        await settled(page);
         assert.equal(await page.getByTestId('correction-card').count(), 1);
         assert.equal(await page.getByTestId('answer-chosen').count(), 1);
         assert.equal(await page.getByTestId('answer-right').count(), 1);
@@ -129,11 +126,11 @@ describe('the quiz', () => {
         assert.equal(await background(page, 'answer-right'), 'rgb(76, 175, 80)');
         await screenshot(page, `quiz_corrections_${look}`);
         await page.getByRole('button', { name: t.sheetClose, exact: true }).last().click();
-        await slide(page);
+        await settled(page);
 
         // A retake shows the first question again with nothing counted; back shows the score.
         await page.getByRole('button', { name: t.quizRetake, exact: true }).click();
-        await slide(page);
+        await settled(page);
         await page.getByText(`1 / ${questions.length}`, { exact: true }).waitFor();
         assert.equal(await page.getByRole('img', { name: t.quizMarkWrong }).count(), 0);
         await page.getByRole('button', { name: t.navBack, exact: true }).click();

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
-import { launch, openApp, screenshot } from '../browser';
+import { launch, openApp, screenshot, settled } from '../browser';
 import { ask } from '../standin';
 
 // The brain collection and search in a real browser: the home banner opens the collection and
@@ -75,7 +75,7 @@ describe('brain collection and search', () => {
               .getAttribute('aria-pressed'),
             'true',
           );
-          await page.waitForTimeout(800);
+          await settled(page);
           await screenshot(page, `brain-prove-me-wrong-${language}-${look}`);
 
           // Back home → the articles tile → the feed's search action.
@@ -102,7 +102,7 @@ describe('brain collection and search', () => {
           await card(page, found[0]!.title).click();
           await page.getByText(found[0]!.title, { exact: true }).filter({ visible: true }).first().waitFor();
           await field.waitFor({ state: 'hidden' });
-          await page.waitForTimeout(800);
+          await settled(page);
           await screenshot(page, `search-result-details-${language}-${look}`);
           await page
             .getByRole('button', { name: t.detailsBack, exact: true })
@@ -142,7 +142,7 @@ describe('brain collection and search', () => {
         await page.getByRole('heading', { name: `${t.articlesTitle} / ${tag.desc}`, exact: true }).waitFor();
         for (const other of tagged.slice(0, 4))
           await card(page, other.title).filter({ visible: true }).waitFor();
-        await page.waitForTimeout(800);
+        await settled(page);
         await screenshot(page, `tag-page-${language}-${look}`);
       } finally {
         await page.context().close();

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, openApp, screenshot } from '../browser';
+import { launch, openApp, screenshot, settled } from '../browser';
 import { ask, standInUrl } from '../standin';
 
 // The app shell in a real browser: the language switch (direction, texts, fonts, the language of
@@ -201,7 +201,7 @@ describe('app shell', () => {
           await page.getByText(t.slogan, { exact: true }).waitFor();
           await page.getByText(t.credit, { exact: false }).waitFor();
           await page.getByRole('switch', { name: t.dark }).waitFor();
-          await page.waitForTimeout(300);
+          await settled(page);
           await screenshot(page, `shell-drawer-${look}`);
 
           await page.getByRole('button', { name: t.contact }).click();
@@ -211,13 +211,13 @@ describe('app shell', () => {
 
           await page.getByRole('button', { name: t.privacy }).click();
           await page.getByRole('heading', { name: t.privacy }).last().waitFor();
-          await page.waitForTimeout(300);
+          await settled(page);
           await screenshot(page, `shell-privacy-${look}`);
           await page.getByRole('button', { name: t.back }).click();
 
           await page.getByRole('button', { name: t.terms }).click();
           await page.getByRole('heading', { name: t.terms }).last().waitFor();
-          await page.waitForTimeout(300);
+          await settled(page);
           await screenshot(page, `shell-terms-${look}`);
           await page.getByRole('button', { name: t.back }).click();
 
@@ -232,7 +232,7 @@ describe('app shell', () => {
 
           await page.getByRole('tab', { name: t.map }).click();
           await page.getByText(t.mapOpening, { exact: false }).waitFor();
-          await page.waitForTimeout(400);
+          await settled(page);
           await screenshot(page, `shell-map-${look}`);
 
           await page.getByRole('tab', { name: t.about }).click();
@@ -241,7 +241,7 @@ describe('app shell', () => {
             .getByText(await firstAuthor(language), { exact: true })
             .first()
             .waitFor();
-          await page.waitForTimeout(400);
+          await settled(page);
           await screenshot(page, `shell-about-${look}`);
         } finally {
           await page.context().close();

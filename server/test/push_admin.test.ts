@@ -181,6 +181,26 @@ describe('fault rules', () => {
     expect(((await response.json()) as { data: { id: number } }).data.id).toBe(1);
   });
 
+  test('the requests a stall holds are listed while held, and only then', async () => {
+    const stalled = async () =>
+      ((await (await fetch(`${server.base}/__admin/stalled`, admin())).json()) as { requests: unknown[] })
+        .requests;
+    expect(await stalled()).toEqual([]);
+    await setFaults(server, [{ path: '/api/articles', mode: 'stall', stallMs: 1500 }]);
+    const held = articles();
+    const deadline = Date.now() + 5000;
+    while ((await stalled()).length === 0 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(await stalled()).toEqual([{ method: 'GET', path: '/api/articles/1' }]);
+    // Lifting the rule keeps the request held; once answered it is no longer listed.
+    await clearFaults(server);
+    expect(await stalled()).toHaveLength(1);
+    expect((await held).status).toBe(200);
+    expect(await stalled()).toEqual([]);
+    expect((await fetch(`${server.base}/__admin/stalled`, admin({}, null))).status).toBe(401);
+  });
+
   test('"stall" waits as long as the rule says, past a client time-out the default would meet', async () => {
     // This server's default stall is 1.5 s: a client giving up after 4 s would get its answer.
     const rules = [{ path: '/api/articles', mode: 'stall', stallMs: 120_000 }];

@@ -1,5 +1,6 @@
 import { memoryShelf } from '@/platform/memory_shelf';
 import { fakeFiles, wipeFakeFiles } from '@/platform/file_system_test_kit';
+import { until } from '@/testing/holder_test_kit';
 import type * as NativeShelf from '@/platform/offline_shelf.native';
 import type { Shelf } from '@/platform/offline_shelf_types';
 import { answerKey, languageOfKey, SavedAnswers, utf8Bytes } from './saved_answers';
@@ -149,14 +150,20 @@ describe('copies on a phone', () => {
     });
     return module!;
   };
-  const later = () => new Promise((resolve) => setTimeout(resolve, 300));
+  /** The shelf's index, written a moment after its changes, names `key`. */
+  const indexNames = (shelf: string, key: string) =>
+    until(
+      () =>
+        [...fakeFiles].some(([path, text]) => path.endsWith(`/${shelf}/index.json`) && text.includes(key)),
+      `the ${shelf} index`,
+    );
 
   beforeEach(() => wipeFakeFiles());
 
   it('are found again after a restart, and the language of each with them', async () => {
     const first = newRun().openShelf('answers');
     await first.write({ key: key('ar', 'story'), lang: 'ar', savedAt: 5, size: 20 }, '{"data":[1]}');
-    await later();
+    await indexNames('answers', key('ar', 'story'));
     const again = newRun().openShelf('answers');
     expect(again).not.toBe(first);
     expect(await again.entries()).toEqual([{ key: key('ar', 'story'), lang: 'ar', savedAt: 5, size: 20 }]);
@@ -166,7 +173,7 @@ describe('copies on a phone', () => {
   it('start afresh from a torn index, removing the texts it named', async () => {
     const shelf = newRun().openShelf('saved');
     await shelf.write({ key: 'k', lang: 'en', savedAt: 1, size: 1 }, 'text');
-    await later();
+    await indexNames('saved', '"k"');
     const index = [...fakeFiles.keys()].find((path) => path.endsWith('/saved/index.json'))!;
     fakeFiles.set(index, '[{"key":"k","la');
     const again = newRun().openShelf('saved');

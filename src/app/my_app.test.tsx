@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { languageCode } from '@/i18n/app_language';
-import { startApp, styleOf } from '@/testing/shell_test_kit';
+import { onePageShown, startApp, styleOf } from '@/testing/shell_test_kit';
 import { MyApp } from './my_app';
 
 // The root as a reader meets it: the stored language decides texts, fonts and direction from the
@@ -37,6 +37,7 @@ describe('the app root', () => {
         stored === 'ar' ? /^يقولون ضاعت أرضي/ : /^They say my land has vanished/,
       );
       expect(styleOf(passage).fontFamily).toBe(bodyFamily);
+      await waitFor(() => expect(onePageShown()).toBe(true));
     },
   );
 

@@ -4,20 +4,26 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-n
 import { customModalBottomSheet, showHintModal, useSheet } from './bottom_sheet';
 import { BottomSheetHost, sheetStore, showBottomSheet } from './bottom_sheet_host';
 import { renderIn } from './shared_test_kit';
+import { type FollowedAnimations, followAnimations } from '@/testing/animations_test_kit';
 
 // The app's sheets as the root draws them: size and shape, the ways each kind closes, sheets over
 // sheets, and the hint sheet.
 
+let animations: FollowedAnimations;
+
+beforeEach(() => {
+  animations = followAnimations();
+});
+
 afterEach(() => {
   const first = sheetStore.sheets()[0];
   if (first !== undefined) act(() => sheetStore.remove(first.id));
+  animations.restore();
 });
 
-/** Lets a closing sheet slide away. */
-async function afterSlide() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 400));
-  });
+/** Lets the sheets slide in or away: every slide started has ended. */
+function afterSlide(): Promise<void> {
+  return animations.ended();
 }
 
 function Host() {

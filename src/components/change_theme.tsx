@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/providers/registry';
@@ -60,8 +60,12 @@ function DayNightSwitch({
     setNight(isNight);
   }
   const [progress] = useState(() => new Animated.Value(isNight ? 1 : 0));
+  // The switch is drawn where it rests; it rolls only when it is flipped.
+  const resting = useRef(night);
 
   useEffect(() => {
+    if (resting.current === night) return;
+    resting.current = night;
     Animated.timing(progress, {
       toValue: night ? 1 : 0,
       duration: 260,

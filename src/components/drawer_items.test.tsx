@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Share } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, Share, View } from 'react-native';
 
 import { readHolder } from '@/providers/registry';
 import { settings } from '@/config';
@@ -35,6 +35,17 @@ async function openDrawer(language: 'ar' | 'en' = 'en') {
   await startApp({ language });
   fireEvent.press(screen.getByRole('button', { name: words[language].menu }));
   await screen.findByRole('switch', { name: words[language].dark });
+}
+
+/** How far the day/night switch's sun has rolled: it rests at 0 by day and at 34 by night. */
+function switchShift(): number | undefined {
+  const toggle = screen.getByRole('switch', { name: 'Dark mode' });
+  const knob = within(toggle)
+    .UNSAFE_getAllByType(View)
+    .map(styleOf)
+    .find((style) => style.width === 24 && style.height === 24);
+  const transform = knob?.transform as readonly { readonly translateX?: number }[] | undefined;
+  return transform?.[0]?.translateX;
 }
 
 const openURL = Linking.openURL as jest.Mock;
@@ -73,12 +84,15 @@ describe('the side drawer', () => {
 
     for (const _visit of [1, 2]) {
       fireEvent.press(await screen.findByRole('button', { name: 'Privacy Screen' }));
+      // The page's code comes on first opening; it is drawn before the test goes back.
+      await screen.findByRole('header', { name: 'Privacy Screen' });
       await waitFor(() => expect(contact.privacyContent).not.toBe(''));
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     }
     expect(privacyLoads).toHaveBeenCalledTimes(1);
 
     fireEvent.press(await screen.findByRole('button', { name: 'Terms of use' }));
+    await screen.findAllByRole('header', { name: 'Terms of use' });
     const terms = await siteData<{ terms: string }>('/gerTermsData', 'en');
     await waitFor(() => expect(contact.termsContent).toBe(terms.terms));
     expect(termsLoads).toHaveBeenCalledTimes(1);
@@ -131,9 +145,11 @@ describe('the side drawer', () => {
       checked: true,
     });
     await waitFor(() => expect(styleOf(screen.getByText('Zaytara')).color).toBe('#E6E0E9'));
+    await waitFor(() => expect(switchShift()).toBe(34));
 
     await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'Dark mode' })));
     await waitFor(() => expect(AsyncStorage.getItem('isDarkMode')).resolves.toBe('false'));
     await waitFor(() => expect(styleOf(screen.getByText('Zaytara')).color).toBe('#1D1B20'));
+    await waitFor(() => expect(switchShift()).toBe(0));
   });
 });

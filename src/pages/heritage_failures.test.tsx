@@ -5,17 +5,10 @@ import { setLocale } from '@/helpers/get_locale';
 import { textsFor } from '@/i18n/translation';
 import { MasscareProvider } from '@/providers/masscare_provider';
 import { PlaceProvider } from '@/providers/place_provider';
-import { readHolder, resetHolders } from '@/providers/registry';
+import { readHolder } from '@/providers/registry';
 import { VillageProvider } from '@/providers/village_provider';
-import { logRequests } from '@/testing/holder_test_kit';
-import {
-  type OwnStandIn,
-  eventually,
-  OpenedRoute,
-  renderRoutes,
-  settle,
-  startOwnStandIn,
-} from '@/testing/pages_test_kit';
+import { requestsPerTest } from '@/testing/holder_test_kit';
+import { eventually, OpenedRoute, renderRoutes, settle, ownStandInForFile } from '@/testing/pages_test_kit';
 import { CampPage } from './camp/camp_page';
 import { MassacrePage } from './massacre/massacre_page';
 import { PlacePage } from './place/place_page';
@@ -26,28 +19,8 @@ import { VillageScreen } from './village/village_screen';
 // place of a ring that never ends, Retry bringing the list, and a city whose first load failed
 // asked for again when it is opened again. The fault switch is on a stand-in of this file's own.
 
-jest.mock('expo-constants', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
-  return kit.constantsForOwnStandIn();
-});
-
-let standIn: OwnStandIn;
-let requests: ReturnType<typeof logRequests>;
-
-beforeAll(async () => {
-  standIn = await startOwnStandIn();
-}, 60_000);
-afterAll(() => standIn?.stop());
-
-beforeEach(() => {
-  resetHolders();
-  requests = logRequests();
-});
-afterEach(async () => {
-  requests.restore();
-  await standIn.faults();
-});
+const standIn = ownStandInForFile();
+const requests = requestsPerTest();
 
 /** Waits for the retry line, lifts the fault and presses Retry. */
 async function retryOnceItFailed(t: ReturnType<typeof textsFor>): Promise<void> {

@@ -17,12 +17,6 @@ import { ArticleDetails } from './article/article_details';
 // copies with a line saying so, whose Retry (the network back) brings the site's own answer and
 // takes the line away. What was never seen shows the retry line as before.
 
-jest.mock('expo-constants', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
-  return kit.constantsForOwnStandIn();
-});
-
 // The copies are on for this file; the Jest set-up turns them off elsewhere.
 process.env.EXPO_PUBLIC_SAVED_COPIES_MB = '5';
 

@@ -1,34 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AqsaProvider } from './aqsa_provider';
 import { NakbaProvider } from './nakba_provider';
-import { askStandIn, countNotifications, idsOf, logRequests, until } from '@/testing/holder_test_kit';
-import { type OwnStandIn, startOwnStandIn } from '@/testing/pages_test_kit';
+import { askStandIn, countNotifications, idsOf, until, requestsPerTest } from '@/testing/holder_test_kit';
+import { ownStandInForFile } from '@/testing/pages_test_kit';
 
 // The two category trees against a stand-in of this file's own (its fault switch disturbs no other
 // file): the main categories, the children of any category, a category opened twice while its
 // first answer is still on its way, and failures with retry.
 
-jest.mock('expo-constants', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
-  return kit.constantsForOwnStandIn();
-});
-
-let standIn: OwnStandIn;
-let requests: ReturnType<typeof logRequests>;
-
-beforeAll(async () => {
-  standIn = await startOwnStandIn();
-}, 60_000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  requests = logRequests();
-});
-afterEach(() => requests.restore());
+const standIn = ownStandInForFile({ clearStorage: true });
+const requests = requestsPerTest();
 
 const trees = [
   {
@@ -85,8 +65,8 @@ describe.each(trees)('$name', (tree) => {
     const first = tree.sub(holder, tree.withChildren);
     try {
       await until(() => requests.urls(path).length === 1, 'the first request');
-      // Give it time to reach the site while the rule still holds.
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The rule is lifted once the site holds the request.
+      await standIn.held(`/api${path}`);
     } finally {
       await standIn.faults();
     }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ContactProvider } from './contact_provider';
-import { logRequests } from '@/testing/holder_test_kit';
+import { logRequests, until } from '@/testing/holder_test_kit';
 
 async function language(code: 'ar' | 'en'): Promise<void> {
   await AsyncStorage.setItem('languageCode', code);
@@ -33,7 +33,10 @@ describe('ContactProvider loads', () => {
     try {
       await language('en');
       const english = holder.fetchAuthors();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await until(
+        () => spy.mock.calls.some(([input]) => String(input).includes('lang=en')),
+        'the English request',
+      );
       await language('ar');
       const arabic = holder.fetchAuthors(true);
       expect(holder.authors).toEqual([]);

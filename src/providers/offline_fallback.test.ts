@@ -4,18 +4,13 @@ import { offlineState } from '@/api/offline_state';
 import { answerKey, savedAnswers } from '@/api/saved_answers';
 import { Api } from '@/api/api';
 import { setLocale } from '@/helpers/get_locale';
+import { until } from '@/testing/holder_test_kit';
 import { ownStandInForFile } from '@/testing/pages_test_kit';
 import { readHolder } from './registry';
 import { AddCommentProvider } from './add_comment_provider';
 import { ArticleProvider } from './article_provider';
 import { OfflineProvider } from './offline_provider';
 import { ContactProvider } from './contact_provider';
-
-jest.mock('expo-constants', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
-  return kit.constantsForOwnStandIn();
-});
 
 // What a holder gets when the site cannot be reached, with and without a copy of the same
 // request kept from an earlier visit. The copies are on for this file (the Jest set-up turns
@@ -90,7 +85,7 @@ describe('a read the site does not answer', () => {
     expect(holder.storyArticles).toEqual([]);
     expect(readHolder(OfflineProvider).copyFrom).toBeUndefined();
     holder.storyError?.retry();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await until(() => !holder.isStoryLoading, 'the retried load');
     expect(holder.storyArticles.length).toBeGreaterThan(0);
   });
 });

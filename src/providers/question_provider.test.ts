@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { QuestionModel } from '@/models/questions/question_model';
 import { countNotifications, until } from '@/testing/holder_test_kit';
-import { type OwnStandIn, startOwnStandIn } from '@/testing/pages_test_kit';
+import { ownStandInForFile } from '@/testing/pages_test_kit';
 import { QuestionProvider, scoreKey } from './question_provider';
 import { readHolder, resetHolders } from './registry';
 
@@ -10,26 +10,7 @@ import { readHolder, resetHolders } from './registry';
 // without disturbing other files): the lists, the submission sequence and its scoring, fresh
 // attempts, saved scores across a restart and the failures.
 
-jest.mock('expo-constants', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
-  return kit.constantsForOwnStandIn();
-});
-
-let standIn: OwnStandIn;
-
-beforeAll(async () => {
-  standIn = await startOwnStandIn();
-}, 60_000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetHolders();
-});
-
-afterEach(() => standIn.faults());
+const standIn = ownStandInForFile({ clearStorage: true });
 
 interface SiteCategory {
   readonly id: number;

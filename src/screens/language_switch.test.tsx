@@ -8,6 +8,7 @@ import { ContactProvider } from '@/providers/contact_provider';
 import { MasscareProvider } from '@/providers/masscare_provider';
 import { PlaceProvider } from '@/providers/place_provider';
 import { VillageProvider } from '@/providers/village_provider';
+import * as languageSwitch from './language_switch';
 import { eventually } from '@/testing/pages_test_kit';
 import { siteData, startApp, topicCalls } from '@/testing/shell_test_kit';
 
@@ -165,9 +166,13 @@ describe('the language switch', () => {
     setItem.mockImplementationOnce(() => Promise.reject(new Error('storage is full')));
     jest.clearAllMocks();
 
+    const switching = jest.spyOn(languageSwitch, 'switchLanguage');
     fireEvent.press(arabicButton());
-    await eventually(() => expect(setItem).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The switch has run to its end, whatever steps it took.
+    expect(switching).toHaveBeenCalledTimes(1);
+    await act(() => switching.mock.results[0]!.value as Promise<void>);
+    switching.mockRestore();
+    expect(setItem).toHaveBeenCalled();
 
     expect(languageCode()).toBe('en');
     expect(screen.getByRole('header', { name: 'Palestine' })).toBeOnTheScreen();

@@ -112,6 +112,20 @@ export function logRequests(): { urls(fragment?: string): string[]; clear(): voi
   };
 }
 
+/** The app's requests, logged afresh for each test of the file (see logRequests). */
+export function requestsPerTest(): { urls(fragment?: string): string[]; clear(): void } {
+  let log: ReturnType<typeof logRequests> | undefined;
+  beforeEach(() => {
+    log = logRequests();
+  });
+  afterEach(() => log?.restore());
+  const current = () => {
+    if (log === undefined) throw new Error('requests are logged from beforeEach on');
+    return log;
+  };
+  return { urls: (fragment) => current().urls(fragment), clear: () => current().clear() };
+}
+
 /** Waits until `done()` holds (a Retry starts a load nobody can await). */
 export async function until(done: () => boolean, what = 'condition'): Promise<void> {
   const deadline = Date.now() + 4000;

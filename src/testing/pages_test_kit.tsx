@@ -1,5 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -101,15 +102,19 @@ const directFetch = globalThis.fetch;
 
 export interface OwnStandIn extends RunningStandIn {
   /** Sets the fault rules; no rules clears them. */
-  faults(rules?: readonly { readonly path: string; readonly mode: string }[]): Promise<void>;
+  faults(
+    rules?: readonly { readonly path: string; readonly mode: string; readonly stallMs?: number }[],
+  ): Promise<void>;
   /** The JSON the content API answers, asked directly; `path` starts after "/api". */
   ask<T>(path: string, lang: Locale, body?: object): Promise<T>;
+  /** Resolves once a "stall" rule is holding a request whose path starts with `path`. */
+  held(path: string): Promise<void>;
 }
 
 /**
  * A stand-in for one test file, whose fault switch disturbs no other file; `env` adds to its
- * settings (such as FAULT_STALL_MS). The file must mock
- * expo-constants with constantsForOwnStandIn() so the app's requests reach it.
+ * settings (such as FAULT_STALL_MS). The app's requests reach it: the Jest set-up reads the
+ * address when the app first asks for its settings.
  */
 export async function startOwnStandIn(env: Record<string, string> = {}): Promise<OwnStandIn> {
   const standIn = await startStandIn(env);
@@ -139,55 +144,55 @@ export async function startOwnStandIn(env: Record<string, string> = {}): Promise
       if (response.status !== 200) throw new Error(`${path}: status ${response.status}`);
       return (await response.json()) as T;
     },
+    async held(path) {
+      await waitFor(async () => {
+        const response = await directFetch(`${standIn.url}/__admin/stalled`, {
+          headers: { 'x-admin-key': standIn.adminKey },
+        });
+        const { requests } = (await response.json()) as { requests: { path: string }[] };
+        if (!requests.some((request) => request.path.startsWith(path)))
+          throw new Error(`${path} is not held`);
+      });
+    },
   };
 }
 
 /**
  * The set-up of a test file that runs against a stand-in of its own: it starts before the
- * file's tests and stops after them, and every test starts with fresh holders and no faults.
- * The file must also mock expo-constants with constantsForOwnStandIn().
+ * file's tests (with `env` added to its settings, such as FAULT_STALL_MS) and stops after them,
+ * and every test starts with fresh holders and no faults; with `clearStorage` also with nothing
+ * stored on the device.
  */
-export function ownStandInForFile(): Pick<OwnStandIn, 'ask' | 'faults' | 'url'> {
+export function ownStandInForFile({
+  env = {},
+  clearStorage = false,
+}: { readonly env?: Record<string, string>; readonly clearStorage?: boolean } = {}): Pick<
+  OwnStandIn,
+  'apiPassword' | 'ask' | 'faults' | 'held' | 'url'
+> {
   let standIn: OwnStandIn | undefined;
   const running = (): OwnStandIn => {
     if (standIn === undefined) throw new Error('the stand-in starts in beforeAll');
     return standIn;
   };
   beforeAll(async () => {
-    standIn = await startOwnStandIn();
+    standIn = await startOwnStandIn(env);
   }, 60_000);
   afterAll(() => standIn?.stop());
-  beforeEach(() => resetHolders());
+  beforeEach(async () => {
+    if (clearStorage) await AsyncStorage.clear();
+    resetHolders();
+  });
   afterEach(() => standIn?.faults());
   return {
     get url() {
       return running().url;
     },
+    get apiPassword() {
+      return running().apiPassword;
+    },
     faults: (rules) => running().faults(rules),
     ask: (path, lang, body) => running().ask(path, lang, body),
-  };
-}
-
-/**
- * What expo-constants gives a test file that runs against a stand-in of its own: the build's
- * settings made from STANDIN_URL at the moment they are asked for, so the app reaches the
- * stand-in that the file's set-up started, however early the module was loaded. Use as
- * `jest.mock('expo-constants', () => require('…/pages_test_kit').constantsForOwnStandIn())`.
- */
-export function constantsForOwnStandIn() {
-  return {
-    __esModule: true,
-    default: {
-      get expoConfig() {
-        process.env.EXPO_PUBLIC_API_BASE_URL = process.env.STANDIN_URL ?? 'http://127.0.0.1:9';
-        process.env.EXPO_PUBLIC_API_PASSWORD = process.env.STANDIN_API_PASSWORD ?? 'local_dev42';
-        let extra: unknown;
-        jest.isolateModules(() => {
-          // eslint-disable-next-line @typescript-eslint/no-require-imports -- read afresh for the current address
-          extra = (require('@/../app.config') as { default: { extra: unknown } }).default.extra;
-        });
-        return { extra };
-      },
-    },
+    held: (path) => running().held(path),
   };
 }

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Animated, StyleSheet, type TextStyle } from 'react-native';
 
 import { MyApp } from '@/app/my_app';
-import { resetHolders } from '@/providers/registry';
+import { ArticleProvider } from '@/providers/article_provider';
+import { readHolder, resetHolders } from '@/providers/registry';
+import { FadeThrough } from '@/screens/fade_through';
 
 // For the shell's tests: the whole app started as on a device with these choices stored, and the
 // stand-in's own answers to compare the screens with.
@@ -25,6 +27,16 @@ export async function startApp(
     { name: stored.language === 'ar' ? 'زيتارا' : 'Palestine' },
     { timeout: 10_000 },
   );
+  // The slider's stories are asked for at start-up; their answer redraws the main screen, so it
+  // lands here rather than in the middle of a test.
+  await waitFor(() => expect(readHolder(ArticleProvider).isStoryLoading).toBe(false));
+}
+
+/** Whether the tabs' fade-through has ended, leaving only the page switched to drawn. */
+export function onePageShown(): boolean {
+  // Each page lies in an Animated.View of its own (the pages' own animated views are inside those).
+  const stage = screen.UNSAFE_getByType(FadeThrough).findAllByType(Animated.View, { deep: false });
+  return stage.length === 1;
 }
 
 export function styleOf(element: { readonly props: { readonly style?: unknown } }): TextStyle {

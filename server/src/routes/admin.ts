@@ -5,7 +5,8 @@ import { type ServerContext, routedPath } from '../context';
 import { isPlainObject, parseJsonBody, secretMatches, sendError, sendJson } from '../http';
 import { MAX_TOPIC_LENGTH, type PushRelay } from './push';
 
-// Admin routes (key in "x-admin-key"): fault rules for the reliability tests and the push sender.
+// Admin routes (key in "x-admin-key"): fault rules for the reliability tests, the requests they hold
+// back, and the push sender.
 
 /**
  * What a matching request meets:
@@ -31,9 +32,18 @@ export interface FaultRule {
   readonly stallMs?: number;
 }
 
+/** A request a "stall" rule is holding right now, as `GET /__admin/stalled` lists it. */
+export interface StalledRequest {
+  readonly method: string;
+  /** The path the rules matched, query left out. */
+  readonly path: string;
+}
+
 export class Faults {
   private rules: readonly FaultRule[] = [];
   private readonly active = new WeakMap<FastifyRequest, FaultRule>();
+  /** What is held now, so a test waits for its request to be held rather than for a while. */
+  private readonly held = new Set<StalledRequest>();
 
   set(rules: readonly FaultRule[]): void {
     this.rules = rules;
@@ -64,6 +74,21 @@ export class Faults {
 
   recalled(request: FastifyRequest): FaultRule | undefined {
     return this.active.get(request);
+  }
+
+  /** Notes `request` as held until `holding` settles. */
+  async hold(request: FastifyRequest, holding: Promise<void>): Promise<void> {
+    const entry = { method: request.method, path: routedPath(request.url) ?? request.url };
+    this.held.add(entry);
+    try {
+      await holding;
+    } finally {
+      this.held.delete(entry);
+    }
+  }
+
+  stalled(): readonly StalledRequest[] {
+    return [...this.held];
   }
 }
 
@@ -148,7 +173,7 @@ export function registerFaultHooks(app: FastifyInstance, context: ServerContext,
         request.raw.socket.destroy();
         return reply;
       case 'stall':
-        await wait(rule.stallMs ?? context.faultStallMs, context.closing);
+        await faults.hold(request, wait(rule.stallMs ?? context.faultStallMs, context.closing));
         return;
       case 'wrong-types':
         faults.remember(request, rule);
@@ -230,6 +255,11 @@ export function registerAdminRoutes(
     faults.set([]);
     return sendJson(reply, 200, { rules: [] });
   });
+
+  // The requests "stall" rules hold at this moment (lifting a rule lets none of them go early).
+  app.get('/__admin/stalled', { preHandler }, async (_request, reply) =>
+    sendJson(reply, 200, { requests: faults.stalled().map((entry) => ({ ...entry })) }),
+  );
 
   app.post('/__admin/push/send', { preHandler }, async (request, reply) => {
     const message = readPushSend(request.body);

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
 import type * as ApiModule from '@/api/api';
@@ -155,7 +155,6 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
       fireEvent.press(addButtons()[0]!);
       expect(screen.getByText(t.commentTooShort)).toBeTruthy();
       expect(screen.queryByLabelText(t.commentSending)).toBeNull();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
       expect(requests.urls('/addComment')).toEqual([]);
 
       type(t.commentField, letters(locale, 30));
@@ -165,6 +164,8 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
       // The button stays, busy, while the comment is on its way: focus stays on it meanwhile.
       expect(screen.getByRole('button', { busy: true })).toBeTruthy();
       await screen.findByRole('alert', { name: `${t.commentAdded}. ${t.commentAwaitsReview}` });
+      // The 30 went out after the same pause the 29 would have waited: it is the only one sent.
+      expect(requests.urls('/addComment')).toHaveLength(1);
 
       expect(storedComments().slice(before)).toEqual([
         {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { resetHolders } from '@/providers/registry';
@@ -106,7 +106,7 @@ describe('AuthorCard', () => {
       });
       fireEvent.press(screen.getByRole('button', { name: `${t.authorWebsite}: Maysa` }));
       fireEvent.press(screen.getByRole('button', { name: `${t.authorFacebook}: Maysa` }));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await waitFor(() => expect(opened).toHaveBeenCalledTimes(2));
       expect(opened).toHaveBeenCalledWith('https://example.org/w');
       expect(opened).toHaveBeenCalledWith(expect.stringMatching(/maysa\.page$/));
     } finally {

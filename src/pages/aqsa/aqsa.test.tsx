@@ -14,12 +14,6 @@ import { AqsaPage } from './aqsa_page';
 // The Al-Aqsa section as its home tile opens it, down through its categories, against a stand-in
 // of this file's own (its fault switch fails the section's answers without disturbing other files).
 
-jest.mock('expo-constants', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
-  return kit.constantsForOwnStandIn();
-});
-
 jest.setTimeout(30_000);
 
 const standIn = ownStandInForFile();

@@ -10,6 +10,7 @@ import { siteUrl } from '@/helpers/site_url';
 import { textsFor } from '@/i18n/translation';
 import type { AttachmentModel, AuthorModel, PhotoModel, TagsModel } from '@/models/article_model';
 import { ArticleProvider } from '@/providers/article_provider';
+import { SavedProvider } from '@/providers/saved_provider';
 import { textsOutsideAppFonts } from '@/testing/fonts_test_kit';
 import { logRequests } from '@/testing/holder_test_kit';
 import { FakeVideoPlayer } from '@/components/video/video_test_kit';
@@ -83,8 +84,11 @@ function shownBlocks() {
   };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   resetHolders();
+  // The save button reads the saved shelf on first use; read here, its answer is in before the
+  // page draws rather than landing after a test's last look.
+  await readHolder(SavedProvider).load();
 });
 
 describe('the blocks each opener gets', () => {

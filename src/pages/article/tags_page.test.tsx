@@ -21,12 +21,6 @@ const tagsRoute = '/tags';
 // The tag page as the details page's tag buttons open it, against a stand-in of this file's own
 // (its fault switch makes the tag's load fail without disturbing other files).
 
-jest.mock('expo-constants', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
-  return kit.constantsForOwnStandIn();
-});
-
 jest.setTimeout(30_000);
 
 const standIn = ownStandInForFile();

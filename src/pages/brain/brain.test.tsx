@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { readHolder } from '@/providers/registry';
 import { BrainImage } from '@/components/home/brain_image';
@@ -21,12 +21,6 @@ const brainRoute = '/brain';
 
 // The brain page as the home screen's banner opens it, against a stand-in of this file's own
 // (its fault switch makes the collection's load fail without disturbing other files).
-
-jest.mock('expo-constants', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
-  return kit.constantsForOwnStandIn();
-});
 
 jest.setTimeout(30_000);
 
@@ -156,7 +150,7 @@ it('keeps its ring while the collection is on its way, whatever other load ends 
   try {
     await openHome('en');
     fireEvent.press(screen.getByRole('button', { name: t.homeBrainBanner }));
-    await readHolder(ArticleProvider).fetchStory();
+    await act(() => readHolder(ArticleProvider).fetchStory());
     await settle();
     expect(screen.queryByText(t.noArticles)).toBeNull();
     expect(screen.getByLabelText(t.loading)).toBeTruthy();

@@ -165,9 +165,14 @@ describe.each<Locale>(['en', 'ar'])('contact form in %s', (locale) => {
       form.type(form.t.contactMessage, messageOf(locale, 29));
       form.send();
       expect(screen.getByText(form.t.contactMessageTooShort)).toBeTruthy();
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      expect(sends.bodies()).toEqual([]);
       expect(screen.queryByRole('alert')).toBeNull();
+      // A message long enough goes out after the same pause a refused one would have waited, so
+      // once it has been answered, anything the refused one sent would be in the log before it.
+      form.type(form.t.contactMessage, messageOf(locale, 30));
+      form.send();
+      await screen.findByRole('alert', { name: form.t.contactSent });
+      expect(sends.bodies()).toMatchObject([{ message: messageOf(locale, 30) }]);
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
     } finally {
       sends.restore();
     }
@@ -216,6 +221,7 @@ describe('contact form', () => {
   it('sends once however often the button is pressed while a send is under way', async () => {
     const form = await showForm('ar');
     const before = storedMessages().length;
+    const started = jest.spyOn(h.readHolder(h.ContactProvider), 'sendMessage');
     // The request is held at the door until released, so it is surely still on its way.
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => {
@@ -237,14 +243,16 @@ describe('contact form', () => {
       fireEvent.press(busy());
       await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
       fireEvent.press(busy());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
       release();
       await screen.findByRole('alert', { name: form.t.contactSent });
+      // Every send the presses started has ended, and only one of them reached the site.
+      await act(() => Promise.all(started.mock.results.map((result) => result.value as Promise<unknown>)));
       expect(spy).toHaveBeenCalledTimes(1);
       expect(storedMessages()).toHaveLength(before + 1);
     } finally {
       release();
       spy.mockRestore();
+      started.mockRestore();
     }
   });
 

@@ -5,17 +5,17 @@ import { arabicNumerals, monthName } from '@/helpers/dates';
 import type { Locale } from '@/helpers/language';
 import { NavigationService } from '@/navigation/navigation_service';
 import { textsFor } from '@/i18n/translation';
+import { ArticleService } from '@/api/services/article_service';
 import { ArticleProvider } from '@/providers/article_provider';
-import { readHolder, resetHolders } from '@/providers/registry';
-import { logRequests } from '@/testing/holder_test_kit';
+import { readHolder } from '@/providers/registry';
+import { requestsPerTest } from '@/testing/holder_test_kit';
 import {
   OpenedRoute,
-  type OwnStandIn,
   currentRoute,
   eventually,
   renderRoutes,
   settle,
-  startOwnStandIn,
+  ownStandInForFile,
 } from '@/testing/pages_test_kit';
 import { todayDate } from './calendar_dates';
 import { EventCalendar } from './event_calendar';
@@ -23,32 +23,10 @@ import { EventCalendar } from './event_calendar';
 // The events calendar as the home tile opens it, against a stand-in of this file's own: its fault
 // switch fails or holds back chosen days (held for a second) without disturbing other files.
 
-jest.mock('expo-constants', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
-  return kit.constantsForOwnStandIn();
-});
-
 jest.setTimeout(30_000);
 
-let standIn: OwnStandIn;
-let requests: ReturnType<typeof logRequests>;
-
-beforeAll(async () => {
-  standIn = await startOwnStandIn({ FAULT_STALL_MS: '1000' });
-}, 60_000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(() => {
-  resetHolders();
-  requests = logRequests();
-});
-
-afterEach(async () => {
-  requests.restore();
-  await standIn.faults();
-});
+const standIn = ownStandInForFile({ env: { FAULT_STALL_MS: '1000' } });
+const requests = requestsPerTest();
 
 interface SiteEvent {
   readonly id: number;
@@ -163,21 +141,27 @@ describe.each(['en', 'ar'] as const)('the events calendar in %s', (locale) => {
 
   it('shows the events of the day picked last while an earlier answer is held back', async () => {
     const [may15, may23] = [await eventsOn(5, 15, locale), await eventsOn(5, 23, locale)];
-    await openFromTile();
-    await standIn.faults([{ path: '/api/getEvents/5/15', mode: 'stall' }]);
-    showMay();
-    pickMay(15);
-    fireEvent.press(screen.getByRole('button', { name: t.calendarShowMonth }));
-    pickMay(23);
-    await eventually(() =>
-      expect(row(` ${t.eventsVillageDisplacement} ${may23[0]!.title}`.trim())).not.toBeNull(),
-    );
-    // The held-back answer for the 15th arrives and is not shown.
-    await eventually(() => expect(requests.urls('/getEvents/5/15')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
-    expect(row(may15[0]!.title)).toBeNull();
-    expect(row(` ${t.eventsVillageDisplacement} ${may23[0]!.title}`.trim())).not.toBeNull();
-    await settle();
+    const asked = jest.spyOn(ArticleService.prototype, 'getEvents');
+    try {
+      await openFromTile();
+      await standIn.faults([{ path: '/api/getEvents/5/15', mode: 'stall' }]);
+      showMay();
+      pickMay(15);
+      fireEvent.press(screen.getByRole('button', { name: t.calendarShowMonth }));
+      pickMay(23);
+      await eventually(() =>
+        expect(row(` ${t.eventsVillageDisplacement} ${may23[0]!.title}`.trim())).not.toBeNull(),
+      );
+      // The held-back answer for the 15th arrives and is not shown.
+      expect(requests.urls('/getEvents/5/15')).toHaveLength(1);
+      const held = asked.mock.calls.findIndex(([month, day]) => month === 5 && day === 15);
+      await act(() => (asked.mock.results[held]!.value as Promise<unknown>).then(() => undefined));
+      expect(row(may15[0]!.title)).toBeNull();
+      expect(row(` ${t.eventsVillageDisplacement} ${may23[0]!.title}`.trim())).not.toBeNull();
+      await settle();
+    } finally {
+      asked.mockRestore();
+    }
   });
 
   it('names a village displacement as such and opens it under its plain title, its comments asked for', async () => {

@@ -1,49 +1,26 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { readHolder, resetHolders } from '@/providers/registry';
+import { readHolder } from '@/providers/registry';
 import { GazaImage } from '@/components/home/gaza_image';
 import { FakeVideoPlayer } from '@/components/video/video_test_kit';
 import type { Locale } from '@/helpers/language';
 import { textsFor } from '@/i18n/translation';
+import { GazaService } from '@/api/services/gaza_service';
 import { GazaProvider } from '@/providers/gaza_provider';
 import { lightTheme } from '@/themes/light_theme';
 import { logRequests } from '@/testing/holder_test_kit';
-import {
-  type OwnStandIn,
-  currentRoute,
-  eventually,
-  renderRoutes,
-  settle,
-  startOwnStandIn,
-} from '@/testing/pages_test_kit';
+import { currentRoute, eventually, renderRoutes, settle, ownStandInForFile } from '@/testing/pages_test_kit';
 import { GazaGincode } from './gaza_gencode';
 
 // The Gaza gallery as the home banner opens it, against a stand-in of this file's own (its fault
 // switch fails or delays the gallery's answers without disturbing other files).
 
-jest.mock('expo-constants', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
-  return kit.constantsForOwnStandIn();
-});
-
 jest.setTimeout(40_000);
 
-let standIn: OwnStandIn;
+const standIn = ownStandInForFile();
 
-beforeAll(async () => {
-  standIn = await startOwnStandIn();
-}, 60_000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(() => {
-  resetHolders();
-  FakeVideoPlayer.reset();
-});
-
-afterEach(() => standIn.faults());
+beforeEach(() => FakeVideoPlayer.reset());
 
 interface SiteItem {
   readonly id: number;
@@ -213,22 +190,25 @@ describe('the Gaza gallery when the site fails or is slow', () => {
     await eventually(() => expect(shareButtons().length).toBeGreaterThan(0));
 
     // The first tag's page is held back by the site; the reader chooses another one meanwhile.
-    await standIn.faults([{ path: `/api/getGaza/${slow!.id}`, mode: 'stall' }]);
+    await standIn.faults([{ path: `/api/getGaza/${slow!.id}`, mode: 'stall', stallMs: 1500 }]);
     const log = logRequests();
+    const asked = jest.spyOn(GazaService.prototype, 'fetchGaza');
     try {
       fireEvent.press(chip(slow!));
       await eventually(() => expect(log.urls(`/api/getGaza/${slow!.id}?`)).toHaveLength(1));
       fireEvent.press(chip(chosen!));
       await eventually(() => expect(shownIds()).toEqual(ofChosen.data.map((item) => item.id)));
-      // The held-back answer comes in after a few seconds and is dropped.
+      // The held-back answer comes in later and is dropped.
       const holder = readHolder(GazaProvider);
       await eventually(() => expect(holder.isLoading).toBe(false));
-      await new Promise((resolve) => setTimeout(resolve, 5_500));
+      const held = asked.mock.calls.findIndex(([, tag]) => tag === slow!.id);
+      await act(() => (asked.mock.results[held]!.value as Promise<unknown>).then(() => undefined));
       await settle();
       expect(shownIds()).toEqual(ofChosen.data.map((item) => item.id));
       expect(holder.currentTag).toBe(chosen!.id);
     } finally {
       log.restore();
+      asked.mockRestore();
     }
   });
 

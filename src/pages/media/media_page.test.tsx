@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { readHolder, resetHolders } from '@/providers/registry';
+import { readHolder } from '@/providers/registry';
 import { MainAppCat } from '@/components/home/main_app_cat';
 import { FakeVideoPlayer } from '@/components/video/video_test_kit';
 import type { Locale } from '@/helpers/language';
@@ -10,40 +10,22 @@ import { MediaProvider } from '@/providers/media_provider';
 import { logRequests } from '@/testing/holder_test_kit';
 import {
   OpenedRoute,
-  type OwnStandIn,
   currentRoute,
   eventually,
   renderRoutes,
   settle,
-  startOwnStandIn,
+  ownStandInForFile,
 } from '@/testing/pages_test_kit';
 import { MediaPage } from './media_page';
 
 // The media library as its home tile opens it, against a stand-in of this file's own (its fault
 // switch fails the library's answers without disturbing other files).
 
-jest.mock('expo-constants', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
-  return kit.constantsForOwnStandIn();
-});
-
 jest.setTimeout(30_000);
 
-let standIn: OwnStandIn;
+const standIn = ownStandInForFile();
 
-beforeAll(async () => {
-  standIn = await startOwnStandIn();
-}, 60_000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(() => {
-  resetHolders();
-  FakeVideoPlayer.reset();
-});
-
-afterEach(() => standIn.faults());
+beforeEach(() => FakeVideoPlayer.reset());
 
 interface SiteVideo {
   readonly id: number;

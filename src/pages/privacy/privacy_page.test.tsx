@@ -68,9 +68,15 @@ describe('the blank strip under the policy', () => {
 
   it('does nothing for single taps, nor for two taps far apart', async () => {
     renderPage(<PrivacyPage />, { locale: 'en' });
-    fireEvent.press(strip());
-    await pause(500);
-    fireEvent.press(strip());
+    // The second tap half a second after the first, by the clock the page reads.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    try {
+      fireEvent.press(strip());
+      clock.mockReturnValue(1_500);
+      fireEvent.press(strip());
+    } finally {
+      clock.mockRestore();
+    }
     await pause(0);
     expect(setStringAsync).not.toHaveBeenCalled();
     expect(screen.queryByText('fcm-token-0042')).toBeNull();

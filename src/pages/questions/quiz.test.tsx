@@ -8,18 +8,18 @@ import type { Locale } from '@/helpers/language';
 import { textsFor } from '@/i18n/translation';
 import { NavigationService } from '@/navigation/navigation_service';
 import { QuestionProvider } from '@/providers/question_provider';
-import { readHolder, resetHolders } from '@/providers/registry';
+import { readHolder } from '@/providers/registry';
 import { logRequests } from '@/testing/holder_test_kit';
 import { toastStore } from '@/ui/toast';
 import {
   OpenedRoute,
-  type OwnStandIn,
   currentRoute,
   eventually,
   renderRoutes,
   settle,
-  startOwnStandIn,
+  ownStandInForFile,
 } from '@/testing/pages_test_kit';
+import { type FollowedAnimations, followAnimations } from '@/testing/animations_test_kit';
 import { ErrorSuccessCheck } from './components/error_success_check';
 import { QuestionCatPage } from './question_cat_page';
 import { QuestionsPage } from './questions_page';
@@ -29,31 +29,13 @@ import { badgeGreen, badgeRed, idleButton } from './quiz_colours';
 // lists without disturbing other files): the tile, the category list with its badges, a quiz
 // played to its result, the corrections, a retake and the way back, the failures.
 
-jest.mock('expo-constants', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
-  return kit.constantsForOwnStandIn();
-});
-
 jest.setTimeout(60_000);
 
-let standIn: OwnStandIn;
+const standIn = ownStandInForFile({ clearStorage: true });
 
-beforeAll(async () => {
-  standIn = await startOwnStandIn();
-}, 60_000);
-
-afterAll(() => standIn?.stop());
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetHolders();
-});
-
-afterEach(async () => {
+afterEach(() => {
   const first = sheetStore.sheets()[0];
   if (first !== undefined) act(() => sheetStore.remove(first.id));
-  await standIn.faults();
 });
 
 interface SiteQuestion {
@@ -76,9 +58,17 @@ async function openCategories(locale: Locale = 'ar', dark = false) {
   );
 }
 
-/** Lets a sheet slide in or out. */
-async function afterSlide() {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+let animations: FollowedAnimations;
+
+beforeEach(() => {
+  animations = followAnimations();
+});
+
+afterEach(() => animations.restore());
+
+/** Lets a sheet slide in or out: every slide started has ended. */
+function afterSlide(): Promise<void> {
+  return animations.ended();
 }
 
 const styleOf = (node: { props: { style?: unknown } }) =>

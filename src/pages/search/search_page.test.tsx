@@ -22,12 +22,6 @@ const searchRoute = '/search';
 // The search page against a stand-in of this file's own, whose fault switch makes answers fail
 // or stall without disturbing the other test files.
 
-jest.mock('expo-constants', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads lazily
-  const kit: { constantsForOwnStandIn(): object } = require('@/testing/pages_test_kit');
-  return kit.constantsForOwnStandIn();
-});
-
 jest.setTimeout(30_000);
 
 const standIn = ownStandInForFile();
@@ -193,8 +187,8 @@ describe('search answers', () => {
       await eventually(() => expect(log.urls('/api/search/1')).toHaveLength(1));
       const stalled = asked.mock.results[0]!.value as Promise<unknown>;
       void stalled.finally(() => settled.push('empty query'));
-      // Give the request time to reach the stand-in before its rule is lifted.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+      // The rule is lifted once the stand-in holds the request.
+      await standIn.held('/api/search/1');
       await standIn.faults();
 
       // Nothing is shown before the first answer.
