@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import type { TextSet } from '../../src/i18n/translation';
-import { appUrl, launch, openApp, screenshot } from '../browser';
+import { appUrl, cardNamed, launch, openApp, screenshot } from '../browser';
 import { askData, type Lang } from '../standin';
 
 // The largest text size, chosen through the drawer's control: every text on the main screen grows
@@ -157,7 +157,7 @@ async function walk(page: Page, language: Lang, full: boolean, visit: (screen: s
     await page.getByRole('heading', { name: t.villagesHeading, exact: true }).last().waitFor();
     await visit('cities');
     await press(page, t.cityHaifa);
-    await page.getByRole('button', { name: haifa[0]!.title, exact: true }).waitFor();
+    await page.getByRole('button', { name: cardNamed(haifa[0]!.title) }).waitFor();
     await visit('villages');
     await back(page, t);
     await back(page, t);
@@ -185,7 +185,7 @@ async function walk(page: Page, language: Lang, full: boolean, visit: (screen: s
 
     const massacres = await askData<Titled[]>('/massacre', lang, '&page=1');
     await press(page, t.massacresTitle);
-    await page.getByRole('button', { name: massacres[0]!.title, exact: true }).waitFor();
+    await page.getByRole('button', { name: cardNamed(massacres[0]!.title) }).waitFor();
     await visit('massacres');
     await back(page, t);
 

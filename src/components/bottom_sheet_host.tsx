@@ -18,6 +18,7 @@ import {
   useWindowDimensions,
   View,
   type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -196,6 +197,9 @@ function SheetFrame({
   const window = useWindowDimensions();
   const [shown] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
+  // On the web a drag from the grip would otherwise select the text it passes over, and a text
+  // selection ends the drag.
+  const [dragging, setDragging] = useState(false);
   const { id, options, closing } = sheet;
   const dismissible = options.isDismissible ?? true;
   const scrimCloses = options.closeOnScrimTap ?? dismissible;
@@ -219,8 +223,10 @@ function SheetFrame({
       PanResponder.create({
         onStartShouldSetPanResponder: () => dismissible,
         onMoveShouldSetPanResponder: (_, g) => dismissible && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderGrant: () => setDragging(true),
         onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_, g) => {
+          setDragging(false);
           if (g.dy > dragCloseDistance || g.vy > dragCloseSpeed) {
             handle.close();
             return;
@@ -228,6 +234,7 @@ function SheetFrame({
           Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver, bounciness: 4 }).start();
         },
         onPanResponderTerminate: () => {
+          setDragging(false);
           Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
         },
       }),
@@ -264,6 +271,7 @@ function SheetFrame({
           styles.sheet,
           size,
           { backgroundColor: theme.colors.scaffold, paddingBottom: insets.bottom },
+          dragging && unselectable,
           {
             transform: [
               {
@@ -322,6 +330,9 @@ function Scrim({ label, onPress }: { readonly label: string; readonly onPress: (
     />
   );
 }
+
+// The view style type has no userSelect, which react-native-web draws on a view too.
+const unselectable = { userSelect: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },

@@ -86,8 +86,6 @@ const headings: Readonly<Record<string, readonly [number, number]>> = {
   h6: [0.67, 2.33],
 };
 
-const linkColour = '#245dc1';
-
 /** The margins and text styles browsers give an element. */
 function blockStyle(element: HtmlElement): ViewStyle | undefined {
   const heading = headings[element.name];
@@ -124,6 +122,7 @@ interface TextLook {
   readonly bold: string;
   /** The body text's size, which headings are sized against. */
   readonly em: number;
+  readonly link: string;
 }
 
 /** What an element adds to the text inside it. */
@@ -150,7 +149,7 @@ function textStyle(element: HtmlElement, look: TextLook): TextStyle | undefined 
       own = { fontStyle: 'italic' };
       break;
     case 'a':
-      own = { color: linkColour, textDecorationLine: 'underline', textDecorationColor: linkColour };
+      own = { color: look.link, textDecorationLine: 'underline', textDecorationColor: look.link };
       break;
     case 'u':
     case 'ins':
@@ -507,7 +506,13 @@ export const HtmlView = memo(function HtmlView({ html }: HtmlViewProps) {
   // Bold text needs the bold family: a loaded font ignores fontWeight.
   // Headings are sized in em of the body text, so they follow the reader's text size.
   const context = useMemo<Context>(
-    () => ({ look: { bold: fontFamilyFor(locale, '700'), em: textSize(theme, largeBodySize) } }),
+    () => ({
+      look: {
+        bold: fontFamilyFor(locale, '700'),
+        em: textSize(theme, largeBodySize),
+        link: theme.colors.link,
+      },
+    }),
     [locale, theme],
   );
   return <View>{blockChildren(tree, text, context)}</View>;

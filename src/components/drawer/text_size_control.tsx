@@ -78,7 +78,7 @@ export function TextSizeControl() {
               style={({ pressed }) => [
                 styles.step,
                 i > 0 && [styles.between, { borderColor: colors.primary }],
-                selected && { backgroundColor: colors.primary },
+                selected && { backgroundColor: colors.primaryFill },
                 pressed && !selected && { backgroundColor: withOpacity(colors.primary, 0.15) },
                 Platform.OS === 'web' && styles.pointer,
               ]}

@@ -6,6 +6,7 @@ import { currentRoute, renderScreen, setLanguage } from '@/testing/home_test_kit
 import { textsFor } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
 import { allPages, logRequests } from '@/testing/holder_test_kit';
+import { settle } from '@/testing/pages_test_kit';
 import { ArticlePage } from './article_page';
 
 // The article list against the stand-in, in both languages: the category row, the total line,
@@ -25,7 +26,11 @@ describe.each(['en', 'ar'] as const)('the article list in %s', (locale) => {
     requests = logRequests();
   });
 
-  afterEach(() => requests.restore());
+  afterEach(async () => {
+    requests.restore();
+    // The list draws its next cells on a timer after each page; let that land before the test ends.
+    await settle();
+  });
 
   /** Opens the list as the home tile does: page 1 of every category on its way. */
   async function openList() {

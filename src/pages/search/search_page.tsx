@@ -129,7 +129,7 @@ export function Search({ args }: ScreenProps<'/search'>) {
         </Pressable>
       </View>
       {/* The field says what the page is; this heading, drawn at a pixel, names it for screen readers. */}
-      <Text accessibilityRole="header" style={styles.unseen}>
+      <Text accessibilityRole="header" style={[theme.text.body, styles.unseen]}>
         {t.searchAction}
       </Text>
       <SearchBody holder={holder} theme={theme} />
