@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 // Screens wait for a real stand-in; on a busy machine an answer can take longer than Testing
 // Library's 1 s default for findBy/waitFor.
@@ -29,3 +29,26 @@ function failOnRedrawsOutsideAct(): void {
 
 afterEach(failOnRedrawsOutsideAct);
 afterAll(failOnRedrawsOutsideAct);
+
+// A list draws the cells around the viewport in batches, on a timer of its own (50 ms) after each
+// change; that redraw belongs to whatever changed the list, so it runs inside act like it.
+type ListInternals = {
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  _updateCellsToRender(): void;
+  _scheduleCellsToRenderUpdate(): void;
+  props: { updateCellsBatchingPeriod?: number };
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the package's entry is Flow, which only Jest's transform reads
+const listPrototype = require('@react-native/virtualized-lists').default.VirtualizedList
+  .prototype as ListInternals;
+const scheduleCells = listPrototype._scheduleCellsToRenderUpdate;
+listPrototype._scheduleCellsToRenderUpdate = function (this: ListInternals) {
+  const waiting = this._updateCellsToRenderTimeoutID != null;
+  scheduleCells.call(this);
+  if (waiting || this._updateCellsToRenderTimeoutID == null) return;
+  clearTimeout(this._updateCellsToRenderTimeoutID);
+  this._updateCellsToRenderTimeoutID = setTimeout(() => {
+    this._updateCellsToRenderTimeoutID = null;
+    act(() => this._updateCellsToRender());
+  }, this.props.updateCellsBatchingPeriod ?? 50);
+};

@@ -67,9 +67,10 @@ async function tabTo(
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
     let element = await focused(page);
     if (element === undefined) continue;
-    // A page still sliding or fading in moves the control after the browser scrolled to it.
-    if (!element.seen) {
-      await page.waitForTimeout(500);
+    // A page still sliding or fading in moves the control after the browser scrolled to it; on a
+    // busy machine the slide takes a while.
+    for (let look = 0; !element.seen && look < 15; look += 1) {
+      await page.waitForTimeout(200);
       element = (await focused(page)) ?? element;
     }
     assert.ok(element.seen, `${element.role ?? element.tag} "${element.name}" has focus out of sight`);
