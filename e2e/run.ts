@@ -7,13 +7,15 @@ import { startStandIn } from '../scripts/lib/standin_process';
 import { serveStatic } from '../scripts/lib/static_server';
 
 // Browser journeys: a stand-in on a free port, a web export made against it, the export served,
-// then node's test runner over e2e/journeys. Journeys that never touch the stand-in's fault
-// switch run side by side; those that do run afterwards one at a time, since a fault rule holds
-// for every client of the stand-in.
+// then node's test runner over e2e/journeys. Journeys that reach no other client (no stand-in
+// faults, no pushes) run side by side; those that do run afterwards one at a time.
 
-/** Whether a journey sets stand-in faults, which every other journey running then would meet. */
-export function setsFaults(source: string): boolean {
-  return /\bsetFaults\s*\(/.test(source);
+/**
+ * Whether a journey reaches every other journey running beside it: a stand-in fault holds for
+ * every client, and a push to a topic lands in every open app as a banner over its app bar.
+ */
+export function reachesOthers(source: string): boolean {
+  return /\bsetFaults\s*\(|\/__admin\/push\/send\b/.test(source);
 }
 
 async function main(): Promise<void> {
@@ -46,7 +48,7 @@ async function main(): Promise<void> {
       // `npx tsx e2e/run.ts shell details` runs only the journeys whose file names contain those words.
       .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
       .map((f) => path.join('e2e/journeys', f));
-    const faulting = journeys.filter((f) => setsFaults(readFileSync(path.join(root, f), 'utf8')));
+    const faulting = journeys.filter((f) => reachesOthers(readFileSync(path.join(root, f), 'utf8')));
     const sideBySide = journeys.filter((f) => !faulting.includes(f));
     const env = {
       ...process.env,
