@@ -224,11 +224,12 @@ describe('outputs', () => {
     const expected = [
       ...['en', 'ar'].flatMap((l) => [
         ...tiles.flatMap((f) => build.TILE_SCALES.map((s) => `img/${l}/${build.scaledName(f, s)}`)),
-        ...[...cards, 'brain'].map((f) => `img/${l}/${f}.webp`),
+        ...[...cards, 'brain', 'brain.half'].map((f) => `img/${l}/${f}.webp`),
       ]),
       ...maps.map((m) => `img/${m}_map.webp`),
       'img/pal.webp',
       'img/gincode.webp',
+      'img/gincode.half.webp',
       'img/logo.webp',
       'red_square.png',
       'red_square@2x.png',

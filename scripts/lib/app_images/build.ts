@@ -47,6 +47,18 @@ export const scaledName = (name: string, scale: number): string =>
 
 const LANGS: readonly Lang[] = ['en', 'ar'];
 
+/**
+ * A home banner spans the window, so its file is chosen by the window's width in pixels: the
+ * full drawing, and a half-size one (`name.half.webp`) for windows it covers.
+ */
+function bannerFiles(name: string, svg: () => string | Promise<string>): Output[] {
+  const half = { width: BANNER_W / 2, height: BANNER_H / 2 };
+  return [
+    { rel: `${name}.webp`, width: BANNER_W, height: BANNER_H, render: () => webp(svg()) },
+    { rel: `${name}.half.webp`, ...half, render: () => webp(svg(), WEBP.quality, half) },
+  ];
+}
+
 export function outputs(): Output[] {
   const out: Output[] = [];
   for (const lang of LANGS) {
@@ -73,14 +85,9 @@ export function outputs(): Output[] {
         render: () => webp(cityCardSvg(c)),
       });
     }
-    out.push({
-      rel: `img/${lang}/brain.webp`,
-      width: BANNER_W,
-      height: BANNER_H,
-      render: () => webp(brainSvg(lang)),
-    });
+    out.push(...bannerFiles(`img/${lang}/brain`, () => brainSvg(lang)));
   }
-  out.push({ rel: 'img/gincode.webp', width: BANNER_W, height: BANNER_H, render: () => webp(gazaSvg()) });
+  out.push(...bannerFiles('img/gincode', gazaSvg));
   out.push({ rel: 'img/pal.webp', width: PAL_W, height: PAL_H, render: () => webp(palestineSvg(), 80) });
   for (const c of CITIES) {
     out.push({
