@@ -5,6 +5,23 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro/metro-cache');
 
+const { loadCommonChunkOnFirstUse } = require('./scripts/lib/web_chunks/common_chunk');
+
+// A web export drops the exports no module uses (Expo's tree shaking; production exports only):
+// the first page's script is smaller. Phone exports keep whole modules. Set before the CLI reads
+// them, which it does after loading this file.
+const platforms = process.argv.flatMap((arg, i, all) =>
+  ['-p', '--platform'].includes(all[i - 1] ?? '')
+    ? [arg]
+    : arg.startsWith('--platform=')
+      ? [arg.slice(11)]
+      : [],
+);
+if (platforms.length > 0 && platforms.every((platform) => platform === 'web')) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 const config = getDefaultConfig(__dirname);
 // An export that must clear its cache (the journeys' one, whose settings are baked in) gets a
 // cache folder of its own, so clearing it never disturbs another export running beside it.
@@ -54,5 +71,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (twin !== undefined) return { type: 'sourceFile', filePath: twin };
   return (resolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The web page's scripts leave out the chunk only lazily loaded screens share; the first lazy load
+// fetches it (see the file).
+const serialize = config.serializer.customSerializer;
+if (serialize) {
+  config.serializer.customSerializer = Object.assign(
+    async (...args) => {
+      const output = await serialize(...args);
+      const parsed = typeof output === 'string' && output.startsWith('{') ? JSON.parse(output) : output;
+      if (parsed === null || typeof parsed !== 'object' || !Array.isArray(parsed.artifacts)) return output;
+      const artifacts = loadCommonChunkOnFirstUse(parsed.artifacts);
+      if (artifacts === parsed.artifacts) return output;
+      const changed = { ...parsed, artifacts };
+      return typeof output === 'string' ? JSON.stringify(changed) : changed;
+    },
+    { __originalSerializer: serialize.__originalSerializer ?? null, __expoSerializer: true },
+  );
+}
 
 module.exports = config;

@@ -222,10 +222,14 @@ describe('outputs', () => {
 
   it('covers exactly the asset paths the app loads', () => {
     const expected = [
-      ...['en', 'ar'].flatMap((l) => [...tiles, ...cards, 'brain'].map((f) => `img/${l}/${f}.webp`)),
+      ...['en', 'ar'].flatMap((l) => [
+        ...tiles.flatMap((f) => build.TILE_SCALES.map((s) => `img/${l}/${build.scaledName(f, s)}`)),
+        ...[...cards, 'brain', 'brain.half'].map((f) => `img/${l}/${f}.webp`),
+      ]),
       ...maps.map((m) => `img/${m}_map.webp`),
       'img/pal.webp',
       'img/gincode.webp',
+      'img/gincode.half.webp',
       'img/logo.webp',
       'red_square.png',
       'red_square@2x.png',
@@ -241,7 +245,13 @@ describe('outputs', () => {
   });
 
   it('renders the same bytes every time, and the committed files are current', async () => {
-    const sample = ['img/ar/village.webp', 'img/en/brain.webp', 'img/haifa_map.webp', 'red_square@3x.png'];
+    const sample = [
+      'img/ar/village.webp',
+      'img/ar/village@4x.webp',
+      'img/en/brain.webp',
+      'img/haifa_map.webp',
+      'red_square@3x.png',
+    ];
     for (const o of build.outputs().filter((x) => sample.includes(x.rel))) {
       const first = await o.render();
       assert.ok(first.equals(await o.render()), `${o.rel} differs between renders`);

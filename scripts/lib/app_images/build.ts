@@ -23,24 +23,57 @@ interface Output {
 // artefacts first.
 const WEBP = { quality: 75, effort: 6, smartSubsample: true } as const;
 
-async function webp(svg: string | Promise<string>, quality: number = WEBP.quality): Promise<Buffer> {
-  return sharp(Buffer.from(await svg))
+async function webp(
+  svg: string | Promise<string>,
+  quality: number = WEBP.quality,
+  size?: { readonly width: number; readonly height: number },
+): Promise<Buffer> {
+  const drawn = sharp(Buffer.from(await svg));
+  return (size === undefined ? drawn : drawn.resize(size.width, size.height, { kernel: 'lanczos3' }))
     .webp({ ...WEBP, quality })
     .toBuffer();
 }
 
+/**
+ * The tiles are never wider than 220 pixels, so each comes in one file per screen density
+ * (`name.webp` at 1×, `name@2x.webp`…, the full drawing at 4×): a screen loads the one its
+ * density needs, and a 1× screen a sixteenth of the pixels.
+ */
+export const TILE_SCALES = [1, 2, 3, 4] as const;
+const TILE_FULL_SCALE = 4;
+
+export const scaledName = (name: string, scale: number): string =>
+  scale === 1 ? `${name}.webp` : `${name}@${scale}x.webp`;
+
 const LANGS: readonly Lang[] = ['en', 'ar'];
+
+/**
+ * A home banner spans the window, so its file is chosen by the window's width in pixels: the
+ * full drawing, and a half-size one (`name.half.webp`) for windows it covers.
+ */
+function bannerFiles(name: string, svg: () => string | Promise<string>): Output[] {
+  const half = { width: BANNER_W / 2, height: BANNER_H / 2 };
+  return [
+    { rel: `${name}.webp`, width: BANNER_W, height: BANNER_H, render: () => webp(svg()) },
+    { rel: `${name}.half.webp`, ...half, render: () => webp(svg(), WEBP.quality, half) },
+  ];
+}
 
 export function outputs(): Output[] {
   const out: Output[] = [];
   for (const lang of LANGS) {
     for (const t of TILE_NAMES) {
-      out.push({
-        rel: `img/${lang}/${t}.webp`,
-        width: TILE_W,
-        height: TILE_H,
-        render: () => webp(tileSvg(t, lang)),
-      });
+      for (const scale of TILE_SCALES) {
+        const size = {
+          width: (TILE_W * scale) / TILE_FULL_SCALE,
+          height: (TILE_H * scale) / TILE_FULL_SCALE,
+        };
+        out.push({
+          rel: `img/${lang}/${scaledName(t, scale)}`,
+          ...size,
+          render: () => webp(tileSvg(t, lang), WEBP.quality, scale === TILE_FULL_SCALE ? undefined : size),
+        });
+      }
     }
     for (const c of CITIES) {
       // The cards carry no text (the card writes the name under the picture), so both
@@ -52,14 +85,9 @@ export function outputs(): Output[] {
         render: () => webp(cityCardSvg(c)),
       });
     }
-    out.push({
-      rel: `img/${lang}/brain.webp`,
-      width: BANNER_W,
-      height: BANNER_H,
-      render: () => webp(brainSvg(lang)),
-    });
+    out.push(...bannerFiles(`img/${lang}/brain`, () => brainSvg(lang)));
   }
-  out.push({ rel: 'img/gincode.webp', width: BANNER_W, height: BANNER_H, render: () => webp(gazaSvg()) });
+  out.push(...bannerFiles('img/gincode', gazaSvg));
   out.push({ rel: 'img/pal.webp', width: PAL_W, height: PAL_H, render: () => webp(palestineSvg(), 80) });
   for (const c of CITIES) {
     out.push({

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useLocale } from '@/i18n/translation';
 import { fontFamilyFor, lineHeightFor } from '@/themes/fonts';
 import { Icon } from '@/components/icon';
-import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { NetworkImageWithLoader, placeholderColour } from '@/components/network_image_with_loader';
 import { textSize } from '@/ui/theme_roles';
 import { useAppTheme } from '@/themes/theme_context';
 
@@ -18,10 +18,15 @@ interface BannerMProps {
   readonly children?: ReactNode;
   /** A parent that sets the size passes it here; otherwise the banner keeps 1.87 : 1. */
   readonly style?: StyleProp<ViewStyle>;
+  /**
+   * Not near the screen yet: the placeholder's colour alone, without the picture or the logo, so
+   * nothing is downloaded for it.
+   */
+  readonly deferred?: boolean;
 }
 
 /** A picture under a 45 % black layer, with extra views on top; a tap anywhere runs `onTap`. */
-function BannerM({ imageUrl, onTap, accessibilityLabel, children, style }: BannerMProps) {
+function BannerM({ imageUrl, onTap, accessibilityLabel, children, style, deferred = false }: BannerMProps) {
   return (
     <View style={[styles.banner, style]}>
       <Pressable
@@ -30,7 +35,11 @@ function BannerM({ imageUrl, onTap, accessibilityLabel, children, style }: Banne
         onPress={onTap}
         style={StyleSheet.absoluteFill}
       >
-        <NetworkImageWithLoader imageUrl={imageUrl} fit="cover" radius={0} showZoomButton={false} />
+        {deferred ? (
+          <View style={[StyleSheet.absoluteFill, styles.deferred]} />
+        ) : (
+          <NetworkImageWithLoader imageUrl={imageUrl} fit="cover" radius={0} showZoomButton={false} />
+        )}
         <View style={[StyleSheet.absoluteFill, styles.shade]} />
       </Pressable>
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
@@ -47,14 +56,15 @@ interface BannerMStyle2Props {
   /** The round arrow's name, e.g. "Read the article: …". */
   readonly arrowLabel: string;
   readonly style?: StyleProp<ViewStyle>;
+  readonly deferred?: boolean;
 }
 
 /** A `BannerM` with the title in capitals along its top and a round arrow button after it. */
-export function BannerMStyle2({ imageUrl, title, onTap, arrowLabel, style }: BannerMStyle2Props) {
+export function BannerMStyle2({ imageUrl, title, onTap, arrowLabel, style, deferred }: BannerMStyle2Props) {
   const locale = useLocale();
   const size = textSize(useAppTheme(), titleSize);
   return (
-    <BannerM imageUrl={imageUrl} onTap={onTap} accessibilityLabel={title} style={style}>
+    <BannerM imageUrl={imageUrl} onTap={onTap} accessibilityLabel={title} style={style} deferred={deferred}>
       <View pointerEvents="box-none" style={styles.topRow}>
         {/* The banner itself carries the title as its name; this copy is only drawn. */}
         <Text
@@ -95,6 +105,7 @@ const titleSize = 20;
 
 const styles = StyleSheet.create({
   banner: { aspectRatio: 1.87, overflow: 'hidden' },
+  deferred: { backgroundColor: placeholderColour },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   topRow: {
     position: 'absolute',

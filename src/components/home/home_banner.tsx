@@ -1,8 +1,13 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { homeImage } from './home_images';
+import { homeBannerImage } from './home_images';
 
-/** A full-width banner of the home screen, 120 pixels high: one of the app's pictures, tappable. */
+const bannerHeight = 120;
+
+/**
+ * A full-width banner of the home screen, 120 points high: one of the app's pictures, tappable.
+ * Its file is the one the window's width in pixels needs.
+ */
 export function HomeBanner({
   picturePath,
   label,
@@ -14,7 +19,8 @@ export function HomeBanner({
   readonly label: string;
   readonly onPress: () => void;
 }) {
-  const picture = homeImage(picturePath);
+  const window = useWindowDimensions();
+  const picture = homeBannerImage(picturePath, window.width, bannerHeight, window.scale);
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,7 +35,7 @@ export function HomeBanner({
 }
 
 const styles = StyleSheet.create({
-  banner: { height: 120, overflow: 'hidden' },
+  banner: { height: bannerHeight, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   pressed: { opacity: 0.85 },
 });

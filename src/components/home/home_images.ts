@@ -29,7 +29,33 @@ const images: Readonly<Record<string, number>> = {
   'gincode.webp': require('../../../assets/img/gincode.webp') as number,
 };
 
+/** The banners' half-size files (600 pixels wide), by the full one's path. */
+const halfBanners: Readonly<Record<string, number>> = {
+  'en/brain.webp': require('../../../assets/img/en/brain.half.webp') as number,
+  'ar/brain.webp': require('../../../assets/img/ar/brain.half.webp') as number,
+  'gincode.webp': require('../../../assets/img/gincode.half.webp') as number,
+};
+
 /** The bundled picture at `path` below assets/img/ (e.g. "en/articles.webp"), if there is one. */
 export function homeImage(path: string): number | undefined {
   return images[path];
+}
+
+const halfBannerWidth = 600;
+/** A banner is four times as wide as high. */
+const bannerAspect = 4;
+
+/**
+ * The banner picture at `path` for a box `width` points wide and `height` high on a screen of
+ * `scale` pixels a point, covered without cropping more than the full file would: the half-size
+ * file when its 600 pixels are enough, else the full one.
+ */
+export function homeBannerImage(
+  path: string,
+  width: number,
+  height: number,
+  scale: number,
+): number | undefined {
+  const pixels = Math.max(width, height * bannerAspect) * scale;
+  return (pixels <= halfBannerWidth ? halfBanners[path] : undefined) ?? images[path];
 }

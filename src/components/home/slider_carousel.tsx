@@ -197,7 +197,8 @@ export function SliderCarousel({ articles }: { readonly articles: readonly Artic
                 aria-hidden={!shown}
               >
                 <BannerMStyle2
-                  imageUrl={index > furthest + 1 ? undefined : siteImageUrl(article.img)}
+                  imageUrl={siteImageUrl(article.img)}
+                  deferred={index > furthest + 1}
                   title={article.title}
                   arrowLabel={`${t.sliderRead}: ${article.title}`}
                   onTap={() => {
