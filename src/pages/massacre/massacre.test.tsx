@@ -9,11 +9,10 @@ import type { Locale } from '@/helpers/language';
 import { siteBaseUrl } from '@/helpers/site_url';
 import { textsFor } from '@/i18n/translation';
 import type { MasscareModel } from '@/models/masscare_model';
-import { ArticleProvider } from '@/providers/article_provider';
 import { MasscareProvider } from '@/providers/masscare_provider';
 import { readHolder, resetHolders } from '@/providers/registry';
 import { logRequests } from '@/testing/holder_test_kit';
-import { currentRoute, eventually, renderRoutes, settle } from '@/testing/pages_test_kit';
+import { eventually, renderRoutes, settle, watchDetailsOpening } from '@/testing/pages_test_kit';
 import { ArticleDetails } from '@/pages/article/article_details';
 import { MassacrePage } from './massacre_page';
 
@@ -126,21 +125,17 @@ describe('a massacre card', () => {
   });
 
   it('opens the details with the massacre, its cover addressed as on the card', async () => {
-    const comments = jest.spyOn(readHolder(ArticleProvider), 'getComments').mockResolvedValue();
+    const opening = watchDetailsOpening();
     await renderRoutes(cardRoutes(massacre));
     fireEvent.press(card());
-    expect(comments).toHaveBeenCalledWith(massacre.id);
-    expect(currentRoute()).toEqual({
-      name: '/details',
-      params: {
-        title: massacre.title,
-        id: massacre.id,
-        img: '/a/b.jpg',
-        images: massacre.images,
-        attachments: massacre.attachments,
-        desc: massacre.desc,
-        kind: 'massacre',
-      },
+    opening.expectOpened({
+      title: massacre.title,
+      id: massacre.id,
+      img: '/a/b.jpg',
+      images: massacre.images,
+      attachments: massacre.attachments,
+      desc: massacre.desc,
+      kind: 'massacre',
     });
     await screen.findByRole('header', { name: massacre.title });
     const covers = screen.UNSAFE_queryAllByType(NetworkImageWithLoader).map((image) => image.props.imageUrl);
