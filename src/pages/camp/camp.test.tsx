@@ -10,7 +10,7 @@ import { textsFor } from '@/i18n/translation';
 import type { CampModel } from '@/models/camp_model';
 import { CampsProvider } from '@/providers/camps_provider';
 import { readHolder, resetHolders } from '@/providers/registry';
-import { logRequests } from '@/testing/holder_test_kit';
+import { requestsPerTest } from '@/testing/holder_test_kit';
 import { eventually, OpenedRoute, renderRoutes, settle, watchDetailsOpening } from '@/testing/pages_test_kit';
 import { CampPage } from './camp_page';
 
@@ -20,16 +20,9 @@ import { CampPage } from './camp_page';
 
 // Asks the stand-in directly, past the log the tests keep of the app's own requests.
 const plainFetch = globalThis.fetch;
-let requests: ReturnType<typeof logRequests>;
-
-beforeEach(() => {
-  resetHolders();
-  requests = logRequests();
-});
-afterEach(() => {
-  requests.restore();
-  jest.restoreAllMocks();
-});
+const requests = requestsPerTest();
+beforeEach(() => resetHolders());
+afterEach(() => jest.restoreAllMocks());
 
 const routes = [
   { name: '/camps', component: CampPage },

@@ -11,7 +11,7 @@ import { textsFor } from '@/i18n/translation';
 import type { MasscareModel } from '@/models/masscare_model';
 import { MasscareProvider } from '@/providers/masscare_provider';
 import { readHolder, resetHolders } from '@/providers/registry';
-import { logRequests } from '@/testing/holder_test_kit';
+import { requestsPerTest } from '@/testing/holder_test_kit';
 import { eventually, renderRoutes, settle, watchDetailsOpening } from '@/testing/pages_test_kit';
 import { ArticleDetails } from '@/pages/article/article_details';
 import { MassacrePage } from './massacre_page';
@@ -22,16 +22,9 @@ import { MassacrePage } from './massacre_page';
 
 // Asks the stand-in directly, past the log the tests keep of the app's own requests.
 const plainFetch = globalThis.fetch;
-let requests: ReturnType<typeof logRequests>;
-
-beforeEach(() => {
-  resetHolders();
-  requests = logRequests();
-});
-afterEach(() => {
-  requests.restore();
-  jest.restoreAllMocks();
-});
+const requests = requestsPerTest();
+beforeEach(() => resetHolders());
+afterEach(() => jest.restoreAllMocks());
 
 async function pageOf(page: number, lang: Locale): Promise<{ titles: string[]; lastPage: number }> {
   const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');

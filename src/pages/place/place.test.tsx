@@ -5,7 +5,7 @@ import { PlaceProvider } from '@/providers/place_provider';
 import { readHolder, resetHolders } from '@/providers/registry';
 import { setLocale } from '@/helpers/get_locale';
 import type { Locale } from '@/helpers/language';
-import { logRequests } from '@/testing/holder_test_kit';
+import { requestsPerTest } from '@/testing/holder_test_kit';
 import { eventually, OpenedRoute, renderRoutes, settle, watchDetailsOpening } from '@/testing/pages_test_kit';
 import { PlacePage } from './place_page';
 
@@ -15,16 +15,9 @@ import { PlacePage } from './place_page';
 
 // Asks the stand-in directly, past the log the tests keep of the app's own requests.
 const plainFetch = globalThis.fetch;
-let requests: ReturnType<typeof logRequests>;
-
-beforeEach(() => {
-  resetHolders();
-  requests = logRequests();
-});
-afterEach(() => {
-  requests.restore();
-  jest.restoreAllMocks();
-});
+const requests = requestsPerTest();
+beforeEach(() => resetHolders());
+afterEach(() => jest.restoreAllMocks());
 
 const ar = textsFor('ar');
 const routes = [

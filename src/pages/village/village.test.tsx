@@ -11,7 +11,7 @@ import type { VillageModel } from '@/models/village_model';
 import { NavigationService } from '@/navigation/navigation_service';
 import { readHolder, resetHolders } from '@/providers/registry';
 import { VillageProvider } from '@/providers/village_provider';
-import { allPages, askStandIn, logRequests } from '@/testing/holder_test_kit';
+import { allPages, askStandIn, requestsPerTest } from '@/testing/holder_test_kit';
 import {
   currentRoute,
   eventually,
@@ -27,16 +27,9 @@ import { VillageScreen } from './village_screen';
 // cards in their order, what a card opens and loads, the map, paging, the title with the total,
 // the "nothing here" line of a city without villages, and what a village card hands the details.
 
-let requests: ReturnType<typeof logRequests>;
-
-beforeEach(() => {
-  resetHolders();
-  requests = logRequests();
-});
-afterEach(() => {
-  requests.restore();
-  jest.restoreAllMocks();
-});
+const requests = requestsPerTest();
+beforeEach(() => resetHolders());
+afterEach(() => jest.restoreAllMocks());
 
 const cityRoutes = [
   { name: '/city', component: CityScreen },
