@@ -2,15 +2,15 @@ import Mail from 'lucide-react-native/icons/mail';
 import MessageSquareText from 'lucide-react-native/icons/message-square-text';
 import UserRound from 'lucide-react-native/icons/user-round';
 import type { ReactNode } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/i18n/translation';
 import type { MessageFields } from '@/providers/message_fields';
 import { useAppTheme } from '@/themes/theme_context';
 import { type FieldKeyboard, type TextFieldController, TextFormFieldUi } from './text_form_field_ui';
 
-// The three fields of a message to the site (the comment form and the contact form): optional
-// name and e-mail, then the text with its length rules. Names sit on the right edge and the
+// The heading and the three fields of a message to the site (the comment form and the contact
+// form): optional name and e-mail, then the text with its length rules. Names sit on the right edge and the
 // e-mail on the left, in both languages.
 
 interface MessageFieldLabels {
@@ -22,6 +22,7 @@ interface MessageFieldLabels {
 }
 
 export function MessageFieldInputs({
+  heading,
   fields,
   labels,
   textMinLength,
@@ -29,6 +30,8 @@ export function MessageFieldInputs({
   textAlign,
   gap,
 }: {
+  /** The form's title, above the fields. */
+  readonly heading: string;
   readonly fields: MessageFields;
   readonly labels: MessageFieldLabels;
   readonly textMinLength: number;
@@ -39,7 +42,8 @@ export function MessageFieldInputs({
   readonly gap: StyleProp<ViewStyle>;
 }) {
   const rtl = useLocale() === 'ar';
-  const iconColour = useAppTheme().colors.mediumBodyText;
+  const theme = useAppTheme();
+  const iconColour = theme.colors.mediumBodyText;
   const right = rtl ? 'start' : 'end';
   const left = rtl ? 'end' : 'start';
   /** A one-line field the reader may leave empty. */
@@ -64,6 +68,10 @@ export function MessageFieldInputs({
   );
   return (
     <>
+      <Text accessibilityRole="header" style={[theme.text.heading, { color: theme.colors.largeBodyText }]}>
+        {heading}
+      </Text>
+      <View style={gap} />
       {optionalLine(
         fields.nameController,
         'name',

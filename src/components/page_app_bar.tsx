@@ -19,7 +19,7 @@ import { NavigationService } from '@/navigation/navigation_service';
 /** Search kinds the pages pass (1 articles, 2 massacres, 5 cities, 6 places, 7 camps; 0 none). */
 type SearchType = 0 | 1 | 2 | 5 | 6 | 7;
 
-interface PageAppBarProps {
+export interface PageAppBarProps {
   readonly title: string;
   /** Whether the page offers search; the search page looks for records of `searchType`. */
   readonly showSearch: boolean;

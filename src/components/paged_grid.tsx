@@ -47,7 +47,7 @@ interface CellSize {
   readonly height: number;
 }
 
-interface PagedGridProps<T> {
+export interface PagedGridProps<T> {
   readonly items: readonly T[];
   readonly state: PagedGridState;
   readonly keyOf: (item: T) => string | number;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
 import type { Api } from '@/api/api';
+import { loadAfterOwnStandIn } from '@/testing/own_stand_in_kit';
 import type { ArticleProvider } from './article_provider';
 import type { GazaProvider } from './gaza_provider';
 import {
@@ -29,26 +29,16 @@ interface Holders {
   Api: typeof Api;
 }
 
-let standIn: RunningStandIn;
-let h: Holders;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  process.env.STANDIN_URL = standIn.url;
-  process.env.STANDIN_ADMIN_KEY = standIn.adminKey;
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded only once the stand-in is up */
-  h = {
-    ...(require('./article_provider') as Pick<Holders, 'ArticleProvider'>),
-    ...(require('./masscare_provider') as Pick<Holders, 'MasscareProvider'>),
-    ...(require('./media_provider') as Pick<Holders, 'MediaProvider'>),
-    ...(require('./village_provider') as Pick<Holders, 'VillageProvider'>),
-    ...(require('./gaza_provider') as Pick<Holders, 'GazaProvider'>),
-    ...(require('@/api/api') as Pick<Holders, 'Api'>),
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-}, 60_000);
-
-afterAll(() => standIn?.stop());
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded only once the stand-in is up */
+const { modules: h, standIn } = loadAfterOwnStandIn((): Holders => ({
+  ...(require('./article_provider') as Pick<Holders, 'ArticleProvider'>),
+  ...(require('./masscare_provider') as Pick<Holders, 'MasscareProvider'>),
+  ...(require('./media_provider') as Pick<Holders, 'MediaProvider'>),
+  ...(require('./village_provider') as Pick<Holders, 'VillageProvider'>),
+  ...(require('./gaza_provider') as Pick<Holders, 'GazaProvider'>),
+  ...(require('@/api/api') as Pick<Holders, 'Api'>),
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -64,7 +54,7 @@ async function withSomeTag(holder: ArticleProvider): Promise<void> {
 const feedPages = () => allPages('/articles', (page) => `&follow=0&page=${page}`);
 
 it("the holders talk to this file's own stand-in", () => {
-  expect(h.Api.apiUrl).toBe(`${standIn.url}/api`);
+  expect(h.Api.apiUrl).toBe(`${standIn().url}/api`);
 });
 
 describe('article feed', () => {

@@ -8,7 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { setLocale } from '@/helpers/get_locale';
-import { resetHolders } from '@/providers/registry';
+import { readHolder, resetHolders } from '@/providers/registry';
+import { ArticleProvider } from '@/providers/article_provider';
+import type { DetailsArguments } from '@/navigation/route_args';
 import type { Locale } from '@/helpers/language';
 import { NavigationService } from '@/navigation/navigation_service';
 import { type TestRoute, TestNavigator } from './test_navigator';
@@ -95,6 +97,21 @@ export async function settle(): Promise<void> {
 export function currentRoute(): { readonly name: string | undefined; readonly params: unknown } {
   const route = NavigationService.navigatorKey.getCurrentRoute();
   return { name: route?.name, params: route?.params };
+}
+
+/**
+ * Watches an opener of the details page; call it before the press. `expectOpened(params)` checks
+ * that the press asked for the item's comments (answered at once here) and opened `/details` with
+ * exactly `params`.
+ */
+export function watchDetailsOpening(): { expectOpened(params: DetailsArguments): void } {
+  const comments = jest.spyOn(readHolder(ArticleProvider), 'getComments').mockResolvedValue();
+  return {
+    expectOpened(params) {
+      expect(comments).toHaveBeenCalledWith(params.id);
+      expect(currentRoute()).toEqual({ name: '/details', params });
+    },
+  };
 }
 
 // Taken before any test spies on fetch, so what the tests ask the stand-in is not logged as the app's.

@@ -64,11 +64,8 @@ export function ReviewForm({ heading, model, id }: ReviewFormProps) {
     <DismissesKeyboard style={styles.form}>
       <Form state={form}>
         <View style={styles.gap10} />
-        <Text accessibilityRole="header" style={[theme.text.heading, { color: theme.colors.largeBodyText }]}>
-          {heading}
-        </Text>
-        <View style={styles.gap10} />
         <MessageFieldInputs
+          heading={heading}
           fields={holder.fields}
           labels={{
             name: t.commentName,

@@ -3,11 +3,12 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 import { siteUrl } from '@/helpers/site_url';
 
-import { readHolder, resetHolders } from '@/providers/registry';
+import { resetHolders } from '@/providers/registry';
 import { textsFor } from '@/i18n/translation';
 import type { ArticleModel } from '@/models/article_model';
 import { ArticleProvider } from '@/providers/article_provider';
-import { currentRoute, renderScreen, setLanguage } from '@/testing/home_test_kit';
+import { renderScreen, setLanguage } from '@/testing/home_test_kit';
+import { watchDetailsOpening } from '@/testing/pages_test_kit';
 import { nextSlide, SliderCarousel } from './slider_carousel';
 
 // The featured articles' slider on a fake clock: which slide is on screen (the only one offered to
@@ -112,8 +113,7 @@ describe.each(['en', 'ar'] as const)('the home slider in %s', (locale) => {
   });
 
   it('opens the shown article with its comments loading and without tags', () => {
-    const holder = readHolder(ArticleProvider);
-    const comments = jest.spyOn(holder, 'getComments').mockResolvedValue();
+    const opening = watchDetailsOpening();
     showSlider(stories, locale);
     tick();
     const story = stories[1];
@@ -122,18 +122,14 @@ describe.each(['en', 'ar'] as const)('the home slider in %s', (locale) => {
     // The round arrow opens the same article as the banner.
     fireEvent.press(screen.getByRole('button', { name: `${textsFor(locale).sliderRead}: ${story.title}` }));
 
-    expect(comments).toHaveBeenCalledWith(story.id);
-    expect(currentRoute()).toEqual({
-      name: '/details',
-      params: {
-        id: story.id,
-        img: story.img,
-        images: story.images,
-        attachments: story.attachments,
-        desc: story.description,
-        title: story.title,
-        author: story.author,
-      },
+    opening.expectOpened({
+      id: story.id,
+      img: story.img,
+      images: story.images,
+      attachments: story.attachments,
+      desc: story.description,
+      title: story.title,
+      author: story.author,
     });
   });
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
 import type { Locale } from '@/helpers/language';
 import { textsFor } from '@/i18n/translation';
+import { loadAfterOwnStandIn } from '@/testing/own_stand_in_kit';
 import {
   chooseLanguage,
   firstParagraph,
@@ -24,25 +24,15 @@ interface Modules {
   withServerError<T>(path: string, during: () => Promise<T>): Promise<T>;
 }
 
-let standIn: RunningStandIn;
-let m: Modules;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  process.env.STANDIN_URL = standIn.url;
-  process.env.STANDIN_ADMIN_KEY = standIn.adminKey;
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded only once the stand-in is up */
-  m = {
-    ...(require('./about_screen') as Pick<Modules, 'AboutScreen'>),
-    ...(require('@/pages/privacy/privacy_page') as Pick<Modules, 'PrivacyPage'>),
-    ...(require('@/pages/terms/terms_page') as Pick<Modules, 'TermsPage'>),
-    ...(require('@/providers/registry') as Pick<Modules, 'resetHolders'>),
-    ...(require('@/testing/holder_test_kit') as Pick<Modules, 'withServerError'>),
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-}, 60_000);
-
-afterAll(() => standIn?.stop());
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded only once the stand-in is up */
+const { modules: m } = loadAfterOwnStandIn((): Modules => ({
+  ...(require('./about_screen') as Pick<Modules, 'AboutScreen'>),
+  ...(require('@/pages/privacy/privacy_page') as Pick<Modules, 'PrivacyPage'>),
+  ...(require('@/pages/terms/terms_page') as Pick<Modules, 'TermsPage'>),
+  ...(require('@/providers/registry') as Pick<Modules, 'resetHolders'>),
+  ...(require('@/testing/holder_test_kit') as Pick<Modules, 'withServerError'>),
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeEach(() => m.resetHolders());
 

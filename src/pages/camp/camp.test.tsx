@@ -8,11 +8,10 @@ import type { Locale } from '@/helpers/language';
 import { siteUrl } from '@/helpers/site_url';
 import { textsFor } from '@/i18n/translation';
 import type { CampModel } from '@/models/camp_model';
-import { ArticleProvider } from '@/providers/article_provider';
 import { CampsProvider } from '@/providers/camps_provider';
 import { readHolder, resetHolders } from '@/providers/registry';
-import { logRequests } from '@/testing/holder_test_kit';
-import { currentRoute, eventually, OpenedRoute, renderRoutes, settle } from '@/testing/pages_test_kit';
+import { requestsPerTest } from '@/testing/holder_test_kit';
+import { eventually, OpenedRoute, renderRoutes, settle, watchDetailsOpening } from '@/testing/pages_test_kit';
 import { CampPage } from './camp_page';
 
 // The camps screen against the stand-in in both languages: its texts, the country filter, and
@@ -21,16 +20,9 @@ import { CampPage } from './camp_page';
 
 // Asks the stand-in directly, past the log the tests keep of the app's own requests.
 const plainFetch = globalThis.fetch;
-let requests: ReturnType<typeof logRequests>;
-
-beforeEach(() => {
-  resetHolders();
-  requests = logRequests();
-});
-afterEach(() => {
-  requests.restore();
-  jest.restoreAllMocks();
-});
+const requests = requestsPerTest();
+beforeEach(() => resetHolders());
+afterEach(() => jest.restoreAllMocks());
 
 const routes = [
   { name: '/camps', component: CampPage },
@@ -135,22 +127,18 @@ describe('a camp card', () => {
   });
 
   it('asks for the comments and opens the details with the camp', async () => {
-    const comments = jest.spyOn(readHolder(ArticleProvider), 'getComments').mockResolvedValue();
+    const opening = watchDetailsOpening();
     await renderRoutes(cardRoutes({ ...camp, desc: undefined }));
     fireEvent.press(screen.getByRole('button', { name: camp.title }));
-    expect(comments).toHaveBeenCalledWith(camp.id);
-    expect(currentRoute()).toEqual({
-      name: '/details',
-      params: {
-        id: camp.id,
-        images: camp.images,
-        attachments: camp.attachments,
-        img: camp.img,
-        // The details page needs a text; a camp without one shows an empty body.
-        desc: '',
-        title: camp.title,
-        kind: 'camp',
-      },
+    opening.expectOpened({
+      id: camp.id,
+      images: camp.images,
+      attachments: camp.attachments,
+      img: camp.img,
+      // The details page needs a text; a camp without one shows an empty body.
+      desc: '',
+      title: camp.title,
+      kind: 'camp',
     });
   });
 });

@@ -48,14 +48,8 @@ export function ContactScreen() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <DismissesKeyboard style={styles.form}>
           <Form state={form}>
-            <Text
-              accessibilityRole="header"
-              style={[theme.text.heading, { color: theme.colors.largeBodyText }]}
-            >
-              {t.contactHeading}
-            </Text>
-            <View style={styles.space} />
             <MessageFieldInputs
+              heading={t.contactHeading}
               fields={contact.fields}
               labels={{
                 name: t.contactName,

@@ -9,11 +9,10 @@ import type { Locale } from '@/helpers/language';
 import { siteBaseUrl } from '@/helpers/site_url';
 import { textsFor } from '@/i18n/translation';
 import type { MasscareModel } from '@/models/masscare_model';
-import { ArticleProvider } from '@/providers/article_provider';
 import { MasscareProvider } from '@/providers/masscare_provider';
 import { readHolder, resetHolders } from '@/providers/registry';
-import { logRequests } from '@/testing/holder_test_kit';
-import { currentRoute, eventually, renderRoutes, settle } from '@/testing/pages_test_kit';
+import { requestsPerTest } from '@/testing/holder_test_kit';
+import { eventually, renderRoutes, settle, watchDetailsOpening } from '@/testing/pages_test_kit';
 import { ArticleDetails } from '@/pages/article/article_details';
 import { MassacrePage } from './massacre_page';
 
@@ -23,16 +22,9 @@ import { MassacrePage } from './massacre_page';
 
 // Asks the stand-in directly, past the log the tests keep of the app's own requests.
 const plainFetch = globalThis.fetch;
-let requests: ReturnType<typeof logRequests>;
-
-beforeEach(() => {
-  resetHolders();
-  requests = logRequests();
-});
-afterEach(() => {
-  requests.restore();
-  jest.restoreAllMocks();
-});
+const requests = requestsPerTest();
+beforeEach(() => resetHolders());
+afterEach(() => jest.restoreAllMocks());
 
 async function pageOf(page: number, lang: Locale): Promise<{ titles: string[]; lastPage: number }> {
   const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
@@ -126,21 +118,17 @@ describe('a massacre card', () => {
   });
 
   it('opens the details with the massacre, its cover addressed as on the card', async () => {
-    const comments = jest.spyOn(readHolder(ArticleProvider), 'getComments').mockResolvedValue();
+    const opening = watchDetailsOpening();
     await renderRoutes(cardRoutes(massacre));
     fireEvent.press(card());
-    expect(comments).toHaveBeenCalledWith(massacre.id);
-    expect(currentRoute()).toEqual({
-      name: '/details',
-      params: {
-        title: massacre.title,
-        id: massacre.id,
-        img: '/a/b.jpg',
-        images: massacre.images,
-        attachments: massacre.attachments,
-        desc: massacre.desc,
-        kind: 'massacre',
-      },
+    opening.expectOpened({
+      title: massacre.title,
+      id: massacre.id,
+      img: '/a/b.jpg',
+      images: massacre.images,
+      attachments: massacre.attachments,
+      desc: massacre.desc,
+      kind: 'massacre',
     });
     await screen.findByRole('header', { name: massacre.title });
     const covers = screen.UNSAFE_queryAllByType(NetworkImageWithLoader).map((image) => image.props.imageUrl);

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { textsFor } from '@/i18n/translation';
-import { ArticleProvider } from '@/providers/article_provider';
 import { PlaceProvider } from '@/providers/place_provider';
 import { readHolder, resetHolders } from '@/providers/registry';
 import { setLocale } from '@/helpers/get_locale';
 import type { Locale } from '@/helpers/language';
-import { logRequests } from '@/testing/holder_test_kit';
-import { currentRoute, eventually, OpenedRoute, renderRoutes, settle } from '@/testing/pages_test_kit';
+import { requestsPerTest } from '@/testing/holder_test_kit';
+import { eventually, OpenedRoute, renderRoutes, settle, watchDetailsOpening } from '@/testing/pages_test_kit';
 import { PlacePage } from './place_page';
 
 // The places screen against the stand-in: its Arabic texts in both languages, the city filter
@@ -16,16 +15,9 @@ import { PlacePage } from './place_page';
 
 // Asks the stand-in directly, past the log the tests keep of the app's own requests.
 const plainFetch = globalThis.fetch;
-let requests: ReturnType<typeof logRequests>;
-
-beforeEach(() => {
-  resetHolders();
-  requests = logRequests();
-});
-afterEach(() => {
-  requests.restore();
-  jest.restoreAllMocks();
-});
+const requests = requestsPerTest();
+beforeEach(() => resetHolders());
+afterEach(() => jest.restoreAllMocks());
 
 const ar = textsFor('ar');
 const routes = [
@@ -178,19 +170,15 @@ it('a card asks for the comments and opens the details with the place', async ()
   const holder = await openPlaces();
   await eventually(() => expect(holder.places.length).toBeGreaterThan(0));
   const place = holder.places.find((p) => p.attachments.length > 0) ?? holder.places[0]!;
-  const comments = jest.spyOn(readHolder(ArticleProvider), 'getComments').mockResolvedValue();
+  const opening = watchDetailsOpening();
   fireEvent.press(screen.getByRole('button', { name: `${place.title}, ${place.city}` }));
-  expect(comments).toHaveBeenCalledWith(place.id);
-  expect(currentRoute()).toEqual({
-    name: '/details',
-    params: {
-      title: place.title,
-      id: place.id,
-      img: place.img,
-      images: place.images,
-      desc: place.desc,
-      attachments: place.attachments,
-      kind: 'place',
-    },
+  opening.expectOpened({
+    title: place.title,
+    id: place.id,
+    img: place.img,
+    images: place.images,
+    desc: place.desc,
+    attachments: place.attachments,
+    kind: 'place',
   });
 });

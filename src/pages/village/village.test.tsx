@@ -9,11 +9,17 @@ import { setLocale } from '@/helpers/get_locale';
 import { textsFor } from '@/i18n/translation';
 import type { VillageModel } from '@/models/village_model';
 import { NavigationService } from '@/navigation/navigation_service';
-import { ArticleProvider } from '@/providers/article_provider';
 import { readHolder, resetHolders } from '@/providers/registry';
 import { VillageProvider } from '@/providers/village_provider';
-import { allPages, askStandIn, logRequests } from '@/testing/holder_test_kit';
-import { currentRoute, eventually, OpenedRoute, renderRoutes, settle } from '@/testing/pages_test_kit';
+import { allPages, askStandIn, requestsPerTest } from '@/testing/holder_test_kit';
+import {
+  currentRoute,
+  eventually,
+  OpenedRoute,
+  renderRoutes,
+  settle,
+  watchDetailsOpening,
+} from '@/testing/pages_test_kit';
 import { CityScreen } from './city_home_screen';
 import { VillageScreen } from './village_screen';
 
@@ -21,16 +27,9 @@ import { VillageScreen } from './village_screen';
 // cards in their order, what a card opens and loads, the map, paging, the title with the total,
 // the "nothing here" line of a city without villages, and what a village card hands the details.
 
-let requests: ReturnType<typeof logRequests>;
-
-beforeEach(() => {
-  resetHolders();
-  requests = logRequests();
-});
-afterEach(() => {
-  requests.restore();
-  jest.restoreAllMocks();
-});
+const requests = requestsPerTest();
+beforeEach(() => resetHolders());
+afterEach(() => jest.restoreAllMocks());
 
 const cityRoutes = [
   { name: '/city', component: CityScreen },
@@ -182,23 +181,19 @@ describe('a village card', () => {
     ],
     ['without them', village],
   ])('opens the details %s, after asking for its comments', async (_name, shown) => {
-    const comments = jest.spyOn(readHolder(ArticleProvider), 'getComments').mockResolvedValue();
+    const opening = watchDetailsOpening();
     await renderRoutes(routes(shown));
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${shown.title}`) }));
-    expect(comments).toHaveBeenCalledWith(shown.id);
-    expect(currentRoute()).toEqual({
-      name: '/details',
-      params: {
-        id: shown.id,
-        images: shown.images,
-        attachments: shown.attachments,
-        img: shown.img,
-        desc: shown.desc,
-        title: shown.title,
-        lat: shown.latitude,
-        long: shown.longitude,
-        kind: 'village',
-      },
+    opening.expectOpened({
+      id: shown.id,
+      images: shown.images,
+      attachments: shown.attachments,
+      img: shown.img,
+      desc: shown.desc,
+      title: shown.title,
+      lat: shown.latitude,
+      long: shown.longitude,
+      kind: 'village',
     });
   });
 
