@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 // The journeys' one client of the stand-in the runner started: what the content API answers
-// (to compare the screens with) and the fault switch. Nothing here goes through the browser.
+// (to compare the screens with), what it stored, and the fault switch. Nothing here goes through
+// the browser.
 
 export type Lang = 'ar' | 'en';
 
@@ -56,3 +60,22 @@ async function admin(method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
 export const setFaults = (rules: readonly FaultRule[]): Promise<void> => admin('POST', { rules });
 
 export const clearFaults = (): Promise<void> => admin('DELETE');
+
+/** A comment the stand-in stored. */
+export interface StoredComment {
+  readonly item_id: string;
+  readonly model: string;
+  readonly name: string;
+  readonly comment: string;
+}
+
+/** Every comment the stand-in has stored, read from its database. */
+export function storedComments(): StoredComment[] {
+  const file = path.join(process.env.STANDIN_DATA_DIR ?? '', 'standin.sqlite');
+  const db = new Database(file, { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare('SELECT item_id, model, name, comment FROM comments').all() as StoredComment[];
+  } finally {
+    db.close();
+  }
+}

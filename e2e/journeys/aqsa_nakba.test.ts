@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { launch, openApp, screenshot, settled } from '../browser';
-import { ask } from '../standin';
+import { ask, type Lang, storedComments } from '../standin';
 
 // The two category trees in a real browser. Al-Aqsa (its tile is Arabic only): the stages with
 // their sheet, and a category down to a sub-category with photos and picture cards. The Nakba, in
 // both languages: a category, a sub-category and a comment posted on it that the stand-in stores
 // as one about the Nakba. Both looks.
-
-type Lang = 'ar' | 'en';
 
 interface Category {
   readonly id: number;
@@ -28,16 +24,6 @@ interface AqsaSub extends Category {
 
 async function data<T>(path: string, lang: Lang): Promise<T> {
   return (await ask<{ data: T }>(path, lang)).data;
-}
-
-function storedComments(): { item_id: string; model: string; comment: string }[] {
-  const file = path.join(process.env.STANDIN_DATA_DIR ?? '', 'standin.sqlite');
-  const db = new Database(file, { readonly: true, fileMustExist: true });
-  try {
-    return db.prepare('SELECT item_id, model, comment FROM comments').all() as never;
-  } finally {
-    db.close();
-  }
 }
 
 /** Lets entrances and pictures settle, then saves the screen. */

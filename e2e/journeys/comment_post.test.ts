@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import Database from 'better-sqlite3';
 import type { Browser } from 'playwright-core';
 
 import { launch, openApp, screenshot } from '../browser';
-import { ask } from '../standin';
+import { ask, storedComments } from '../standin';
 
 // A reader posts a comment under an article opened from the home slider; the stand-in stores it
 // (held for moderation, so the page does not list it).
@@ -34,16 +32,6 @@ async function firstStory(lang: 'ar' | 'en'): Promise<{ id: number; title: strin
   const [story] = (await ask<{ data: { id: number; title: string }[] }>('/story/', lang)).data;
   assert.ok(story, 'the stand-in serves no stories');
   return story;
-}
-
-function storedComments(): { item_id: string; name: string; comment: string; model: string }[] {
-  const file = path.join(process.env.STANDIN_DATA_DIR ?? '', 'standin.sqlite');
-  const db = new Database(file, { readonly: true, fileMustExist: true });
-  try {
-    return db.prepare('SELECT item_id, name, comment, model FROM comments').all() as never;
-  } finally {
-    db.close();
-  }
 }
 
 describe('posting a comment', () => {

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { launch, openApp, screenshot } from '../browser';
-import { ask } from '../standin';
+import { ask, storedComments } from '../standin';
 
 // The app driven by the keyboard alone: every step below is a key press or typed text. Each
 // control reached shows a focus ring; dialogs and the drawer take focus in and give it back to
@@ -108,16 +106,6 @@ async function waitForFocus(page: Page, what: string, wanted: (element: Focused)
     await page.waitForTimeout(100);
   }
   throw new Error(`focus did not come to ${what}; it is on ${JSON.stringify(await focused(page))}`);
-}
-
-function storedComments(): { item_id: string; name: string; comment: string }[] {
-  const file = path.join(process.env.STANDIN_DATA_DIR ?? '', 'standin.sqlite');
-  const db = new Database(file, { readonly: true, fileMustExist: true });
-  try {
-    return db.prepare('SELECT item_id, name, comment FROM comments').all() as never;
-  } finally {
-    db.close();
-  }
 }
 
 describe('the keyboard alone', () => {
