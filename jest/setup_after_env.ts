@@ -1,4 +1,6 @@
-import { act, configure } from '@testing-library/react-native';
+// The pure entry registers no hooks: Testing Library's own clean-up is registered when a test file
+// imports the main entry, so the hook below runs before it.
+import { act, cleanup, configure } from '@testing-library/react-native/pure';
 
 // Screens wait for a real stand-in; on a busy machine an answer can take longer than Testing
 // Library's 1 s default for findBy/waitFor.
@@ -27,6 +29,12 @@ function failOnRedrawsOutsideAct(): void {
   );
 }
 
+// A test ends once its last check passed; an answer or a timer still on its way may land before the
+// screen is unmounted. It lands inside act, and the screen is unmounted right after.
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  cleanup();
+});
 afterEach(failOnRedrawsOutsideAct);
 afterAll(failOnRedrawsOutsideAct);
 

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
 import type { ArticleProvider } from './article_provider';
 import { askStandIn, countNotifications, idsOf } from '@/testing/holder_test_kit';
+import { whileAppRuns } from '@/testing/while_app_runs';
 
 // Days picked one after the other on the calendar: whichever answer comes back first, the list
 // ends with the events of the day picked last. A stand-in of this file's own holds chosen answers
@@ -26,11 +27,13 @@ beforeEach(() => AsyncStorage.clear());
 afterEach(() => faults([]));
 
 async function faults(rules: readonly { path: string; mode: string }[]): Promise<void> {
-  const response = await fetch(`${standIn.url}/__admin/faults`, {
-    method: rules.length === 0 ? 'DELETE' : 'POST',
-    headers: { 'x-admin-key': standIn.adminKey, 'content-type': 'application/json' },
-    ...(rules.length === 0 ? {} : { body: JSON.stringify({ rules }) }),
-  });
+  const response = await whileAppRuns(() =>
+    fetch(`${standIn.url}/__admin/faults`, {
+      method: rules.length === 0 ? 'DELETE' : 'POST',
+      headers: { 'x-admin-key': standIn.adminKey, 'content-type': 'application/json' },
+      ...(rules.length === 0 ? {} : { body: JSON.stringify({ rules }) }),
+    }),
+  );
   if (response.status !== 200) throw new Error(`fault switch: status ${response.status}`);
 }
 

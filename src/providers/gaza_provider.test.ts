@@ -35,6 +35,8 @@ describe('GazaProvider tags', () => {
 describe('GazaProvider filter', () => {
   it('shows page 1 of a tag, then of the whole gallery', async () => {
     const holder = new GazaProvider();
+    // The gallery's first load asks for the tags without waiting for them.
+    await holder.getTags();
     await holder.getchGaza();
     await holder.onLoading();
     const tagId = holder.tags.find((tag) => tag.count > 0)!.id;

@@ -11,6 +11,7 @@ import { VillageProvider } from '@/providers/village_provider';
 import * as languageSwitch from './language_switch';
 import { eventually } from '@/testing/pages_test_kit';
 import { siteData, startApp, topicCalls } from '@/testing/shell_test_kit';
+import { whileAppRuns } from '@/testing/while_app_runs';
 
 // The language switch in the app bar, against the stand-in: what is stored, shown, subscribed,
 // reloaded and emptied, and what a failed write leaves behind.
@@ -83,7 +84,7 @@ describe('the language switch', () => {
     expect(await findInAct('header', { name: 'زيتارا' })).toBeOnTheScreen();
     expect(rootWhenStored).toEqual(['en']);
     expect(languageCode()).toBe('ar');
-    await expect(AsyncStorage.getItem('languageCode')).resolves.toBe('ar');
+    await expect(whileAppRuns(() => AsyncStorage.getItem('languageCode'))).resolves.toBe('ar');
     expect(englishButton()).toBeOnTheScreen();
     expect(topicCalls()).toEqual(['-rizezudure', '+zazeduduro']);
     expect({

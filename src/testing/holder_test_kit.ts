@@ -1,4 +1,5 @@
 import type { ChangeNotifier } from '@/providers/change_notifier';
+import { whileAppRuns } from './while_app_runs';
 
 // Helpers for the holder tests: what the stand-in answers when asked directly (the expectations),
 // its fault switch, a notification counter and a log of the URLs the app requested.
@@ -24,7 +25,11 @@ function standInUrl(): string {
 }
 
 /** GET `path` of the content API as the app would (English), with `query` after the segment; not logged. */
-export async function askStandIn(path: string, query = ''): Promise<ListAnswer> {
+export function askStandIn(path: string, query = ''): Promise<ListAnswer> {
+  return whileAppRuns(() => askUnwrapped(path, query));
+}
+
+async function askUnwrapped(path: string, query: string): Promise<ListAnswer> {
   const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? 'local_dev42');
   const response = await fetchUnlogged(`${standInUrl()}/api${path}?api_password=${password}&lang=en${query}`);
   if (response.status !== 200) throw new Error(`${path}: status ${response.status}`);
@@ -53,14 +58,16 @@ export async function allPages(
 }
 
 async function admin(method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
-  const response = await fetchUnlogged(`${standInUrl()}/__admin/faults`, {
-    method,
-    headers: {
-      'x-admin-key': process.env.STANDIN_ADMIN_KEY ?? '',
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
+  const response = await whileAppRuns(() =>
+    fetchUnlogged(`${standInUrl()}/__admin/faults`, {
+      method,
+      headers: {
+        'x-admin-key': process.env.STANDIN_ADMIN_KEY ?? '',
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    }),
+  );
   if (response.status !== 200) throw new Error(`fault switch: status ${response.status}`);
 }
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import type { DetailsArguments } from '@/navigation/route_args';
 import type { Locale } from '@/helpers/language';
 import { NavigationService } from '@/navigation/navigation_service';
 import { type TestRoute, TestNavigator } from './test_navigator';
+import { whileAppRuns } from './while_app_runs';
 import { showLanguage } from '@/i18n/app_language';
 import { LocaleContext } from '@/i18n/translation';
 import { darkTheme } from '@/themes/dark_theme';
@@ -139,38 +140,46 @@ export async function startOwnStandIn(env: Record<string, string> = {}): Promise
   process.env.STANDIN_API_PASSWORD = standIn.apiPassword;
   return {
     ...standIn,
-    async faults(rules) {
-      const response = await directFetch(`${standIn.url}/__admin/faults`, {
-        method: rules === undefined ? 'DELETE' : 'POST',
-        headers: { 'x-admin-key': standIn.adminKey, 'content-type': 'application/json' },
-        ...(rules === undefined ? {} : { body: JSON.stringify({ rules }) }),
-      });
-      if (response.status !== 200) throw new Error(`fault switch: status ${response.status}`);
-    },
-    async ask<T>(path: string, lang: Locale, body?: object) {
-      const password = encodeURIComponent(standIn.apiPassword);
-      const response = await directFetch(`${standIn.url}/api${path}?api_password=${password}&lang=${lang}`, {
-        ...(body === undefined
-          ? {}
-          : {
-              method: 'POST',
-              headers: { 'content-type': 'application/json; charset=UTF-8' },
-              body: JSON.stringify(body),
-            }),
-      });
-      if (response.status !== 200) throw new Error(`${path}: status ${response.status}`);
-      return (await response.json()) as T;
-    },
-    async held(path) {
-      await waitFor(async () => {
-        const response = await directFetch(`${standIn.url}/__admin/stalled`, {
-          headers: { 'x-admin-key': standIn.adminKey },
+    faults: (rules) =>
+      whileAppRuns(async () => {
+        const response = await directFetch(`${standIn.url}/__admin/faults`, {
+          method: rules === undefined ? 'DELETE' : 'POST',
+          headers: { 'x-admin-key': standIn.adminKey, 'content-type': 'application/json' },
+          ...(rules === undefined ? {} : { body: JSON.stringify({ rules }) }),
         });
-        const { requests } = (await response.json()) as { requests: { path: string }[] };
-        if (!requests.some((request) => request.path.startsWith(path)))
-          throw new Error(`${path} is not held`);
-      });
-    },
+        if (response.status !== 200) throw new Error(`fault switch: status ${response.status}`);
+      }),
+    ask: <T,>(path: string, lang: Locale, body?: object) =>
+      whileAppRuns(async () => {
+        const password = encodeURIComponent(standIn.apiPassword);
+        const response = await directFetch(
+          `${standIn.url}/api${path}?api_password=${password}&lang=${lang}`,
+          {
+            ...(body === undefined
+              ? {}
+              : {
+                  method: 'POST',
+                  headers: { 'content-type': 'application/json; charset=UTF-8' },
+                  body: JSON.stringify(body),
+                }),
+          },
+        );
+        if (response.status !== 200) throw new Error(`${path}: status ${response.status}`);
+        return (await response.json()) as T;
+      }),
+    held: (path) =>
+      whileAppRuns(async () => {
+        const deadline = Date.now() + 10_000;
+        for (;;) {
+          const response = await directFetch(`${standIn.url}/__admin/stalled`, {
+            headers: { 'x-admin-key': standIn.adminKey },
+          });
+          const { requests } = (await response.json()) as { requests: { path: string }[] };
+          if (requests.some((request) => request.path.startsWith(path))) return;
+          if (Date.now() > deadline) throw new Error(`${path} is not held`);
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+      }),
   };
 }
 

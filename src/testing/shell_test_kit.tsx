@@ -43,13 +43,7 @@ export function styleOf(element: { readonly props: { readonly style?: unknown } 
   return StyleSheet.flatten(element.props.style as TextStyle);
 }
 
-/** The `data` member of a GET to the stand-in's content API, in `lang`. */
-export async function siteData<T>(path: string, lang: 'ar' | 'en'): Promise<T> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? 'local_dev42');
-  const response = await fetch(`${process.env.STANDIN_URL}/api${path}?api_password=${password}&lang=${lang}`);
-  if (response.status !== 200) throw new Error(`${path}: status ${response.status}`);
-  return ((await response.json()) as { data: T }).data;
-}
+export { siteData } from './page_test_kit';
 
 /** The topic calls the phone push layer made, in order, as "+topic" and "-topic". */
 export function topicCalls(): string[] {

@@ -15,6 +15,7 @@ import type * as AddCommentModule from '@/providers/add_comment_provider';
 import type * as ArticleModule from '@/providers/article_provider';
 import type * as DeviceTokensModule from '@/providers/device_tokens_provider';
 import type * as HolderKit from '@/testing/holder_test_kit';
+import { whileAppRuns } from '@/testing/while_app_runs';
 import type * as CommentsBlockModule from './comments_block';
 import { closeAllDialogs, letters, renderIn } from './comments_test_kit';
 import type * as ReviewFormModule from './review_form';
@@ -81,14 +82,16 @@ it("talks to this file's own stand-in", () => {
 
 /** Sets one fault rule for paths starting with `apiPath`, or clears them all. */
 async function fault(rule: { readonly path: string; readonly mode: string } | undefined): Promise<void> {
-  const response = await fetch(`${standIn.url}/__admin/faults`, {
-    method: rule === undefined ? 'DELETE' : 'POST',
-    headers: {
-      'x-admin-key': standIn.adminKey,
-      ...(rule === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    ...(rule === undefined ? {} : { body: JSON.stringify({ rules: [rule] }) }),
-  });
+  const response = await whileAppRuns(() =>
+    fetch(`${standIn.url}/__admin/faults`, {
+      method: rule === undefined ? 'DELETE' : 'POST',
+      headers: {
+        'x-admin-key': standIn.adminKey,
+        ...(rule === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      ...(rule === undefined ? {} : { body: JSON.stringify({ rules: [rule] }) }),
+    }),
+  );
   if (response.status !== 200) throw new Error(`fault switch: status ${response.status}`);
 }
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
 import { textsFor } from '@/i18n/translation';
 import type { logRequests as LogRequests } from '@/testing/holder_test_kit';
+import { whileAppRuns } from '@/testing/while_app_runs';
 import type * as Page from './article_notification';
 import type * as Kit from './details_test_kit';
 import type * as Registry from '@/providers/registry';
@@ -38,19 +39,23 @@ beforeEach(async () => {
 });
 
 async function faults(method: 'POST' | 'DELETE', rules?: unknown[]): Promise<void> {
-  const response = await fetch(`${standIn.url}/__admin/faults`, {
-    method,
-    headers: { 'x-admin-key': standIn.adminKey, ...(rules ? { 'content-type': 'application/json' } : {}) },
-    ...(rules ? { body: JSON.stringify({ rules }) } : {}),
-  });
+  const response = await whileAppRuns(() =>
+    fetch(`${standIn.url}/__admin/faults`, {
+      method,
+      headers: { 'x-admin-key': standIn.adminKey, ...(rules ? { 'content-type': 'application/json' } : {}) },
+      ...(rules ? { body: JSON.stringify({ rules }) } : {}),
+    }),
+  );
   if (response.status !== 200) throw new Error(`fault switch: ${response.status}`);
 }
 
 /** The seeded article with photos, a video and tags, as the stand-in answers it in `lang`. */
 async function seeded(lang: 'en' | 'ar' = 'en'): Promise<{ title: string }> {
   const password = encodeURIComponent(standIn.apiPassword);
-  const response = await fetch(`${standIn.url}/api/articles/1?api_password=${password}&lang=${lang}`);
-  return ((await response.json()) as { data: { title: string } }).data;
+  return whileAppRuns(async () => {
+    const response = await fetch(`${standIn.url}/api/articles/1?api_password=${password}&lang=${lang}`);
+    return ((await response.json()) as { data: { title: string } }).data;
+  });
 }
 
 function openPage(params: { id: number; title?: string }, locale: 'en' | 'ar' = 'en') {
