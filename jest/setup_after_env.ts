@@ -1,6 +1,6 @@
 // The pure entry registers no hooks: Testing Library's own clean-up is registered when a test file
 // imports the main entry, so the hook below runs before it.
-import { act, cleanup, configure } from '@testing-library/react-native/pure';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 // Screens wait for a real stand-in; on a busy machine an answer can take longer than Testing
 // Library's 1 s default for findBy/waitFor.
@@ -33,7 +33,7 @@ function failOnRedrawsOutsideAct(): void {
 // screen is unmounted. It lands inside act, and the screen is unmounted right after.
 afterEach(async () => {
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  cleanup();
+  await cleanupAsync();
 });
 afterEach(failOnRedrawsOutsideAct);
 afterAll(failOnRedrawsOutsideAct);

@@ -1,18 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ContactProvider } from './contact_provider';
-import { logRequests, until } from '@/testing/holder_test_kit';
+import { logRequests, siteAnswer, until } from '@/testing/holder_test_kit';
 
 async function language(code: 'ar' | 'en'): Promise<void> {
   await AsyncStorage.setItem('languageCode', code);
 }
 
 async function authorNames(lang: 'ar' | 'en'): Promise<string[]> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? 'local_dev42');
-  const response = await fetch(
-    `${process.env.STANDIN_URL}/api/authors?api_password=${password}&lang=${lang}`,
-  );
-  return ((await response.json()) as { data: { name: string }[] }).data.map((a) => a.name);
+  const answer = await siteAnswer<{ data: { name: string }[] }>('/authors', lang);
+  return answer.data.map((a) => a.name);
 }
 
 beforeEach(() => AsyncStorage.clear());

@@ -24,19 +24,27 @@ function standInUrl(): string {
   return url;
 }
 
-/** GET `path` of the content API as the app would (English), with `query` after the segment; not logged. */
-export function askStandIn(path: string, query = ''): Promise<ListAnswer> {
-  return whileAppRuns(() => askUnwrapped(path, query));
+/**
+ * The JSON the content API answers to a GET of `path` in `lang`, with `query` ("&page=2") after
+ * the language; asked of the stand-in the app talks to now, and not logged as the app's request.
+ */
+export function siteAnswer<T>(path: string, lang: 'ar' | 'en', query = ''): Promise<T> {
+  return whileAppRuns(async () => {
+    const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? 'local_dev42');
+    const response = await fetchUnlogged(
+      `${standInUrl()}/api${path}?api_password=${password}&lang=${lang}${query}`,
+    );
+    if (response.status !== 200) throw new Error(`${path}: status ${response.status}`);
+    return (await response.json()) as T;
+  });
 }
 
-async function askUnwrapped(path: string, query: string): Promise<ListAnswer> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? 'local_dev42');
-  const response = await fetchUnlogged(`${standInUrl()}/api${path}?api_password=${password}&lang=en${query}`);
-  if (response.status !== 200) throw new Error(`${path}: status ${response.status}`);
-  const json = (await response.json()) as {
+/** GET `path` of the content API as the app would (English), with `query` after the segment; not logged. */
+export async function askStandIn(path: string, query = ''): Promise<ListAnswer> {
+  const json = await siteAnswer<{
     data: (Record<string, unknown> & { id: number })[];
     meta?: { last_page: number; total?: number };
-  };
+  }>(path, 'en', query);
   return {
     data: json.data,
     ids: json.data.map((item) => item.id),

@@ -8,7 +8,7 @@ import { LocaleContext } from '@/i18n/translation';
 import { darkTheme } from '@/themes/dark_theme';
 import { lightTheme } from '@/themes/light_theme';
 import { AppThemeContext } from '@/themes/theme_context';
-import { whileAppRuns } from './while_app_runs';
+import { siteAnswer } from './holder_test_kit';
 
 // For the tests of the contact and information pages: a page drawn as under the app root (locale,
 // theme, the dialog host) and the site's own answers to compare it with. Nothing here reads the
@@ -31,15 +31,8 @@ export async function chooseLanguage(locale: Locale): Promise<void> {
 }
 
 /** The `data` member of a GET to the stand-in's content API, in `lang`. */
-export function siteData<T>(path: string, lang: Locale): Promise<T> {
-  return whileAppRuns(async () => {
-    const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? 'local_dev42');
-    const response = await fetch(
-      `${process.env.STANDIN_URL}/api${path}?api_password=${password}&lang=${lang}`,
-    );
-    if (response.status !== 200) throw new Error(`${path}: status ${response.status}`);
-    return ((await response.json()) as { data: T }).data;
-  });
+export async function siteData<T>(path: string, lang: Locale): Promise<T> {
+  return (await siteAnswer<{ data: T }>(path, lang)).data;
 }
 
 export interface SiteAuthor {

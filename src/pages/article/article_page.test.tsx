@@ -5,7 +5,7 @@ import { readHolder, resetHolders } from '@/providers/registry';
 import { currentRoute, renderScreen, setLanguage } from '@/testing/home_test_kit';
 import { textsFor } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
-import { allPages, logRequests } from '@/testing/holder_test_kit';
+import { allPages, logRequests, siteAnswer } from '@/testing/holder_test_kit';
 import { settle } from '@/testing/pages_test_kit';
 import { ArticlePage } from './article_page';
 
@@ -13,8 +13,6 @@ import { ArticlePage } from './article_page';
 // paging at the end of the list and refreshing from the top, all through the article holder.
 
 const heritage = 8;
-// Asks the stand-in directly, past the request log the tests keep of the app's own requests.
-const plainFetch = globalThis.fetch;
 
 describe.each(['en', 'ar'] as const)('the article list in %s', (locale) => {
   const t = textsFor(locale);
@@ -51,11 +49,8 @@ describe.each(['en', 'ar'] as const)('the article list in %s', (locale) => {
 
   /** The titles of one feed page as the stand-in answers them in this language. */
   async function titlesOf(follow: number, page: number): Promise<string[]> {
-    const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
-    const query = `api_password=${password}&lang=${locale}&follow=${follow}&page=${page}`;
-    const answer = (await (await plainFetch(`${process.env.STANDIN_URL}/api/articles?${query}`)).json()) as {
-      data: { title: string }[];
-    };
+    const query = `&follow=${follow}&page=${page}`;
+    const answer = await siteAnswer<{ data: { title: string }[] }>('/articles', locale, query);
     return answer.data.map((article) => article.title);
   }
 

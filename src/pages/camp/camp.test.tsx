@@ -10,7 +10,7 @@ import { textsFor } from '@/i18n/translation';
 import type { CampModel } from '@/models/camp_model';
 import { CampsProvider } from '@/providers/camps_provider';
 import { readHolder, resetHolders } from '@/providers/registry';
-import { requestsPerTest } from '@/testing/holder_test_kit';
+import { requestsPerTest, siteAnswer } from '@/testing/holder_test_kit';
 import { eventually, OpenedRoute, renderRoutes, settle, watchDetailsOpening } from '@/testing/pages_test_kit';
 import { CampPage } from './camp_page';
 
@@ -18,8 +18,6 @@ import { CampPage } from './camp_page';
 // the camp cards (picture or search icon, the place line, "---" for a missing result, what a tap
 // hands the details page).
 
-// Asks the stand-in directly, past the log the tests keep of the app's own requests.
-const plainFetch = globalThis.fetch;
 const requests = requestsPerTest();
 beforeEach(() => resetHolders());
 afterEach(() => jest.restoreAllMocks());
@@ -30,10 +28,8 @@ const routes = [
 ];
 
 async function titlesOf(filter: string, lang: Locale): Promise<string[]> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
-  const query = `api_password=${password}&lang=${lang}&page=1`;
-  const response = await plainFetch(`${process.env.STANDIN_URL}/api/camps/${filter}?${query}`);
-  return ((await response.json()) as { data: { title: string }[] }).data.map((camp) => camp.title);
+  const answer = await siteAnswer<{ data: { title: string }[] }>(`/camps/${filter}`, lang, '&page=1');
+  return answer.data.map((camp) => camp.title);
 }
 
 describe.each([

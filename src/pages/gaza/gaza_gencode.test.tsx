@@ -9,7 +9,7 @@ import { textsFor } from '@/i18n/translation';
 import { GazaService } from '@/api/services/gaza_service';
 import { GazaProvider } from '@/providers/gaza_provider';
 import { lightTheme } from '@/themes/light_theme';
-import { logRequests } from '@/testing/holder_test_kit';
+import { logRequests, siteAnswer } from '@/testing/holder_test_kit';
 import { currentRoute, eventually, renderRoutes, settle, ownStandInForFile } from '@/testing/pages_test_kit';
 import { GazaGincode } from './gaza_gencode';
 
@@ -37,21 +37,9 @@ interface Paged<T> {
   readonly meta: { readonly last_page: number };
 }
 
-// Taken before any test spies on fetch, so what the tests ask the site is not logged as the app's.
-const plainFetch = globalThis.fetch;
-
-async function ask<T>(path: string, lang: Locale, query = ''): Promise<T> {
-  const password = encodeURIComponent(standIn.apiPassword);
-  const response = await plainFetch(
-    `${standIn.url}/api${path}?api_password=${password}&lang=${lang}${query}`,
-  );
-  if (response.status !== 200) throw new Error(`${path}: status ${response.status}`);
-  return (await response.json()) as T;
-}
-
 const galleryPage = (lang: Locale, page: number, tag = 0) =>
-  ask<Paged<SiteItem>>(tag === 0 ? '/getGaza' : `/getGaza/${tag}`, lang, `&page=${page}`);
-const siteTags = async (lang: Locale) => (await ask<{ data: SiteTag[] }>('/getTags', lang)).data;
+  siteAnswer<Paged<SiteItem>>(tag === 0 ? '/getGaza' : `/getGaza/${tag}`, lang, `&page=${page}`);
+const siteTags = async (lang: Locale) => (await siteAnswer<{ data: SiteTag[] }>('/getTags', lang)).data;
 
 function Home() {
   return <GazaImage />;

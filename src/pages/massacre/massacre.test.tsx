@@ -11,7 +11,7 @@ import { textsFor } from '@/i18n/translation';
 import type { MasscareModel } from '@/models/masscare_model';
 import { MasscareProvider } from '@/providers/masscare_provider';
 import { readHolder, resetHolders } from '@/providers/registry';
-import { requestsPerTest } from '@/testing/holder_test_kit';
+import { requestsPerTest, siteAnswer } from '@/testing/holder_test_kit';
 import { eventually, renderRoutes, settle, watchDetailsOpening } from '@/testing/pages_test_kit';
 import { ArticleDetails } from '@/pages/article/article_details';
 import { MassacrePage } from './massacre_page';
@@ -20,17 +20,16 @@ import { MassacrePage } from './massacre_page';
 // and lines by language, its picture or the memorial icon, and the details page it opens, whose
 // cover is addressed as the card's picture is.
 
-// Asks the stand-in directly, past the log the tests keep of the app's own requests.
-const plainFetch = globalThis.fetch;
 const requests = requestsPerTest();
 beforeEach(() => resetHolders());
 afterEach(() => jest.restoreAllMocks());
 
 async function pageOf(page: number, lang: Locale): Promise<{ titles: string[]; lastPage: number }> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
-  const query = `api_password=${password}&lang=${lang}&page=${page}`;
-  const response = await plainFetch(`${process.env.STANDIN_URL}/api/massacre?${query}`);
-  const answer = (await response.json()) as { data: { title: string }[]; meta: { last_page: number } };
+  const answer = await siteAnswer<{ data: { title: string }[]; meta: { last_page: number } }>(
+    '/massacre',
+    lang,
+    `&page=${page}`,
+  );
   return { titles: answer.data.map((m) => m.title), lastPage: answer.meta.last_page };
 }
 

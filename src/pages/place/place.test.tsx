@@ -5,7 +5,7 @@ import { PlaceProvider } from '@/providers/place_provider';
 import { readHolder, resetHolders } from '@/providers/registry';
 import { setLocale } from '@/helpers/get_locale';
 import type { Locale } from '@/helpers/language';
-import { requestsPerTest } from '@/testing/holder_test_kit';
+import { requestsPerTest, siteAnswer } from '@/testing/holder_test_kit';
 import { eventually, OpenedRoute, renderRoutes, settle, watchDetailsOpening } from '@/testing/pages_test_kit';
 import { PlacePage } from './place_page';
 
@@ -13,8 +13,6 @@ import { PlacePage } from './place_page';
 // (order of the choice in the request, cancel, an empty confirm, a filter after later pages, a
 // filter without places) and what a card hands the details page.
 
-// Asks the stand-in directly, past the log the tests keep of the app's own requests.
-const plainFetch = globalThis.fetch;
 const requests = requestsPerTest();
 beforeEach(() => resetHolders());
 afterEach(() => jest.restoreAllMocks());
@@ -34,13 +32,7 @@ function cardTitles(): string[] {
 
 /** The titles the stand-in answers for page 1 of places with `filter` ("" for none). */
 async function titlesOf(filter: string, lang: Locale = 'ar'): Promise<string[]> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
-  const query = `api_password=${password}&lang=${lang}&page=1`;
-  const answer = (await (
-    await plainFetch(`${process.env.STANDIN_URL}/api/place/${filter}?${query}`)
-  ).json()) as {
-    data: { title: string }[];
-  };
+  const answer = await siteAnswer<{ data: { title: string }[] }>(`/place/${filter}`, lang, '&page=1');
   return answer.data.map((place) => place.title);
 }
 
