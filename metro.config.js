@@ -7,9 +7,21 @@ const { FileStore } = require('@expo/metro/metro-cache');
 
 const { loadCommonChunkOnFirstUse } = require('./scripts/lib/web_chunks/common_chunk');
 
-// Expo's tree shaking (EXPO_UNSTABLE_TREE_SHAKING with EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH) would
-// take about 15 KB gzip off the first web page, but with it a push that reaches the open page
-// never shows its banner; it stays off until that is understood.
+// A web export drops the exports no module uses (Expo's tree shaking; production exports only):
+// the first page's script is smaller. Phone exports keep whole modules. Set before the CLI reads
+// them, which it does after loading this file. (It drops an unused exported `let` even when its
+// own module still assigns it: keep such state module-local behind a function.)
+const platforms = process.argv.flatMap((arg, i, all) =>
+  ['-p', '--platform'].includes(all[i - 1] ?? '')
+    ? [arg]
+    : arg.startsWith('--platform=')
+      ? [arg.slice(11)]
+      : [],
+);
+if (platforms.length > 0 && platforms.every((platform) => platform === 'web')) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
 
 const config = getDefaultConfig(__dirname);
 // An export that must clear its cache (the journeys' one, whose settings are baked in) gets a

@@ -193,7 +193,7 @@ describe('main', () => {
     const f = fakes();
     await mainSteps(f.deps());
     await f.background(cityMessage);
-    expect(lastMessage).toBe(cityMessage);
+    expect(lastMessage()).toBe(cityMessage);
   });
 });
 
@@ -335,7 +335,7 @@ describe('push messages after set-up', () => {
     await settle();
     expect(f.shown).toEqual(shown);
     expect(f.log.filter((entry) => entry === 'unread.increment')).toHaveLength(1);
-    expect(lastMessage).toBe(message);
+    expect(lastMessage()).toBe(message);
   });
 
   it('shows two messages in a row as two notifications', async () => {
@@ -360,11 +360,11 @@ describe('push messages after set-up', () => {
   it('routes by the launch message, and records that there was none', async () => {
     const launched = await started({ initialMessage: cityMessage });
     expect(launched.routed).toEqual([['City', '6', 'Haifa']]);
-    expect(lastMessage).toBe(cityMessage);
+    expect(lastMessage()).toBe(cityMessage);
 
     const plain = await started();
     expect(plain.routed).toEqual([]);
-    expect(lastMessage).toBeUndefined();
+    expect(lastMessage()).toBeUndefined();
   });
 
   it('routes an opened-app message by its payload, missing keys absent', async () => {

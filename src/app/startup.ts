@@ -33,13 +33,19 @@ const highImportanceChannel: NotificationChannel = {
 let notificationChannel: NotificationChannel | undefined;
 
 /** The one local-notification service of the run; set by main. */
-export let localNotifications: LocalNotifications | undefined;
+let localNotifications: LocalNotifications | undefined;
+
+// Kept module-local and read through lastMessage(): the web export's tree shaking drops an
+// exported binding nothing imports, leaving the handlers' writes to a variable that is gone.
+let last: PushMessage | undefined;
 
 /** The most recent push message any handler received. Taps route by their own notification's payload. */
-export let lastMessage: PushMessage | undefined;
+export function lastMessage(): PushMessage | undefined {
+  return last;
+}
 
 export function setLastMessage(message: PushMessage | undefined): void {
-  lastMessage = message;
+  last = message;
 }
 
 /** Opens the screen a payload names; the values are absent when the payload lacks the key. */
@@ -122,7 +128,7 @@ async function _firebaseMessagingBackgroundHandler(
   push: PushMessaging = pushMessaging,
 ): Promise<void> {
   await push.initialise();
-  lastMessage = message;
+  last = message;
 }
 
 /** main's steps between the toolkit binding and running the root; a failure ends start-up. */
@@ -170,7 +176,7 @@ export function rootSetUp(deps: StartupDeps): Promise<void> {
       () =>
         push.onMessage(
           guarded(deps, 'foreground display', (message) => {
-            lastMessage = message;
+            last = message;
             const part = message.notification;
             if (part === undefined || push.presentsForegroundNotifications) return;
             return local.show(part.title ?? '', part.body ?? '', message.data);
@@ -183,7 +189,7 @@ export function rootSetUp(deps: StartupDeps): Promise<void> {
       'launch message',
       async () => {
         const message = await push.getInitialMessage();
-        lastMessage = message;
+        last = message;
         if (message !== undefined) routeBy(message.data, launchRoute);
       },
     ],
@@ -192,7 +198,7 @@ export function rootSetUp(deps: StartupDeps): Promise<void> {
       () =>
         push.onMessage(
           guarded(deps, 'unread count', (message) => {
-            lastMessage = message;
+            last = message;
             return unreadCount().increment();
           }),
         ),
@@ -202,7 +208,7 @@ export function rootSetUp(deps: StartupDeps): Promise<void> {
       () =>
         push.onMessageOpenedApp(
           guarded(deps, 'opened app', (message) => {
-            lastMessage = message;
+            last = message;
             routeBy(message.data, route);
           }),
         ),
