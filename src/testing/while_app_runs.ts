@@ -11,7 +11,10 @@ export async function whileAppRuns<T>(work: () => Promise<T>): Promise<T> {
   if (open === undefined) {
     let close!: () => void;
     const gate = new Promise<void>((resolve) => (close = resolve));
-    open = { pending: 0, close, closed: act(() => gate) };
+    const scope = act(() => gate);
+    // Taken up at once: React warns about an act scope whose result is not awaited right away.
+    const closed = new Promise<void>((resolve, reject) => void scope.then(resolve, reject));
+    open = { pending: 0, close, closed };
   }
   const scope = open;
   scope.pending += 1;
