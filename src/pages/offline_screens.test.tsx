@@ -21,7 +21,7 @@ import { ArticleDetails } from './article/article_details';
 process.env.EXPO_PUBLIC_SAVED_COPIES_MB = '5';
 
 const standIn = ownStandInForFile();
-const offlineEverywhere = [{ path: '/', mode: 'drop' }];
+const offlineEverywhere = [{ path: '/', mode: 'drop' }] as const;
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
 import type { ArticleProvider } from './article_provider';
-import { askStandIn, countNotifications, idsOf } from '@/testing/holder_test_kit';
-import { whileAppRuns } from '@/testing/while_app_runs';
+import { askStandIn, countNotifications, idsOf, setFaults } from '@/testing/holder_test_kit';
 
 // Days picked one after the other on the calendar: whichever answer comes back first, the list
 // ends with the events of the day picked last. A stand-in of this file's own holds chosen answers
@@ -24,18 +23,7 @@ afterAll(() => standIn?.stop());
 
 beforeEach(() => AsyncStorage.clear());
 
-afterEach(() => faults([]));
-
-async function faults(rules: readonly { path: string; mode: string }[]): Promise<void> {
-  const response = await whileAppRuns(() =>
-    fetch(`${standIn.url}/__admin/faults`, {
-      method: rules.length === 0 ? 'DELETE' : 'POST',
-      headers: { 'x-admin-key': standIn.adminKey, 'content-type': 'application/json' },
-      ...(rules.length === 0 ? {} : { body: JSON.stringify({ rules }) }),
-    }),
-  );
-  if (response.status !== 200) throw new Error(`fault switch: status ${response.status}`);
-}
+afterEach(() => setFaults());
 
 const eventIds = async ([month, day]: readonly [number, number]) =>
   (await askStandIn(`/getEvents/${month}/${day}`)).ids;
@@ -52,7 +40,7 @@ describe('the day picked last wins', () => {
     expect(firstIds.length).toBeGreaterThan(0);
     expect(lastIds.length).toBeGreaterThan(0);
     expect(firstIds).not.toEqual(lastIds);
-    await faults([{ path: `/api/getEvents/${stalled.join('/')}`, mode: 'stall' }]);
+    await setFaults([{ path: `/api/getEvents/${stalled.join('/')}`, mode: 'stall' }]);
 
     const holder = new Holder();
     const notified = countNotifications(holder);
@@ -80,7 +68,7 @@ describe('the day picked last wins', () => {
 
   it('drops the failure of a day picked before the last', async () => {
     const lastIds = await eventIds(LAST);
-    await faults([
+    await setFaults([
       { path: `/api/getEvents/${LAST.join('/')}`, mode: 'stall' },
       { path: `/api/getEvents/${FIRST.join('/')}`, mode: '500' },
     ]);
@@ -95,7 +83,7 @@ describe('the day picked last wins', () => {
   });
 
   it('keeps an answer out of a list emptied while it was on its way', async () => {
-    await faults([{ path: `/api/getEvents/${LAST.join('/')}`, mode: 'stall' }]);
+    await setFaults([{ path: `/api/getEvents/${LAST.join('/')}`, mode: 'stall' }]);
     const holder = new Holder();
     const loading = holder.fetchEvents(...LAST);
     // What a language switch does: the old language's events are not to come back.

@@ -4,7 +4,7 @@ import { offlineState } from '@/api/offline_state';
 import { answerKey, savedAnswers } from '@/api/saved_answers';
 import { Api } from '@/api/api';
 import { setLocale } from '@/helpers/get_locale';
-import { until } from '@/testing/holder_test_kit';
+import { type FaultMode, type FaultRule, until } from '@/testing/holder_test_kit';
 import { ownStandInForFile } from '@/testing/pages_test_kit';
 import { readHolder } from './registry';
 import { AddCommentProvider } from './add_comment_provider';
@@ -21,9 +21,8 @@ process.env.EXPO_PUBLIC_POST_TIMEOUT_MS = '500';
 
 const standIn = ownStandInForFile();
 
-type Mode = '500' | '404' | 'non-json' | 'wrong-types' | 'stall' | 'drop';
-const rule = (path: string, mode: Mode) =>
-  mode === 'stall' ? { path, mode, stallMs: 3000 } : ({ path, mode } as { path: string; mode: string });
+const rule = (path: string, mode: FaultMode): FaultRule =>
+  mode === 'stall' ? { path, mode, stallMs: 3000 } : { path, mode };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -41,7 +40,7 @@ async function visitStories(): Promise<readonly string[]> {
 }
 
 /** The story load of a fresh start, with the site failing in `mode`. */
-async function storiesWhile(mode: Mode): Promise<ArticleProvider> {
+async function storiesWhile(mode: FaultMode): Promise<ArticleProvider> {
   await standIn.faults([rule('/api/story', mode)]);
   const holder = new ArticleProvider();
   await holder.fetchStory();
@@ -50,7 +49,7 @@ async function storiesWhile(mode: Mode): Promise<ArticleProvider> {
 }
 
 describe('a read the site does not answer', () => {
-  it.each<[string, Mode]>([
+  it.each<[string, FaultMode]>([
     ['a dropped connection', 'drop'],
     ['no answer in time', 'stall'],
     ['the site down (500)', '500'],
@@ -74,7 +73,7 @@ describe('a read the site does not answer', () => {
     expect(told).toBe(2);
   });
 
-  it.each<[string, Mode, RegExp]>([
+  it.each<[string, FaultMode, RegExp]>([
     // No answer at all: the request layer's transport failure.
     ['a dropped connection', 'drop', /^TransportError$/],
     ['no answer in time', 'stall', /^RequestTimeoutError$/],
@@ -91,7 +90,7 @@ describe('a read the site does not answer', () => {
 });
 
 describe("the site's own answers are never hidden by a copy", () => {
-  it.each<[string, Mode, string]>([
+  it.each<[string, FaultMode, string]>([
     ['a 404', '404', 'Exception: 404'],
     ['an answer that is not JSON', 'non-json', 'SyntaxError'],
     ['an answer of the wrong shape', 'wrong-types', 'DecodeError'],

@@ -65,30 +65,40 @@ export async function allPages(
   return { pages, lastPage: first.lastPage, total: first.total };
 }
 
-async function admin(method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
+/** The stand-in's ways of failing a request (see server/src/routes/admin.ts). */
+export type FaultMode = '500' | '404' | 'non-json' | 'wrong-types' | 'stall' | 'drop';
+
+export interface FaultRule {
+  /** Requests whose path starts with this fail. */
+  readonly path: string;
+  readonly mode: FaultMode;
+  /** How long a "stall" holds the answer, when not the stand-in's own setting. */
+  readonly stallMs?: number;
+}
+
+/** Sets the fault rules of the stand-in the app talks to now; none (or an empty list) clears them. */
+export async function setFaults(rules?: readonly FaultRule[]): Promise<void> {
+  const clear = rules === undefined || rules.length === 0;
   const response = await whileAppRuns(() =>
     fetchUnlogged(`${standInUrl()}/__admin/faults`, {
-      method,
+      method: clear ? 'DELETE' : 'POST',
       headers: {
         'x-admin-key': process.env.STANDIN_ADMIN_KEY ?? '',
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        ...(clear ? {} : { 'content-type': 'application/json' }),
       },
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      ...(clear ? {} : { body: JSON.stringify({ rules }) }),
     }),
   );
   if (response.status !== 200) throw new Error(`fault switch: status ${response.status}`);
 }
 
-/** The stand-in's ways of failing a request (see server/src/routes/admin.ts). */
-export type FaultMode = '500' | '404' | 'non-json' | 'wrong-types' | 'stall' | 'drop';
-
 /** Runs `during` while requests to paths starting with `path` fail as `mode` says. */
 export async function withFault<T>(path: string, mode: FaultMode, during: () => Promise<T>): Promise<T> {
-  await admin('POST', { rules: [{ path, mode }] });
+  await setFaults([{ path, mode }]);
   try {
     return await during();
   } finally {
-    await admin('DELETE');
+    await setFaults();
   }
 }
 

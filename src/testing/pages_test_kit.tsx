@@ -14,6 +14,7 @@ import type { DetailsArguments } from '@/navigation/route_args';
 import type { Locale } from '@/helpers/language';
 import { NavigationService } from '@/navigation/navigation_service';
 import { type TestRoute, TestNavigator } from './test_navigator';
+import { type FaultRule, setFaults } from './holder_test_kit';
 import { whileAppRuns } from './while_app_runs';
 import { showLanguage } from '@/i18n/app_language';
 import { LocaleContext } from '@/i18n/translation';
@@ -120,9 +121,7 @@ const directFetch = globalThis.fetch;
 
 export interface OwnStandIn extends RunningStandIn {
   /** Sets the fault rules; no rules clears them. */
-  faults(
-    rules?: readonly { readonly path: string; readonly mode: string; readonly stallMs?: number }[],
-  ): Promise<void>;
+  faults(rules?: readonly FaultRule[]): Promise<void>;
   /** The JSON the content API answers, asked directly; `path` starts after "/api". */
   ask<T>(path: string, lang: Locale, body?: object): Promise<T>;
   /** Resolves once a "stall" rule is holding a request whose path starts with `path`. */
@@ -138,17 +137,10 @@ export async function startOwnStandIn(env: Record<string, string> = {}): Promise
   const standIn = await startStandIn(env);
   process.env.STANDIN_URL = standIn.url;
   process.env.STANDIN_API_PASSWORD = standIn.apiPassword;
+  process.env.STANDIN_ADMIN_KEY = standIn.adminKey;
   return {
     ...standIn,
-    faults: (rules) =>
-      whileAppRuns(async () => {
-        const response = await directFetch(`${standIn.url}/__admin/faults`, {
-          method: rules === undefined ? 'DELETE' : 'POST',
-          headers: { 'x-admin-key': standIn.adminKey, 'content-type': 'application/json' },
-          ...(rules === undefined ? {} : { body: JSON.stringify({ rules }) }),
-        });
-        if (response.status !== 200) throw new Error(`fault switch: status ${response.status}`);
-      }),
+    faults: setFaults,
     ask: <T,>(path: string, lang: Locale, body?: object) =>
       whileAppRuns(async () => {
         const password = encodeURIComponent(standIn.apiPassword);

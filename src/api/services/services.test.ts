@@ -15,6 +15,7 @@ import { NakbaService } from './nakba_service';
 import { NotificationService } from './notification_service';
 import { QuestionService } from './question_service';
 import { SendMessageClass } from './send_message_class';
+import { type FaultMode, setFaults } from '@/testing/holder_test_kit';
 
 // Every operation against the stand-in over real HTTP (the test set-up gives Jest Node's fetch).
 // Admin calls go through the unspied fetch so they never count as the operation's request.
@@ -23,14 +24,13 @@ const nodeFetch = globalThis.fetch;
 // A stand-in of this file's own: its fault switch must not reach other files' requests.
 let own: RunningStandIn;
 let standIn = '';
-let adminKey = '';
 const password = process.env.STANDIN_API_PASSWORD!;
 
 beforeAll(async () => {
   own = await startStandIn();
   standIn = own.url;
-  adminKey = own.adminKey;
   process.env.STANDIN_URL = own.url;
+  process.env.STANDIN_ADMIN_KEY = own.adminKey;
 });
 
 afterAll(() => own.stop());
@@ -105,18 +105,8 @@ const getRows = catalogue.filter((row) => row.post === undefined);
 const postRows = catalogue.filter((row) => row.post !== undefined);
 const byName = (name: string): Row => catalogue.find((row) => row.name === name)!;
 
-async function admin(method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
-  const response = await nodeFetch(`${standIn}/__admin/faults`, {
-    method,
-    headers: { 'x-admin-key': adminKey, 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  if (response.status !== 200) throw new Error(`fault rule refused: ${await response.text()}`);
-}
-
 /** Makes every request whose path starts with the row's path misbehave. */
-const fault = (row: Row, mode: string) =>
-  admin('POST', { rules: [{ path: `/api${row.url.split('{S}')[0]}`, mode }] });
+const fault = (row: Row, mode: FaultMode) => setFaults([{ path: `/api${row.url.split('{S}')[0]}`, mode }]);
 
 let fetchSpy: jest.SpyInstance;
 
@@ -127,7 +117,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   fetchSpy.mockRestore();
-  await admin('DELETE');
+  await setFaults();
 });
 
 describe('requested URL, method and body', () => {
@@ -426,7 +416,7 @@ describe('malformed and broken answers', () => {
     'fetchQuestionsCat',
   ])('%s: ids sent as strings fail the whole answer', async (name) => {
     const [, call, url] = live.find(([liveName]) => liveName === name)!;
-    await admin('POST', { rules: [{ path: `/api${url.split('{S}')[0]}`, mode: 'wrong-types' }] });
+    await setFaults([{ path: `/api${url.split('{S}')[0]}`, mode: 'wrong-types' }]);
     await expect(call()).rejects.toThrow(DecodeError);
   });
 

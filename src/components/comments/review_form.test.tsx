@@ -15,7 +15,7 @@ import type * as AddCommentModule from '@/providers/add_comment_provider';
 import type * as ArticleModule from '@/providers/article_provider';
 import type * as DeviceTokensModule from '@/providers/device_tokens_provider';
 import type * as HolderKit from '@/testing/holder_test_kit';
-import { whileAppRuns } from '@/testing/while_app_runs';
+import { setFaults } from '@/testing/holder_test_kit';
 import type * as CommentsBlockModule from './comments_block';
 import { closeAllDialogs, letters, renderIn } from './comments_test_kit';
 import type * as ReviewFormModule from './review_form';
@@ -72,28 +72,13 @@ beforeEach(() => {
 afterEach(async () => {
   closeAllDialogs();
   requests.restore();
-  await fault(undefined);
+  await setFaults();
   await AsyncStorage.clear();
 });
 
 it("talks to this file's own stand-in", () => {
   expect(m.Api.apiUrl).toBe(`${standIn.url}/api`);
 });
-
-/** Sets one fault rule for paths starting with `apiPath`, or clears them all. */
-async function fault(rule: { readonly path: string; readonly mode: string } | undefined): Promise<void> {
-  const response = await whileAppRuns(() =>
-    fetch(`${standIn.url}/__admin/faults`, {
-      method: rule === undefined ? 'DELETE' : 'POST',
-      headers: {
-        'x-admin-key': standIn.adminKey,
-        ...(rule === undefined ? {} : { 'content-type': 'application/json' }),
-      },
-      ...(rule === undefined ? {} : { body: JSON.stringify({ rules: [rule] }) }),
-    }),
-  );
-  if (response.status !== 200) throw new Error(`fault switch: status ${response.status}`);
-}
 
 interface StoredComment {
   readonly itemId: string;
@@ -228,11 +213,11 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
       expect(screen.getByText('400/400')).toBeTruthy();
     });
 
-    it.each(['500', '404', 'non-json', 'drop'])(
+    it.each(['500', '404', 'non-json', 'drop'] as const)(
       'a send the site does not take (%s) says so, brings the button back and keeps the texts',
       async (mode) => {
         const before = storedComments().length;
-        await fault({ path: '/api/addComment', mode });
+        await setFaults([{ path: '/api/addComment', mode }]);
         showForm();
         type(t.commentName, 'Mariam');
         type(t.commentEmail, 'mariam@example.org');
@@ -253,7 +238,7 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
         expect(storedComments()).toHaveLength(before);
 
         // The kept texts go through once the site answers again.
-        await fault(undefined);
+        await setFaults();
         fireEvent.press(addButtons()[0]!);
         await screen.findByRole('alert', { name: `${t.commentAdded}. ${t.commentAwaitsReview}` });
         expect(storedComments().at(-1)).toMatchObject({ name: 'Mariam', comment: letters(locale, 31) });
@@ -285,13 +270,13 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
 
   describe('the comments block', () => {
     it('shows the retry line when the comments could not load; Retry loads them', async () => {
-      await fault({ path: '/api/getComment', mode: '500' });
+      await setFaults([{ path: '/api/getComment', mode: '500' }]);
       await m.readHolder(m.ArticleProvider).getComments(1);
       renderIn(locale, <m.CommentsBlock itemId={1} />);
       expect(screen.getByText(t.couldNotRead)).toBeTruthy();
       expect(screen.queryByLabelText(t.loading)).toBeNull();
 
-      await fault(undefined);
+      await setFaults();
       fireEvent.press(screen.getByRole('button', { name: t.retry }));
       expect(screen.getByLabelText(t.loading)).toBeTruthy();
       const seed = await m.askStandIn('/getComment/1');

@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
 import { textsFor } from '@/i18n/translation';
-import type { logRequests as LogRequests } from '@/testing/holder_test_kit';
-import { whileAppRuns } from '@/testing/while_app_runs';
+import { logRequests, setFaults, siteAnswer } from '@/testing/holder_test_kit';
 import type * as Page from './article_notification';
 import type * as Kit from './details_test_kit';
 import type * as Registry from '@/providers/registry';
@@ -17,7 +16,6 @@ let standIn: RunningStandIn;
 let page: typeof Page;
 let kit: typeof Kit;
 let registry: typeof Registry;
-let logRequests: typeof LogRequests;
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -27,7 +25,6 @@ beforeAll(async () => {
   page = require('./article_notification') as typeof Page;
   kit = require('./details_test_kit') as typeof Kit;
   registry = require('@/providers/registry') as typeof Registry;
-  ({ logRequests } = require('@/testing/holder_test_kit') as { logRequests: typeof LogRequests });
   /* eslint-enable @typescript-eslint/no-require-imports */
 }, 60_000);
 
@@ -38,24 +35,9 @@ beforeEach(async () => {
   registry.resetHolders();
 });
 
-async function faults(method: 'POST' | 'DELETE', rules?: unknown[]): Promise<void> {
-  const response = await whileAppRuns(() =>
-    fetch(`${standIn.url}/__admin/faults`, {
-      method,
-      headers: { 'x-admin-key': standIn.adminKey, ...(rules ? { 'content-type': 'application/json' } : {}) },
-      ...(rules ? { body: JSON.stringify({ rules }) } : {}),
-    }),
-  );
-  if (response.status !== 200) throw new Error(`fault switch: ${response.status}`);
-}
-
 /** The seeded article with photos, a video and tags, as the stand-in answers it in `lang`. */
 async function seeded(lang: 'en' | 'ar' = 'en'): Promise<{ title: string }> {
-  const password = encodeURIComponent(standIn.apiPassword);
-  return whileAppRuns(async () => {
-    const response = await fetch(`${standIn.url}/api/articles/1?api_password=${password}&lang=${lang}`);
-    return ((await response.json()) as { data: { title: string } }).data;
-  });
+  return (await siteAnswer<{ data: { title: string } }>('/articles/1', lang)).data;
 }
 
 function openPage(params: { id: number; title?: string }, locale: 'en' | 'ar' = 'en') {
@@ -92,19 +74,19 @@ it('asks once per opening, not on a redraw, and shows the article without tags o
 });
 
 describe.each(['en', 'ar'] as const)('in %s', (locale) => {
-  afterEach(() => faults('DELETE'));
+  afterEach(() => setFaults());
 
   it('shows the error text with a Retry when the article is not found, and Retry loads it', async () => {
     await AsyncStorage.setItem('languageCode', locale);
     const article = await seeded(locale);
-    await faults('POST', [{ path: '/api/articles/1', mode: '404' }]);
+    await setFaults([{ path: '/api/articles/1', mode: '404' }]);
     openPage({ id: 1, title: 'ثريد' }, locale);
 
     expect(await screen.findByText('Exception: 404')).toBeTruthy();
     const t = textsFor(locale);
     expect(screen.getByText(t.couldNotRead)).toBeTruthy();
 
-    await faults('DELETE');
+    await setFaults();
     fireEvent.press(screen.getByRole('button', { name: t.retry }));
     expect(await screen.findByRole('header', { name: article.title })).toBeTruthy();
     expect(screen.queryByText('Exception: 404')).toBeNull();
