@@ -1,22 +1,22 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import type { TextSet } from '../../src/i18n/translation';
 import {
-  type AxeViolation,
   artifactsDir,
   axeViolations,
   blockingCount,
+  browserForSuite,
   cardNamed,
-  launch,
   openApp,
   screenshot,
+  type AxeViolation,
 } from '../browser';
 import { ask, type Lang } from '../standin';
 
@@ -246,13 +246,7 @@ function walks(language: Lang): Record<string, Walk> {
 // The four looks are walked side by side, each in pages of its own, so the audit takes about as
 // long as one look's walk.
 describe('accessibility audit of every screen', { concurrency: true }, () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   // A11Y_LOOKS=en-light,ar-dark narrows a run to those looks while mending.
   const only = process.env.A11Y_LOOKS?.split(',');
@@ -271,7 +265,7 @@ describe('accessibility audit of every screen', { concurrency: true }, () => {
         const found: Record<string, AxeViolation[]> = {};
         for (const [name, walk] of Object.entries(walks(language))) {
           if (screens !== undefined && !screens.includes(name)) continue;
-          const page = await openApp(browser, { language, dark });
+          const page = await openApp(browser(), { language, dark });
           try {
             await walk(page, async (screen) => {
               await settle(page);

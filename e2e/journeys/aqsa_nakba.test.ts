@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
-import { launch, openApp, screenshot, settled } from '../browser';
+import { browserForSuite, openApp, screenshot, settled } from '../browser';
 import { ask, type Lang, storedComments } from '../standin';
 
 // The two category trees in a real browser. Al-Aqsa (its tile is Arabic only): the stages with
@@ -33,13 +33,7 @@ async function snap(page: Page, name: string): Promise<void> {
 }
 
 describe('Al-Aqsa and the Nakba', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   for (const dark of [false, true]) {
     const look = `ar-${dark ? 'dark' : 'light'}`;
@@ -53,7 +47,7 @@ describe('Al-Aqsa and the Nakba', () => {
       const sub = subs.find((entry) => entry.images.length > 0)!;
       const below = await data<AqsaSub[]>(`/aqsa/${sub.id}/`, 'ar');
       assert.ok(below.length > 0, 'the sub-category has sub-categories of its own');
-      const page = await openApp(browser, { language: 'ar', dark });
+      const page = await openApp(browser(), { language: 'ar', dark });
       try {
         await page.getByRole('button', { name: ar.aqsaTitle, exact: true }).click();
         await page.getByText(ar.aqsaWitness, { exact: true }).waitFor();
@@ -122,7 +116,7 @@ describe('Al-Aqsa and the Nakba', () => {
       }
       assert.ok(chain && childless, 'the stand-in has a Nakba category with and one without children');
       const [category, sub] = chain;
-      const page = await openApp(browser, { language, dark });
+      const page = await openApp(browser(), { language, dark });
       try {
         await page.getByRole('button', { name: t.nakbaTitle, exact: true }).click();
         await page.getByRole('heading', { name: t.nakbaTitle, exact: true }).waitFor();

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
-import { launch, openApp, screenshot, settled } from '../browser';
+import { browserForSuite, openApp, screenshot, settled } from '../browser';
 import { ask } from '../standin';
 
 // Home and the article list in a real browser: the slider moving on by itself, the articles tile
@@ -51,13 +51,7 @@ async function drag(page: Page, slider: Locator, dx: number): Promise<void> {
 }
 
 describe('home and the article list', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   for (const language of ['en', 'ar'] as const) {
     const t = language === 'ar' ? ar : en;
@@ -68,7 +62,7 @@ describe('home and the article list', () => {
       const chosen = await ask<Feed>('/articles', language, `&follow=${heritage}&page=1`);
       assert.ok(chosen.meta.last_page > 1, 'the category spans more than one page');
 
-      const page = await openApp(browser, { language });
+      const page = await openApp(browser(), { language });
       try {
         // The slider: its first story on screen, then the next one four seconds later.
         const [first, second] = stories.data;
@@ -116,7 +110,7 @@ describe('home and the article list', () => {
 
     it(`draws home and the feed in the dark look (${language})`, async () => {
       const stories = await ask<{ data: { title: string }[] }>('/story/', language);
-      const page = await openApp(browser, { language, dark: true });
+      const page = await openApp(browser(), { language, dark: true });
       try {
         await page.getByRole('button', { name: stories.data[0]?.title, exact: true }).waitFor();
         await settled(page);

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launch, openApp, screenshot } from '../browser';
+import { browserForSuite, openApp, screenshot } from '../browser';
 import { ask, storedComments } from '../standin';
 
 // A reader posts a comment under an article opened from the home slider; the stand-in stores it
@@ -35,13 +33,7 @@ async function firstStory(lang: 'ar' | 'en'): Promise<{ id: number; title: strin
 }
 
 describe('posting a comment', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   for (const [language, dark] of [
     ['en', false],
@@ -49,7 +41,7 @@ describe('posting a comment', () => {
   ] as const) {
     it(`stores a comment sent from the details page (${language})`, async () => {
       const t = texts[language];
-      const page = await openApp(browser, { language, dark });
+      const page = await openApp(browser(), { language, dark });
       try {
         const story = await firstStory(language);
         await page.getByRole('button', { name: story.title, exact: true }).first().click();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { controlsCoveredBy, launch, openApp, screenshot, settled } from '../browser';
+import { browserForSuite, controlsCoveredBy, openApp, screenshot, settled } from '../browser';
 import { ask } from '../standin';
 /** The "data" member of what the content API answers for `path` in `lang`. */
 async function siteData<T>(path: string, lang: 'ar' | 'en', query = ''): Promise<T> {
@@ -79,13 +79,7 @@ async function bringIntoView(page: Page, target: ReturnType<Page['getByText']>):
 }
 
 describe('article details', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   for (const [language, dark] of [
     ['en', false],
@@ -100,7 +94,7 @@ describe('article details', () => {
       const story = await firstStory(language);
       const comments = await siteData<{ comment: string }[]>(`/getComment/${story.id}`, language);
       assert.ok(comments.length > 0, 'the first story has no comments');
-      const page = await openApp(browser, { language, dark });
+      const page = await openApp(browser(), { language, dark });
       try {
         await page.getByRole('button', { name: story.title, exact: true }).first().click();
         await page.getByRole('heading', { name: story.title }).waitFor();
@@ -187,7 +181,7 @@ describe('article details', () => {
     it(`from the feed: the attached files and the tags (${language})`, async () => {
       const t = texts[language];
       const article = await feedArticleWithFiles(language);
-      const page = await openApp(browser, { language });
+      const page = await openApp(browser(), { language });
       try {
         await page.getByRole('button', { name: t.articlesTile, exact: true }).click();
         await page.getByRole('button', { name: article.title, exact: true }).click();

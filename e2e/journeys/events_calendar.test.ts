@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { arabicNumerals, monthName } from '../../src/helpers/dates';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { getTitle } from '../../src/pages/events/event_title';
-import { launch, openApp, screenshot, settled } from '../browser';
+import { browserForSuite, openApp, screenshot, settled } from '../browser';
 import { ask } from '../standin';
 
 // The events calendar as a reader uses it: the home tile opens it on today's events, the month
@@ -40,13 +40,7 @@ function eventRequests(page: Page): string[] {
 }
 
 describe('the events calendar', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   for (const [language, dark] of [
     ['en', false],
@@ -69,7 +63,7 @@ describe('the events calendar', () => {
       const withPhotos = may15.find((event) => event.images.some((image) => image.type === 1));
       assert.ok(withPhotos, 'no event of 15 May has photos');
 
-      const page = await openApp(browser, { language, dark, now: new Date(2026, 3, 9, 10, 0) });
+      const page = await openApp(browser(), { language, dark, now: new Date(2026, 3, 9, 10, 0) });
       const requests = eventRequests(page);
       try {
         await page.getByRole('button', { name: t.eventsTitle, exact: true }).click();

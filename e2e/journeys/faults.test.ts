@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, screenshot } from '../browser';
+import { browserForSuite, openApp, screenshot } from '../browser';
 import { ask, clearFaults, type FaultRule, setFaults } from '../standin';
 
 // Every screen that loads something, under every kind of failure the site can have: an error
@@ -68,14 +68,8 @@ const rule = (path: string, mode: Mode): FaultRule =>
   mode === 'stall' ? { path, ...neverAnswers } : { path, mode };
 
 describe('failures of the site', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await clearFaults();
-    await browser.close();
-  });
+  const browser = browserForSuite();
+  after(() => clearFaults());
 
   for (const mode of ['500', 'wrong-types', 'drop', 'stall'] as const) {
     it(`every screen offers Retry and recovers (${mode})`, async () => {
@@ -88,7 +82,7 @@ describe('failures of the site', () => {
       const errors: string[] = [];
       const pages: Page[] = [];
       const openBroken = async ({ screen }: (typeof broken)[number]) => {
-        const page = await openApp(browser, { language: 'en' });
+        const page = await openApp(browser(), { language: 'en' });
         pages.push(page);
         page.removeAllListeners('pageerror');
         page.on('pageerror', (error) => errors.push(`${screen.name}: ${error.message}`));
@@ -124,7 +118,7 @@ describe('failures of the site', () => {
 
   it('a contact message that never gets an answer ends in the failure dialog, texts kept', async () => {
     const text = 'The well of Lifta still holds water; I have photographs of it from last spring.';
-    const page = await openApp(browser, { language: 'en' });
+    const page = await openApp(browser(), { language: 'en' });
     try {
       await page.getByRole('button', { name: en.menu }).click();
       await page.getByRole('button', { name: 'Contact Us' }).click();

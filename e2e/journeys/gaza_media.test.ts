@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
-import { launch, openApp, screenshot, settled } from '../browser';
+import { browserForSuite, openApp, screenshot, settled } from '../browser';
 import { ask } from '../standin';
 
 // The Gaza gallery from its home banner (a tag chosen, its second page reached by scrolling, the
@@ -60,13 +60,7 @@ const looks = [
 ] as const;
 
 describe('the Gaza gallery and the media library', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   for (const [language, dark] of looks) {
     const t = language === 'ar' ? ar : en;
@@ -81,7 +75,7 @@ describe('the Gaza gallery and the media library', () => {
         ask<Paged<GazaItem>>(`/getGaza/${tag.id}`, language, '&page=2'),
       ]);
       assert.ok(ofTag.meta.last_page > 1, 'the largest tag spans more than one page');
-      const page = await openApp(browser, { language, dark });
+      const page = await openApp(browser(), { language, dark });
       try {
         const banner = page.getByRole('button', { name: t.gazaBanner, exact: true });
         await banner.waitFor();
@@ -138,7 +132,7 @@ describe('the Gaza gallery and the media library', () => {
       assert.equal(typeof first.imageable_id, 'number', 'the first video belongs to an article');
       const article = (await ask<{ data: { title: string } }>(`/articles/${first.imageable_id}`, language))
         .data;
-      const page = await openApp(browser, { language, dark });
+      const page = await openApp(browser(), { language, dark });
       try {
         await page.getByRole('button', { name: t.mediaTitle, exact: true }).click();
         await page.getByRole('heading', { name: t.mediaTitle, exact: true }).waitFor();

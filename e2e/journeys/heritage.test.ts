@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { linesName } from '../../src/helpers/lines_name';
-import { cardNamed, launch, openApp, screenshot, settled } from '../browser';
+import { browserForSuite, cardNamed, openApp, screenshot, settled } from '../browser';
 import { ask, standInUrl } from '../standin';
 
 // The heritage sections in a real browser: a city's villages paged to the end and a village
@@ -64,13 +64,7 @@ const pictureSources = (page: Page) =>
   page.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
 
 describe('heritage sections', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   const looks = [
     ['en', false],
@@ -88,7 +82,7 @@ describe('heritage sections', () => {
       assert.ok(haifa.lastPage > 1, 'Haifa has more than one page of villages');
       const last = haifa.items.at(-1);
       assert.ok(last);
-      const page = await openApp(browser, { language, dark });
+      const page = await openApp(browser(), { language, dark });
       try {
         await page.getByRole('button', { name: t.villagesTitle, exact: true }).click();
         await page.getByRole('heading', { name: t.villagesTitle, exact: true }).waitFor();
@@ -138,7 +132,7 @@ describe('heritage sections', () => {
       // The first of the second page that has a picture.
       const chosen = massacres.items.slice(10).find((item) => item.img !== null);
       assert.ok(chosen, 'no massacre of the second page has a picture');
-      const page = await openApp(browser, { language, dark });
+      const page = await openApp(browser(), { language, dark });
       try {
         const tile = page.getByRole('button', { name: t.massacresTitle, exact: true });
         await tile.scrollIntoViewIfNeeded();
@@ -189,7 +183,7 @@ describe('heritage sections', () => {
       const filtered = (await ask<Paged<Item>>('/place/11,6', 'ar', '&page=1')).data;
       const all = (await ask<Paged<Item>>('/place/', 'ar', '&page=1')).data;
       assert.ok(filtered.length > 0 && filtered.length < all.length);
-      const page = await openApp(browser, { language: 'ar', dark });
+      const page = await openApp(browser(), { language: 'ar', dark });
       try {
         await page.getByRole('button', { name: ar.placesTitle, exact: true }).click();
         await page.getByRole('heading', { name: ar.placesTitle, exact: true }).waitFor();
@@ -253,7 +247,7 @@ describe('heritage sections', () => {
       const all = (await ask<Paged<Item>>('/camps/', 'ar', '&page=1')).data;
       const chosen = jordan[0];
       assert.ok(chosen);
-      const page = await openApp(browser, { language: 'ar', dark });
+      const page = await openApp(browser(), { language: 'ar', dark });
       try {
         await page.getByRole('button', { name: ar.campsTitle, exact: true }).click();
         await page.getByRole('heading', { name: ar.campsTitle, exact: true }).waitFor();

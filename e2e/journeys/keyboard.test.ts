@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
-import { launch, openApp, screenshot } from '../browser';
+import { browserForSuite, openApp, screenshot } from '../browser';
 import { ask, storedComments } from '../standin';
 
 // The app driven by the keyboard alone: every step below is a key press or typed text. Each
@@ -109,13 +109,7 @@ async function waitForFocus(page: Page, what: string, wanted: (element: Focused)
 }
 
 describe('the keyboard alone', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   for (const [language, dark] of [
     ['en', false],
@@ -123,7 +117,7 @@ describe('the keyboard alone', () => {
   ] as const) {
     it(`goes from home to a sent comment (${language}, ${dark ? 'dark' : 'light'})`, async () => {
       const t = texts[language];
-      const page = await openApp(browser, { language, dark });
+      const page = await openApp(browser(), { language, dark });
       try {
         const feed = await ask<{ data: { id: number; title: string }[] }>(
           '/articles',
@@ -196,7 +190,7 @@ describe('the keyboard alone', () => {
   ] as const) {
     it(`opens and closes the drawer from the keyboard (${language}, ${dark ? 'dark' : 'light'})`, async () => {
       const t = texts[language];
-      const page = await openApp(browser, { language, dark });
+      const page = await openApp(browser(), { language, dark });
       try {
         await page.getByRole('button', { name: t.openMenu }).waitFor();
         await tabTo(page, 'the menu button', named(t.openMenu));
@@ -247,7 +241,7 @@ describe('the keyboard alone', () => {
   for (const dark of [false, true]) {
     it(`keeps focus in a sheet and gives it back (ar, ${dark ? 'dark' : 'light'})`, async () => {
       const t = texts.ar;
-      const page = await openApp(browser, { language: 'ar', dark });
+      const page = await openApp(browser(), { language: 'ar', dark });
       try {
         const [category] = (
           await ask<{ data: { title: string; question_count: number }[] }>('/questionCat/', 'ar')

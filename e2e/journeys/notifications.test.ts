@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, screenshot, settled } from '../browser';
+import { browserForSuite, openApp, screenshot, settled } from '../browser';
 import { ask, standInUrl } from '../standin';
 
 // Push through the stand-in's relay into a real browser: a message to the language's topic shows
@@ -48,16 +48,10 @@ const bell = (page: Page, count?: number) =>
   });
 
 describe('notifications', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   it('a push to the English topic shows, counts on the bell and opens its article', async () => {
-    const page = await openApp(browser, { language: 'en' });
+    const page = await openApp(browser(), { language: 'en' });
     await ready(page, 'Palestine');
     const article = (await ask('/articles/1', 'en')) as { data: { title: string } };
     await send('rizezudure', 'New article: Tatreez', { screen: 'Article', page_id: '1', title: 'Tatreez' });
@@ -74,7 +68,7 @@ describe('notifications', () => {
   });
 
   it('after a switch to Arabic, the Arabic topic arrives and the English one does not', async () => {
-    const page = await openApp(browser, { language: 'en' });
+    const page = await openApp(browser(), { language: 'en' });
     await ready(page, 'Palestine');
     await page.getByRole('button', { name: 'اَلْعَرَبِيَّةُ', exact: true }).click();
     await page.getByRole('heading', { name: 'زيتارا', exact: true }).waitFor();
@@ -100,7 +94,7 @@ describe('notifications', () => {
     ['ar', true],
   ] as const) {
     it(`the bell with no list loads it and resets the count (${language}, ${dark ? 'dark' : 'light'})`, async () => {
-      const page = await openApp(browser, { language, dark });
+      const page = await openApp(browser(), { language, dark });
       const title = language === 'ar' ? 'زيتارا' : 'Palestine';
       await ready(page, title);
       // Every start subscribes to the English topic, whatever the language.
@@ -124,7 +118,7 @@ describe('notifications', () => {
   }
 
   it('200 malformed payloads open nothing and raise no page error', async () => {
-    const page = await openApp(browser, { language: 'en' });
+    const page = await openApp(browser(), { language: 'en' });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await ready(page, 'Palestine');

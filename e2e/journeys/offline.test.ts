@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { formatMoment } from '../../src/helpers/dates';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
-import { launch, openApp, screenshot } from '../browser';
+import { browserForSuite, openApp, screenshot } from '../browser';
 import { ask, clearFaults, setFaults } from '../standin';
 
 // Reading without a network: a reader opens the home screen, the feed and one article, and saves
@@ -73,14 +73,8 @@ async function picturesShown(where: Locator): Promise<void> {
 }
 
 describe('reading without a network', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await clearFaults();
-    await browser.close();
-  });
+  const browser = browserForSuite();
+  after(() => clearFaults());
 
   for (const [language, dark] of [
     ['en', false],
@@ -96,7 +90,7 @@ describe('reading without a network', () => {
       assert.ok(story && article, 'the stand-in serves no stories or no feed');
       const line = t.savedCopyLine.replace('{date}', formatMoment(Date.now(), language));
 
-      const page = await openApp(browser, { language, dark });
+      const page = await openApp(browser(), { language, dark });
       try {
         // A visit while the site is well.
         await page.getByRole('button', { name: story.title, exact: true }).first().waitFor();
@@ -168,7 +162,7 @@ describe('reading without a network', () => {
 
   it('with nothing kept, a start without a network shows the retry line as before', async () => {
     await offline();
-    const page = await openApp(browser, { language: 'en' });
+    const page = await openApp(browser(), { language: 'en' });
     try {
       await page.getByRole('button', { name: en.retry, exact: true }).waitFor({ timeout: 30_000 });
       assert.equal(await page.getByText(en.savedCopyLine.slice(0, 10)).count(), 0);

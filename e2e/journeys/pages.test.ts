@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launch, openApp, screenshot, settled } from '../browser';
+import { browserForSuite, openApp, screenshot, settled } from '../browser';
 import { ask, clearFaults, setFaults } from '../standin';
 /** The "data" member of what the content API answers for `path` in `lang`. */
 async function siteData<T>(path: string, lang: 'ar' | 'en', query = ''): Promise<T> {
@@ -68,13 +66,7 @@ const texts = {
 } as const;
 
 describe('contact and information pages', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   for (const [language, dark] of [
     ['en', false],
@@ -83,7 +75,7 @@ describe('contact and information pages', () => {
     const look = `${language}-${dark ? 'dark' : 'light'}`;
     it(`says so when a message cannot be sent, keeping its texts (${look})`, async () => {
       const t = texts[language];
-      const page = await openApp(browser, { language, dark });
+      const page = await openApp(browser(), { language, dark });
       try {
         await page.getByRole('button', { name: t.menu }).click();
         await page.getByRole('button', { name: t.contact }).click();
@@ -111,7 +103,7 @@ describe('contact and information pages', () => {
 
       it(`sends a message from the drawer's contact form (${look})`, async () => {
         const t = texts[language];
-        const page = await openApp(browser, { language, dark });
+        const page = await openApp(browser(), { language, dark });
         try {
           await page.getByRole('button', { name: t.menu }).click();
           await page.getByRole('button', { name: t.contact }).click();
@@ -165,7 +157,7 @@ describe('contact and information pages', () => {
           siteData<{ terms: string }>('/gerTermsData', language),
           siteData<{ name: string | null }[]>('/authors', language),
         ]);
-        const page = await openApp(browser, { language, dark });
+        const page = await openApp(browser(), { language, dark });
         try {
           await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
           await page.getByRole('button', { name: t.menu }).click();

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
-import { launch, openApp, screenshot, settled } from '../browser';
+import { browserForSuite, openApp, screenshot, settled } from '../browser';
 import { ask, clearFaults, setFaults } from '../standin';
 
 // The quiz in a real browser, in Arabic (its tile exists only there): the tile, the categories,
@@ -42,13 +42,7 @@ async function choose(page: Page, answer: string): Promise<void> {
 }
 
 describe('the quiz', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   for (const dark of [false, true]) {
     const look = dark ? 'dark' : 'light';
@@ -65,7 +59,7 @@ describe('the quiz', () => {
       assert.ok(wrong !== undefined);
       const cardName = `${category.title} - (${category.question_count})`;
 
-      const page = await openApp(browser, { language: 'ar', dark });
+      const page = await openApp(browser(), { language: 'ar', dark });
       try {
         await page.getByRole('button', { name: t.quizTile, exact: true }).click();
         const card = page.getByRole('button', { name: cardName, exact: true });

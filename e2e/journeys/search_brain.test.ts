@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
-import { launch, openApp, screenshot, settled } from '../browser';
+import { browserForSuite, openApp, screenshot, settled } from '../browser';
 import { ask } from '../standin';
 
 // The brain collection and search in a real browser: the home banner opens the collection and
@@ -39,13 +39,7 @@ async function narrowingWord(lang: 'ar' | 'en'): Promise<{ word: string; found: 
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
 describe('brain collection and search', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   for (const language of ['en', 'ar'] as const) {
     for (const dark of [false, true]) {
@@ -59,7 +53,7 @@ describe('brain collection and search', () => {
         assert.ok(proveMe.length > 0 && tellMe.length > 0, 'both brain categories hold articles');
         const { word, found, all } = await narrowingWord(language);
 
-        const page = await openApp(browser, { language, dark });
+        const page = await openApp(browser(), { language, dark });
         try {
           // Home → brain banner → the whole collection, then "Prove Me Wrong" alone.
           await page.getByRole('button', { name: t.homeBrainBanner, exact: true }).click();
@@ -134,7 +128,7 @@ describe('brain collection and search', () => {
       const tag = article.tags.find((candidate) => candidate.desc)!;
       const tagged = await articles(`/tag/${tag.id}`, language);
 
-      const page = await openApp(browser, { language, dark });
+      const page = await openApp(browser(), { language, dark });
       try {
         await page.getByRole('button', { name: t.articlesTitle, exact: true }).click();
         await card(page, article.title).click();
@@ -151,7 +145,7 @@ describe('brain collection and search', () => {
   }
 
   it('shows the no-results line in Arabic also in English', async () => {
-    const page = await openApp(browser, { language: 'en' });
+    const page = await openApp(browser(), { language: 'en' });
     try {
       await page.getByRole('button', { name: en.articlesTitle, exact: true }).click();
       await page.getByRole('button', { name: en.searchAction, exact: true }).click();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, screenshot, settled } from '../browser';
+import { browserForSuite, openApp, screenshot, settled } from '../browser';
 import { ask, standInUrl } from '../standin';
 
 // The app shell in a real browser: the language switch (direction, texts, fonts, the language of
@@ -85,16 +85,10 @@ const texts = {
 } as const;
 
 describe('app shell', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   it('starts in English and switches to Arabic and back without a restart', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const requests = watchRequests(page);
     try {
       await page.getByRole('heading', { name: 'Palestine', exact: true }).waitFor();
@@ -151,7 +145,7 @@ describe('app shell', () => {
   });
 
   it('keeps the dark look chosen in the drawer across a reload', async () => {
-    const page = await openApp(browser, { language: 'en' });
+    const page = await openApp(browser(), { language: 'en' });
     try {
       await page.getByRole('heading', { name: 'Palestine', exact: true }).waitFor();
       assert.equal(await rootBackground(page), 'rgb(255, 255, 255)');
@@ -188,7 +182,7 @@ describe('app shell', () => {
       const look = `${language}-${dark ? 'dark' : 'light'}`;
       it(`shows the drawer, its pages and the tabs (${look})`, async () => {
         const t = texts[language];
-        const page = await openApp(browser, { language, dark });
+        const page = await openApp(browser(), { language, dark });
         try {
           await page.getByRole('heading', { name: t.title, exact: true }).waitFor();
           await page

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launch, openApp, screenshot } from '../browser';
+import { browserForSuite, openApp, screenshot } from '../browser';
 import { ask, clearFaults, setFaults } from '../standin';
 
 interface StoryAnswer {
@@ -15,13 +13,7 @@ async function storyTitles(lang: 'ar' | 'en'): Promise<string[]> {
 }
 
 describe('story list', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   // The line speaks of the connection only when no answer came back.
   for (const [mode, said] of [
@@ -30,7 +22,7 @@ describe('story list', () => {
   ] as const) {
     it(`offers a retry when the stories cannot be loaded (${mode})`, async () => {
       await setFaults([{ path: '/api/story', mode }]);
-      const page = await openApp(browser, { language: 'en' });
+      const page = await openApp(browser(), { language: 'en' });
       try {
         await page.getByText(said).waitFor();
         await screenshot(page, `stories-failed-${mode}-en`);
@@ -49,7 +41,7 @@ describe('story list', () => {
     it(`shows the story titles in ${language}`, async () => {
       const titles = await storyTitles(language);
       assert.ok(titles.length > 0);
-      const page = await openApp(browser, { language });
+      const page = await openApp(browser(), { language });
       for (const title of titles) {
         await page.getByText(title, { exact: true }).waitFor();
       }

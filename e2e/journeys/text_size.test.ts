@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import type { TextSet } from '../../src/i18n/translation';
-import { appUrl, cardNamed, launch, openApp, screenshot } from '../browser';
+import { appUrl, browserForSuite, cardNamed, openApp, screenshot } from '../browser';
 import { askData, type Lang } from '../standin';
 
 // The largest text size, chosen through the drawer's control: every text on the main screen grows
@@ -255,13 +255,7 @@ async function walk(page: Page, language: Lang, full: boolean, visit: (screen: s
 }
 
 describe('the largest text size', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   for (const [language, dark] of [
     ['en', false],
@@ -274,7 +268,7 @@ describe('the largest text size', () => {
     const full = !dark;
 
     it(`scales every text, outlives a reload and cuts no text (${look})`, async () => {
-      const page = await openApp(browser, { language, dark });
+      const page = await openApp(browser(), { language, dark });
       const stories = await askData<Titled[]>('/story/', language);
       const home = async () => {
         await page.getByRole('button', { name: stories[0]!.title, exact: true }).waitFor();

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
-import { appUrl, controlsCoveredBy, launch, openApp, screenshot } from '../browser';
+import { appUrl, browserForSuite, controlsCoveredBy, openApp, screenshot } from '../browser';
 import { ask } from '../standin';
 
 // The app driven as a browser drives it, by finger, mouse and keyboard: a long sideways swipe
@@ -110,16 +110,10 @@ async function stillInApp(page: Page, at: Awaited<ReturnType<typeof whereIs>>): 
 }
 
 describe('the web app by finger, mouse and keyboard', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   it('a long swipe over the home slider turns the slide and stays in the app (ar)', async () => {
-    const { page, cdp } = await openOnPhone(browser, 'ar');
+    const { page, cdp } = await openOnPhone(browser(), 'ar');
     try {
       const [story] = await siteData<{ title: string }[]>('/story/', 'ar');
       assert.ok(story);
@@ -143,7 +137,7 @@ describe('the web app by finger, mouse and keyboard', () => {
   });
 
   it('a long swipe over the photo strip stays in the app, on the same article (ar)', async () => {
-    const { page, cdp } = await openOnPhone(browser, 'ar');
+    const { page, cdp } = await openOnPhone(browser(), 'ar');
     try {
       const [story] = await siteData<{ title: string }[]>('/story/', 'ar');
       assert.ok(story);
@@ -165,7 +159,7 @@ describe('the web app by finger, mouse and keyboard', () => {
   for (const language of ['en', 'ar'] as const) {
     const t = language === 'ar' ? ar : en;
     it(`a double click on a button or a tile selects no text (${language})`, async () => {
-      const page = await openApp(browser, { language });
+      const page = await openApp(browser(), { language });
       try {
         const selection = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
         const tile = page.getByRole('button', { name: t.articlesTitle, exact: true });
@@ -197,7 +191,7 @@ describe('the web app by finger, mouse and keyboard', () => {
     const t = language === 'ar' ? ar : en;
     const look = `${language}-${dark ? 'dark' : 'light'}`;
     it(`the feed refreshes from its Refresh button, by mouse and by keyboard (${look})`, async () => {
-      const page = await openApp(browser, { language, dark });
+      const page = await openApp(browser(), { language, dark });
       try {
         await page.getByRole('button', { name: t.articlesTitle, exact: true }).click();
         const list = page.getByRole('list', { name: t.articlesTitle });
@@ -230,7 +224,7 @@ describe('the web app by finger, mouse and keyboard', () => {
     const t = language === 'ar' ? ar : en;
     const look = `${language}-${dark ? 'dark' : 'light'}`;
     it(`the "Link copied" note hides no control, from the drawer or an app bar (${look})`, async () => {
-      const page = await openApp(browser, { language, dark });
+      const page = await openApp(browser(), { language, dark });
       try {
         // Without a share sheet (a desktop browser) the link is copied and a note says so.
         const note = page.getByRole('alert', { name: new RegExp(`^(${t.linkCopied}|${t.copyFailed})$`) });
