@@ -6,6 +6,8 @@ import { after, before } from 'node:test';
 import type { AxeResults, RunOptions } from 'axe-core';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
+import { standInAddress, startOwnStandIn, stopOwnStandIn } from './standin';
+
 // The machine's own Chromium (CHROMIUM_PATH, else `chromium` on PATH); no browser is downloaded.
 
 export const artifactsDir = path.resolve(__dirname, 'artifacts');
@@ -25,11 +27,13 @@ function chromiumPath(): string {
   );
 }
 
-export async function launch(): Promise<Browser> {
+/** `siteAddress`: the loopback address the app's site name ("localhost") resolves to. */
+export async function launch(siteAddress?: string): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
+      ...(siteAddress === undefined ? [] : [`--host-resolver-rules=MAP localhost ${siteAddress}`]),
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -42,15 +46,18 @@ export async function launch(): Promise<Browser> {
 
 /**
  * One browser for the journeys of the enclosing `describe`: launched before them, closed after.
- * Call the answer to reach it (it exists from the suite's start on).
+ * Call the answer to reach it (it exists from the suite's start on). `ownStandIn`: the app in it
+ * talks to a stand-in of the suite's own, for journeys that set faults or send pushes.
  */
-export function browserForSuite(): () => Browser {
+export function browserForSuite(options: { readonly ownStandIn?: boolean } = {}): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
-    browser = await launch();
+    if (options.ownStandIn === true) await startOwnStandIn();
+    browser = await launch(standInAddress());
   });
   after(async () => {
     await browser?.close();
+    await stopOwnStandIn();
   });
   return () => {
     if (browser === undefined) throw new Error('the browser is launched before the suite');

@@ -1,5 +1,5 @@
 import { cpus, tmpdir } from 'node:os';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { run } from '../scripts/lib/process_group';
@@ -7,16 +7,10 @@ import { startStandIn } from '../scripts/lib/standin_process';
 import { serveStatic } from '../scripts/lib/static_server';
 
 // Browser journeys: a stand-in on a free port, a web export made against it, the export served,
-// then node's test runner over e2e/journeys. Journeys that reach no other client (no stand-in
-// faults, no pushes) run side by side; those that do run afterwards one at a time.
-
-/**
- * Whether a journey reaches every other journey running beside it: a stand-in fault holds for
- * every client, and a push to a topic lands in every open app as a banner over its app bar.
- */
-export function reachesOthers(source: string): boolean {
-  return /\bsetFaults\s*\(|\/__admin\/push\/send\b/.test(source);
-}
+// then node's test runner over e2e/journeys, every journey side by side. The export has the
+// stand-in's address as "localhost" at its port, which each journey's browser resolves to its own
+// loopback address: journeys that set faults or send pushes get a stand-in of their own there
+// (e2e/standin.ts), the others share the runner's.
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
@@ -35,7 +29,7 @@ async function main(): Promise<void> {
         EXPO_OFFLINE: '1',
         CI: '1',
         METRO_CACHE_DIR: cacheDir,
-        EXPO_PUBLIC_API_BASE_URL: standIn.url,
+        EXPO_PUBLIC_API_BASE_URL: `http://localhost:${new URL(standIn.url).port}`,
         EXPO_PUBLIC_API_PASSWORD: standIn.apiPassword,
         // Short enough for a journey to outwait a request that never answers.
         EXPO_PUBLIC_READ_TIMEOUT_MS: '8000',
@@ -48,33 +42,19 @@ async function main(): Promise<void> {
       // `npx tsx e2e/run.ts shell details` runs only the journeys whose file names contain those words.
       .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
       .map((f) => path.join('e2e/journeys', f));
-    const faulting = journeys.filter((f) => reachesOthers(readFileSync(path.join(root, f), 'utf8')));
-    const sideBySide = journeys.filter((f) => !faulting.includes(f));
     const env = {
       ...process.env,
       APP_URL: served.url,
       STANDIN_URL: standIn.url,
-      STANDIN_ADMIN_KEY: standIn.adminKey,
       STANDIN_API_PASSWORD: standIn.apiPassword,
       STANDIN_DATA_DIR: standIn.dataDir,
     };
-    const journeysRun = (files: readonly string[], concurrency: number) =>
-      files.length === 0
-        ? Promise.resolve()
-        : run(
-            process.execPath,
-            ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files],
-            {
-              cwd: root,
-              env,
-            },
-          );
     // Each journey file drives its own Chromium; half the cores keeps them from starving each other.
-    const width = Math.max(1, Math.min(sideBySide.length, Math.floor(cpus().length / 2)));
-    let failure: unknown;
-    await journeysRun(sideBySide, width).catch((error: unknown) => (failure = error));
-    await journeysRun(faulting, 1).catch((error: unknown) => (failure ??= error));
-    if (failure !== undefined) throw failure;
+    const width = Math.max(1, Math.min(journeys.length, Math.floor(cpus().length / 2)));
+    await run(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${width}`, ...journeys], {
+      cwd: root,
+      env,
+    });
   } finally {
     served?.server.close();
     await standIn.stop();

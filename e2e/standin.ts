@@ -3,21 +3,81 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-// The journeys' one client of the stand-in the runner started: what the content API answers
-// (to compare the screens with), what it stored, and the fault switch. Nothing here goes through
-// the browser.
+import { type RunningStandIn, startStandIn } from '../scripts/lib/standin_process';
+
+// The journeys' one client of the stand-in: what the content API answers (to compare the screens
+// with), what it stored, and the fault switch. Nothing here goes through the browser.
+//
+// The app is built against "localhost" at the stand-in's port, and each journey's browser maps
+// that name to a loopback address: the runner's shared stand-in listens on 127.0.0.1, and a
+// journey that sets faults or sends pushes (which would reach every app beside it) starts a
+// stand-in of its own on another loopback address at the same port.
 
 export type Lang = 'ar' | 'en';
 
-export const standInUrl = (): string => {
+let own: RunningStandIn | undefined;
+
+const shared = (): URL => {
   const url = process.env.STANDIN_URL;
   if (!url) throw new Error('STANDIN_URL is not set: run the journeys through `npm run test:e2e`.');
-  return url;
+  return new URL(url);
 };
+
+/** Where this journey reaches its stand-in. */
+export const standInUrl = (): string => own?.url ?? shared().origin;
+
+/** The stand-in's address as the app has it built in: what the app's requests go to. */
+export const appSiteUrl = (): string => `http://localhost:${shared().port}`;
+
+/** The loopback address this journey's browser resolves the app's site name to. */
+export const standInAddress = (): string => new URL(standInUrl()).hostname;
+
+/**
+ * Starts a stand-in for this journey alone, at the shared one's port on a loopback address of its
+ * own (tried until one is free), so its faults and pushes reach no other journey.
+ */
+export async function startOwnStandIn(): Promise<void> {
+  if (own !== undefined) return;
+  const port = Number(shared().port);
+  for (let attempt = 0; ; attempt += 1) {
+    const host = `127.0.0.${2 + ((process.pid + attempt * 37) % 250)}`;
+    try {
+      own = await startStandIn({}, { port, host });
+      return;
+    } catch (error) {
+      if (attempt >= 10 || !String(error).includes('EADDRINUSE')) throw error;
+    }
+  }
+}
+
+export async function stopOwnStandIn(): Promise<void> {
+  await own?.stop();
+  own = undefined;
+}
+
+/** Admin requests reach every app on the stand-in, so only a journey's own one takes them. */
+export async function adminRequest(
+  method: 'POST' | 'DELETE',
+  route: string,
+  body?: unknown,
+): Promise<Response> {
+  if (own === undefined)
+    throw new Error(
+      'faults and pushes would reach every journey beside this one: use browserForSuite({ ownStandIn: true })',
+    );
+  return fetch(`${own.url}${route}`, {
+    method,
+    headers: {
+      'x-admin-key': own.adminKey,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
 
 /** The content API's JSON for `path` (after "/api") in `lang`; `query` is appended ("&page=2"). */
 export async function ask<T>(path: string, lang: Lang, query = '', body?: object): Promise<T> {
-  const password = encodeURIComponent(process.env.STANDIN_API_PASSWORD ?? '');
+  const password = encodeURIComponent(own?.apiPassword ?? process.env.STANDIN_API_PASSWORD ?? '');
   const res = await fetch(`${standInUrl()}/api${path}?api_password=${password}&lang=${lang}${query}`, {
     ...(body === undefined
       ? {}
@@ -45,14 +105,7 @@ export interface FaultRule {
 }
 
 async function admin(method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
-  const res = await fetch(`${standInUrl()}/__admin/faults`, {
-    method,
-    headers: {
-      'x-admin-key': process.env.STANDIN_ADMIN_KEY ?? '',
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const res = await adminRequest(method, '/__admin/faults', body);
   assert.ok(res.ok, `faults ${method} answered ${res.status}`);
 }
 
@@ -71,7 +124,7 @@ export interface StoredComment {
 
 /** Every comment the stand-in has stored, read from its database. */
 export function storedComments(): StoredComment[] {
-  const file = path.join(process.env.STANDIN_DATA_DIR ?? '', 'standin.sqlite');
+  const file = path.join(own?.dataDir ?? process.env.STANDIN_DATA_DIR ?? '', 'standin.sqlite');
   const db = new Database(file, { readonly: true, fileMustExist: true });
   try {
     return db.prepare('SELECT item_id, model, name, comment FROM comments').all() as StoredComment[];

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -68,8 +68,7 @@ const rule = (path: string, mode: Mode): FaultRule =>
   mode === 'stall' ? { path, ...neverAnswers } : { path, mode };
 
 describe('failures of the site', () => {
-  const browser = browserForSuite();
-  after(() => clearFaults());
+  const browser = browserForSuite({ ownStandIn: true });
 
   for (const mode of ['500', 'wrong-types', 'drop', 'stall'] as const) {
     it(`every screen offers Retry and recovers (${mode})`, async () => {

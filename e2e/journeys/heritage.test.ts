@@ -7,7 +7,7 @@ import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { linesName } from '../../src/helpers/lines_name';
 import { browserForSuite, cardNamed, openApp, screenshot, settled } from '../browser';
-import { ask, standInUrl } from '../standin';
+import { appSiteUrl, ask } from '../standin';
 
 // The heritage sections in a real browser: a city's villages paged to the end and a village
 // opened with its map; the massacres paged and one opened with its cover; in Arabic the places
@@ -153,7 +153,7 @@ describe('heritage sections', () => {
 
         await card.click();
         await page.getByRole('heading', { name: chosen.title, exact: true }).waitFor();
-        const cover = `${standInUrl()}/${chosen.img}`;
+        const cover = `${appSiteUrl()}/${chosen.img}`;
         await page
           .waitForFunction(
             (src) =>

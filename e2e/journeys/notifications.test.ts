@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserForSuite, openApp, screenshot, settled } from '../browser';
-import { ask, standInUrl } from '../standin';
+import { adminRequest, ask } from '../standin';
 
 // Push through the stand-in's relay into a real browser: a message to the language's topic shows
 // as the in-app banner and counts on the bell, a tap on it opens what it names; after a switch to
@@ -12,10 +12,10 @@ import { ask, standInUrl } from '../standin';
 // malformed payloads opens nothing and breaks nothing.
 
 async function send(topic: string, title: string, data: Record<string, string>): Promise<void> {
-  const res = await fetch(`${standInUrl()}/__admin/push/send`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-admin-key': process.env.STANDIN_ADMIN_KEY ?? '' },
-    body: JSON.stringify({ topic, notification: { title, body: 'body' }, data }),
+  const res = await adminRequest('POST', '/__admin/push/send', {
+    topic,
+    notification: { title, body: 'body' },
+    data,
   });
   assert.equal(res.status, 200, `push send answered ${res.status}`);
 }
@@ -48,7 +48,7 @@ const bell = (page: Page, count?: number) =>
   });
 
 describe('notifications', () => {
-  const browser = browserForSuite();
+  const browser = browserForSuite({ ownStandIn: true });
 
   it('a push to the English topic shows, counts on the bell and opens its article', async () => {
     const page = await openApp(browser(), { language: 'en' });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -73,8 +73,7 @@ async function picturesShown(where: Locator): Promise<void> {
 }
 
 describe('reading without a network', () => {
-  const browser = browserForSuite();
-  after(() => clearFaults());
+  const browser = browserForSuite({ ownStandIn: true });
 
   for (const [language, dark] of [
     ['en', false],

@@ -66,7 +66,7 @@ const texts = {
 } as const;
 
 describe('contact and information pages', () => {
-  const browser = browserForSuite();
+  const browser = browserForSuite({ ownStandIn: true });
 
   for (const [language, dark] of [
     ['en', false],

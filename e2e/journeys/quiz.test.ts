@@ -42,7 +42,7 @@ async function choose(page: Page, answer: string): Promise<void> {
 }
 
 describe('the quiz', () => {
-  const browser = browserForSuite();
+  const browser = browserForSuite({ ownStandIn: true });
 
   for (const dark of [false, true]) {
     const look = dark ? 'dark' : 'light';

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserForSuite, openApp, screenshot, settled } from '../browser';
-import { ask, standInUrl } from '../standin';
+import { appSiteUrl, ask } from '../standin';
 
 // The app shell in a real browser: the language switch (direction, texts, fonts, the language of
 // later requests), the day/night switch surviving a reload, the drawer and its pages, the tabs.
@@ -23,7 +23,7 @@ const aStory = async (lang: 'ar' | 'en') => new RegExp((await storyTitles(lang))
 function watchRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
-    if (request.url().startsWith(`${standInUrl()}/api/`)) seen.push(request.url());
+    if (request.url().startsWith(`${appSiteUrl()}/api/`)) seen.push(request.url());
   });
   return seen;
 }

@@ -13,7 +13,7 @@ async function storyTitles(lang: 'ar' | 'en'): Promise<string[]> {
 }
 
 describe('story list', () => {
-  const browser = browserForSuite();
+  const browser = browserForSuite({ ownStandIn: true });
 
   // The line speaks of the connection only when no answer came back.
   for (const [mode, said] of [

@@ -254,7 +254,8 @@ async function walk(page: Page, language: Lang, full: boolean, visit: (screen: s
   }
 }
 
-describe('the largest text size', () => {
+// The four looks run side by side, each in a page of its own.
+describe('the largest text size', { concurrency: true }, () => {
   const browser = browserForSuite();
 
   for (const [language, dark] of [

@@ -22,6 +22,8 @@ export async function startStandIn(
   extraEnv: Record<string, string> = {},
   options: {
     readonly port?: number;
+    /** A loopback address to listen on (127.0.0.1 unless given). */
+    readonly host?: string;
     readonly quiet?: boolean;
     readonly dataDir?: string;
     readonly randomAdminKey?: boolean;
@@ -42,7 +44,7 @@ export async function startStandIn(
       env: {
         ...process.env,
         PORT: String(options.port ?? 0),
-        HOST: '127.0.0.1',
+        HOST: options.host ?? '127.0.0.1',
         DATA_DIR: dataDir,
         ...(adminKey === '' ? {} : { ADMIN_KEY: adminKey }),
         API_PASSWORD: apiPassword,
