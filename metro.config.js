@@ -7,21 +7,13 @@ const { FileStore } = require('@expo/metro/metro-cache');
 
 const { loadCommonChunkOnFirstUse } = require('./scripts/lib/web_chunks/common_chunk');
 
-// A web export drops the exports no module uses (Expo's tree shaking; production exports only):
-// the first page's script is smaller. Phone exports keep whole modules. Set before the CLI reads
-// them, which it does after loading this file. (It drops an unused exported `let` even when its
-// own module still assigns it: keep such state module-local behind a function.)
-const platforms = process.argv.flatMap((arg, i, all) =>
-  ['-p', '--platform'].includes(all[i - 1] ?? '')
-    ? [arg]
-    : arg.startsWith('--platform=')
-      ? [arg.slice(11)]
-      : [],
-);
-if (platforms.length > 0 && platforms.every((platform) => platform === 'web')) {
-  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
-}
+// Exports drop the exports no module uses (Expo's tree shaking; production bundles only): the web
+// page's first script and the phone's Hermes bundle are smaller. Set before the CLI reads them,
+// which it does after loading this file. (It drops an unused exported `let` even when its own
+// module still assigns it: keep such state module-local behind a function. The phone export's
+// check, scripts/check_native_bundle.ts, fails on any name a bundle assigns without declaring.)
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 // An export that must clear its cache (the journeys' one, whose settings are baked in) gets a

@@ -21,7 +21,7 @@ const checks: readonly {
   { name: 'jest', command: bin('jest'), args: ['--maxWorkers=50%'] },
   { name: 'scripts', command: 'npm', args: ['run', '--silent', 'test:scripts'] },
   { name: 'fonts', command: bin('tsx'), args: ['scripts/gen_fonts.ts', '--check'] },
-  { name: 'android export', command: 'npm', args: ['run', '--silent', 'build:native'] },
+  { name: 'phone bundle', command: 'npm', args: ['run', '--silent', 'build:native'] },
   { name: 'journeys', command: bin('tsx'), args: ['e2e/run.ts'] },
 ];
 

@@ -1,0 +1,50 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { undeclaredAssignments } from './lib/native_bundle/undeclared';
+import { run } from './lib/process_group';
+
+// `npm run build:native`: the Android export as plain JavaScript, checked for names it assigns
+// without declaring (what a tree-shaking fault leaves; no journey runs the phone bundle), then
+// compiled to Hermes bytecode with React Native's own compiler, as the export itself would.
+
+const root = path.resolve(__dirname, '..');
+const outputDir = path.join(root, 'dist-native');
+
+function hermesc(): string {
+  const fromReactNative = createRequire(require.resolve('react-native/package.json'));
+  const dir = path.dirname(fromReactNative.resolve('hermes-compiler/package.json'));
+  const bin = { darwin: 'osx-bin/hermesc', win32: 'win64-bin/hermesc.exe' }[process.platform as string];
+  return path.join(dir, 'hermesc', bin ?? 'linux64-bin/hermesc');
+}
+
+async function main(): Promise<void> {
+  rmSync(outputDir, { recursive: true, force: true });
+  await run('npx', ['expo', 'export', '-p', 'android', '--no-bytecode', '--output-dir', outputDir], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  const dir = path.join(outputDir, '_expo/static/js/android');
+  const bundles = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  if (bundles.length === 0) throw new Error(`no bundle in ${dir}`);
+  const faults: string[] = [];
+  for (const name of bundles) {
+    const file = path.join(dir, name);
+    const undeclared = undeclaredAssignments(readFileSync(file, 'utf8'));
+    if (undeclared.length > 0)
+      faults.push(`${name} assigns names nothing declares: ${undeclared.join(', ')}`);
+    // -w: its warnings name every global the bundle reads (setInterval, performance, ...).
+    execFileSync(hermesc(), ['-emit-binary', '-O', '-w', '-out', file.replace(/\.js$/, '.hbc'), file], {
+      stdio: 'inherit',
+    });
+  }
+  if (faults.length > 0) throw new Error(faults.join('\n'));
+  process.stdout.write(`phone bundle: ${bundles.length} checked and compiled to Hermes bytecode\n`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
