@@ -20,6 +20,11 @@ const config = getDefaultConfig(__dirname);
 // cache folder of its own, so clearing it never disturbs another export running beside it.
 if (process.env.METRO_CACHE_DIR) config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// Expo's Babel transformer, with the HTML parser's entity decode tree written compactly.
+config.transformer.babelTransformerPath = path.join(
+  __dirname,
+  'scripts/lib/metro_transformer/babel_transformer.js',
+);
 // A module's imports are evaluated where they are first used rather than all at start, so the
 // first frame runs only the code it draws.
 const transformOptions = config.transformer.getTransformOptions;
@@ -35,13 +40,19 @@ config.transformer.minifierConfig = {
   output: { ...(typeof minifier.output === 'object' ? minifier.output : {}), ascii_only: false },
 };
 
-// On the web three packages give way to the little of them the app uses (see each file): the
-// icons' SVG package to a few plain shapes, the image package to an <img> in a clipping box, the
-// colour package of the navigator's (never drawn) header to the few calls it makes.
+// On the web two packages give way to the little of them the app uses (see each file): the icons'
+// SVG package to a few plain shapes, the image package to an <img> in a clipping box. On phones
+// the SVG package gives way to the shapes the app draws, from the package's own modules. In
+// both, the colour package of the navigator's (never drawn) header to the few calls it makes.
+const colorTwin = path.join(__dirname, 'src/ui/color_for_navigator.ts');
 const webTwins = {
-  color: path.join(__dirname, 'src/ui/color_for_web.ts'),
+  color: colorTwin,
   'react-native-svg': path.join(__dirname, 'src/ui/svg_for_web.tsx'),
   'expo-image': path.join(__dirname, 'src/ui/image_for_web.tsx'),
+};
+const phoneTwins = {
+  color: colorTwin,
+  'react-native-svg': path.join(__dirname, 'src/ui/svg_for_phone.js'),
 };
 // The navigator's header parts, which no screen shows, draw nothing on the web (see the file).
 const navigatorParts = `${path.sep}@react-navigation${path.sep}elements${path.sep}lib${path.sep}module${path.sep}index.js`;
@@ -60,7 +71,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(navigatorParts)
   )
     return { type: 'sourceFile', filePath: hiddenHeader };
-  const twin = platform === 'web' ? webTwins[moduleName] : undefined;
+  const twin = platform === 'web' ? webTwins[moduleName] : phoneTwins[moduleName];
   if (twin !== undefined) return { type: 'sourceFile', filePath: twin };
   return (resolve ?? context.resolveRequest)(context, moduleName, platform);
 };

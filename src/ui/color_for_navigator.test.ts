@@ -1,7 +1,7 @@
 // @ts-expect-error -- the navigator's colour package ships no types; it is the reference here
 import RealColor from 'color';
 
-import Color from './color_for_web';
+import Color from './color_for_navigator';
 
 // The web build's stand-in for the navigator's colour package answers the calls those parts make
 // as the package does, for the colour forms CSS writes.

@@ -1,7 +1,7 @@
-// The colour package the navigator's header and button parts call, for the web build only:
-// metro.config.js resolves the package to this file there. The app never draws those parts
-// (every screen hides the header), so this keeps only what they call, for the colours CSS writes
-// as #hex, rgb() or rgba(), black, white and transparent; any other text reads as black.
+// The colour package the navigator's header and button parts call: metro.config.js resolves the
+// package to this file in every build. The app never draws those parts (every screen hides the
+// header), so this keeps only what they call, for the colours CSS writes as #hex, rgb() or
+// rgba(), black, white and transparent; any other text reads as black.
 
 type Channels = readonly [r: number, g: number, b: number, a: number];
 
