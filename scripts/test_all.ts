@@ -1,18 +1,24 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-// `npm run test:all`: every check a change must pass, started side by side (none depends on
-// another), each one's output printed whole when it ends so the logs do not interleave. Fails
-// when any check fails, after all have ended.
+// `npm run test:all`: every check a change must pass, side by side (none depends on another),
+// each one's output printed whole when it ends so the logs do not interleave. The exports and
+// the browsers start once Jest has ended: Jest's screen tests wait on real answers and timers, and
+// a machine swamped by Metro and a dozen Chromiums makes their waits run out. Fails when any
+// check fails, after all have ended.
 
 const root = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(root, 'node_modules/.bin', name);
 
-const checks: readonly {
+interface Check {
   readonly name: string;
   readonly command: string;
   readonly args: readonly string[];
-}[] = [
+  /** Starts when the check of that name has ended. */
+  readonly after?: string;
+}
+
+const checks: readonly Check[] = [
   { name: 'typecheck', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
   { name: 'eslint', command: bin('eslint'), args: ['.'] },
   { name: 'prettier', command: bin('prettier'), args: ['--check', '.', '--log-level', 'warn'] },
@@ -21,8 +27,8 @@ const checks: readonly {
   { name: 'jest', command: bin('jest'), args: ['--maxWorkers=50%'] },
   { name: 'scripts', command: 'npm', args: ['run', '--silent', 'test:scripts'] },
   { name: 'fonts', command: bin('tsx'), args: ['scripts/gen_fonts.ts', '--check'] },
-  { name: 'phone bundle', command: 'npm', args: ['run', '--silent', 'build:native'] },
-  { name: 'journeys', command: bin('tsx'), args: ['e2e/run.ts'] },
+  { name: 'phone bundle', command: 'npm', args: ['run', '--silent', 'build:native'], after: 'jest' },
+  { name: 'journeys', command: bin('tsx'), args: ['e2e/run.ts'], after: 'jest' },
 ];
 
 interface Outcome {
@@ -31,7 +37,7 @@ interface Outcome {
   readonly seconds: number;
 }
 
-function runCheck(check: (typeof checks)[number]): Promise<Outcome> {
+function runCheck(check: Check): Promise<Outcome> {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(check.command, check.args, {
@@ -57,7 +63,12 @@ function runCheck(check: (typeof checks)[number]): Promise<Outcome> {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const outcomes = await Promise.all(checks.map(runCheck));
+  const running = new Map<string, Promise<Outcome>>();
+  for (const check of checks) {
+    const first = check.after === undefined ? undefined : running.get(check.after);
+    running.set(check.name, first === undefined ? runCheck(check) : first.then(() => runCheck(check)));
+  }
+  const outcomes = await Promise.all(running.values());
   process.stdout.write('\n');
   for (const o of outcomes)
     process.stdout.write(`${o.ok ? 'ok  ' : 'FAIL'} ${o.name} (${o.seconds.toFixed(0)} s)\n`);
