@@ -36,6 +36,8 @@ describe.each(['en', 'ar'] as const)('the home screen in %s', (locale) => {
     await act(() => readHolder(ArticleProvider).fetchStory());
     const [first] = readHolder(ArticleProvider).storyArticles;
     await screen.findByRole('button', { name: first?.title });
+    // The banners and tiles under the slider join a frame after it.
+    await screen.findByRole('button', { name: t.homeBrainBanner });
     requests.clear();
   }
 
@@ -58,7 +60,7 @@ describe.each(['en', 'ar'] as const)('the home screen in %s', (locale) => {
       renderScreen(HomeScreen, { locale, opens });
       await act(() => readHolder(ArticleProvider).fetchStory());
       expect(screen.queryByLabelText(t.loading)).toBeNull();
-      expect(screen.getByRole('button', { name: t.homeBrainBanner })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: t.homeBrainBanner })).toBeTruthy();
       expect(screen.getByRole('button', { name: t.articlesTitle })).toBeTruthy();
     } finally {
       story.mockRestore();

@@ -5,6 +5,7 @@ import { BrainImage } from '@/components/home/brain_image';
 import { GazaImage } from '@/components/home/gaza_image';
 import { OfflineLine } from '@/components/offline_line';
 import { HomeTileGrid } from '@/components/home/main_app_cat';
+import { AfterFirstFrame } from '@/ui/after_first_frame';
 import { RetryLine } from '@/ui/retry_line';
 import { SliderCarousel } from '@/components/home/slider_carousel';
 import { useTexts } from '@/i18n/translation';
@@ -14,7 +15,8 @@ import { useAppTheme } from '@/themes/theme_context';
 /**
  * The home tab: the featured articles' slider, the brain banner, the section tiles and the Gaza
  * banner. Until the featured articles arrive it shows a ring, or the retry line once their load
- * has failed. A site with no featured articles gets no slider; the rest of the page is shown.
+ * has failed. The banners and tiles under the slider join a frame later, so the slider's first
+ * photo is not held up by them. A site with no featured articles gets no slider; the rest of the page is shown.
  */
 export function HomeScreen() {
   const articles = useHolder(ArticleProvider);
@@ -47,9 +49,11 @@ export function HomeScreen() {
     >
       <OfflineLine onRetry={() => void articles.fetchStory()} />
       {stories.length > 0 && <SliderCarousel articles={stories} />}
-      <BrainImage />
-      <HomeTileGrid />
-      <GazaImage />
+      <AfterFirstFrame>
+        <BrainImage />
+        <HomeTileGrid />
+        <GazaImage />
+      </AfterFirstFrame>
     </ScrollView>
   );
 }
