@@ -45,6 +45,11 @@ export async function startOwnStandIn(): Promise<void> {
       own = await startStandIn({}, { port, host });
       return;
     } catch (error) {
+      if (String(error).includes('EADDRNOTAVAIL'))
+        throw new Error(
+          `${host} is not a loopback address here: journeys with a stand-in of their own need 127.0.0.2 and up (Linux has them; elsewhere add them to the loopback interface)`,
+          { cause: error },
+        );
       if (attempt >= 10 || !String(error).includes('EADDRINUSE')) throw error;
     }
   }
