@@ -15,8 +15,9 @@ import { useAppTheme } from '@/themes/theme_context';
 /**
  * The home tab: the featured articles' slider, the brain banner, the section tiles and the Gaza
  * banner. Until the featured articles arrive it shows a ring, or the retry line once their load
- * has failed. The banners and tiles under the slider join a frame later, so the slider's first
- * photo is not held up by them. A site with no featured articles gets no slider; the rest of the page is shown.
+ * has failed. On the app's first screen the banners and tiles under the slider join a frame later,
+ * so the slider's first photo is not held up by them. A site with no featured articles gets no
+ * slider; the rest of the page is shown.
  */
 export function HomeScreen() {
   const articles = useHolder(ArticleProvider);
