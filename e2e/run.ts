@@ -1,7 +1,8 @@
-import { cpus, tmpdir } from 'node:os';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
+import { cpus } from 'node:os';
 import path from 'node:path';
 
+import { expoExport } from '../scripts/lib/expo_export';
 import { run } from '../scripts/lib/process_group';
 import { startStandIn } from '../scripts/lib/standin_process';
 import { serveStatic } from '../scripts/lib/static_server';
@@ -17,18 +18,12 @@ async function main(): Promise<void> {
   const root = path.resolve(__dirname, '..');
   const standIn = await startStandIn();
   const buildDir = path.join(root, 'e2e/.build');
-  // A cache of its own, so clearing it never disturbs another export running beside this one.
-  const cacheDir = mkdtempSync(path.join(tmpdir(), 'e2e-metro-'));
   let served: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
-    // --clear: the settings are baked into the bundle, and Metro's cache does not see them change.
-    await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', buildDir], {
-      cwd: root,
+    // Cleared: the settings are baked into the bundle, and Metro's cache does not see them change.
+    await expoExport(root, 'web', buildDir, {
+      clear: true,
       env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        METRO_CACHE_DIR: cacheDir,
         EXPO_PUBLIC_API_BASE_URL: `http://localhost:${new URL(standIn.url).port}`,
         EXPO_PUBLIC_API_PASSWORD: standIn.apiPassword,
         // Short enough for a journey to outwait a request that never answers.
@@ -58,7 +53,6 @@ async function main(): Promise<void> {
   } finally {
     served?.server.close();
     await standIn.stop();
-    rmSync(cacheDir, { recursive: true, force: true });
   }
 }
 

@@ -3,7 +3,8 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 
 import { launch } from '../e2e/browser';
-import { expoExport, hermesBytes } from './lib/bench/builds';
+import { hermesBytes } from './lib/bench/builds';
+import { expoExport } from './lib/expo_export';
 import { measureFeed } from './lib/bench/feed';
 import { firstVisit, type Visit } from './lib/bench/first_visit';
 import { startStandIn } from './lib/standin_process';
@@ -89,13 +90,10 @@ type Dirs = Record<'appWeb' | 'appAndroid' | 'bareWeb' | 'bareAndroid' | 'floor'
 async function buildAll(dirs: Dirs, standIn: { readonly url: string; readonly apiPassword: string }) {
   say('exporting the app for the web…');
   // --clear: the stand-in's address is baked into the bundle, and Metro's cache does not see it change.
-  await expoExport(
-    root,
-    'web',
-    dirs.appWeb,
-    { EXPO_PUBLIC_API_BASE_URL: standIn.url, EXPO_PUBLIC_API_PASSWORD: standIn.apiPassword },
-    true,
-  );
+  await expoExport(root, 'web', dirs.appWeb, {
+    env: { EXPO_PUBLIC_API_BASE_URL: standIn.url, EXPO_PUBLIC_API_PASSWORD: standIn.apiPassword },
+    clear: true,
+  });
   say('exporting the app for Android and the bare app for both…');
   const bare = path.join(root, 'bench/bare');
   await Promise.all([

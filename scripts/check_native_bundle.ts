@@ -1,10 +1,10 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync, rmSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { undeclaredAssignments } from './lib/native_bundle/undeclared';
-import { run } from './lib/process_group';
+import { expoExport } from './lib/expo_export';
 
 // `npm run build:native`: the Android export as plain JavaScript, checked for names it assigns
 // without declaring (what a tree-shaking fault leaves; no journey runs the phone bundle), then
@@ -21,11 +21,7 @@ function hermesc(): string {
 }
 
 async function main(): Promise<void> {
-  rmSync(outputDir, { recursive: true, force: true });
-  await run('npx', ['expo', 'export', '-p', 'android', '--no-bytecode', '--output-dir', outputDir], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  await expoExport(root, 'android', outputDir, { args: ['--no-bytecode'] });
   const dir = path.join(outputDir, '_expo/static/js/android');
   const bundles = readdirSync(dir).filter((name) => name.endsWith('.js'));
   if (bundles.length === 0) throw new Error(`no bundle in ${dir}`);

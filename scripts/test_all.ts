@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-// `npm run test:all`: every check a change must pass, side by side (none depends on another),
+// `npm run test:all`: every check a change must pass, side by side (none needs another's result),
 // each one's output printed whole when it ends so the logs do not interleave. The exports and
 // the browsers start once Jest has ended: Jest's screen tests wait on real answers and timers, and
 // a machine swamped by Metro and a dozen Chromiums makes their waits run out. Fails when any
