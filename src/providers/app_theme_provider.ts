@@ -1,9 +1,9 @@
+import { isDarkModeKey, textSizeKey } from '@/helpers/look_keys';
 import { Preferences } from '@/platform/preferences';
 import { isTextSizeStep, type TextSizeStep } from '@/themes/text_scale';
 import { ChangeNotifier } from './change_notifier';
 
-export const isDarkModeKey = 'isDarkMode';
-export const textSizeKey = 'textSize';
+export { isDarkModeKey, textSizeKey };
 
 type ThemeMode = 'light' | 'dark';
 

@@ -1,3 +1,4 @@
+import { pageColour } from './page_colours';
 import { buildTheme, primaryColor, type AppTheme } from './theme_data';
 
 const colors = {
@@ -6,7 +7,7 @@ const colors = {
   primaryFill: '#996D19',
   // A lighter tint of the renderer's link blue (#245DC1, 2.9:1 on the dark page).
   link: '#4A80DD',
-  scaffold: '#16161E',
+  scaffold: pageColour.dark,
   icon: '#FFFFFF',
   // Lighter grey than the first palette (#737378, 3.8:1) so secondary text reads at 5:1.
   mediumBodyText: '#8E8E93',

@@ -1,3 +1,4 @@
+import { pageColour } from './page_colours';
 import { buildTheme, type AppTheme } from './theme_data';
 
 const colors = {
@@ -6,7 +7,7 @@ const colors = {
   primaryFill: '#946510',
   // The HTML renderer's own link blue, which reads at 6:1 on white.
   link: '#245DC1',
-  scaffold: '#FFFFFF',
+  scaffold: pageColour.light,
   icon: '#16161E',
   // Darker grey than the first palette (#A2A2A5, 2.6:1) so secondary text reads at 5:1.
   mediumBodyText: '#6E6E73',

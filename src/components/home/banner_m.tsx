@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useLocale } from '@/i18n/translation';
 import { fontFamilyFor, lineHeightFor } from '@/themes/fonts';
 import { Icon } from '@/components/icon';
-import { NetworkImageWithLoader, placeholderColour } from '@/components/network_image_with_loader';
+import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { placeholderColour } from '@/themes/page_colours';
 import { textSize } from '@/ui/theme_roles';
 import { useAppTheme } from '@/themes/theme_context';
 
