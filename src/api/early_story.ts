@@ -1,10 +1,12 @@
+import { startShellImage } from '../platform/start_shell_page';
 import { type ApiLanguage, siteFileAddress, storyAddress } from './api_address';
 
 // The web page carries a small script of its own that asks for the slider's stories (and then
 // the first slide's photo) while the bundle is still on its way. It leaves the answer, status and
 // text, under the request's address in `__earlyAnswers`, where the app's first read of that
-// address takes it (early_answer.ts). Built at build time from the build's own settings and the
-// app's address shapes, so it asks for exactly what the app would.
+// address takes it (early_answer.ts), and puts the photo in the page's start shell
+// (start_shell_page.ts) unless the shell is off. Built at build time from the build's own settings
+// and the app's address shapes, so it asks for exactly what the app would.
 
 export interface EarlyAnswer {
   readonly status: number;
@@ -27,10 +29,18 @@ export function earlyStoryScript(baseUrl: string, password: string, languageKey:
     var addresses = ${inScript(addresses)};
     var address = addresses[localStorage.getItem(${inScript(languageKey)}) === 'ar' ? 'ar' : 'en'];
     var answers = window.__earlyAnswers || (window.__earlyAnswers = {});
-    var answer = fetch(address).then(function (response) {
-      return response.text().then(function (text) {
-        return { status: response.status, text: text };
-      });
+    // One load event carries the whole answer, where fetch needs a task for the headers and
+    // another for the body: under the bundle's first long task, every task counts.
+    var answer = new Promise(function (resolve, reject) {
+      var request = new XMLHttpRequest();
+      request.open('GET', address);
+      request.onload = function () {
+        resolve({ status: request.status, text: request.responseText });
+      };
+      request.onerror = request.onabort = request.ontimeout = function () {
+        reject(new Error('no answer'));
+      };
+      request.send();
     });
     answers[address] = answer;
     answer
@@ -39,9 +49,16 @@ export function earlyStoryScript(baseUrl: string, password: string, languageKey:
         var stories = JSON.parse(got.text).data;
         var photo = stories && stories[0] && stories[0].img;
         if (typeof photo !== 'string' || photo.trim() === '') return;
+        var url = ${inScript(siteFileAddress(baseUrl, ''))} + photo;
         var image = new Image();
         image.decoding = 'async';
-        image.src = ${inScript(siteFileAddress(baseUrl, ''))} + photo;
+        image.src = url;
+        var intoShell = function () {
+          var shown = document.querySelector(${inScript(startShellImage)});
+          if (shown && !document.documentElement.classList.contains('start-shell-off')) shown.src = url;
+        };
+        if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', intoShell);
+        else intoShell();
       })
       .catch(function () {});
   } catch (error) {}

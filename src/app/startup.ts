@@ -7,6 +7,7 @@ import { localNotifications as platformLocalNotifications } from '@/platform/loc
 import type { LocalNotifications, NotificationChannel } from '@/platform/local_notifications_types';
 import { pushMessaging } from '@/platform/push';
 import type { PushMessage, PushMessaging } from '@/platform/push_types';
+import { startShellFallback } from '@/platform/start_shell';
 import { firebaseRoute } from '@/components/firebase_route';
 import { NavigationService } from '@/navigation/navigation_service';
 import { ArticleProvider } from '@/providers/article_provider';
@@ -272,9 +273,13 @@ export function firstFrameReady(): Promise<string> {
   return ready;
 }
 
-/** After the first frame: the fonts no screen has drawn yet (phones; the web fetches on use). */
+/**
+ * After the first frame: the fonts no screen has drawn yet (phones; the web fetches on use), and the
+ * web page's start shell goes soon whatever still holds it.
+ */
 export function afterFirstFrame(): void {
   loadRemainingFonts(appFonts);
+  startShellFallback();
 }
 
 /** Moves the device to the push topic of language `code`; neither change is waited for. */

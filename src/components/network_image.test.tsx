@@ -4,7 +4,8 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Image as AssetImage, StyleSheet, type ViewStyle } from 'react-native';
 
-import { NetworkImageWithLoader, placeholderColour } from './network_image_with_loader';
+import { placeholderColour } from '@/themes/page_colours';
+import { NetworkImageWithLoader } from './network_image_with_loader';
 import { NetworkImageZoom } from './network_image_zoom';
 import { locales, renderIn } from './shared_test_kit';
 import { NavigationService } from '@/navigation/navigation_service';

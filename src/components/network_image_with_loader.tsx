@@ -15,7 +15,9 @@ import {
 } from 'react-native';
 
 import { useLocale, useTexts } from '@/i18n/translation';
+import { placeholderColour } from '@/themes/page_colours';
 import { primaryColor } from '@/themes/theme_data';
+import { useStartShellHandOver } from '@/ui/start_shell_hand_over';
 import { asGlyph, Icon } from './icon';
 import { NavigationService } from '@/navigation/navigation_service';
 
@@ -30,9 +32,6 @@ const logo = require('../../assets/img/logo.webp') as number;
 // address, or an empty one) shows our placeholder, the logo on its own green, and so does a
 // picture that cannot load, with a small broken-image mark; with showZoomButton a button in the
 // bottom-start corner opens the picture full screen.
-
-/** The logo's own background: the placeholder's card colour, so the round logo sits seamlessly. */
-export const placeholderColour = '#152118';
 
 interface NetworkImageWithLoaderProps {
   /** The picture's full address; absent or empty when the record has none. */
@@ -60,6 +59,7 @@ export function NetworkImageWithLoader({
   // The phase belongs to one address: a new address starts loading again.
   const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
   const phase: Phase = url === '' ? 'failed' : state.url === url ? state.phase : 'loading';
+  const fromShell = useStartShellHandOver(url, phase !== 'loading');
 
   return (
     <View style={[styles.box, { borderRadius: radius }, style]}>
@@ -76,7 +76,7 @@ export function NetworkImageWithLoader({
           source={{ uri: url }}
           contentFit={fit}
           cachePolicy="memory-disk"
-          transition={200}
+          transition={fromShell ? 0 : 200}
           style={StyleSheet.absoluteFill}
           // On the web the label becomes the picture's alt text; a role on the wrapper would hide it.
           accessible={onPhone && accessibilityLabel !== undefined}

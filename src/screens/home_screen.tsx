@@ -7,6 +7,7 @@ import { OfflineLine } from '@/components/offline_line';
 import { HomeTileGrid } from '@/components/home/main_app_cat';
 import { AfterFirstFrame } from '@/ui/after_first_frame';
 import { RetryLine } from '@/ui/retry_line';
+import { useStartShellScreen } from '@/ui/start_shell_hand_over';
 import { SliderCarousel } from '@/components/home/slider_carousel';
 import { useTexts } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
@@ -17,13 +18,15 @@ import { useAppTheme } from '@/themes/theme_context';
  * banner. Until the featured articles arrive it shows a ring, or the retry line once their load
  * has failed. On the app's first screen the banners and tiles under the slider join a frame later,
  * so the slider's first photo is not held up by them. A site with no featured articles gets no
- * slider; the rest of the page is shown.
+ * slider; the rest of the page is shown. It is the screen the app starts on: the web page's start
+ * shell goes once it is drawn (its slider's first photo holding it until loaded).
  */
 export function HomeScreen() {
   const articles = useHolder(ArticleProvider);
   const t = useTexts();
   const { colors } = useAppTheme();
   const stories = articles.storyArticles;
+  useStartShellScreen();
 
   if (
     stories.length === 0 &&

@@ -25,48 +25,100 @@ const settings = (apiBaseUrl: string, apiPassword = 'pass word&1') => ({
   savedCopiesMb: '',
 });
 
-/** Runs the page's inline scripts with the stored language `stored`; gives what they fetched. */
-async function run(page: string, stored: string | null, answer: { status: number; body: string }) {
+/**
+ * Runs the page's inline scripts with `stored` in the page's storage; gives what they asked for,
+ * the photo put in the start shell and the classes set on the page.
+ */
+async function run(page: string, stored: Record<string, string>, answer: { status: number; body: string }) {
   const fetched: string[] = [];
   const images: { src?: string }[] = [];
+  const classes = new Set<string>();
+  const shellImage: { src?: string } = {};
   const window: Record<string, unknown> = {};
   const context = {
     window,
-    localStorage: { getItem: (key: string) => (key === 'languageCode' ? stored : null) },
-    fetch: (url: string) => {
-      fetched.push(url);
-      return Promise.resolve({ status: answer.status, text: () => Promise.resolve(answer.body) });
+    localStorage: { getItem: (key: string) => stored[key] ?? null },
+    XMLHttpRequest: class {
+      status = 0;
+      responseText = '';
+      onload: (() => void) | undefined;
+      private url = '';
+      open(method: string, url: string) {
+        assert.equal(method, 'GET');
+        this.url = url;
+      }
+      send() {
+        fetched.push(this.url);
+        setTimeout(() => {
+          this.status = answer.status;
+          this.responseText = answer.body;
+          this.onload?.();
+        }, 0);
+      }
     },
     Image: class {
       constructor() {
         images.push(this as { src?: string });
       }
     },
+    document: {
+      readyState: 'interactive',
+      documentElement: {
+        classList: {
+          add: (name: string) => classes.add(name),
+          contains: (name: string) => classes.has(name),
+        },
+      },
+      querySelector: (selector: string) => (selector === '#start-shell img' ? shellImage : null),
+    },
   };
   for (const [, script] of page.matchAll(/<script>([\s\S]*?)<\/script>/g)) runInNewContext(script!, context);
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return { fetched, photos: images.map((image) => image.src), answers: window.__earlyAnswers };
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  return {
+    fetched,
+    photos: images.map((image) => image.src),
+    inShell: shellImage.src,
+    classes: [...classes],
+    answers: window.__earlyAnswers,
+  };
 }
 
 const story = JSON.stringify({ data: [{ img: '/storage/photos/p01.webp' }] });
 
 describe('the web page', () => {
-  it('asks for the stories in the stored language, then for the first photo', async () => {
+  it('asks for the stories in the stored language, then for the first photo, which the start shell shows', async () => {
     const page = webPage(template, settings('https://site.example.org/'));
     for (const [stored, lang] of [
       ['ar', 'ar'],
       ['en', 'en'],
-      [null, 'en'],
+      [undefined, 'en'],
       ['AR', 'en'],
     ] as const) {
-      const { fetched, photos, answers } = await run(page, stored, { status: 200, body: story });
+      const { fetched, photos, inShell, answers } = await run(
+        page,
+        stored === undefined ? {} : { languageCode: stored },
+        { status: 200, body: story },
+      );
       const address = `https://site.example.org/api/story/?api_password=pass%20word%261&lang=${lang}`;
       assert.deepEqual(fetched, [address]);
       assert.deepEqual(photos, ['https://site.example.org/storage/photos/p01.webp']);
+      assert.equal(inShell, 'https://site.example.org/storage/photos/p01.webp');
       // The page's objects are of another realm: compared by their JSON.
       const early = await (answers as Record<string, Promise<unknown>>)[address];
       assert.equal(JSON.stringify(early), JSON.stringify({ status: 200, text: story }));
     }
+    assert.match(page, /<div id="start-shell" aria-hidden="true">[\s\S]*<\/body>/);
+  });
+
+  it('draws the start shell in the stored look, and none at the largest text size', async () => {
+    const page = webPage(template, settings('https://site.example.org'));
+    const ok = { status: 200, body: story };
+    assert.deepEqual((await run(page, {}, ok)).classes, []);
+    assert.deepEqual((await run(page, { isDarkMode: 'true' }, ok)).classes, ['start-dark']);
+    const largest = await run(page, { isDarkMode: 'false', textSize: 'largest' }, ok);
+    assert.deepEqual(largest.classes, ['start-shell-off']);
+    assert.equal(largest.inShell, undefined);
+    assert.deepEqual(largest.photos, ['https://site.example.org/storage/photos/p01.webp']);
   });
 
   it('asks for no photo when the answer is not a 200 with one', async () => {
@@ -76,14 +128,16 @@ describe('the web page', () => {
       { status: 200, body: JSON.stringify({ data: [{ img: '' }] }) },
       { status: 200, body: 'not json' },
     ]) {
-      assert.deepEqual((await run(page, 'en', answer)).photos, []);
+      const got = await run(page, { languageCode: 'en' }, answer);
+      assert.deepEqual([got.photos, got.inShell], [[], undefined]);
     }
   });
 
-  it('carries no script for settings the app refuses, and no way out of its script element', () => {
+  it('carries no script or shell for settings the app refuses, and no way out of its script element', () => {
     assert.equal(webPage(template, settings('http://site.example.org')), template);
     assert.equal(webPage(template, settings('https://site.example.org', '')), template);
     const page = webPage(template, settings('https://site.example.org', '</script><script>alert(1)'));
-    assert.equal(page.match(/<\/script>/g)?.length, 1);
+    // The look script, then the story script.
+    assert.equal(page.match(/<\/script>/g)?.length, 2);
   });
 });

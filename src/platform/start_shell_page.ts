@@ -1,0 +1,77 @@
+import { isDarkModeKey, textSizeKey } from '../helpers/look_keys';
+import { pageColour, placeholderColour } from '../themes/page_colours';
+
+// The web page's start shell: a plain-HTML likeness of the home's first view (the page colour of
+// the stored look and the slider's first photo under its shade, where the slider will be) that
+// lies over the app until the app has drawn the same, so a first visit shows the photo while the
+// bundle is still arriving and starting. The page's story script puts the photo in it; the app
+// takes it away (start_shell.web.ts). Written into the page at build time, with relative imports
+// only: the app's configuration loads this module outside Metro.
+
+export const startShellId = 'start-shell';
+
+/** The shell's photo element, which the page's story script fills. */
+export const startShellImage = `#${startShellId} img`;
+
+/** The home's app bar above the slider, at the text sizes the shell is drawn for. */
+const appBarHeight = 56;
+/** The slider's width to height. */
+const sliderAspect = 2.2;
+/** The slide's darkening layer under its title. */
+const slideShade = 'rgba(0, 0, 0, 0.45)';
+
+/** Its style, for the page's head: the stored look picks the colour, the text size whether it shows. */
+export const startShellStyle = `<style id="start-shell-style">
+      html.start-dark,
+      html.start-dark body {
+        background-color: ${pageColour.dark};
+      }
+      #${startShellId} {
+        position: fixed;
+        inset: 0;
+        z-index: 1;
+        padding-top: calc(env(safe-area-inset-top, 0px) + ${appBarHeight}px);
+        background-color: ${pageColour.light};
+      }
+      html.start-dark #${startShellId} {
+        background-color: ${pageColour.dark};
+      }
+      html.start-shell-off #${startShellId} {
+        display: none;
+      }
+      #${startShellId} div {
+        position: relative;
+        width: 100%;
+        aspect-ratio: ${sliderAspect};
+        overflow: hidden;
+        background-color: ${placeholderColour};
+      }
+      #${startShellId} img {
+        position: absolute;
+        inset: 0;
+        width: 100%;
+        height: 100%;
+        object-fit: cover;
+      }
+      #${startShellId} div::after {
+        content: '';
+        position: absolute;
+        inset: 0;
+        background-color: ${slideShade};
+      }
+    </style>`;
+
+/** Its markup, the body's last element so it lies over the app's root. */
+export const startShellMarkup = `<div id="${startShellId}" aria-hidden="true"><div><img alt="" decoding="async" /></div></div>`;
+
+/**
+ * Runs in the page's head before anything is drawn: the stored look's class, and no shell at the
+ * largest text size, where the app bar grows with its labels and the slider sits lower.
+ */
+export const startShellLookScript = `(function () {
+  try {
+    var root = document.documentElement;
+    if (localStorage.getItem(${JSON.stringify(isDarkModeKey)}) === 'true') root.classList.add('start-dark');
+    if (localStorage.getItem(${JSON.stringify(textSizeKey)}) === 'largest') root.classList.add('start-shell-off');
+  } catch (error) {}
+})();`;
