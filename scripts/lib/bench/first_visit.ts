@@ -33,21 +33,33 @@ declare global {
 }
 
 /**
- * Runs in the page before its own scripts: notes the first frame where the photo is loaded and in
- * view. Page-side code is kept as text: the TypeScript runner would otherwise wrap its inner
- * functions in a naming helper that does not exist in the page.
+ * Runs in the page before its own scripts: notes when the photo is first painted in view. Chromium
+ * reports that frame's time through Element Timing (the probe marks each <img> of the photo as it
+ * appears, before it can paint); a browser that does not gives the frame after the load event,
+ * which can come a long task later. Page-side code is kept as text: the TypeScript runner would
+ * otherwise wrap its inner functions in a naming helper that does not exist in the page.
  */
 const photoProbe = (photoUrl: string) => `(() => {
   const photoUrl = ${JSON.stringify(photoUrl)};
+  const shown = (time) => {
+    if (window.__photoShown === undefined || time < window.__photoShown) window.__photoShown = time;
+  };
+  if (PerformanceObserver.supportedEntryTypes.includes('element')) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.identifier === 'bench-photo' && entry.renderTime > 0 && entry.intersectionRect.width > 0)
+          shown(entry.renderTime);
+    }).observe({ type: 'element', buffered: true });
+  }
   const visible = (img) => {
     const box = img.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth;
   };
   const watch = (img) => {
     if (img.src !== photoUrl) return;
+    img.setAttribute('elementtiming', 'bench-photo');
     const onFrame = () => {
-      if (window.__photoShown !== undefined) return;
-      if (visible(img)) window.__photoShown = performance.now();
+      if (visible(img)) shown(performance.now());
       else requestAnimationFrame(onFrame);
     };
     if (img.complete && img.naturalWidth > 0) requestAnimationFrame(onFrame);
@@ -128,18 +140,19 @@ export async function firstVisit(browser: Browser, options: VisitOptions): Promi
     if (options.cpuSlowdown > 1)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
     await page.goto(options.url, { waitUntil: 'commit' });
-    let photoMs: number | undefined;
     if (options.photoUrl !== undefined) {
       await page.waitForFunction(() => window.__photoShown !== undefined, null, {
         timeout: 60_000,
         polling: 20,
       });
-      photoMs = await page.evaluate(() => window.__photoShown);
     } else if (options.text !== undefined) {
       await page.getByText(options.text).first().waitFor({ timeout: 60_000 });
     }
-    // What the page fetches right after its first frame still belongs to the first visit.
+    // What the page fetches right after its first frame still belongs to the first visit. Read
+    // after it: a painted frame's time can be reported after a later frame's load event.
     await settle(counter, 1_500, 15_000);
+    const photoMs =
+      options.photoUrl === undefined ? undefined : await page.evaluate(() => window.__photoShown);
     return { ...counter.totals(), photoMs };
   } finally {
     await context.close();
