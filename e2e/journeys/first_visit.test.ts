@@ -59,11 +59,18 @@ async function visit(
   page.on('pageerror', (error) => {
     throw error;
   });
-  // A slower CPU keeps the shell up long enough to be looked at, as on a modest phone.
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(appUrl());
-  return page;
+  // The app's bundle is held until the journey lets it go, so the shell is seen whatever the
+  // machine's load; the app then takes over from it.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/_expo\/static\/js\/web\/main-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(appUrl(), { waitUntil: 'commit' });
+  return { page, release };
 }
 
 const rounded = (box: readonly number[]) => box.map((v) => Math.round(v));
@@ -77,10 +84,12 @@ describe('first visit', () => {
   ] as const) {
     const name = `${look.language}-${look.dark ? 'dark' : 'light'}-${look.width}`;
     it(`shows the first photo in the start shell, then the app's slider in its place (${name})`, async () => {
-      const page = await visit(browser(), look);
+      const { page, release } = await visit(browser(), look);
       const seen = (await (
         await page.waitForFunction('window.__shellSeen', undefined, { timeout: 20_000, polling: 10 })
       ).jsonValue()) as ShellSeen;
+      await screenshot(page, `first-visit-shell-${name}`);
+      release();
       await page.locator('#start-shell').waitFor({ state: 'detached', timeout: 20_000 });
       await settled(page);
       await screenshot(page, `first-visit-app-${name}`);
@@ -100,13 +109,14 @@ describe('first visit', () => {
   }
 
   it('draws no start shell at the largest text size, where the app bar grows', async () => {
-    const page = await visit(browser(), {
+    const { page, release } = await visit(browser(), {
       language: 'en',
       dark: false,
       textSize: 'largest',
       width: 412,
       height: 860,
     });
+    release();
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20_000 });
     assert.equal(await page.evaluate('window.__shellDisplay'), 'none');
     await page.locator('#start-shell').waitFor({ state: 'detached' });
