@@ -36,6 +36,8 @@ export async function expoExport(
           EXPO_OFFLINE: '1',
           CI: '1',
           ...(cacheDir === undefined ? {} : { METRO_CACHE_DIR: cacheDir }),
+          // Only a web export writes the web page its build reads (app.config.ts).
+          ...(platform === 'web' ? {} : { WRITE_WEB_PAGE: '0' }),
           ...env,
         },
         // The export's own report is long; only its failures matter here.
