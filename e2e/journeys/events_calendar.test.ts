@@ -115,7 +115,10 @@ describe('the events calendar', () => {
         const photos = page.getByLabel(t.detailsPhotos, { exact: true });
         await photos.waitFor();
         const photoCount = withPhotos.images.filter((image) => image.type === 1).length;
-        assert.equal(await photos.getByRole('button', { name: t.imageFullScreen }).count(), photoCount);
+        const zoomButtons = photos.getByRole('button', { name: t.imageFullScreen });
+        // The photos' row draws its pictures after its heading: the count is taken once the last is in.
+        await zoomButtons.nth(photoCount - 1).waitFor();
+        assert.equal(await zoomButtons.count(), photoCount);
         await photos.evaluate((element) => element.scrollIntoView({ block: 'center' }));
         await settled(page);
         await screenshot(page, `calendar-details-${look}`);

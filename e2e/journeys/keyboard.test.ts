@@ -198,6 +198,8 @@ describe('the keyboard alone', () => {
         await page.keyboard.press('Enter');
         const drawer = page.getByRole('dialog', { name: t.menu });
         await drawer.waitFor();
+        // The drawer's entries are a chunk of their own: until they are in, Tab has nowhere to go.
+        await drawer.getByRole('button').first().waitFor();
         // Focus is in the drawer, and Tab goes round its controls without leaving it.
         const inDrawer = () => drawer.evaluate((panel) => panel.contains(document.activeElement));
         await waitForFocus(page, 'the drawer', () => true);
