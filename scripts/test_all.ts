@@ -2,10 +2,11 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 // `npm run test:all`: every check a change must pass, side by side (none needs another's result),
-// each one's output printed whole when it ends so the logs do not interleave. The exports and
-// the browsers start once Jest has ended: Jest's screen tests wait on real answers and timers, and
-// a machine swamped by Metro and a dozen Chromiums makes their waits run out. Fails when any
-// check fails, after all have ended.
+// each one's output printed whole when it ends so the logs do not interleave. The phone export
+// and the browsers start once Jest has ended: Jest's screen tests wait on real answers and timers,
+// and a machine swamped by Metro and a dozen Chromiums makes their waits run out. The journeys'
+// web export is made beside Jest, its browsers held until Jest has ended. Fails when any check
+// fails, after all have ended.
 
 const root = path.resolve(__dirname, '..');
 const bin = (name: string) => path.join(root, 'node_modules/.bin', name);
@@ -16,6 +17,8 @@ interface Check {
   readonly args: readonly string[];
   /** Starts when the check of that name has ended. */
   readonly after?: string;
+  /** Starts at once, and is sent a line on standard input when the check of that name has ended. */
+  readonly holdUntil?: string;
 }
 
 const checks: readonly Check[] = [
@@ -28,7 +31,7 @@ const checks: readonly Check[] = [
   { name: 'scripts', command: 'npm', args: ['run', '--silent', 'test:scripts'] },
   { name: 'fonts', command: bin('tsx'), args: ['scripts/gen_fonts.ts', '--check'] },
   { name: 'phone bundle', command: 'npm', args: ['run', '--silent', 'build:native'], after: 'jest' },
-  { name: 'journeys', command: bin('tsx'), args: ['e2e/run.ts'], after: 'jest' },
+  { name: 'journeys', command: bin('tsx'), args: ['e2e/run.ts', '--hold'], holdUntil: 'jest' },
 ];
 
 interface Outcome {
@@ -37,14 +40,17 @@ interface Outcome {
   readonly seconds: number;
 }
 
-function runCheck(check: Check): Promise<Outcome> {
+function runCheck(check: Check, release?: Promise<unknown>): Promise<Outcome> {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(check.command, check.args, {
       cwd: root,
       env: { ...process.env, FORCE_COLOR: '0' },
-      stdio: ['ignore', 'pipe', 'pipe'],
+      stdio: ['pipe', 'pipe', 'pipe'],
     });
+    child.stdin.on('error', () => undefined); // a check that has already ended
+    if (release === undefined) child.stdin.end();
+    else void release.then(() => child.stdin.end('go\n'));
     const output: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
@@ -66,7 +72,11 @@ async function main(): Promise<void> {
   const running = new Map<string, Promise<Outcome>>();
   for (const check of checks) {
     const first = check.after === undefined ? undefined : running.get(check.after);
-    running.set(check.name, first === undefined ? runCheck(check) : first.then(() => runCheck(check)));
+    const release = check.holdUntil === undefined ? undefined : running.get(check.holdUntil);
+    running.set(
+      check.name,
+      first === undefined ? runCheck(check, release) : first.then(() => runCheck(check)),
+    );
   }
   const outcomes = await Promise.all(running.values());
   process.stdout.write('\n');
