@@ -1,4 +1,4 @@
-import { startShellId } from './start_shell_page';
+import { startLookClass, startShellId } from './start_shell_page';
 
 // Takes the page's start shell away once the app has drawn what it shows. An image of the
 // shell's photo holds it until that image has loaded (then the app's copy is on screen where the
@@ -20,7 +20,13 @@ function end(): void {
   if (element === null || ending) return;
   ending = true;
   // The frame callback runs before the frame with the app's drawing is painted; the timer after it.
-  requestAnimationFrame(() => setTimeout(() => element.remove(), 0));
+  // The page's start look goes with the shell: from then on the app's root draws the page colour.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      element.remove();
+      document.documentElement?.classList.remove(startLookClass);
+    }, 0),
+  );
 }
 
 /** The address of the photo the start shell shows, while it is up. */

@@ -10,6 +10,9 @@ import { pageColour, placeholderColour } from '../themes/page_colours';
 
 export const startShellId = 'start-shell';
 
+/** The class on the page's root while it draws the dark look before the app does. */
+export const startLookClass = 'start-dark';
+
 /** The shell's photo element, which the page's story script fills. */
 export const startShellImage = `#${startShellId} img`;
 
@@ -22,8 +25,8 @@ const slideShade = 'rgba(0, 0, 0, 0.45)';
 
 /** Its style, for the page's head: the stored look picks the colour, the text size whether it shows. */
 export const startShellStyle = `<style id="start-shell-style">
-      html.start-dark,
-      html.start-dark body {
+      html.${startLookClass},
+      html.${startLookClass} body {
         background-color: ${pageColour.dark};
       }
       #${startShellId} {
@@ -33,7 +36,7 @@ export const startShellStyle = `<style id="start-shell-style">
         padding-top: calc(env(safe-area-inset-top, 0px) + ${appBarHeight}px);
         background-color: ${pageColour.light};
       }
-      html.start-dark #${startShellId} {
+      html.${startLookClass} #${startShellId} {
         background-color: ${pageColour.dark};
       }
       html.start-shell-off #${startShellId} {
@@ -71,7 +74,7 @@ export const startShellMarkup = `<div id="${startShellId}" aria-hidden="true"><d
 export const startShellLookScript = `(function () {
   try {
     var root = document.documentElement;
-    if (localStorage.getItem(${JSON.stringify(isDarkModeKey)}) === 'true') root.classList.add('start-dark');
+    if (localStorage.getItem(${JSON.stringify(isDarkModeKey)}) === 'true') root.classList.add(${JSON.stringify(startLookClass)});
     if (localStorage.getItem(${JSON.stringify(textSizeKey)}) === 'largest') root.classList.add('start-shell-off');
   } catch (error) {}
 })();`;
