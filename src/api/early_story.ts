@@ -1,4 +1,4 @@
-import { startShellImage } from '../platform/start_shell_page';
+import { startShellImage, startShellOffClass } from '../platform/start_shell_page';
 import { type ApiLanguage, siteFileAddress, storyAddress } from './api_address';
 
 // The web page carries a small script of its own that asks for the slider's stories (and then
@@ -55,7 +55,7 @@ export function earlyStoryScript(baseUrl: string, password: string, languageKey:
         image.src = url;
         var intoShell = function () {
           var shown = document.querySelector(${inScript(startShellImage)});
-          if (shown && !document.documentElement.classList.contains('start-shell-off')) shown.src = url;
+          if (shown && !document.documentElement.classList.contains(${inScript(startShellOffClass)})) shown.src = url;
         };
         if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', intoShell);
         else intoShell();

@@ -7,7 +7,9 @@ type Shell = typeof StartShell;
 /** A page with a start shell showing `photo`; gives the module on it and whether the shell went. */
 function pageWithShell(photo: string | null) {
   const element = { remove: jest.fn(), querySelector: () => ({ getAttribute: () => photo }) };
+  const pageClasses = new Set(['start-dark']);
   (globalThis as { document?: unknown }).document = {
+    documentElement: { classList: { remove: (name: string) => pageClasses.delete(name) } },
     getElementById: (id: string) =>
       id === 'start-shell' && element.remove.mock.calls.length === 0 ? element : null,
   };
@@ -17,7 +19,10 @@ function pageWithShell(photo: string | null) {
   });
   const gone = () => {
     jest.advanceTimersByTime(50); // a frame and the timer after it
-    return element.remove.mock.calls.length > 0;
+    const removed = element.remove.mock.calls.length > 0;
+    // The page's dark start look goes with the shell.
+    expect(pageClasses.has('start-dark')).toBe(!removed);
+    return removed;
   };
   return { shell: shell!, gone };
 }

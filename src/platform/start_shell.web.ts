@@ -24,7 +24,7 @@ function end(): void {
   requestAnimationFrame(() =>
     setTimeout(() => {
       element.remove();
-      document.documentElement?.classList.remove(startLookClass);
+      document.documentElement.classList.remove(startLookClass);
     }, 0),
   );
 }

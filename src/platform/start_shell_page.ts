@@ -1,4 +1,5 @@
 import { isDarkModeKey, textSizeKey } from '../helpers/look_keys';
+import { bannerShade, homeAppBarHeight, sliderAspectRatio } from '../themes/home_layout';
 import { pageColour, placeholderColour } from '../themes/page_colours';
 
 // The web page's start shell: a plain-HTML likeness of the home's first view (the page colour of
@@ -13,15 +14,11 @@ export const startShellId = 'start-shell';
 /** The class on the page's root while it draws the dark look before the app does. */
 export const startLookClass = 'start-dark';
 
+/** The class on the page's root when no shell is drawn (the largest text size). */
+export const startShellOffClass = 'start-shell-off';
+
 /** The shell's photo element, which the page's story script fills. */
 export const startShellImage = `#${startShellId} img`;
-
-/** The home's app bar above the slider, at the text sizes the shell is drawn for. */
-const appBarHeight = 56;
-/** The slider's width to height. */
-const sliderAspect = 2.2;
-/** The slide's darkening layer under its title. */
-const slideShade = 'rgba(0, 0, 0, 0.45)';
 
 /** Its style, for the page's head: the stored look picks the colour, the text size whether it shows. */
 export const startShellStyle = `<style id="start-shell-style">
@@ -33,19 +30,19 @@ export const startShellStyle = `<style id="start-shell-style">
         position: fixed;
         inset: 0;
         z-index: 1;
-        padding-top: calc(env(safe-area-inset-top, 0px) + ${appBarHeight}px);
+        padding-top: calc(env(safe-area-inset-top, 0px) + ${homeAppBarHeight}px);
         background-color: ${pageColour.light};
       }
       html.${startLookClass} #${startShellId} {
         background-color: ${pageColour.dark};
       }
-      html.start-shell-off #${startShellId} {
+      html.${startShellOffClass} #${startShellId} {
         display: none;
       }
       #${startShellId} div {
         position: relative;
         width: 100%;
-        aspect-ratio: ${sliderAspect};
+        aspect-ratio: ${sliderAspectRatio};
         overflow: hidden;
         background-color: ${placeholderColour};
       }
@@ -60,7 +57,7 @@ export const startShellStyle = `<style id="start-shell-style">
         content: '';
         position: absolute;
         inset: 0;
-        background-color: ${slideShade};
+        background-color: ${bannerShade};
       }
     </style>`;
 
@@ -75,6 +72,6 @@ export const startShellLookScript = `(function () {
   try {
     var root = document.documentElement;
     if (localStorage.getItem(${JSON.stringify(isDarkModeKey)}) === 'true') root.classList.add(${JSON.stringify(startLookClass)});
-    if (localStorage.getItem(${JSON.stringify(textSizeKey)}) === 'largest') root.classList.add('start-shell-off');
+    if (localStorage.getItem(${JSON.stringify(textSizeKey)}) === 'largest') root.classList.add(${JSON.stringify(startShellOffClass)});
   } catch (error) {}
 })();`;

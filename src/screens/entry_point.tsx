@@ -14,6 +14,7 @@ import { ArticleProvider } from '@/providers/article_provider';
 import { BottomBarProvider } from '@/providers/bottom_bar_provider';
 import { ContactProvider } from '@/providers/contact_provider';
 import { fontFamilyFor } from '@/themes/fonts';
+import { homeAppBarHeight } from '@/themes/home_layout';
 import { useAppTheme } from '@/themes/theme_context';
 import { pressedByKeys, spaceKey } from '@/ui/key_press';
 import { FadeThrough } from './fade_through';
@@ -184,7 +185,7 @@ function BottomNavigation({ selectedIndex }: { readonly selectedIndex: number })
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, minHeight: 56 },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, minHeight: homeAppBarHeight },
   menuGlyph: { width: 18, height: 14, justifyContent: 'space-between' },
   menuBar: { height: 2, borderRadius: 1 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

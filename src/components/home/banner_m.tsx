@@ -5,6 +5,7 @@ import { useLocale } from '@/i18n/translation';
 import { fontFamilyFor, lineHeightFor } from '@/themes/fonts';
 import { Icon } from '@/components/icon';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { bannerShade } from '@/themes/home_layout';
 import { placeholderColour } from '@/themes/page_colours';
 import { textSize } from '@/ui/theme_roles';
 import { useAppTheme } from '@/themes/theme_context';
@@ -107,7 +108,7 @@ const titleSize = 20;
 const styles = StyleSheet.create({
   banner: { aspectRatio: 1.87, overflow: 'hidden' },
   deferred: { backgroundColor: placeholderColour },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  shade: { backgroundColor: bannerShade },
   topRow: {
     position: 'absolute',
     top: 10,

@@ -16,6 +16,7 @@ import { siteImageUrl } from '@/helpers/site_url';
 import { useLocale, useTexts } from '@/i18n/translation';
 import type { ArticleModel } from '@/models/article_model';
 import { ArticleProvider } from '@/providers/article_provider';
+import { sliderAspectRatio } from '@/themes/home_layout';
 import { ownsSidewaysSwipe } from '@/ui/web_gestures';
 import { BannerMStyle2 } from './banner_m';
 import { DotIndicator } from './dot_indicator';
@@ -231,7 +232,7 @@ export function SliderCarousel({ articles }: { readonly articles: readonly Artic
 }
 
 const styles = StyleSheet.create({
-  slider: { aspectRatio: 2.2, overflow: 'hidden', flexDirection: 'row' },
+  slider: { aspectRatio: sliderAspectRatio, overflow: 'hidden', flexDirection: 'row' },
   row: { flexDirection: 'row', flexShrink: 0, height: '100%' },
   fill: { aspectRatio: undefined, flex: 1 },
   dots: {
