@@ -1,11 +1,11 @@
-import { startShellImage, startShellOffClass } from '../platform/start_shell_page';
+import { startShellPhotoFunction } from '../platform/start_shell_page';
 import { type ApiLanguage, siteFileAddress, storyAddress } from './api_address';
 
 // The web page carries a small script of its own that asks for the slider's stories (and then
 // the first slide's photo) while the bundle is still on its way. It leaves the answer, status and
 // text, under the request's address in `__earlyAnswers`, where the app's first read of that
-// address takes it (early_answer.ts), and puts the photo in the page's start shell
-// (start_shell_page.ts) unless the shell is off. Built at build time from the build's own settings
+// address takes it (early_answer.ts), and hands the photo to the page's start shell
+// (start_shell_page.ts). Built at build time from the build's own settings
 // and the app's address shapes, so it asks for exactly what the app would.
 
 export interface EarlyAnswer {
@@ -53,12 +53,8 @@ export function earlyStoryScript(baseUrl: string, password: string, languageKey:
         var image = new Image();
         image.decoding = 'async';
         image.src = url;
-        var intoShell = function () {
-          var shown = document.querySelector(${inScript(startShellImage)});
-          if (shown && !document.documentElement.classList.contains(${inScript(startShellOffClass)})) shown.src = url;
-        };
-        if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', intoShell);
-        else intoShell();
+        var intoShell = window.${startShellPhotoFunction};
+        if (intoShell) intoShell(url);
       })
       .catch(function () {});
   } catch (error) {}

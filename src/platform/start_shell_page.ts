@@ -17,8 +17,11 @@ export const startLookClass = 'start-dark';
 /** The class on the page's root when no shell is drawn (the largest text size). */
 export const startShellOffClass = 'start-shell-off';
 
-/** The shell's photo element, which the page's story script fills. */
-export const startShellImage = `#${startShellId} img`;
+/**
+ * The page's function that shows a photo in the shell: the story script hands it the photo's
+ * address, and the script after the shell's markup calls it again, for a photo that arrived first.
+ */
+export const startShellPhotoFunction = '__startShellPhoto';
 
 /** Its style, for the page's head: the stored look picks the colour, the text size whether it shows. */
 export const startShellStyle = `<style id="start-shell-style">
@@ -61,17 +64,29 @@ export const startShellStyle = `<style id="start-shell-style">
       }
     </style>`;
 
-/** Its markup, the body's last element so it lies over the app's root. */
-export const startShellMarkup = `<div id="${startShellId}" aria-hidden="true"><div><img alt="" decoding="async" /></div></div>`;
+/**
+ * Its markup, the body's last element so it lies over the app's root, with the script that shows a
+ * photo that came before the markup was read. Waiting for the whole page instead would wait for the
+ * app's deferred bundle to have run.
+ */
+export const startShellMarkup = `<div id="${startShellId}" aria-hidden="true"><div><img alt="" decoding="async" /></div></div>
+    <script>window.${startShellPhotoFunction} && window.${startShellPhotoFunction}();</script>`;
 
 /**
- * Runs in the page's head before anything is drawn: the stored look's class, and no shell at the
- * largest text size, where the app bar grows with its labels and the slider sits lower.
+ * Runs in the page's head before anything is drawn: the stored look's class, no shell at the
+ * largest text size (where the app bar grows with its labels and the slider sits lower), and the
+ * function that puts a photo in the shell.
  */
 export const startShellLookScript = `(function () {
   try {
     var root = document.documentElement;
     if (localStorage.getItem(${JSON.stringify(isDarkModeKey)}) === 'true') root.classList.add(${JSON.stringify(startLookClass)});
     if (localStorage.getItem(${JSON.stringify(textSizeKey)}) === 'largest') root.classList.add(${JSON.stringify(startShellOffClass)});
+    var photo;
+    window.${startShellPhotoFunction} = function (url) {
+      if (url !== undefined) photo = url;
+      var shown = document.querySelector(${JSON.stringify(`#${startShellId} img`)});
+      if (photo && shown && !root.classList.contains(${JSON.stringify(startShellOffClass)})) shown.src = photo;
+    };
   } catch (error) {}
 })();`;

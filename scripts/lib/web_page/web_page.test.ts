@@ -27,9 +27,16 @@ const settings = (apiBaseUrl: string, apiPassword = 'pass word&1') => ({
 
 /**
  * Runs the page's inline scripts with `stored` in the page's storage; gives what they asked for,
- * the photo put in the start shell and the classes set on the page.
+ * the photo put in the start shell and the classes set on the page. `answerFirst`: the stories
+ * arrive before the body has been read (the shell's markup is not there yet).
  */
-async function run(page: string, stored: Record<string, string>, answer: { status: number; body: string }) {
+async function run(
+  page: string,
+  stored: Record<string, string>,
+  answer: { status: number; body: string },
+  { answerFirst = false } = {},
+) {
+  let bodyRead = false;
   const fetched: string[] = [];
   const images: { src?: string }[] = [];
   const classes = new Set<string>();
@@ -62,18 +69,24 @@ async function run(page: string, stored: Record<string, string>, answer: { statu
       }
     },
     document: {
-      readyState: 'interactive',
       documentElement: {
         classList: {
           add: (name: string) => classes.add(name),
           contains: (name: string) => classes.has(name),
         },
       },
-      querySelector: (selector: string) => (selector === '#start-shell img' ? shellImage : null),
+      querySelector: (selector: string) => (bodyRead && selector === '#start-shell img' ? shellImage : null),
     },
   };
-  for (const [, script] of page.matchAll(/<script>([\s\S]*?)<\/script>/g)) runInNewContext(script!, context);
-  await new Promise((resolve) => setTimeout(resolve, 5));
+  const scripts = (part: string) =>
+    [...part.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((found) => found[1]!);
+  const [head = '', body = ''] = page.split('<body>');
+  const answered = () => new Promise((resolve) => setTimeout(resolve, 5));
+  for (const script of scripts(head)) runInNewContext(script, context);
+  if (answerFirst) await answered();
+  bodyRead = true;
+  for (const script of scripts(body)) runInNewContext(script, context);
+  await answered();
   return {
     fetched,
     photos: images.map((image) => image.src),
@@ -108,6 +121,9 @@ describe('the web page', () => {
       assert.equal(JSON.stringify(early), JSON.stringify({ status: 200, text: story }));
     }
     assert.match(page, /<div id="start-shell" aria-hidden="true">[\s\S]*<\/body>/);
+    // Stories that arrive before the shell's markup has been read show their photo once it has.
+    const early = await run(page, {}, { status: 200, body: story }, { answerFirst: true });
+    assert.equal(early.inShell, 'https://site.example.org/storage/photos/p01.webp');
   });
 
   it('draws the start shell in the stored look, and none at the largest text size', async () => {
@@ -137,7 +153,7 @@ describe('the web page', () => {
     assert.equal(webPage(template, settings('http://site.example.org')), template);
     assert.equal(webPage(template, settings('https://site.example.org', '')), template);
     const page = webPage(template, settings('https://site.example.org', '</script><script>alert(1)'));
-    // The look script, then the story script.
-    assert.equal(page.match(/<\/script>/g)?.length, 2);
+    // The look script, the story script, and the shell's after its markup.
+    assert.equal(page.match(/<\/script>/g)?.length, 3);
   });
 });
