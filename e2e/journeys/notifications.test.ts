@@ -8,7 +8,7 @@ import { adminRequest, ask } from '../standin';
 
 // Push through the stand-in's relay into a real browser: a message to the language's topic shows
 // as the in-app banner and counts on the bell, a tap on it opens what it names; after a switch to
-// Arabic only the Arabic topic arrives; the bell loads the list and marks it read; a flood of
+// Arabic only the Arabic topic arrives, also after a restart; the bell loads the list and marks it read; a flood of
 // malformed payloads opens nothing and breaks nothing.
 
 async function send(topic: string, title: string, data: Record<string, string>): Promise<void> {
@@ -35,7 +35,7 @@ async function waitForRelay(page: Page, kind: string, atLeast: number): Promise<
   }
 }
 
-/** The page, once its device is subscribed to the English topic (and its stream is open). */
+/** The page, once its device is subscribed to its language's topic (and its stream is open). */
 async function ready(page: Page, heading: string): Promise<void> {
   await page.getByRole('heading', { name: heading, exact: true }).waitFor();
   await waitForRelay(page, 'subscribe', 1);
@@ -72,7 +72,8 @@ describe('notifications', () => {
     await ready(page, 'Palestine');
     await page.getByRole('button', { name: 'اَلْعَرَبِيَّةُ', exact: true }).click();
     await page.getByRole('heading', { name: 'زيتارا', exact: true }).waitFor();
-    await waitForRelay(page, 'unsubscribe', 1);
+    // The start left the Arabic topic and joined the English one; the switch does the reverse.
+    await waitForRelay(page, 'unsubscribe', 2);
     await waitForRelay(page, 'subscribe', 2);
     await send('rizezudure', 'English only', { screen: 'General' });
     await send('zazeduduro', 'خبر جديد', { screen: 'General' });
@@ -87,6 +88,37 @@ describe('notifications', () => {
     await page.context().close();
   });
 
+  it('after a switch to Arabic and a restart, only the Arabic topic arrives', async () => {
+    // Nothing stored beforehand, so the reload keeps what the switch stored.
+    const page = await openApp(browser());
+    await ready(page, 'Palestine');
+    await page.getByRole('button', { name: 'اَلْعَرَبِيَّةُ', exact: true }).click();
+    await page.getByRole('heading', { name: 'زيتارا', exact: true }).waitFor();
+    await waitForRelay(page, 'subscribe', 2);
+    await page.reload();
+    await ready(page, 'زيتارا');
+    await waitForRelay(page, 'unsubscribe', 1);
+    // Every banner the page shows, noted as it appears.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { seenBanners: seen });
+      new MutationObserver(() => {
+        for (const banner of document.querySelectorAll('[role="alert"]'))
+          if (!seen.includes(banner.textContent ?? '')) seen.push(banner.textContent ?? '');
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await send('rizezudure', 'English after restart', { screen: 'General' });
+    await send('zazeduduro', 'خبر بعد الإعادة', { screen: 'General' });
+    await page.getByRole('alert', { name: /خبر بعد الإعادة/ }).waitFor();
+    // Sent first on the same stream, the English one would have shown before the Arabic one.
+    const seen = await page.evaluate(() => (window as unknown as { seenBanners: string[] }).seenBanners);
+    assert.deepEqual(
+      seen.filter((text) => text.includes('English')),
+      [],
+    );
+    await page.context().close();
+  });
+
   for (const [language, dark] of [
     ['en', false],
     ['en', true],
@@ -97,8 +129,8 @@ describe('notifications', () => {
       const page = await openApp(browser(), { language, dark });
       const title = language === 'ar' ? 'زيتارا' : 'Palestine';
       await ready(page, title);
-      // Every start subscribes to the English topic, whatever the language.
-      await send('rizezudure', 'One', { screen: 'General' });
+      // Every start subscribes to the stored language's topic.
+      await send(language === 'ar' ? 'zazeduduro' : 'rizezudure', 'One', { screen: 'General' });
       const named = language === 'ar' ? 'الإشعارات، 1 غير مقروءة' : 'Notifications, 1 unread';
       if (language === 'en' && !dark) {
         await page.getByRole('alert').waitFor({ state: 'hidden', timeout: 10_000 });

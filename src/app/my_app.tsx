@@ -85,7 +85,7 @@ export function MyApp() {
 
   useEffect(() => {
     if (!ready) return;
-    startRootSetUp();
+    void startRootSetUp();
     afterFirstFrame();
   }, [ready]);
   return (

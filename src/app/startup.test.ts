@@ -22,6 +22,8 @@ import {
   type StartupDeps,
   type UnreadCount,
   startFirstFrame,
+  startMain,
+  startRootSetUp,
 } from './startup';
 
 jest.mock('@/platform/image_prefetch', () => ({ prefetchImage: jest.fn() }));
@@ -183,10 +185,19 @@ describe('main', () => {
     expect(f.log).toHaveLength(4);
   });
 
-  it('ends start-up when a step fails', async () => {
-    const f = fakes({ fail: ['push.initialise'] });
-    await expect(mainSteps(f.deps('android'))).rejects.toThrow('push.initialise broke');
-    expect(f.log).toEqual(['push.initialise']);
+  it.each([
+    ['push service', 'push.initialise'],
+    ['background handler', 'push.setBackgroundHandler'],
+    ['channel', 'local.createChannel high_importance_channel High Importance Notifications high'],
+    [
+      'presentation options',
+      'push.setForegroundPresentationOptions {"alert":true,"badge":true,"sound":true}',
+    ],
+  ])('a failing %s step is reported and the next still runs', async (step, failing) => {
+    const f = fakes({ fail: [failing] });
+    await expect(mainSteps(f.deps('android'))).resolves.toBeUndefined();
+    expect(f.log).toHaveLength(4);
+    expect(f.failures).toEqual([step]);
   });
 
   it('registers a background handler that records the message', async () => {
@@ -202,6 +213,7 @@ describe('root set-up', () => {
     'push.requestPermission {"alert":true,"badge":true,"sound":true}',
     'push.onMessage',
     'local.initialise',
+    'push.unsubscribeFromTopic zazeduduro',
     'push.subscribeToTopic rizezudure',
     'push.getInitialMessage',
     'push.onMessage',
@@ -241,6 +253,7 @@ describe('root set-up', () => {
     ['foreground display', 'push.onMessage'],
     ['local notifications', 'local.initialise'],
     ['topic', 'push.subscribeToTopic rizezudure'],
+    ['topic', 'push.unsubscribeFromTopic zazeduduro'],
     ['launch message', 'push.getInitialMessage'],
     ['opened app', 'push.onMessageOpenedApp'],
     ['device token', 'push.getToken'],
@@ -259,6 +272,19 @@ describe('root set-up', () => {
     expect(f.log).toEqual(order);
     // Both foreground listeners fail together when onMessage itself throws.
     expect(f.failures).toEqual(failing === 'push.onMessage' ? [step, 'unread count'] : [step]);
+  });
+
+  // The push service keeps subscriptions across runs: a start leaves the other language's topic.
+  it.each([
+    ['ar', ['push.unsubscribeFromTopic rizezudure', 'push.subscribeToTopic zazeduduro']],
+    ['en', ['push.unsubscribeFromTopic zazeduduro', 'push.subscribeToTopic rizezudure']],
+    ['fr', ['push.unsubscribeFromTopic zazeduduro', 'push.subscribeToTopic rizezudure']],
+    [undefined, ['push.unsubscribeFromTopic zazeduduro', 'push.subscribeToTopic rizezudure']],
+  ])('with %s stored, joins that language’s topic only', async (code, calls) => {
+    const f = fakes();
+    logStoryLoads(f.log);
+    await rootSetUp({ ...f.deps(), languageCode: () => code });
+    expect(f.log.filter((entry) => entry.includes('Topic'))).toEqual(calls);
   });
 
   it('does not load the stories again when the slider already has them', async () => {
@@ -404,5 +430,40 @@ describe('topic of the language', () => {
     const f = fakes();
     subscribeToTopic(code, f.push);
     expect(f.log).toEqual(calls);
+  });
+});
+
+describe('a phone whose push service cannot start', () => {
+  it('still loads the stories, routes by the launch message and shows foreground messages', async () => {
+    const pushSetUp = [
+      'push.initialise',
+      'push.setBackgroundHandler',
+      'push.setForegroundPresentationOptions {"alert":true,"badge":true,"sound":true}',
+      'push.requestPermission {"alert":true,"badge":true,"sound":true}',
+      'push.getToken',
+    ];
+    const f = fakes({ fail: pushSetUp, initialMessage: cityMessage });
+    const fetchStory = jest.spyOn(ArticleProvider.prototype, 'fetchStory');
+    const deps = f.deps('android');
+    // As main and the root run them; the only test here to, since they run once per run.
+    await startMain(deps);
+    await startRootSetUp(deps);
+    expect(fetchStory).toHaveBeenCalledTimes(1);
+    await waitForStories(readHolder(ArticleProvider));
+    expect(readHolder(ArticleProvider).storyArticles.length).toBeGreaterThan(0);
+    fetchStory.mockRestore();
+    expect(f.failures).toEqual([
+      'push service',
+      'background handler',
+      'presentation options',
+      'permission',
+      'device token',
+    ]);
+    expect(f.log).toContain('local.createChannel high_importance_channel High Importance Notifications high');
+    expect(f.routed).toEqual([['City', '6', 'Haifa']]);
+    f.emit(cityMessage);
+    await settle();
+    expect(f.shown).toEqual([['Haifa', 'New villages']]);
+    expect(f.log.filter((entry) => entry === 'unread.increment')).toHaveLength(1);
   });
 });

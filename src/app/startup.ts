@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import { getLanguageCode } from '@/helpers/get_locale';
-import { localeOf } from '@/helpers/language';
+import { localeOf, type Locale } from '@/helpers/language';
+import { languageCode } from '@/i18n/app_language';
 import { loadFonts, loadRemainingFonts } from '@/platform/fonts';
 import { localNotifications as platformLocalNotifications } from '@/platform/local_notifications';
 import type { LocalNotifications, NotificationChannel } from '@/platform/local_notifications_types';
@@ -108,6 +109,8 @@ export interface StartupDeps {
   /** Routing by payload; the launch message uses it too, without waiting for the navigator. */
   readonly route?: FirebaseRoute;
   readonly unreadCount?: () => UnreadCount;
+  /** The stored language's code, once read; the shown language unless a test says otherwise. */
+  readonly languageCode?: () => string | undefined;
   /** Hears of a step that failed; the reader is never shown these. */
   readonly onStepFailed?: (step: string, error: unknown) => void;
 }
@@ -117,9 +120,8 @@ function defaultStartupDeps(): StartupDeps {
     push: pushMessaging,
     localNotifications: platformLocalNotifications,
     platform: Platform.OS,
-    onStepFailed: (step, error) => {
-      if (__DEV__) console.warn(`start-up: ${step} failed`, error);
-    },
+    // Release builds log too: a phone built without its push configuration says so in its log.
+    onStepFailed: (step, error) => console.warn(`start-up: ${step} failed`, error),
   };
 }
 
@@ -132,15 +134,30 @@ async function _firebaseMessagingBackgroundHandler(
   last = message;
 }
 
-/** main's steps between the toolkit binding and running the root; a failure ends start-up. */
+/**
+ * main's steps between the toolkit binding and running the root, each waited for before the next.
+ * A step that fails is reported and the next still runs, and so does the root's set-up: a phone
+ * built without its push configuration still gets its channel, its stories and its routing.
+ */
 export async function mainSteps(deps: StartupDeps): Promise<void> {
   const { push } = deps;
-  await push.initialise();
-  push.setBackgroundHandler((message) => _firebaseMessagingBackgroundHandler(message, push));
   notificationChannel = highImportanceChannel;
   localNotifications = deps.localNotifications;
-  if (deps.platform === 'android') await localNotifications.createChannel(notificationChannel);
-  await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  const channel = notificationChannel;
+  const local = localNotifications;
+  const steps: [string, () => unknown][] = [
+    ['push service', () => push.initialise()],
+    [
+      'background handler',
+      () => push.setBackgroundHandler((message) => _firebaseMessagingBackgroundHandler(message, push)),
+    ],
+    ['channel', () => (deps.platform === 'android' ? local.createChannel(channel) : undefined)],
+    [
+      'presentation options',
+      () => push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
+    ],
+  ];
+  for (const [name, run] of steps) await isolated(deps, name, run);
 }
 
 /** Runs a step on its own: whatever it throws or rejects with stays inside it. */
@@ -185,7 +202,8 @@ export function rootSetUp(deps: StartupDeps): Promise<void> {
         ),
     ],
     ['local notifications', () => local.initialise((payload) => onSelectNotification(payload, route))],
-    ['topic', () => push.subscribeToTopic(topicOf.en)],
+    // The stored language's topic only: the root has read it before its set-up starts.
+    ['topic', () => moveToTopic(push, localeOf(deps.languageCode?.() ?? languageCode() ?? 'en'))],
     [
       'launch message',
       async () => {
@@ -282,39 +300,36 @@ export function afterFirstFrame(): void {
   startShellFallback();
 }
 
+/**
+ * Leaves the other language's topic and joins the topic of `locale`. The push service keeps
+ * subscriptions across runs, so a start must leave the other topic too, or a device switched to
+ * Arabic would go on receiving the English pushes after its next start.
+ */
+function moveToTopic(push: PushMessaging, locale: Locale): Promise<unknown> {
+  const other = locale === 'ar' ? 'en' : 'ar';
+  return Promise.all([push.unsubscribeFromTopic(topicOf[other]), push.subscribeToTopic(topicOf[locale])]);
+}
+
 /** Moves the device to the push topic of language `code`; neither change is waited for. */
 export function subscribeToTopic(code: string, push: PushMessaging = pushMessaging): void {
   const language = code.toLowerCase();
-  const ignore = () => undefined;
-  if (language === 'ar') {
-    push.unsubscribeFromTopic(topicOf.en).catch(ignore);
-    push.subscribeToTopic(topicOf.ar).catch(ignore);
-  } else if (language === 'en') {
-    push.unsubscribeFromTopic(topicOf.ar).catch(ignore);
-    push.subscribeToTopic(topicOf.en).catch(ignore);
-  }
+  if (language === 'ar' || language === 'en') moveToTopic(push, language).catch(() => undefined);
 }
 
 let mainRun: Promise<void> | undefined;
-let rootStarted = false;
+let rootRun: Promise<void> | undefined;
 
 /** main's steps, once per run. Call it before registering the root, so the background handler is set early. */
 export function startMain(deps: StartupDeps = defaultStartupDeps()): Promise<void> {
   mainRun ??= mainSteps(deps);
-  // Observed here so that a failure is reported once, by startRootSetUp, not as unhandled.
-  mainRun.catch(() => undefined);
   return mainRun;
 }
 
 /**
- * The root's set-up, once per run, after main's steps: a remounted root neither subscribes twice
- * nor loads twice. When main failed, the set-up does not run.
+ * The root's set-up, once per run, after main's steps (whatever they met): a remounted root
+ * neither subscribes twice nor loads twice.
  */
-export function startRootSetUp(deps: StartupDeps = defaultStartupDeps()): void {
-  if (rootStarted) return;
-  rootStarted = true;
-  startMain(deps).then(
-    () => void rootSetUp(deps),
-    (error: unknown) => deps.onStepFailed?.('main', error),
-  );
+export function startRootSetUp(deps: StartupDeps = defaultStartupDeps()): Promise<void> {
+  rootRun ??= startMain(deps).then(() => rootSetUp(deps));
+  return rootRun;
 }
