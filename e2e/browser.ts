@@ -123,9 +123,16 @@ export async function openApp(
     readonly dark?: boolean;
     /** The page's clock starts at this moment and runs on from it. */
     readonly now?: Date;
+    /** The window's size; a phone's unless told. */
+    readonly viewport?: { readonly width: number; readonly height: number };
+    /** Device pixels per CSS pixel; 1 unless told. */
+    readonly scale?: number;
   } = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 860 },
+    deviceScaleFactor: options.scale ?? 1,
+  });
   await context.addInitScript(
     ([language, dark]) => {
       if (language) window.localStorage.setItem('languageCode', language);

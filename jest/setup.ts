@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 import { runInThisContext } from 'node:vm';
 
-import { Image } from 'react-native';
+import { Dimensions, Image } from 'react-native';
 
 // The app's settings in tests: the build defaults, pointed at the stand-in this run started. Read
 // when the app first asks (not at import), so a test file may start a stand-in of its own first.
@@ -28,6 +28,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 Image.getSize = jest.fn(() =>
   Promise.resolve({ width: 100, height: 100 }),
 ) as unknown as typeof Image.getSize;
+
+// A phone's window (React Native's own test window is 750 wide, which the app lays out as a
+// tablet's); a test of the wide layout sets a wider one itself. The font scale stays at 2.
+{
+  const phone = { width: 412, height: 860, scale: 2, fontScale: 2 };
+  Dimensions.set({ window: phone, screen: phone });
+}
 
 // jest-expo installs expo's native fetch, which has no native side under Jest and answers nothing.
 // Tests talk to the stand-in over real HTTP, so they get Node's own fetch back (from the outer realm).
