@@ -23,6 +23,7 @@ import {
 
 import type { ListState } from '@/providers/paged_list';
 import { useTexts } from '@/i18n/translation';
+import { gridColumns, layoutFor } from '@/themes/breakpoints';
 import { useAppTheme } from '@/themes/theme_context';
 import { RetryLine } from '@/ui/retry_line';
 import { themedText, textSize } from '@/ui/theme_roles';
@@ -61,7 +62,15 @@ export interface PagedGridProps<T> {
   readonly onRefresh: () => void;
   /** The list's accessible name. */
   readonly label: string;
+  /** Columns on a phone; a wide window adds columns to keep each cell within the layout's card width. */
   readonly columns?: number;
+  /** Cells led by a large picture or a video, which a wide window draws wider than other cards. */
+  readonly largeCells?: boolean;
+  /**
+   * A list of rows rather than cards: on a wide window it keeps one column, centred, no wider
+   * than this.
+   */
+  readonly rowsMaxWidth?: number;
   /** Width over height of a cell; without one a cell takes the height its content needs. */
   readonly cellAspect?: number;
   /**
@@ -95,7 +104,9 @@ export function PagedGrid<T>({
   onLoadMore,
   onRefresh,
   label,
-  columns = 1,
+  columns: phoneColumns = 1,
+  largeCells = false,
+  rowsMaxWidth,
   cellAspect,
   cellTextRoom = 0,
   emptyText,
@@ -110,6 +121,10 @@ export function PagedGrid<T>({
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const width = measured ?? window.width - 16;
+  const layout = layoutFor(window.width);
+  const rows = rowsMaxWidth !== undefined && layout.wide;
+  const cellMaxWidth = largeCells ? layout.largeCardMaxWidth : layout.cardMaxWidth;
+  const columns = rows ? 1 : gridColumns(layout, width, phoneColumns, columnGap, cellMaxWidth);
   const cellWidth = Math.max(0, (width - columnGap * (columns - 1)) / columns);
   const offline = offlineLine ? <OfflineLine onRetry={onRefresh} /> : null;
   const cellHeight =
@@ -189,7 +204,7 @@ export function PagedGrid<T>({
 
   return (
     <View
-      style={styles.fill}
+      style={[styles.fill, rows && [styles.rows, { maxWidth: rowsMaxWidth }]]}
       onLayout={(event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)}
     >
       {refreshAction}
@@ -276,7 +291,8 @@ interface GridCellProps<T> {
 function GridCellBody<T>({ item, index, width, height, renderer }: GridCellProps<T>) {
   const size: CellSize = { width, height };
   return (
-    <View role="listitem" style={Number.isNaN(height) ? { width } : size}>
+    // The test id lets a journey measure the grid's cells apart from its header and footer.
+    <View role="listitem" testID="grid-cell" style={Number.isNaN(height) ? { width } : size}>
       {renderer.current(item, index, size)}
     </View>
   );
@@ -299,6 +315,7 @@ function RowGap() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  rows: { width: '100%', alignSelf: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   centred: { textAlign: 'center' },
   columns: { gap: columnGap },

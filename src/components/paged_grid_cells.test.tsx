@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { LocaleContext } from '@/i18n/translation';
+import { layoutFor } from '@/themes/breakpoints';
 import { lightTheme } from '@/themes/light_theme';
 import { AppThemeContext } from '@/themes/theme_context';
 import { PagedGrid, type PagedGridState } from './paged_grid';
@@ -78,5 +79,62 @@ describe('PagedGrid', () => {
     view.rerender(grid(changed, drawn));
     expect(drawn).toEqual([2]);
     expect(screen.getByText('Renamed')).toBeTruthy();
+  });
+});
+
+describe('PagedGrid on a wide window', () => {
+  function setWidth(width: number) {
+    act(() => Dimensions.set({ window: { ...Dimensions.get('window'), width } }));
+  }
+  afterEach(() => setWidth(412));
+
+  /**
+   * The widths of the cells drawn, and how many of them make a row of the grid (which spans the
+   * window less the page's 8-pixel margins until measured, with 15 pixels between columns).
+   */
+  function cells(): { widths: number[]; firstRow: number } {
+    const widths = screen
+      .getAllByTestId('grid-cell')
+      .map((cell) => (StyleSheet.flatten(cell.props.style) as { width: number }).width);
+    const available = Dimensions.get('window').width - 16;
+    return { widths, firstRow: Math.round((available + 15) / ((widths[0] ?? 0) + 15)) };
+  }
+
+  it.each([
+    // window width, phone columns, columns drawn
+    [412, 2, 2],
+    [412, 1, 1],
+    [768, 2, 3],
+    [1440, 2, 5],
+    [1440, 1, 5],
+  ])(
+    'at %d px a grid of %d phone columns draws %d, no cell over the card width',
+    (width, phone, expected) => {
+      setWidth(width);
+      render(grid(items(1, 12), [], phone));
+      const { widths, firstRow } = cells();
+      expect(firstRow).toBe(expected);
+      const widest = layoutFor(width).cardMaxWidth;
+      for (const cell of widths) expect(cell).toBeLessThanOrEqual(widest);
+    },
+  );
+
+  it('keeps a list of rows in one column as wide as it is told', () => {
+    setWidth(1440);
+    render(
+      <AppThemeContext.Provider value={theme}>
+        <PagedGrid
+          items={items(1, 3)}
+          state={idle}
+          keyOf={(item) => item.id}
+          renderCell={(item) => <Text>{item.title}</Text>}
+          onLoadMore={() => {}}
+          onRefresh={() => {}}
+          label="Notifications"
+          rowsMaxWidth={500}
+        />
+      </AppThemeContext.Provider>,
+    );
+    expect(cells().firstRow).toBe(1);
   });
 });

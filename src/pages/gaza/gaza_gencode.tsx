@@ -59,6 +59,7 @@ export function GazaGincode() {
           onLoadMore={() => void gaza.onLoading()}
           onRefresh={() => void gaza.onRefresh()}
           label={t.gazaTitle}
+          largeCells
           // Video cards hold players: only those near the screen stay mounted.
           windowSize={5}
         />

@@ -47,6 +47,7 @@ export function MediaPage() {
           onLoadMore={() => void media.onMediaLoading()}
           onRefresh={() => void media.onMediaRefresh()}
           label={t.mediaTitle}
+          largeCells
           windowSize={mediaWindowSize}
         />
       </SafeAreaView>
