@@ -8,6 +8,7 @@ import { shareUrl, siteUrl } from '@/helpers/site_url';
 import { useLocale, useTexts } from '@/i18n/translation';
 import { shareWithNote } from '@/components/share_link';
 import { useAppTheme } from '@/themes/theme_context';
+import { useReadingColumn } from '@/themes/use_layout';
 import { withOpacity } from './colour';
 import { NavigationService } from '@/navigation/navigation_service';
 
@@ -20,6 +21,8 @@ const toolbarHeight = 56;
 const coverHeight = 220;
 /** One line of the bold 16 title plus the strip's spacing, until the strip is measured. */
 const estimatedStrip = 54;
+/** The blocks' own space on each side of their text. */
+const pageMargin = 10;
 
 interface NavItemsProps {
   readonly onPress: () => void;
@@ -88,6 +91,9 @@ function ArticleDetailsAppbar({ img, title, id, scrollY, onStripHeight }: Articl
       : 1;
 
   const iconColor = theme.colors.largeBodyText;
+  // On a wide window the cover and the title stand over the reading column, not the whole width.
+  const column = useReadingColumn();
+  const inColumn = column === undefined ? null : [styles.inColumn, { maxWidth: column + 2 * pageMargin }];
 
   return (
     <Animated.View
@@ -98,8 +104,18 @@ function ArticleDetailsAppbar({ img, title, id, scrollY, onStripHeight }: Articl
       ]}
     >
       {cover !== undefined && (
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: coverOpacity }]}>
-          <NetworkImageWithLoader imageUrl={siteUrl(cover)} fit="cover" radius={10} showZoomButton={false} />
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.centred, { opacity: coverOpacity }]}
+        >
+          <View style={[styles.cover, inColumn]}>
+            <NetworkImageWithLoader
+              imageUrl={siteUrl(cover)}
+              fit="cover"
+              radius={10}
+              showZoomButton={false}
+            />
+          </View>
         </Animated.View>
       )}
       <Animated.View style={[styles.toolbar, { transform: [{ translateY: travel }] }]}>
@@ -120,7 +136,7 @@ function ArticleDetailsAppbar({ img, title, id, scrollY, onStripHeight }: Articl
         </View>
       </Animated.View>
       <View
-        style={styles.strip}
+        style={[styles.strip, inColumn, inColumn !== null && styles.stripInColumn]}
         onLayout={(event) => {
           const measured = Math.ceil(event.nativeEvent.layout.height);
           if (measured !== strip) setStrip(measured);
@@ -149,6 +165,7 @@ export function CollapsingArticlePage({ img, title, id, children }: CollapsingAr
   const expanded = expandedHeight(img);
   const [strip, setStrip] = useState(estimatedStrip);
   const [viewport, setViewport] = useState(0);
+  const column = useReadingColumn();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.scaffold }]} edges={['top', 'bottom']}>
       <Animated.ScrollView
@@ -166,7 +183,11 @@ export function CollapsingArticlePage({ img, title, id, children }: CollapsingAr
           useNativeDriver: Platform.OS !== 'web',
         })}
       >
-        {children}
+        {column === undefined ? (
+          children
+        ) : (
+          <View style={[styles.inColumn, { maxWidth: column + 2 * pageMargin }]}>{children}</View>
+        )}
       </Animated.ScrollView>
       <ArticleDetailsAppbar img={img} title={title} id={id} scrollY={scrollY} onStripHeight={setStrip} />
     </SafeAreaView>
@@ -199,6 +220,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   title: { color: '#FFFFFF', textAlign: 'center' },
+  centred: { alignItems: 'center' },
+  cover: { width: '100%', height: '100%' },
+  inColumn: { width: '100%', alignSelf: 'center' },
+  // Held at both edges, an absolute strip narrower than the bar stands in its middle this way.
+  stripInColumn: { marginHorizontal: 'auto', borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   navItem: { borderRadius: 10 },
   navButton: { padding: 6, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
