@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { homeColumnMaxWidth } from '../../src/themes/home_layout';
+
 import { appUrl, browserForSuite, screenshot, settled } from '../browser';
 
 // A first visit: before the app has started, the page's start shell shows the first story's
@@ -102,7 +104,9 @@ describe('first visit', () => {
       })()`);
       const { box, colour } = app as { box: number[]; colour: string };
       assert.deepEqual(rounded(box), rounded(seen.box), 'the app draws the photo where the shell did');
-      assert.deepEqual(rounded(seen.box).slice(0, 3), [0, 56, look.width]);
+      // Under the app bar, across the window or, on a wide one, the home's centred column.
+      const column = Math.min(look.width, homeColumnMaxWidth);
+      assert.deepEqual(rounded(seen.box).slice(0, 3), [(look.width - column) / 2, 56, column]);
       assert.equal(seen.colour, colour, 'the shell has the page colour of the stored look');
       await page.context().close();
     });

@@ -1,5 +1,5 @@
 import { isDarkModeKey, textSizeKey } from '../helpers/look_keys';
-import { bannerShade, homeAppBarHeight, sliderAspectRatio } from '../themes/home_layout';
+import { bannerShade, homeAppBarHeight, homeColumnMaxWidth, sliderAspectRatio } from '../themes/home_layout';
 import { pageColour, placeholderColour } from '../themes/page_colours';
 
 // The web page's start shell: a plain-HTML likeness of the home's first view (the page colour of
@@ -45,6 +45,8 @@ export const startShellStyle = `<style id="start-shell-style">
       #${startShellId} div {
         position: relative;
         width: 100%;
+        max-width: ${homeColumnMaxWidth}px;
+        margin: 0 auto;
         aspect-ratio: ${sliderAspectRatio};
         overflow: hidden;
         background-color: ${placeholderColour};

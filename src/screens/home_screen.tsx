@@ -11,6 +11,7 @@ import { useStartShellScreen } from '@/ui/start_shell_hand_over';
 import { SliderCarousel } from '@/components/home/slider_carousel';
 import { useTexts } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
+import { homeColumnMaxWidth } from '@/themes/home_layout';
 import { useAppTheme } from '@/themes/theme_context';
 
 /**
@@ -64,5 +65,6 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { flexGrow: 1 },
+  // A wide window draws the home in a centred column rather than stretching its pictures.
+  content: { flexGrow: 1, width: '100%', maxWidth: homeColumnMaxWidth, alignSelf: 'center' },
 });

@@ -9,3 +9,9 @@ export const sliderAspectRatio = 2.2;
 
 /** The darkening layer over a banner's picture, under its title. */
 export const bannerShade = 'rgba(0, 0, 0, 0.45)';
+
+/**
+ * The widest the home's content is drawn, centred: a phone is narrower, so its home spans the
+ * window as before.
+ */
+export const homeColumnMaxWidth = 800;

@@ -1,12 +1,15 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { homeBannerImage } from './home_images';
+import { layoutFor } from '@/themes/breakpoints';
+import { homeColumnMaxWidth } from '@/themes/home_layout';
+import { bannerAspect, homeBannerImage } from './home_images';
 
 const bannerHeight = 120;
 
 /**
- * A full-width banner of the home screen, 120 points high: one of the app's pictures, tappable.
- * Its file is the one the window's width in pixels needs.
+ * A full-width banner of the home screen, one of the app's pictures, tappable: 120 points high on
+ * a phone, whole (as high as its picture's shape gives) on a wide window, where a strip of that
+ * height would cut its words. Its file is the one its width in pixels needs.
  */
 export function HomeBanner({
   picturePath,
@@ -20,14 +23,16 @@ export function HomeBanner({
   readonly onPress: () => void;
 }) {
   const window = useWindowDimensions();
-  const picture = homeBannerImage(picturePath, window.width, bannerHeight, window.scale);
+  const width = Math.min(window.width, homeColumnMaxWidth);
+  const height = layoutFor(window.width).wide ? width / bannerAspect : bannerHeight;
+  const picture = homeBannerImage(picturePath, width, height, window.scale);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', foreground: true }}
-      style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.banner, { height }, pressed && styles.pressed]}
     >
       {picture !== undefined && <Image source={picture} resizeMode="cover" style={styles.picture} />}
     </Pressable>
@@ -35,7 +40,7 @@ export function HomeBanner({
 }
 
 const styles = StyleSheet.create({
-  banner: { height: bannerHeight, overflow: 'hidden' },
+  banner: { overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   pressed: { opacity: 0.85 },
 });

@@ -3,6 +3,8 @@
 // The home screen's pictures by their path under assets/img/: the section tiles and the brain
 // banner of each language. Metro needs every asset named in the source, hence the list.
 
+import { type ImageSourcePropType, Platform } from 'react-native';
+
 const images: Readonly<Record<string, number>> = {
   'en/nakba.webp': require('../../../assets/img/en/nakba.webp') as number,
   'en/village.webp': require('../../../assets/img/en/village.webp') as number,
@@ -43,7 +45,7 @@ export function homeImage(path: string): number | undefined {
 
 const halfBannerWidth = 600;
 /** A banner is four times as wide as high. */
-const bannerAspect = 4;
+export const bannerAspect = 4;
 
 /**
  * The banner picture at `path` for a box `width` points wide and `height` high on a screen of
@@ -58,4 +60,28 @@ export function homeBannerImage(
 ): number | undefined {
   const pixels = Math.max(width, height * bannerAspect) * scale;
   return (pixels <= halfBannerWidth ? halfBanners[path] : undefined) ?? images[path];
+}
+
+/** A tile's file at 1×; its @2x, @3x and @4x files are as many times as wide. */
+const tileFileWidth = 220;
+const tileDensities = [1, 2, 3, 4] as const;
+
+/**
+ * The tile picture at `path` for a tile `width` points wide on a screen of `scale` pixels a point:
+ * the smallest of its files that covers the tile without upscaling (the largest past that). Phones
+ * pick the file of their own density from the one asset; the web's export gives the 1× file's
+ * address, next to which the others lie.
+ */
+export function homeTileImage(path: string, width: number, scale: number): ImageSourcePropType | undefined {
+  const asset = images[path];
+  if (asset === undefined) return undefined;
+  const density = tileDensities.find((d) => d * tileFileWidth >= width * scale) ?? 4;
+  return Platform.OS === 'web' ? atDensity(asset, density) : asset;
+}
+
+/** The web's address of `asset`'s file at `density`; the export names it `name.hash@2x.webp`. */
+function atDensity(asset: unknown, density: number): ImageSourcePropType {
+  const file = asset as { readonly uri?: unknown; readonly width?: number; readonly height?: number };
+  if (density === 1 || typeof file.uri !== 'string') return asset as ImageSourcePropType;
+  return { ...file, uri: file.uri.replace(/(\.\w+)$/, `@${density}x$1`) };
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   Image,
+  PixelRatio,
   type LayoutChangeEvent,
   Pressable,
   StyleSheet,
@@ -21,7 +22,7 @@ import { MediaProvider } from '@/providers/media_provider';
 import { NakbaProvider } from '@/providers/nakba_provider';
 import { PlaceProvider } from '@/providers/place_provider';
 import { QuestionProvider } from '@/providers/question_provider';
-import { homeImage } from './home_images';
+import { homeTileImage } from './home_images';
 
 // The grid of section tiles. Each row of `homeSections` is one tile: its picture (which carries
 // the section's title as drawn text), the title again as the tile's accessible name, the data the
@@ -182,7 +183,7 @@ export function MainAppCat({
 }) {
   const t = useTexts();
   const section = homeSections.find((row) => row.type === type);
-  const picture = homeImage(img);
+  const picture = homeTileImage(img, width, PixelRatio.get());
   return (
     <Pressable
       accessibilityRole="button"
@@ -226,7 +227,8 @@ export function HomeTileGrid() {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // A last row short of tiles stands in the middle (a phone's rows are full).
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   pressed: { opacity: 0.85 },
