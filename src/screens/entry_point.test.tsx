@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
+import { ar } from '@/i18n/ar';
 import { NavigationService } from '@/navigation/navigation_service';
 import { NotificationProvider } from '@/providers/notification_provider';
 
@@ -8,7 +10,7 @@ import { readHolder } from '@/providers/registry';
 import { ArticleProvider } from '@/providers/article_provider';
 import { BottomBarProvider } from '@/providers/bottom_bar_provider';
 import { ContactProvider } from '@/providers/contact_provider';
-import { startApp } from '@/testing/shell_test_kit';
+import { startApp, styleOf } from '@/testing/shell_test_kit';
 
 // The bottom tabs of the main screen: what a tap loads, and which tab a language switch keeps.
 
@@ -84,5 +86,39 @@ describe('the notification bell', () => {
     await screen.findByRole('header', { name: 'زيتارا' });
     expect(holder.notifications).toEqual([]);
     expect(screen.queryByText('0')).toBeNull();
+  });
+});
+
+describe('the tabs of a window', () => {
+  /** Sets the window's width; the phone's is put back after each case. */
+  function setWidth(width: number) {
+    act(() => Dimensions.set({ window: { ...Dimensions.get('window'), width } }));
+  }
+  afterEach(() => setWidth(412));
+
+  it.each([
+    // width, where the tabs are, whether the unselected tabs' labels show
+    [412, 'at the bottom', false],
+    [599, 'at the bottom', false],
+    [600, 'in the app bar', true],
+    [1440, 'in the app bar', true],
+  ] as const)('at %d px they are %s', async (width, where, labelled) => {
+    setWidth(width);
+    await startApp({ language: 'ar' });
+    const about = screen.getByRole('tab', { name: 'من نحن' });
+    // The app bar: the nearest box around the title that holds the menu button too.
+    let bar = screen.getByRole('header', { name: 'زيتارا' }).parent;
+    while (bar !== null && within(bar).queryByRole('button', { name: ar.openMenu }) === null)
+      bar = bar.parent;
+    expect(bar !== null && within(bar).queryByRole('tab', { name: 'من نحن' }) === about).toBe(
+      where === 'in the app bar',
+    );
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    const label = within(about).getByText('من نحن');
+    expect(styleOf(label).color !== 'transparent').toBe(labelled);
+    // The tabs work the same wherever they are.
+    fireEvent.press(screen.getByRole('tab', { name: 'من نحن' }));
+    expect(readHolder(BottomBarProvider).selectedIndex).toBe(2);
+    fireEvent.press(screen.getByRole('tab', { name: 'الرئيسية' }));
   });
 });

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, useCallback, useState } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { ContactProvider } from '@/providers/contact_provider';
 import { fontFamilyFor } from '@/themes/fonts';
 import { homeAppBarHeight } from '@/themes/home_layout';
 import { useAppTheme } from '@/themes/theme_context';
+import { useLayout } from '@/themes/use_layout';
 import { pressedByKeys, spaceKey } from '@/ui/key_press';
 import { FadeThrough } from './fade_through';
 import { HomeScreen } from './home_screen';
@@ -55,6 +56,8 @@ export function EntryPoint() {
   const focused = useIsFocused();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // A wide window has the tabs in the app bar, where a phone has them at the bottom.
+  const { wide } = useLayout();
   const renderTab = useCallback((index: number) => {
     const Screen = tabs[index]?.Screen ?? HomeScreen;
     return <Screen />;
@@ -62,9 +65,12 @@ export function EntryPoint() {
 
   return (
     <View style={[styles.root, { backgroundColor: colors.scaffold }]}>
-      <EntryAppBar onMenu={() => setDrawerOpen(true)} />
+      <EntryAppBar
+        onMenu={() => setDrawerOpen(true)}
+        tabs={wide ? <TopTabs selectedIndex={bottomBar.selectedIndex} /> : null}
+      />
       <FadeThrough index={bottomBar.selectedIndex} render={renderTab} />
-      <BottomNavigation selectedIndex={bottomBar.selectedIndex} />
+      {!wide && <BottomNavigation selectedIndex={bottomBar.selectedIndex} />}
       <SideDrawer open={drawerOpen} inFront={focused} onClose={closeDrawer}>
         <DrawerItems />
       </SideDrawer>
@@ -72,7 +78,7 @@ export function EntryPoint() {
   );
 }
 
-function EntryAppBar({ onMenu }: { readonly onMenu: () => void }) {
+function EntryAppBar({ onMenu, tabs }: { readonly onMenu: () => void; readonly tabs: ReactNode }) {
   const t = useTexts();
   // The code as stored: an unknown one shows English and offers both entries of the switch.
   const currentLanguage = useLanguageCode() ?? '';
@@ -99,6 +105,7 @@ function EntryAppBar({ onMenu }: { readonly onMenu: () => void }) {
       >
         {t.entryTitle}
       </Text>
+      {tabs}
       {appBarActions.map((Action, i) => (
         <Action key={i} />
       ))}
@@ -183,7 +190,62 @@ function BottomNavigation({ selectedIndex }: { readonly selectedIndex: number })
   );
 }
 
+/** The tabs of a wide window, in the app bar: each with its icon and label, the selected one underlined. */
+function TopTabs({ selectedIndex }: { readonly selectedIndex: number }) {
+  const t = useTexts();
+  const locale = useLocale();
+  const theme = useAppTheme();
+  const { colors } = theme;
+  return (
+    <View accessibilityRole="tablist" style={styles.topTabs}>
+      {tabs.map((tab, index) => {
+        const selected = index === selectedIndex;
+        const colour = selected ? colors.primary : colors.icon;
+        return (
+          <Pressable
+            key={tab.icon}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            accessibilityLabel={tab.label(t)}
+            onPress={() => void onBottomItemTapped(index)}
+            {...pressedByKeys([spaceKey], () => void onBottomItemTapped(index))}
+            style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+              styles.topTab,
+              { borderBottomColor: selected ? colors.primary : 'transparent' },
+              (pressed || hovered === true) && { backgroundColor: colors.inputFill },
+            ]}
+          >
+            <Icon name={tab.icon} size={20} color={colour} />
+            <Text
+              numberOfLines={1}
+              style={{
+                color: colour,
+                fontSize: textSize(theme, 14),
+                fontFamily: fontFamilyFor(locale, '500'),
+              }}
+            >
+              {tab.label(t)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  topTabs: { flexDirection: 'row', alignSelf: 'stretch', marginHorizontal: 8 },
+  topTab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    borderBottomWidth: 3,
+    borderTopWidth: 3,
+    borderTopColor: 'transparent',
+    cursor: 'pointer',
+  },
   root: { flex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, minHeight: homeAppBarHeight },
   menuGlyph: { width: 18, height: 14, justifyContent: 'space-between' },
