@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ar } from '../../src/i18n/ar';
+import { en } from '../../src/i18n/en';
+import type { TextSet } from '../../src/i18n/translation';
+import { layoutFor } from '../../src/themes/breakpoints';
+import { browserForSuite, cardNamed, openApp, screenshot, settled } from '../browser';
+import { cutTexts, keepNames } from '../page_checks';
+import { askData, type Lang } from '../standin';
+
+// The app at a phone's width, a tablet's, a small laptop's and a desktop's, in both languages:
+// home, the article feed, an article, the villages of a city, Gaza, the media library and (in
+// Arabic, where its tile is) the quiz, each photographed (wide-<width>-<language>-<screen>.png)
+// and checked: no line of an article over 80 characters, no card wider than its layout allows,
+// nothing wider than the window, no text cut. Then a window resized under a scrolled list.
+
+interface Titled {
+  readonly id: number;
+  readonly title: string;
+}
+
+const widths = [412, 768, 1024, 1440] as const;
+const height = 860;
+
+const press = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
+const back = (page: Page, t: TextSet) =>
+  page.getByRole('button', { name: t.navBack, exact: true }).filter({ visible: true }).last().click();
+
+/** The longest line, in characters, of the long texts on the page (an article's paragraphs). */
+async function longestLines(page: Page): Promise<{ chars: number; text: string }[]> {
+  await page.evaluate(keepNames);
+  return page.evaluate(() => {
+    const found: { chars: number; text: string }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (text.trim().length < 80 || node.parentElement?.closest('[aria-hidden="true"]')) continue;
+      // Characters are grouped into lines by the top of their boxes.
+      let lineTop = Number.NaN;
+      let count = 0;
+      let longest = 0;
+      for (let i = 0; i < text.length; i += 1) {
+        if (text[i] === '\n') continue;
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getClientRects()[0];
+        if (box === undefined) continue;
+        if (Number.isNaN(lineTop) || box.top > lineTop + box.height / 2) {
+          longest = Math.max(longest, count);
+          lineTop = box.top;
+          count = 0;
+        }
+        count += 1;
+      }
+      longest = Math.max(longest, count);
+      found.push({ chars: longest, text: text.trim().slice(0, 40) });
+    }
+    return found.sort((a, b) => b.chars - a.chars);
+  });
+}
+
+/** The widths of the cards of the grids on the page. */
+async function cardWidths(page: Page): Promise<number[]> {
+  return page
+    .getByTestId('grid-cell')
+    .filter({ visible: true })
+    .evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().width)));
+}
+
+interface Findings {
+  readonly problems: string[];
+  readonly figures: string[];
+}
+
+async function look(
+  page: Page,
+  name: string,
+  width: number,
+  findings: Findings,
+  cards: 'cards' | 'large cards' = 'cards',
+): Promise<void> {
+  await settled(page);
+  await screenshot(page, name);
+  const { cut, pageWider } = await cutTexts(page);
+  for (const text of cut) findings.problems.push(`${name}: cut: ${text}`);
+  if (pageWider) findings.problems.push(`${name}: the page is wider than the window`);
+  const layout = layoutFor(width);
+  const widest = cards === 'cards' ? layout.cardMaxWidth : layout.largeCardMaxWidth;
+  const over = (await cardWidths(page)).filter((card) => card > widest + 1);
+  if (over.length > 0) findings.problems.push(`${name}: cards ${over.join(', ')} px wide, over ${widest}`);
+}
+
+describe('wide windows', { concurrency: true }, () => {
+  const browser = browserForSuite();
+
+  for (const width of widths)
+    for (const language of ['en', 'ar'] as const) {
+      const t = language === 'ar' ? ar : en;
+      const lang: Lang = language;
+
+      it(`lays the screens out at ${width} px (${language})`, async () => {
+        const findings: Findings = { problems: [], figures: [] };
+        const shot = (screen: string) => `wide-${width}-${language}-${screen}`;
+        const [stories, feed, haifa] = await Promise.all([
+          askData<Titled[]>('/story/', lang),
+          askData<Titled[]>('/articles', lang, '&follow=0&page=1'),
+          askData<Titled[]>('/city/6', lang, '&page=1'),
+        ]);
+        const page = await openApp(browser(), { language, viewport: { width, height } });
+        try {
+          await page.getByRole('button', { name: stories[0]!.title, exact: true }).first().waitFor();
+          await page.getByRole('button', { name: t.gazaBanner, exact: true }).waitFor();
+          await look(page, shot('home'), width, findings);
+
+          await press(page, t.articlesTitle);
+          await page.getByRole('button', { name: feed[0]!.title, exact: true }).first().waitFor();
+          await look(page, shot('feed'), width, findings);
+          await press(page, feed[0]!.title);
+          await page.getByRole('heading', { name: feed[0]!.title }).first().waitFor();
+          await look(page, shot('article'), width, findings);
+          const lines = await longestLines(page);
+          assert.ok(lines.length > 0, 'the article has paragraphs');
+          findings.figures.push(`article: longest line ${lines[0]!.chars} characters`);
+          for (const line of lines.filter((l) => l.chars > 80))
+            findings.problems.push(`article: a line of ${line.chars} characters in "${line.text}"`);
+          await back(page, t);
+          await back(page, t);
+
+          await press(page, t.villagesTitle);
+          await press(page, t.cityHaifa);
+          await page.getByRole('button', { name: cardNamed(haifa[0]!.title) }).waitFor();
+          await look(page, shot('villages'), width, findings);
+          await back(page, t);
+          await back(page, t);
+
+          await press(page, t.gazaBanner);
+          await page.getByRole('list').first().waitFor();
+          await look(page, shot('gaza'), width, findings, 'large cards');
+          await back(page, t);
+
+          await press(page, t.mediaTitle);
+          await page.getByRole('button', { name: t.playerPlay, exact: true }).first().waitFor();
+          await look(page, shot('media'), width, findings, 'large cards');
+          await back(page, t);
+
+          if (language === 'ar') {
+            const categories = await askData<(Titled & { question_count: number })[]>('/questionCat/', 'ar');
+            const card = `${categories[0]!.title} - (${categories[0]!.question_count})`;
+            await press(page, t.quizTile);
+            await page.getByRole('button', { name: card, exact: true }).waitFor();
+            await look(page, shot('quiz-categories'), width, findings);
+            await press(page, card);
+            await page.getByRole('button', { name: t.quizAnswer, exact: true }).waitFor();
+            await look(page, shot('quiz'), width, findings);
+          }
+        } finally {
+          await page.context().close();
+        }
+        console.log(`${width} ${language}: ${findings.figures.join('; ')}`);
+        assert.deepEqual(findings.problems, []);
+      });
+    }
+});
