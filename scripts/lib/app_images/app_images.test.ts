@@ -234,6 +234,11 @@ describe('outputs', () => {
       'red_square.png',
       'red_square@2x.png',
       'red_square@3x.png',
+      // Read by the native build (app.config.ts).
+      'native/icon.png',
+      'native/adaptive_icon.png',
+      'native/splash_icon.png',
+      'native/notification_icon.png',
     ].sort();
     assert.deepEqual(
       build
@@ -251,6 +256,7 @@ describe('outputs', () => {
       'img/en/brain.webp',
       'img/haifa_map.webp',
       'red_square@3x.png',
+      'native/notification_icon.png',
     ];
     for (const o of build.outputs().filter((x) => sample.includes(x.rel))) {
       const first = await o.render();
@@ -258,6 +264,34 @@ describe('outputs', () => {
       const committed = readFileSync(path.join(root, 'assets', o.rel));
       assert.ok(first.equals(committed), `assets/${o.rel} is stale: run scripts/gen_app_images.ts`);
     }
+  });
+
+  it('gives the launchers an opaque icon and Android a notification icon of white on nothing', async () => {
+    const pixels = async (rel: string) => {
+      const o = build.outputs().find((x) => x.rel === rel);
+      assert.ok(o, rel);
+      const { data, info } = await sharp(await o.render())
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      return [...Array(info.width * info.height).keys()].map((i) => [...data.subarray(i * 4, i * 4 + 4)]);
+    };
+    for (const rel of ['native/icon.png', 'native/adaptive_icon.png'])
+      assert.ok(
+        (await pixels(rel)).every(([, , , a]) => a === 255),
+        `${rel} has transparent pixels`,
+      );
+    const notification = await pixels('native/notification_icon.png');
+    const inked = notification.filter(([, , , a]) => (a ?? 0) > 0);
+    assert.ok(inked.length > notification.length / 20, 'the notification icon is almost empty');
+    assert.ok(
+      notification.some(([, , , a]) => a === 0),
+      'the notification icon has no transparent ground',
+    );
+    assert.ok(
+      inked.every(([r, g, b]) => r === 255 && g === 255 && b === 255),
+      'the notification icon has colours, which Android would flatten to a blot',
+    );
   });
 
   it('stands the marker on its point at the bottom centre', async () => {

@@ -3,7 +3,15 @@ import sharp from 'sharp';
 import { BANNER_H, BANNER_W, brainSvg, gazaSvg } from './banners';
 import { CITIES } from './cities';
 import { CARD_H, CARD_W, cityCardSvg } from './city_cards';
-import { LOGO_SIZE, logoSvg, markerSvg } from './logo';
+import {
+  LOGO_SIZE,
+  adaptiveIconSvg,
+  appIconSvg,
+  logoSvg,
+  markerSvg,
+  notificationIconSvg,
+  splashIconSvg,
+} from './logo';
 import { CITY_MAP_H, CITY_MAP_W, PAL_H, PAL_W, cityMapSvg, palestineSvg } from './maps';
 import { type Lang } from './text';
 import { TILE_H, TILE_W, tileSvg } from './tiles';
@@ -109,6 +117,24 @@ export function outputs(): Output[] {
       height: px,
       render: () =>
         sharp(Buffer.from(markerSvg(px)))
+          .png({ compressionLevel: 9 })
+          .toBuffer(),
+    });
+  }
+  // The phone app's icons and splash picture, read by the native build (app.config.ts), PNG as
+  // the launchers and the notification service want them.
+  for (const [rel, px, svg] of [
+    ['native/icon.png', 1024, appIconSvg],
+    ['native/adaptive_icon.png', 1024, adaptiveIconSvg],
+    ['native/splash_icon.png', 512, splashIconSvg],
+    ['native/notification_icon.png', 96, notificationIconSvg],
+  ] as const) {
+    out.push({
+      rel,
+      width: px,
+      height: px,
+      render: () =>
+        sharp(Buffer.from(svg(px)))
           .png({ compressionLevel: 9 })
           .toBuffer(),
     });
