@@ -32,6 +32,22 @@ const settings = {
 
 export type AppSettings = typeof settings;
 
+// The phone build's own settings, read by the native configuration only (never in the bundle):
+// the builder's Firebase project files and Google Maps keys. The defaults are placeholder files
+// of a project that does not exist (native/placeholder/) and no map key, enough to prebuild.
+const nativeSettings = {
+  googleServicesJson: env('GOOGLE_SERVICES_JSON', './native/placeholder/google-services.json'),
+  googleServiceInfoPlist: env('GOOGLE_SERVICE_INFO_PLIST', './native/placeholder/GoogleService-Info.plist'),
+  mapsKeyAndroid: env('GOOGLE_MAPS_ANDROID_API_KEY', ''),
+  mapsKeyIos: env('GOOGLE_MAPS_IOS_API_KEY', ''),
+};
+
+// The look's colours as the app draws them (themes/theme_data.ts, themes/page_colours.ts, the
+// logo's edge); the prebuild check compares them with those modules.
+const primaryColour = '#C58D20';
+const splashBackground = { light: '#FFFFFF', dark: '#16161E' };
+const logoEdge = '#142018';
+
 const config: ExpoConfig = {
   name: 'Palestine Heritage',
   slug: 'palestine-heritage',
@@ -40,9 +56,63 @@ const config: ExpoConfig = {
   scheme: 'palestineheritage',
   userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
-  android: { package: 'org.example.palestineheritage' },
-  ios: { bundleIdentifier: 'org.example.palestineheritage', supportsTablet: true },
+  icon: './assets/native/icon.png',
+  primaryColor: primaryColour,
+  android: {
+    package: 'org.example.palestineheritage',
+    googleServicesFile: nativeSettings.googleServicesJson,
+    adaptiveIcon: { foregroundImage: './assets/native/adaptive_icon.png', backgroundColor: logoEdge },
+    // Notifications (shown, vibrating, push woken) and the network the content comes over; what
+    // the native modules' own manifests would add beyond that is removed from the merged one.
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      // Only notifications scheduled for later need to survive a restart; the app shows its own at once.
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
+  },
+  ios: {
+    bundleIdentifier: 'org.example.palestineheritage',
+    supportsTablet: true,
+    googleServicesFile: nativeSettings.googleServiceInfoPlist,
+  },
   web: { bundler: 'metro', output: 'single', name: 'Palestine Heritage' },
+  plugins: [
+    [
+      'expo-notifications',
+      {
+        icon: './assets/native/notification_icon.png',
+        color: primaryColour,
+        defaultChannel: 'high_importance_channel',
+        // The background push handler runs on Apple platforms only with this background mode.
+        enableBackgroundRemoteNotifications: true,
+      },
+    ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: nativeSettings.mapsKeyAndroid,
+        iosGoogleMapsApiKey: nativeSettings.mapsKeyIos,
+      },
+    ],
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/native/splash_icon.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+        backgroundColor: splashBackground.light,
+        dark: { image: './assets/native/splash_icon.png', backgroundColor: splashBackground.dark },
+      },
+    ],
+    // Firebase's iOS pods are built as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  ],
   extra: { settings },
 };
 

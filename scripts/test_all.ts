@@ -31,6 +31,8 @@ const checks: readonly Check[] = [
   { name: 'scripts', command: 'npm', args: ['run', '--silent', 'test:scripts'] },
   { name: 'fonts', command: bin('tsx'), args: ['scripts/gen_fonts.ts', '--check'] },
   { name: 'phone bundle', command: 'npm', args: ['run', '--silent', 'build:native'], after: 'jest' },
+  // A few seconds: the config plugins' output, no Metro.
+  { name: 'native projects', command: 'npm', args: ['run', '--silent', 'native:prebuild'] },
   { name: 'journeys', command: bin('tsx'), args: ['e2e/run.ts', '--hold'], holdUntil: 'jest' },
 ];
 

@@ -4,7 +4,7 @@ import { type BaseFamily, familyWithWeight, weightOf } from './fonts';
 import { bodyStrongStyle, bodyStyle, headingStyle, smallStyle } from './text_styles';
 import { scaledFontSize } from './text_scale';
 
-export const primaryColor = '#C58D20';
+export { primaryColor } from './page_colours';
 
 interface ThemeColors {
   readonly primary: string;
