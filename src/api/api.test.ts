@@ -1,18 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { Api } from './api';
 
-describe('Api segment', () => {
-  beforeEach(() => AsyncStorage.clear());
-
-  it.each([
-    [undefined, 'en'],
-    ['ar', 'ar'],
-    ['en', 'en'],
-    ['fr', 'en'],
-  ])('stored language %s sends lang=%s', async (stored, lang) => {
-    if (stored !== undefined) await AsyncStorage.setItem('languageCode', stored);
-    await Api.getSegmentValue();
-    expect(Api.story()).toBe(`${process.env.STANDIN_URL}/api/story/?api_password=local_dev42&lang=${lang}`);
+describe('Api', () => {
+  it.each(['en', 'ar'] as const)('asks in the language it is given: %s', (lang) => {
+    expect(Api.story(lang)).toBe(
+      `${process.env.STANDIN_URL}/api/story/?api_password=local_dev42&lang=${lang}`,
+    );
+    expect(Api.places(lang, 2, [3, 'Yafa'])).toBe(
+      `${process.env.STANDIN_URL}/api/place/3,Yafa?api_password=local_dev42&lang=${lang}&page=2`,
+    );
   });
 });

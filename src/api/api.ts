@@ -1,9 +1,10 @@
 import { settings } from '@/config';
-import { getLocale } from '@/helpers/get_locale';
-import { apiRoot, apiSegment, siteFileAddress, storyPath } from './api_address';
+import { type ApiLanguage, apiRoot, apiSegment, siteFileAddress, storyPath } from './api_address';
 
 // Every URL of the content API is built here. Paths are the site's own, including its spellings
-// ("gerTermsData") and the "/" that some endpoints want right before the query.
+// ("gerTermsData") and the "/" that some endpoints want right before the query. Every builder takes
+// the language the answer is wanted in, so no request can go out in a language left over from
+// another one.
 
 const n = (value: number): string => {
   if (!Number.isInteger(value)) throw new TypeError(`expected an integer, got ${value}`);
@@ -12,9 +13,6 @@ const n = (value: number): string => {
 
 export class Api {
   private static cachedApiUrl: string | undefined;
-
-  /** "?api_password=…&lang=…", refreshed by every request from the stored language. */
-  static segmentValue = '';
 
   static get apiUrl(): string {
     Api.cachedApiUrl ??= apiRoot(settings().apiBaseUrl);
@@ -25,101 +23,93 @@ export class Api {
     return settings().apiBaseUrl;
   }
 
-  static async getSegmentValue(): Promise<string> {
-    const locale = await getLocale();
-    const code = locale === 'en' ? 'en' : 'ar';
-    Api.segmentValue = apiSegment(settings().apiPassword, code);
-    return Api.segmentValue;
+  private static u(lang: ApiLanguage, path: string, extra = ''): string {
+    return `${Api.apiUrl}${path}${apiSegment(settings().apiPassword, lang)}${extra}`;
   }
 
-  // Templates below use the segment last built by getSegmentValue().
-  private static u(path: string, extra = ''): string {
-    return `${Api.apiUrl}${path}${Api.segmentValue}${extra}`;
+  static articles(lang: ApiLanguage, page: number, follow: number): string {
+    return Api.u(lang, '/articles', `&follow=${n(follow)}&page=${n(page)}`);
   }
-
-  static articles(page: number, follow: number): string {
-    return Api.u('/articles', `&follow=${n(follow)}&page=${n(page)}`);
+  static articleById(lang: ApiLanguage, id: number): string {
+    return Api.u(lang, `/articles/${n(id)}`);
   }
-  static articleById(id: number): string {
-    return Api.u(`/articles/${n(id)}`);
+  static story(lang: ApiLanguage): string {
+    return Api.u(lang, storyPath);
   }
-  static story(): string {
-    return Api.u(storyPath);
+  static comments(lang: ApiLanguage, id: number): string {
+    return Api.u(lang, `/getComment/${n(id)}`);
   }
-  static comments(id: number): string {
-    return Api.u(`/getComment/${n(id)}`);
+  static events(lang: ApiLanguage, month: number, day: number): string {
+    return Api.u(lang, `/getEvents/${n(month)}/${n(day)}`);
   }
-  static events(month: number, day: number): string {
-    return Api.u(`/getEvents/${n(month)}/${n(day)}`);
+  static tag(lang: ApiLanguage, tagId: number): string {
+    return Api.u(lang, `/tag/${n(tagId)}`);
   }
-  static tag(tagId: number): string {
-    return Api.u(`/tag/${n(tagId)}`);
+  static brain(lang: ApiLanguage): string {
+    return Api.u(lang, '/getBrain/');
   }
-  static brain(): string {
-    return Api.u('/getBrain/');
+  static search(lang: ApiLanguage, searchType: number): string {
+    return Api.u(lang, `/search/${n(searchType)}`);
   }
-  static search(searchType: number): string {
-    return Api.u(`/search/${n(searchType)}`);
-  }
-  static villages(cityId: number, page: number): string {
-    return Api.u(`/city/${n(cityId)}`, `&page=${n(page)}`);
+  static villages(lang: ApiLanguage, cityId: number, page: number): string {
+    return Api.u(lang, `/city/${n(cityId)}`, `&page=${n(page)}`);
   }
   /** Filter values go into the path; only integers and plain words are let through. */
-  static places(page: number, country: readonly (number | string)[]): string {
-    return Api.u(`/place/${filterList(country)}`, `&page=${n(page)}`);
+  static places(lang: ApiLanguage, page: number, country: readonly (number | string)[]): string {
+    return Api.u(lang, `/place/${filterList(country)}`, `&page=${n(page)}`);
   }
-  static camps(page: number, country: readonly (number | string)[]): string {
-    return Api.u(`/camps/${filterList(country)}`, `&page=${n(page)}`);
+  static camps(lang: ApiLanguage, page: number, country: readonly (number | string)[]): string {
+    return Api.u(lang, `/camps/${filterList(country)}`, `&page=${n(page)}`);
   }
-  static massacres(page: number): string {
-    return Api.u('/massacre', `&page=${n(page)}`);
+  static massacres(lang: ApiLanguage, page: number): string {
+    return Api.u(lang, '/massacre', `&page=${n(page)}`);
   }
-  static gaza(page: number, tagId: number): string {
+  static gaza(lang: ApiLanguage, page: number, tagId: number): string {
     return tagId !== 0
-      ? Api.u(`/getGaza/${n(tagId)}`, `&page=${n(page)}`)
-      : Api.u('/getGaza', `&page=${n(page)}`);
+      ? Api.u(lang, `/getGaza/${n(tagId)}`, `&page=${n(page)}`)
+      : Api.u(lang, '/getGaza', `&page=${n(page)}`);
   }
-  static gazaTags(): string {
-    return Api.u('/getTags');
+  static gazaTags(lang: ApiLanguage): string {
+    return Api.u(lang, '/getTags');
   }
-  static nakbaMainCats(): string {
-    return Api.u('/nakba/');
+  static nakbaMainCats(lang: ApiLanguage): string {
+    return Api.u(lang, '/nakba/');
   }
-  static nakbaSubCats(id: number): string {
-    return Api.u(`/nakba/${n(id)}/`);
+  static nakbaSubCats(lang: ApiLanguage, id: number): string {
+    return Api.u(lang, `/nakba/${n(id)}/`);
   }
-  static aqsaMainCats(): string {
-    return Api.u('/aqsa/');
+  static aqsaMainCats(lang: ApiLanguage): string {
+    return Api.u(lang, '/aqsa/');
   }
-  static aqsaSubCats(id: number): string {
-    return Api.u(`/aqsa/${n(id)}/`);
+  static aqsaSubCats(lang: ApiLanguage, id: number): string {
+    return Api.u(lang, `/aqsa/${n(id)}/`);
   }
-  static questionCats(): string {
-    return Api.u('/questionCat/');
+  static questionCats(lang: ApiLanguage): string {
+    return Api.u(lang, '/questionCat/');
   }
-  static questions(categoryId: number): string {
-    return Api.u(`/questions/${n(categoryId)}/`);
+  static questions(lang: ApiLanguage, categoryId: number): string {
+    return Api.u(lang, `/questions/${n(categoryId)}/`);
   }
-  static videos(page: number): string {
-    return Api.u('/videos', `&page=${n(page)}`);
+  static videos(lang: ApiLanguage, page: number): string {
+    return Api.u(lang, '/videos', `&page=${n(page)}`);
   }
-  static terms(): string {
-    return Api.u('/gerTermsData');
+  static terms(lang: ApiLanguage): string {
+    return Api.u(lang, '/gerTermsData');
   }
-  static privacy(): string {
-    return Api.u('/gerPrivacyData');
+  static privacy(lang: ApiLanguage): string {
+    return Api.u(lang, '/gerPrivacyData');
   }
-  static authors(): string {
-    return Api.u('/authors');
+  static authors(lang: ApiLanguage): string {
+    return Api.u(lang, '/authors');
   }
-  static notifications(): string {
-    return Api.u('/getNotifications/');
+  static notifications(lang: ApiLanguage): string {
+    return Api.u(lang, '/getNotifications/');
   }
-  static addComment(): string {
-    return Api.u('/addComment');
+  static addComment(lang: ApiLanguage): string {
+    return Api.u(lang, '/addComment');
   }
-  static sendMessage(): string {
-    return Api.u('/sendMessage');
+  static sendMessage(lang: ApiLanguage): string {
+    return Api.u(lang, '/sendMessage');
   }
 
   /** A quiz question's picture in the site's question image folder. */

@@ -13,7 +13,6 @@ beforeEach(async () => {
   fetchSpy.mockClear();
   fetchSpy.mockImplementation((...args) => nodeFetch(...args));
   globalThis.__earlyAnswers = undefined;
-  await Api.getSegmentValue();
 });
 afterAll(() => {
   globalThis.__earlyAnswers = undefined;
@@ -21,30 +20,30 @@ afterAll(() => {
 
 /** The site's own story answer, with its first title changed so the test can tell it apart. */
 async function markedStoryAnswer(): Promise<string> {
-  const json = (await (await nodeFetch(Api.story())).json()) as { data: { title: string }[] };
+  const json = (await (await nodeFetch(Api.story('en'))).json()) as { data: { title: string }[] };
   json.data[0]!.title = 'Fetched by the page';
   return JSON.stringify(json);
 }
 
 const storyRequests = () =>
-  fetchSpy.mock.calls.filter(([url]) => String(url).startsWith(Api.story().split('?')[0]!)).length;
+  fetchSpy.mock.calls.filter(([url]) => String(url).startsWith(Api.story('en').split('?')[0]!)).length;
 
 describe('the story answer the web page fetched early', () => {
   it('is the address the app builds for the stories', () => {
-    expect(Api.story()).toBe(
+    expect(Api.story('en')).toBe(
       storyAddress(Api.baseUrl, process.env.STANDIN_API_PASSWORD ?? 'local_dev42', 'en'),
     );
   });
 
   it('is taken by the first read of its address, once, without asking the site', async () => {
     globalThis.__earlyAnswers = {
-      [Api.story()]: Promise.resolve({ status: 200, text: await markedStoryAnswer() }),
+      [Api.story('en')]: Promise.resolve({ status: 200, text: await markedStoryAnswer() }),
     };
-    const first = await new ArticleService().fetchStory();
+    const first = await new ArticleService('en').fetchStory();
     expect(first.data[0]?.title).toBe('Fetched by the page');
     expect(storyRequests()).toBe(0);
 
-    const second = await new ArticleService().fetchStory();
+    const second = await new ArticleService('en').fetchStory();
     expect(second.data[0]?.title).not.toBe('Fetched by the page');
     expect(storyRequests()).toBe(1);
   });
@@ -54,8 +53,8 @@ describe('the story answer the web page fetched early', () => {
     ['got a 500', () => Promise.resolve({ status: 500, text: 'down' })],
     ['got a 404', () => Promise.resolve({ status: 404, text: '' })],
   ])('that %s leaves the read to ask the site as usual', async (_case, early) => {
-    globalThis.__earlyAnswers = { [Api.story()]: early() };
-    const answer = await new ArticleService().fetchStory();
+    globalThis.__earlyAnswers = { [Api.story('en')]: early() };
+    const answer = await new ArticleService('en').fetchStory();
     expect(answer.data.length).toBeGreaterThan(0);
     expect(storyRequests()).toBe(1);
   });
@@ -63,8 +62,8 @@ describe('the story answer the web page fetched early', () => {
   it('is not waited for beyond the read time: the read then asks the site', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      globalThis.__earlyAnswers = { [Api.story()]: new Promise<EarlyAnswer>(() => undefined) };
-      const read = new ArticleService().fetchStory();
+      globalThis.__earlyAnswers = { [Api.story('en')]: new Promise<EarlyAnswer>(() => undefined) };
+      const read = new ArticleService('en').fetchStory();
       await jest.advanceTimersByTimeAsync(30_000);
       jest.useRealTimers();
       expect((await read).data.length).toBeGreaterThan(0);
@@ -75,8 +74,8 @@ describe('the story answer the web page fetched early', () => {
   });
 
   it('leaves reads of other addresses alone', async () => {
-    globalThis.__earlyAnswers = { [Api.story()]: Promise.resolve({ status: 200, text: '{}' }) };
-    await new ArticleService().fetchArticles(1, 0);
-    expect(globalThis.__earlyAnswers[Api.story()]).toBeDefined();
+    globalThis.__earlyAnswers = { [Api.story('en')]: Promise.resolve({ status: 200, text: '{}' }) };
+    await new ArticleService('en').fetchArticles(1, 0);
+    expect(globalThis.__earlyAnswers[Api.story('en')]).toBeDefined();
   });
 });

@@ -120,10 +120,11 @@ describe('firebaseRoute', () => {
       expect(s[load]).not.toHaveBeenCalled();
   });
 
-  it('does not load the notification list or the gallery again when they are held', () => {
-    readHolder(NotificationProvider).notifications = [
-      { title: 't', follow: 'General', createdAt: 'now', pageId: undefined },
-    ];
+  it('does not load the notification list or the gallery again when they are held', async () => {
+    s.notifications.mockRestore();
+    await act(() => readHolder(NotificationProvider).getNotifications());
+    expect(readHolder(NotificationProvider).notifications.length).toBeGreaterThan(0);
+    s.notifications = jest.spyOn(readHolder(NotificationProvider), 'getNotifications').mockResolvedValue();
     readHolder(GazaProvider).gazaItems = [{ id: 1 } as never];
     route('General');
     route('Gaza');

@@ -1,4 +1,5 @@
 import { SendMessageClass } from '@/api/services/send_message_class';
+import { requestLanguage } from './keyed_load';
 import { readHolder } from './registry';
 import { MessageFields } from './message_fields';
 import { ChangeNotifier } from './change_notifier';
@@ -51,7 +52,7 @@ export class AddCommentProvider extends ChangeNotifier {
     await pause(100);
     let answer: unknown;
     try {
-      answer = await new SendMessageClass().addComment(
+      answer = await new SendMessageClass(await requestLanguage()).addComment(
         this.nameController.text,
         this.emailController.text,
         this.commentController.text,

@@ -1,3 +1,4 @@
+import type { ApiLanguage } from '@/api/api_address';
 import { AqsaService } from '@/api/services/aqsa_service';
 import type { DataMap } from '@/api/answers';
 import type { AqsaModel } from '@/models/aqsa/aqsa_model';
@@ -16,11 +17,11 @@ export class AqsaProvider extends CategoryTreeProvider<AqsaModel, AqsaSubModel> 
     return this.loadChildren(id, () => void this.fetcAqsaSubCat(id));
   }
 
-  protected override requestMain(): Promise<DataMap<AqsaModel>> {
-    return new AqsaService().fetchAqsaMainCat();
+  protected override requestMain(language: ApiLanguage): Promise<DataMap<AqsaModel>> {
+    return new AqsaService(language).fetchAqsaMainCat();
   }
 
-  protected override requestChildren(id: number): Promise<DataMap<AqsaSubModel>> {
-    return new AqsaService().fetchAqsaSubCats(id);
+  protected override requestChildren(language: ApiLanguage, id: number): Promise<DataMap<AqsaSubModel>> {
+    return new AqsaService(language).fetchAqsaSubCats(id);
   }
 }

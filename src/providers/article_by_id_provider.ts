@@ -1,7 +1,7 @@
 import { ArticleService } from '@/api/services/article_service';
 import type { ArticleModel } from '@/models/article_model';
-import { ChangeNotifier } from './change_notifier';
-import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
+import type { LoadFailure } from '@/helpers/load_failure';
+import { LoadingHolder } from './keyed_load';
 
 // Single articles asked for by id: the page a notification or a media card opens. Each opening of
 // that page asks once; its answer is kept per id, so two such pages on the stack never show each
@@ -13,36 +13,19 @@ interface ArticleById {
   readonly error: LoadFailure | undefined;
 }
 
-const notAsked: ArticleById = { article: undefined, isLoading: false, error: undefined };
-
-export class ArticleByIdProvider extends ChangeNotifier {
-  private readonly byId = new Map<number, ArticleById>();
-  /** The request whose answer counts, per id. */
-  private readonly latest = new Map<number, object>();
+export class ArticleByIdProvider extends LoadingHolder {
+  private readonly byId = this.keyedLoad({
+    request: (language, id: number) => new ArticleService(language).fetchArticleById(id),
+    slotOf: (id) => id,
+  });
 
   articleOf(id: number): ArticleById {
-    return this.byId.get(id) ?? notAsked;
+    const { value, isLoading, error } = this.byId.state(id);
+    return { article: value, isLoading, error };
   }
 
   /** Asks for the article again; what an earlier opening got is not shown in the meantime. */
-  async fetchArticleById(id: number): Promise<void> {
-    const request = {};
-    this.latest.set(id, request);
-    this.byId.set(id, { article: undefined, isLoading: true, error: undefined });
-    this.notifyListeners();
-    let entry: ArticleById;
-    try {
-      const article = await new ArticleService().fetchArticleById(id);
-      entry = { article, isLoading: false, error: undefined };
-    } catch (error) {
-      entry = {
-        article: undefined,
-        isLoading: false,
-        error: loadFailure(error, () => void this.fetchArticleById(id)),
-      };
-    }
-    if (this.latest.get(id) !== request) return;
-    this.byId.set(id, entry);
-    this.notifyListeners();
+  fetchArticleById(id: number): Promise<void> {
+    return this.byId.load(id, { clear: true });
   }
 }

@@ -55,7 +55,7 @@ describe('article feed', () => {
     expect(holder.page).toBe(all.lastPage + 2);
     expect(idsOf(holder.articles)).toEqual(all.pages.flat());
     expect(holder.refreshController).toEqual({ isRefreshing: false, isLoadingMore: false });
-    expect(notified.count).toBe(4);
+    expect(notified.count).toBe(2); // each counted page told once
   });
 
   it('starts the list over for a new category, dropping a page of the old one still on its way', async () => {

@@ -1,6 +1,7 @@
+import type { ApiLanguage } from '@/api/api_address';
 import { ArticleService } from '@/api/services/article_service';
 import type { CampModel } from '@/models/camp_model';
-import { type FilterOptions, FilteredListProvider, type PageAnswer } from './paged_list';
+import { type CountryFilter, type FilterOptions, FilteredListProvider, type PageAnswer } from './paged_list';
 
 // The refugee camps, optionally filtered by country.
 
@@ -30,7 +31,11 @@ export class CampsProvider extends FilteredListProvider<CampModel> {
     this.camps = value;
   }
 
-  protected override requestPage(page: number): Promise<PageAnswer<CampModel>> {
-    return new ArticleService().fetchCamps(page, this.country);
+  protected override requestPage(
+    language: ApiLanguage,
+    page: number,
+    country: CountryFilter = [],
+  ): Promise<PageAnswer<CampModel>> {
+    return new ArticleService(language).fetchCamps(page, country);
   }
 }

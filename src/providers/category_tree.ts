@@ -1,6 +1,7 @@
+import type { ApiLanguage } from '@/api/api_address';
 import type { DataMap } from '@/api/answers';
-import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
-import { ChangeNotifier } from './change_notifier';
+import type { LoadFailure } from '@/helpers/load_failure';
+import { LoadingHolder } from './keyed_load';
 
 // A section kept as a tree of categories (Al-Aqsa, Nakba): its main categories and the children of
 // every category opened so far, each with its own loading state and failure. Every open asks for
@@ -15,76 +16,59 @@ export interface ChildrenState<T> {
   readonly items: readonly T[];
 }
 
-export abstract class CategoryTreeProvider<Main, Sub> extends ChangeNotifier {
-  mainCategories: readonly Main[] = [];
-  /** The children of every category opened so far, by category id. */
-  subCategories: ReadonlyMap<number, readonly Sub[]> = new Map();
-  isMainLoading = false;
-  /** The last load of the main categories that failed, until the next attempt. */
-  mainError: LoadFailure | undefined;
+export abstract class CategoryTreeProvider<Main, Sub> extends LoadingHolder {
+  private readonly main = this.keyedLoad({
+    request: (language, _: void) => this.requestMain(language),
+  });
+  private readonly sub = this.keyedLoad({
+    request: (language, id: number) => this.requestChildren(language, id),
+    slotOf: (id) => id,
+  });
 
-  private mainLoad: object | undefined;
-  private readonly subLoads = new Map<number, object>();
-  private readonly subErrors = new Map<number, LoadFailure>();
+  get mainCategories(): readonly Main[] {
+    return this.main.state().value?.data ?? [];
+  }
+
+  get isMainLoading(): boolean {
+    return this.main.state().isLoading;
+  }
+
+  /** The last load of the main categories that failed, until the next attempt. */
+  get mainError(): LoadFailure | undefined {
+    return this.main.state().error;
+  }
+
+  /** The children of every category answered so far, by category id. */
+  get subCategories(): ReadonlyMap<number, readonly Sub[]> {
+    const map = new Map<number, readonly Sub[]>();
+    for (const id of this.sub.slotIds) {
+      const items = this.sub.state(id).value?.data;
+      if (items !== undefined) map.set(Number(id), items);
+    }
+    return map;
+  }
 
   /** No load of this section is under way. */
   get isLoaded(): boolean {
-    return this.mainLoad === undefined && this.subLoads.size === 0;
+    return !this.main.state().isLoading && this.sub.slotIds.every((id) => !this.sub.state(id).isLoading);
   }
 
   /** The children of category `id` as its page draws them. */
   children(id: number): ChildrenState<Sub> {
-    return {
-      isLoading: this.subLoads.has(id),
-      error: this.subErrors.get(id),
-      items: this.subCategories.get(id) ?? [],
-    };
+    const { value, isLoading, error } = this.sub.state(id);
+    return { isLoading, error, items: value?.data ?? [] };
   }
 
-  protected abstract requestMain(): Promise<DataMap<Main>>;
-  protected abstract requestChildren(id: number): Promise<DataMap<Sub>>;
+  protected abstract requestMain(language: ApiLanguage): Promise<DataMap<Main>>;
+  protected abstract requestChildren(language: ApiLanguage, id: number): Promise<DataMap<Sub>>;
 
   /** Empties the main categories and loads them again. */
-  protected async loadMain(retry: () => void): Promise<void> {
-    const load = {};
-    this.mainLoad = load;
-    this.isMainLoading = true;
-    this.mainError = undefined;
-    this.mainCategories = [];
-    this.notifyListeners();
-    let failure: LoadFailure | undefined;
-    let answer: DataMap<Main> | undefined;
-    try {
-      answer = await this.requestMain();
-    } catch (error) {
-      failure = loadFailure(error, retry);
-    }
-    // A later load took over; its answer is the one to keep.
-    if (this.mainLoad !== load) return;
-    this.mainLoad = undefined;
-    this.isMainLoading = false;
-    if (answer !== undefined) this.mainCategories = answer.data;
-    this.mainError = failure;
-    this.notifyListeners();
+  protected loadMain(retry: () => void): Promise<void> {
+    return this.main.load(undefined, { clear: true, retry });
   }
 
   /** Loads the children of category `id`, replacing those held from an earlier open. */
-  protected async loadChildren(id: number, retry: () => void): Promise<void> {
-    const load = {};
-    this.subLoads.set(id, load);
-    this.subErrors.delete(id);
-    this.notifyListeners();
-    let answer: DataMap<Sub> | undefined;
-    let failure: LoadFailure | undefined;
-    try {
-      answer = await this.requestChildren(id);
-    } catch (error) {
-      failure = loadFailure(error, retry);
-    }
-    if (this.subLoads.get(id) !== load) return;
-    this.subLoads.delete(id);
-    if (answer !== undefined) this.subCategories = new Map(this.subCategories).set(id, answer.data);
-    if (failure !== undefined) this.subErrors.set(id, failure);
-    this.notifyListeners();
+  protected loadChildren(id: number, retry: () => void): Promise<void> {
+    return this.sub.load(id, { again: true, retry });
   }
 }

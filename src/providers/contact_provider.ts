@@ -2,10 +2,10 @@ import { ContactService } from '@/api/services/contact_service';
 import { SendMessageClass } from '@/api/services/send_message_class';
 import { readHolder } from './registry';
 import type { AuthorModel } from '@/models/article_model';
-import { ChangeNotifier } from './change_notifier';
+import { LoadingHolder, requestLanguage } from './keyed_load';
 import { DeviceTokensProvider } from './device_tokens_provider';
 import { MessageFields } from './message_fields';
-import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
+import type { LoadFailure } from '@/helpers/load_failure';
 
 // The contact form's texts and its sending, the privacy and terms texts, and the site's authors
 // for the about tab. The form's texts live as long as the app: what the reader typed is still
@@ -16,7 +16,7 @@ type SendOutcome = 'sent' | 'refused' | 'failed';
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export class ContactProvider extends ChangeNotifier {
+export class ContactProvider extends LoadingHolder {
   /** Flipped twice around the start of every send; kept for the views that follow it. */
   loadingStatus = true;
   readonly fields = new MessageFields();
@@ -26,58 +26,59 @@ export class ContactProvider extends ChangeNotifier {
   /** From the press of the send button until the site has answered; presses meanwhile are ignored. */
   isSending = false;
 
-  privacyLoading = false;
-  termsLoading = false;
-  /** HTML of the privacy page; empty until it has arrived. */
-  privacyContent = '';
-  /** HTML of the terms page; empty until it has arrived. */
-  termsContent = '';
-  /** The failed privacy load, until the next attempt. */
-  privacyError: LoadFailure | undefined;
-  termsError: LoadFailure | undefined;
+  private readonly privacy = this.keyedLoad({
+    request: (language, _: void) => new ContactService(language).getPrivacy(),
+  });
+  private readonly terms = this.keyedLoad({
+    request: (language, _: void) => new ContactService(language).getTerms(),
+  });
+  private readonly authorLoad = this.keyedLoad({
+    quiet: true,
+    request: (language, _: void) => new ContactService(language).getAuthors(),
+  });
 
-  authors: readonly AuthorModel[] = [];
+  get privacyLoading(): boolean {
+    return this.privacy.state().isLoading;
+  }
+  get termsLoading(): boolean {
+    return this.terms.state().isLoading;
+  }
+  /** HTML of the privacy page; empty until it has arrived. */
+  get privacyContent(): string {
+    return this.privacy.state().value ?? '';
+  }
+  /** HTML of the terms page; empty until it has arrived. */
+  get termsContent(): string {
+    return this.terms.state().value ?? '';
+  }
+  /** The failed privacy load, until the next attempt. */
+  get privacyError(): LoadFailure | undefined {
+    return this.privacy.state().error;
+  }
+  get termsError(): LoadFailure | undefined {
+    return this.terms.state().error;
+  }
+
+  get authors(): readonly AuthorModel[] {
+    return this.authorLoad.state().value ?? [];
+  }
   /** The failed author load, until the next attempt. */
-  authorsError: LoadFailure | undefined;
+  get authorsError(): LoadFailure | undefined {
+    return this.authorLoad.state().error;
+  }
 
   // A page opened twice in a row shares the request under way instead of sending another.
-  private privacyRequest: Promise<void> | undefined;
-  private termsRequest: Promise<void> | undefined;
-  private authorsRequest: Promise<void> | undefined;
-  /** Bumped by a clearing author load, so an answer in the previous language is dropped. */
-  private authorsRound = 0;
-
   getPrivacyData(): Promise<void> {
-    this.privacyRequest ??= this.load(
-      'privacy',
-      () => new ContactService().getPrivacy(),
-      () => void this.getPrivacyData(),
-    ).finally(() => {
-      this.privacyRequest = undefined;
-    });
-    return this.privacyRequest;
+    return this.privacy.load(undefined);
   }
 
   getTermsData(): Promise<void> {
-    this.termsRequest ??= this.load(
-      'terms',
-      () => new ContactService().getTerms(),
-      () => void this.getTermsData(),
-    ).finally(() => {
-      this.termsRequest = undefined;
-    });
-    return this.termsRequest;
+    return this.terms.load(undefined);
   }
 
   /** `withClear` after a language change: the old list goes at once and a new request starts. */
   fetchAuthors(withClear = false): Promise<void> {
-    if (withClear) {
-      this.authors = [];
-      this.authorsRound += 1;
-      this.authorsRequest = undefined;
-    }
-    this.authorsRequest ??= this.requestAuthors(this.authorsRound);
-    return this.authorsRequest;
+    return this.authorLoad.load(undefined, { clear: withClear, retry: () => void this.fetchAuthors() });
   }
 
   changeLoadingStatus(): void {
@@ -100,11 +101,11 @@ export class ContactProvider extends ChangeNotifier {
     this.isSending = true;
     this.changeLoadingStatus();
     await pause(100);
-    const sending = new SendMessageClass().sendMessage(
-      this.nameController.text,
-      this.emailController.text,
-      this.messageController.text,
-      readHolder(DeviceTokensProvider).deviceToken,
+    const { nameController, emailController, messageController } = this;
+    const [name, email, message] = [nameController.text, emailController.text, messageController.text];
+    const token = readHolder(DeviceTokensProvider).deviceToken;
+    const sending = requestLanguage().then((language) =>
+      new SendMessageClass(language).sendMessage(name, email, message, token),
     );
     this.changeLoadingStatus();
     try {
@@ -115,42 +116,5 @@ export class ContactProvider extends ChangeNotifier {
       this.isSending = false;
       this.notifyListeners();
     }
-  }
-
-  private async load(
-    page: 'privacy' | 'terms',
-    request: () => Promise<string>,
-    retry: () => void,
-  ): Promise<void> {
-    // Told at once, so a page that is already showing swaps its Retry line, or its empty text
-    // when the page itself started the load, for the ring.
-    this[`${page}Loading`] = true;
-    this[`${page}Error`] = undefined;
-    this.notifyListeners();
-    try {
-      this[`${page}Content`] = await request();
-    } catch (error) {
-      this[`${page}Error`] = loadFailure(error, retry);
-    }
-    this[`${page}Loading`] = false;
-    this.notifyListeners();
-  }
-
-  private async requestAuthors(round: number): Promise<void> {
-    if (this.authorsError !== undefined) {
-      this.authorsError = undefined;
-      this.notifyListeners();
-    }
-    try {
-      const authors = await new ContactService().getAuthors();
-      if (round !== this.authorsRound) return;
-      this.authors = authors;
-    } catch (error) {
-      if (round !== this.authorsRound) return;
-      this.authorsError = loadFailure(error, () => void this.fetchAuthors());
-    } finally {
-      if (round === this.authorsRound) this.authorsRequest = undefined;
-    }
-    this.notifyListeners();
   }
 }

@@ -86,8 +86,8 @@ describe('the day picked last wins', () => {
     await setFaults([{ path: `/api/getEvents/${LAST.join('/')}`, mode: 'stall' }]);
     const holder = new Holder();
     const loading = holder.fetchEvents(...LAST);
-    // What a language switch does: the old language's events are not to come back.
-    holder.events = [];
+    // A language switch: the old language's events are not to come back.
+    holder.forgetLanguage();
     await loading;
     expect(holder).toMatchObject({ events: [], isEventsLoading: false });
   });

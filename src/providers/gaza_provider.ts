@@ -1,21 +1,37 @@
+import type { ApiLanguage } from '@/api/api_address';
 import { GazaService } from '@/api/services/gaza_service';
 import type { GazaModel } from '@/models/gaza_model';
 import type { TagModel } from '@/models/tag_model';
-import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
+import type { LoadFailure } from '@/helpers/load_failure';
 import { type PageAnswer, PagedListProvider } from './paged_list';
 
 // The Gaza gallery, whole or filtered by one tag, and the tags that filter it.
 
-export class GazaProvider extends PagedListProvider<GazaModel> {
+export class GazaProvider extends PagedListProvider<GazaModel, number> {
   gazaItems: readonly GazaModel[] = [];
   /** The tag filtering the gallery; 0 is the whole gallery. */
-  currentTag = 0;
-  tags: readonly TagModel[] = [];
-  /** The last tag load that failed, until the next attempt. */
-  tagsError: LoadFailure | undefined;
+  get currentTag(): number {
+    return this.list.filter ?? 0;
+  }
+  set currentTag(value: number) {
+    this.list.filter = value;
+  }
 
   /** Every caller shares the tag request under way, so the tags are asked for once. */
-  private tagsRequest: Promise<void> | undefined;
+  private readonly tagLoad = this.keyedLoad({
+    quiet: true,
+    request: async (language, _: void) =>
+      withTags(this.tags, (await new GazaService(language).getTags()).data),
+  });
+
+  get tags(): readonly TagModel[] {
+    return this.tagLoad.state().value ?? [];
+  }
+
+  /** The last tag load that failed, until the next attempt. */
+  get tagsError(): LoadFailure | undefined {
+    return this.tagLoad.state().error;
+  }
 
   /** The last page the server reported for the gallery as filtered now. */
   get gazaLastPage(): number {
@@ -50,23 +66,7 @@ export class GazaProvider extends PagedListProvider<GazaModel> {
   }
 
   getTags(): Promise<void> {
-    this.tagsRequest ??= this.requestTags();
-    return this.tagsRequest;
-  }
-
-  private async requestTags(): Promise<void> {
-    const hadError = this.tagsError !== undefined;
-    this.tagsError = undefined;
-    if (hadError) this.notifyListeners();
-    try {
-      const answer = await new GazaService().getTags();
-      this.tags = withTags(this.tags, answer.data);
-    } catch (error) {
-      this.tagsError = loadFailure(error, () => void this.getTags());
-    } finally {
-      this.tagsRequest = undefined;
-    }
-    this.notifyListeners();
+    return this.tagLoad.load(undefined);
   }
 
   protected override get items(): readonly GazaModel[] {
@@ -76,8 +76,12 @@ export class GazaProvider extends PagedListProvider<GazaModel> {
     this.gazaItems = value;
   }
 
-  protected override requestPage(page: number): Promise<PageAnswer<GazaModel>> {
-    return new GazaService().fetchGaza(page, this.currentTag);
+  protected override requestPage(
+    language: ApiLanguage,
+    page: number,
+    tagId = 0,
+  ): Promise<PageAnswer<GazaModel>> {
+    return new GazaService(language).fetchGaza(page, tagId);
   }
 }
 

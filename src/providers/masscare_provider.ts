@@ -1,3 +1,4 @@
+import type { ApiLanguage } from '@/api/api_address';
 import { ArticleService } from '@/api/services/article_service';
 import type { MasscareModel } from '@/models/masscare_model';
 import { type PageAnswer, PagedListProvider } from './paged_list';
@@ -29,7 +30,7 @@ export class MasscareProvider extends PagedListProvider<MasscareModel> {
     this.massacres = value;
   }
 
-  protected override requestPage(page: number): Promise<PageAnswer<MasscareModel>> {
-    return new ArticleService().fetchMascares(page);
+  protected override requestPage(language: ApiLanguage, page: number): Promise<PageAnswer<MasscareModel>> {
+    return new ArticleService(language).fetchMascares(page);
   }
 }

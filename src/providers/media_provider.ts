@@ -1,3 +1,4 @@
+import type { ApiLanguage } from '@/api/api_address';
 import { MediaService } from '@/api/services/media_service';
 import type { MediaModel } from '@/models/media_model';
 import { type PageAnswer, PagedListProvider } from './paged_list';
@@ -31,7 +32,7 @@ export class MediaProvider extends PagedListProvider<MediaModel> {
     this.videos = value;
   }
 
-  protected override requestPage(page: number): Promise<PageAnswer<MediaModel>> {
-    return new MediaService().fetchVideos(page);
+  protected override requestPage(language: ApiLanguage, page: number): Promise<PageAnswer<MediaModel>> {
+    return new MediaService(language).fetchVideos(page);
   }
 }

@@ -1,3 +1,4 @@
+import type { ApiLanguage } from '@/api/api_address';
 import { NakbaService } from '@/api/services/nakba_service';
 import type { DataMap } from '@/api/answers';
 import type { MainNakbaCatModel } from '@/models/main_nakba_cat_model';
@@ -16,11 +17,11 @@ export class NakbaProvider extends CategoryTreeProvider<MainNakbaCatModel, SubNa
     return this.loadChildren(id, () => void this.fetchNakbaSubCats(id));
   }
 
-  protected override requestMain(): Promise<DataMap<MainNakbaCatModel>> {
-    return new NakbaService().fetchNakbaMainCats();
+  protected override requestMain(language: ApiLanguage): Promise<DataMap<MainNakbaCatModel>> {
+    return new NakbaService(language).fetchNakbaMainCats();
   }
 
-  protected override requestChildren(id: number): Promise<DataMap<SubNakbaCatModel>> {
-    return new NakbaService().fetchNakbaSubCats(id);
+  protected override requestChildren(language: ApiLanguage, id: number): Promise<DataMap<SubNakbaCatModel>> {
+    return new NakbaService(language).fetchNakbaSubCats(id);
   }
 }

@@ -1,8 +1,8 @@
 import { NotificationService } from '@/api/services/notification_service';
-import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
+import type { LoadFailure } from '@/helpers/load_failure';
 import type { NotificationModel } from '@/models/notification_model';
 import { Preferences } from '@/platform/preferences';
-import { ChangeNotifier } from './change_notifier';
+import { LoadingHolder } from './keyed_load';
 
 /** Where the unread count is kept between runs. */
 export const badgeKey = 'badge';
@@ -16,21 +16,33 @@ async function storedCount(): Promise<number> {
  * The site's past notifications and the unread count the bell shows. The count lives in the
  * preferences store; `count` mirrors it.
  */
-export class NotificationProvider extends ChangeNotifier {
-  /** True also before the first load. */
-  isLoading = true;
-  notifications: readonly NotificationModel[] = [];
+export class NotificationProvider extends LoadingHolder {
   count = 0;
-  /** The last list load that failed, until the next attempt. */
-  error: LoadFailure | undefined;
 
   /**
    * Count operations run one after another: each reads the stored value only once the one before
    * has written, so overlapping ones never lose a step. A failed one does not hold up the next.
    */
   private countQueue: Promise<unknown> = Promise.resolve();
-  /** The list load whose answer is wanted; an earlier one (or one from before a clearing) is dropped. */
-  private latestList: object | undefined;
+  /** The list; a load asked again replaces the list at once, and only its answer is kept. */
+  private readonly list = this.keyedLoad({
+    request: (language, _: void) => new NotificationService(language).getData(),
+  });
+
+  /** True also before the first load, and until a load has answered. */
+  get isLoading(): boolean {
+    const { value, isLoading, error } = this.list.state();
+    return isLoading || (value === undefined && error === undefined);
+  }
+
+  get notifications(): readonly NotificationModel[] {
+    return this.list.state().value ?? [];
+  }
+
+  /** The last list load that failed, until the next attempt. */
+  get error(): LoadFailure | undefined {
+    return this.list.state().error;
+  }
 
   /** Redraws the bell when the stored count differs, so it shows whenever the load lands. */
   getNotificationCount(): Promise<void> {
@@ -60,23 +72,8 @@ export class NotificationProvider extends ChangeNotifier {
     return this.serialised(() => this.store(0));
   }
 
-  async getNotifications(): Promise<void> {
-    const request = {};
-    this.latestList = request;
-    this.isLoading = true;
-    this.notifications = [];
-    this.error = undefined;
-    this.notifyListeners();
-    try {
-      const list = await new NotificationService().getData();
-      if (this.latestList !== request) return;
-      this.notifications = list;
-      this.isLoading = false;
-    } catch (error) {
-      if (this.latestList !== request) return;
-      this.error = loadFailure(error, () => void this.getNotifications());
-    }
-    this.notifyListeners();
+  getNotifications(): Promise<void> {
+    return this.list.load(undefined, { clear: true });
   }
 
   /**
@@ -84,11 +81,7 @@ export class NotificationProvider extends ChangeNotifier {
    * still under way is dropped: its answer is in the old language.
    */
   clearNotifications(): void {
-    this.latestList = undefined;
-    this.notifications = [];
-    this.isLoading = true;
-    this.error = undefined;
-    this.notifyListeners();
+    this.forgetLanguage();
   }
 
   private async store(value: number): Promise<void> {

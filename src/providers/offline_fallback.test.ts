@@ -157,7 +157,6 @@ describe('copies', () => {
 
 describe('posts', () => {
   it('are never answered from a copy and never kept: a comment without a network fails, texts kept', async () => {
-    await Api.getSegmentValue();
     const comments = readHolder(AddCommentProvider);
     comments.nameController.text = 'Salma';
     comments.emailController.text = 'salma@example.org';
@@ -172,6 +171,6 @@ describe('posts', () => {
     await standIn.faults([rule('/api', 'drop')]);
     expect(await comments.sendComment(1, 'article')).toBe('failed');
     expect(comments.commentController.text).toBe('And my grandfather in Deir Yassin.');
-    expect(await savedAnswers().get(answerKey(Api.addComment()))).toBeUndefined();
+    expect(await savedAnswers().get(answerKey(Api.addComment('en')))).toBeUndefined();
   });
 });

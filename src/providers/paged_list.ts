@@ -1,10 +1,12 @@
-import { ChangeNotifier } from './change_notifier';
+import type { ApiLanguage } from '@/api/api_address';
 import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
+import { LoadingHolder, requestLanguage } from './keyed_load';
 
 // The paging of one heritage list: which page comes next, the last page the server reported, and
 // the pull-to-refresh state the list screen draws. At most one load of a list is awaited at a
 // time; a clearing load or a refresh takes over from whatever was under way, and the answer of a
-// load that was taken over is dropped, so pages are appended once and in order.
+// load that was taken over is dropped, so pages are appended once and in order. Every page is
+// asked in the stored language; a language switch forgets the list (a holder's `owned` list).
 
 /** What a list screen's pull-to-refresh indicators show. */
 export interface RefreshState {
@@ -31,8 +33,9 @@ export interface PageAnswer<T> {
   readonly total?: number;
 }
 
-interface PagedListHooks<T> {
-  request(page: number): Promise<PageAnswer<T>>;
+interface PagedListHooks<T, F> {
+  /** Asks for `page` of the list as `filter` (the one set when the load started) picks it. */
+  request(language: ApiLanguage, page: number, filter: F | undefined): Promise<PageAnswer<T>>;
   /** The list as the holder keeps it now; undefined for a city nobody has opened. */
   read(): readonly T[] | undefined;
   write(items: readonly T[]): void;
@@ -43,7 +46,7 @@ type LoadKind = 'fetch' | 'more' | 'refresh';
 
 const notYetWritten = Symbol('not yet written');
 
-export class PagedList<T> {
+export class PagedList<T, F = undefined> {
   /** The page the next fetch asks for. */
   page = 1;
   lastPage = 1;
@@ -53,11 +56,16 @@ export class PagedList<T> {
   isLoading = false;
   refreshController: RefreshState = idleRefresh;
   error: LoadFailure | undefined;
+  /** Its items are texts in the reader's language. */
+  readonly languageBound = true;
+  /** What picks the list's items (a category, a tag, filter values); each load asks with the one set when it starts. */
+  filter: F | undefined;
 
   /** What the list's screen draws besides the items. */
   get state(): ListState {
     return {
-      isLoading: this.isLoading,
+      // Not a next page or a refresh: the list stays drawn (and its Refresh button in place) for those.
+      isLoading: this.current?.kind === 'fetch',
       error: this.error,
       ...this.refreshController,
       atEnd: this.page >= this.lastPage,
@@ -69,7 +77,7 @@ export class PagedList<T> {
   /** The list as this pager last left it, to notice a list emptied from outside. */
   private written: readonly T[] | undefined | typeof notYetWritten = notYetWritten;
 
-  constructor(private readonly hooks: PagedListHooks<T>) {}
+  constructor(private readonly hooks: PagedListHooks<T, F>) {}
 
   /** Asks for `page` and appends it; with `withClear` the list restarts empty from page 1. */
   async fetch(withClear: boolean, retry: () => void): Promise<void> {
@@ -105,10 +113,16 @@ export class PagedList<T> {
 
   /** Empties the list and starts its paging over; an answer still on its way is dropped. */
   reset(): void {
+    this.forget();
+    this.hooks.notify();
+  }
+
+  /** `reset` without telling the screens, the filter going too: the holder forgetting it tells them once. */
+  forget(): void {
+    this.filter = undefined;
     this.error = undefined;
     this.put([]);
     this.restart();
-    this.hooks.notify();
   }
 
   /** The list was pulled down: page 1 again, replacing the list when it arrives. */
@@ -128,9 +142,10 @@ export class PagedList<T> {
     this.current = load;
     this.isLoading = true;
     const before = this.hooks.read();
+    const filter = this.filter;
     let answer: PageAnswer<T>;
     try {
-      answer = await this.hooks.request(page);
+      answer = await this.hooks.request(await requestLanguage(), page, filter);
     } catch (error) {
       if (this.current !== load) return;
       this.settle();
@@ -167,6 +182,7 @@ export class PagedList<T> {
   private restart(): void {
     this.page = 1;
     this.lastPage = 1;
+    this.total = 0;
     this.settle();
   }
 
@@ -178,19 +194,25 @@ export class PagedList<T> {
 }
 
 /** A holder of one paged list; subclasses name the list and say which page request to send. */
-export abstract class PagedListProvider<T> extends ChangeNotifier {
-  protected readonly list = new PagedList<T>({
-    request: (page) => this.requestPage(page),
-    read: () => this.items,
-    write: (items) => {
-      this.items = items;
-    },
-    notify: () => this.notifyListeners(),
-  });
+export abstract class PagedListProvider<T, F = undefined> extends LoadingHolder {
+  protected readonly list = this.owned(
+    new PagedList<T, F>({
+      request: (language, page, filter) => this.requestPage(language, page, filter),
+      read: () => this.items,
+      write: (items) => {
+        this.items = items;
+      },
+      notify: () => this.notifyListeners(),
+    }),
+  );
 
   protected abstract get items(): readonly T[];
   protected abstract set items(value: readonly T[]);
-  protected abstract requestPage(page: number): Promise<PageAnswer<T>>;
+  protected abstract requestPage(
+    language: ApiLanguage,
+    page: number,
+    filter: F | undefined,
+  ): Promise<PageAnswer<T>>;
 
   /** The page the next fetch asks for. */
   get page(): number {
@@ -255,9 +277,14 @@ export interface FilterOptions {
  * A paged list that may be filtered. The filter in use is kept here so that later pages and
  * refreshes ask for the same filtered list.
  */
-export abstract class FilteredListProvider<T> extends PagedListProvider<T> {
+export abstract class FilteredListProvider<T> extends PagedListProvider<T, CountryFilter> {
   /** The filter of the list on screen; empty means the whole list. */
-  country: CountryFilter = [];
+  get country(): CountryFilter {
+    return this.list.filter ?? [];
+  }
+  set country(value: CountryFilter) {
+    this.list.filter = value;
+  }
 
   protected async fetchFiltered({ country = [], withClear = false }: FilterOptions = {}): Promise<void> {
     // Pages of another filter never join the list on screen: a new filter starts it over.

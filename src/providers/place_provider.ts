@@ -1,6 +1,7 @@
+import type { ApiLanguage } from '@/api/api_address';
 import { ArticleService } from '@/api/services/article_service';
 import type { PlaceModel } from '@/models/place_model';
-import { type FilterOptions, FilteredListProvider, type PageAnswer } from './paged_list';
+import { type CountryFilter, type FilterOptions, FilteredListProvider, type PageAnswer } from './paged_list';
 
 // The archaeological places, optionally filtered by city.
 
@@ -30,7 +31,11 @@ export class PlaceProvider extends FilteredListProvider<PlaceModel> {
     this.places = value;
   }
 
-  protected override requestPage(page: number): Promise<PageAnswer<PlaceModel>> {
-    return new ArticleService().fetchPlace(page, this.country);
+  protected override requestPage(
+    language: ApiLanguage,
+    page: number,
+    country: CountryFilter = [],
+  ): Promise<PageAnswer<PlaceModel>> {
+    return new ArticleService(language).fetchPlace(page, country);
   }
 }

@@ -1,9 +1,9 @@
 import { QuestionService } from '@/api/services/question_service';
-import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
+import type { LoadFailure } from '@/helpers/load_failure';
 import type { QuestionCatModel } from '@/models/questions/question_cat_model';
 import type { QuestionModel } from '@/models/questions/question_model';
 import { Preferences } from '@/platform/preferences';
-import { ChangeNotifier } from './change_notifier';
+import { LoadingHolder } from './keyed_load';
 
 // The quiz: the category list, the questions of the category being played, the position in the
 // quiz, the answer selected, the tally of the attempt and the saved score of each category.
@@ -20,13 +20,7 @@ export function scoreKey(categoryId: number): string {
   return `qcat${categoryId}`;
 }
 
-export class QuestionProvider extends ChangeNotifier {
-  /** Whether the category list has arrived (false while it is on its way or after it failed). */
-  loaded = false;
-  /** Whether a category list request is on its way. */
-  categoriesLoading = false;
-  /** Whether the questions of `questionsCategoryId` have arrived. */
-  questionsLoaded = false;
+export class QuestionProvider extends LoadingHolder {
   currentIndex = 0;
   /** The id of the selected answer of the question on screen; 0 = none. */
   selected = 0;
@@ -35,38 +29,48 @@ export class QuestionProvider extends ChangeNotifier {
   /** One entry per submitted answer, in order: 1 right, 0 wrong. */
   userAnswer: readonly number[] = [];
   wrongAnswer: readonly WrongAnswer[] = [];
-  categories: readonly QuestionCatModel[] = [];
-  questions: readonly QuestionModel[] = [];
-  /** The category whose questions `questions` holds (or is waiting for). */
-  questionsCategoryId: number | undefined = undefined;
   /** Whether the attempt has ended with its last question: further submissions do nothing. */
   finished = false;
-  categoriesError: LoadFailure | undefined = undefined;
-  questionsError: LoadFailure | undefined = undefined;
 
-  /** The request of each list whose answer counts: an earlier, slower one is dropped. */
-  private latestCategories: object | undefined;
-  private latestQuestions: object | undefined;
+  private readonly categoryLoad = this.keyedLoad({
+    request: (language, _: void) => new QuestionService(language).fetchQuestionsCat(),
+  });
+  private readonly questionLoad = this.keyedLoad({
+    request: (language, categoryId: number) => new QuestionService(language).fetchQuestions(categoryId),
+  });
 
-  async fetchQuestionsCat(): Promise<void> {
-    const request = {};
-    this.latestCategories = request;
-    this.loaded = false;
-    this.categoriesLoading = true;
-    this.categories = [];
-    this.categoriesError = undefined;
-    this.notifyListeners();
-    try {
-      const answer = await new QuestionService().fetchQuestionsCat();
-      if (this.latestCategories !== request) return;
-      this.categories = answer.data;
-      this.loaded = true;
-    } catch (error) {
-      if (this.latestCategories !== request) return;
-      this.categoriesError = loadFailure(error, () => void this.fetchQuestionsCat());
-    }
-    this.categoriesLoading = false;
-    this.notifyListeners();
+  /** Whether the category list has arrived (false while it is on its way or after it failed). */
+  get loaded(): boolean {
+    return this.categoryLoad.state().value !== undefined;
+  }
+  /** Whether a category list request is on its way. */
+  get categoriesLoading(): boolean {
+    return this.categoryLoad.state().isLoading;
+  }
+  get categories(): readonly QuestionCatModel[] {
+    return this.categoryLoad.state().value?.data ?? [];
+  }
+  get categoriesError(): LoadFailure | undefined {
+    return this.categoryLoad.state().error;
+  }
+
+  /** Whether the questions of `questionsCategoryId` have arrived. */
+  get questionsLoaded(): boolean {
+    return this.questionLoad.state().value !== undefined;
+  }
+  get questions(): readonly QuestionModel[] {
+    return this.questionLoad.state().value?.data ?? [];
+  }
+  /** The category whose questions `questions` holds (or is waiting for). */
+  get questionsCategoryId(): number | undefined {
+    return this.questionLoad.asked();
+  }
+  get questionsError(): LoadFailure | undefined {
+    return this.questionLoad.state().error;
+  }
+
+  fetchQuestionsCat(): Promise<void> {
+    return this.categoryLoad.load(undefined, { clear: true });
   }
 
   /**
@@ -74,25 +78,14 @@ export class QuestionProvider extends ChangeNotifier {
    * selection and the tally of any earlier attempt are dropped, so the quiz never reads past the
    * new list.
    */
-  async fetchQuestions(categoryId: number): Promise<void> {
-    const request = {};
-    this.latestQuestions = request;
-    this.questionsLoaded = false;
-    this.questions = [];
-    this.questionsCategoryId = categoryId;
-    this.questionsError = undefined;
+  fetchQuestions(categoryId: number): Promise<void> {
     this.startAttempt();
-    this.notifyListeners();
-    try {
-      const answer = await new QuestionService().fetchQuestions(categoryId);
-      if (this.latestQuestions !== request) return;
-      this.questions = answer.data;
-      this.questionsLoaded = true;
-    } catch (error) {
-      if (this.latestQuestions !== request) return;
-      this.questionsError = loadFailure(error, () => void this.fetchQuestions(categoryId));
-    }
-    this.notifyListeners();
+    return this.questionLoad.load(categoryId, { clear: true });
+  }
+
+  /** An attempt on questions of the language left starts over with them. */
+  protected override languageForgotten(): void {
+    this.startAttempt();
   }
 
   /**

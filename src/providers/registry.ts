@@ -29,6 +29,11 @@ export function useHolder<T extends ChangeNotifier>(typeOrHolder: HolderClass<T>
   return holder;
 }
 
+/** The holders made so far in this run. */
+export function heldHolders(): readonly ChangeNotifier[] {
+  return [...instances.values()];
+}
+
 /** Drops every holder; for tests that need a fresh run. */
 export function resetHolders(): void {
   instances.clear();

@@ -1,13 +1,13 @@
 import { ArticleService } from '@/api/services/article_service';
 import type { VillageModel } from '@/models/village_model';
-import { ChangeNotifier } from './change_notifier';
+import { LoadingHolder } from './keyed_load';
 import type { LoadFailure } from '@/helpers/load_failure';
 import { type ListState, PagedList, idleRefresh } from './paged_list';
 
 // The villages of each city. Every city pages on its own (page, last page, total), so a city
 // always starts at its first page and its screen shows its own total.
 
-export class VillageProvider extends ChangeNotifier {
+export class VillageProvider extends LoadingHolder {
   /** City id → its villages. A city card adds an empty entry before it asks for the first page;
    * the pages of a city without an entry are not kept. */
   villages = new Map<number, readonly VillageModel[]>();
@@ -38,12 +38,11 @@ export class VillageProvider extends ChangeNotifier {
     return this.city(cityId).refresh(() => void this.onVillageRefresh(cityId));
   }
 
-  /** Forgets every city's villages and paging (a language switch); shown screens redraw empty. */
-  reset(): void {
-    for (const city of this.cities.values()) city.reset();
+  /** Every city's villages and paging go with the language left; shown screens redraw empty. */
+  protected override languageForgotten(): void {
+    for (const city of this.cities.values()) city.forget();
     this.cities.clear();
     this.villages = new Map();
-    this.notifyListeners();
   }
 
   /** The page the next fetch of the city asks for. */
@@ -80,7 +79,7 @@ export class VillageProvider extends ChangeNotifier {
     let city = this.cities.get(cityId);
     if (city === undefined) {
       city = new PagedList<VillageModel>({
-        request: (page) => new ArticleService().fetchVillageService(cityId, page),
+        request: (language, page) => new ArticleService(language).fetchVillageService(cityId, page),
         read: () => this.villages.get(cityId),
         write: (items) => {
           if (this.villages.has(cityId)) this.villages.set(cityId, items);

@@ -26,7 +26,8 @@ describe('the bottom tabs', () => {
     // Stories already held: the map tab asks for nothing.
     fireEvent.press(screen.getByRole('tab', { name: 'Palestine Map' }));
     expect(storyLoads).not.toHaveBeenCalled();
-    articles.storyArticles = [];
+    // Emptied as a language switch empties them.
+    act(() => articles.forgetLanguage());
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Palestine Map' }));
     expect(storyLoads).toHaveBeenCalledTimes(1);

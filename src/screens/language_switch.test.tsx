@@ -6,7 +6,13 @@ import { languageCode } from '@/i18n/app_language';
 import { ArticleProvider } from '@/providers/article_provider';
 import { ContactProvider } from '@/providers/contact_provider';
 import { MasscareProvider } from '@/providers/masscare_provider';
+import { AqsaProvider } from '@/providers/aqsa_provider';
+import { CampsProvider } from '@/providers/camps_provider';
+import { GazaProvider } from '@/providers/gaza_provider';
+import { MediaProvider } from '@/providers/media_provider';
+import { NakbaProvider } from '@/providers/nakba_provider';
 import { PlaceProvider } from '@/providers/place_provider';
+import { QuestionProvider } from '@/providers/question_provider';
 import { VillageProvider } from '@/providers/village_provider';
 import * as languageSwitch from './language_switch';
 import { eventually } from '@/testing/pages_test_kit';
@@ -39,6 +45,14 @@ async function fillLists() {
       readHolder(MasscareProvider).fetchMasscare(),
       villages.fetchVillages(1),
       readHolder(PlaceProvider).fetchPlaces(),
+      readHolder(CampsProvider).fetchCamps(),
+      readHolder(MediaProvider).fetchVideos(),
+      readHolder(GazaProvider).getchGaza(),
+      readHolder(NakbaProvider).fetcNakbaMainCat(),
+      readHolder(AqsaProvider).fetcAqsaMainCat(),
+      readHolder(ContactProvider).getPrivacyData(),
+      readHolder(ContactProvider).getTermsData(),
+      readHolder(QuestionProvider).fetchQuestionsCat(),
       readHolder(ContactProvider).fetchAuthors(),
       // Start-up loads the stories once per run; a later test starts with fresh holders.
       articles.fetchStory(),
@@ -50,6 +64,12 @@ async function fillLists() {
   expect(articles.brainArticles.length).toBeGreaterThan(0);
   expect(readHolder(MasscareProvider).massacres.length).toBeGreaterThan(0);
   expect(villages.villages.get(1)?.length).toBeGreaterThan(0);
+  expect(readHolder(PlaceProvider).places.length).toBeGreaterThan(0);
+  expect(readHolder(NakbaProvider).mainCategories.length).toBeGreaterThan(0);
+  expect(readHolder(ContactProvider).termsContent).not.toBe('');
+  articles.tagId = articles.articles.flatMap((article) => article.tags)[0]!.id;
+  await act(() => articles.getDataByTag());
+  expect(articles.tagArticles.length).toBeGreaterThan(0);
 }
 
 // The storage stand-in is itself a mock function: wrap its own implementation, and put it back.
@@ -67,11 +87,10 @@ describe('the language switch', () => {
     await eventually(() => expect(readHolder(ArticleProvider).isStoryLoading).toBe(false));
   });
 
-  it('stores Arabic first, then redraws, moves the topic, reloads and empties the language-bound lists', async () => {
+  it('stores Arabic first, then redraws, moves the topic, reloads and empties every language-bound list', async () => {
     await startApp({ language: 'en' });
     await fillLists();
     const articles = readHolder(ArticleProvider);
-    const places = readHolder(PlaceProvider).places;
     const rootWhenStored: (string | undefined)[] = [];
     setItem.mockImplementation((key: string, value: string) => {
       if (key === 'languageCode') rootWhenStored.push(languageCode());
@@ -87,27 +106,48 @@ describe('the language switch', () => {
     await expect(whileAppRuns(() => AsyncStorage.getItem('languageCode'))).resolves.toBe('ar');
     expect(englishButton()).toBeOnTheScreen();
     expect(topicCalls()).toEqual(['-rizezudure', '+zazeduduro']);
+    const contact = readHolder(ContactProvider);
     expect({
       articles: articles.articles,
       events: articles.events,
       brainArticles: articles.brainArticles,
       shownBrainArticles: articles.shownBrainArticles,
+      tagArticles: articles.tagArticles,
       currentCategory: articles.currentCategory,
       totalArticles: articles.totalArticles,
       massacres: readHolder(MasscareProvider).massacres,
       cities: readHolder(VillageProvider).villages.size,
+      places: readHolder(PlaceProvider).places,
+      camps: readHolder(CampsProvider).camps,
+      videos: readHolder(MediaProvider).videos,
+      gaza: readHolder(GazaProvider).gazaItems,
+      gazaTags: readHolder(GazaProvider).tags,
+      nakba: readHolder(NakbaProvider).mainCategories,
+      aqsa: readHolder(AqsaProvider).mainCategories,
+      quiz: readHolder(QuestionProvider).categories,
+      privacy: contact.privacyContent,
+      terms: contact.termsContent,
     }).toEqual({
       articles: [],
       events: [],
       brainArticles: [],
       shownBrainArticles: [],
+      tagArticles: [],
       currentCategory: 0,
       totalArticles: 0,
       massacres: [],
       cities: 0,
+      places: [],
+      camps: [],
+      videos: [],
+      gaza: [],
+      gazaTags: [],
+      nakba: [],
+      aqsa: [],
+      quiz: [],
+      privacy: '',
+      terms: '',
     });
-    // Places are not language-bound here: they keep their texts until next reloaded.
-    expect(readHolder(PlaceProvider).places).toBe(places);
 
     const [arabicStories, arabicAuthors] = await Promise.all([
       siteData<{ title: string }[]>('/story/', 'ar'),

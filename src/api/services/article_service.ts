@@ -7,77 +7,76 @@ import { MasscareModel } from '@/models/masscare_model';
 import { PlaceModel } from '@/models/place_model';
 import { VillageModel } from '@/models/village_model';
 import { Api } from '@/api/api';
+import type { ApiLanguage } from '@/api/api_address';
 import type { DataMap, PagedMap, PagedTotalMap } from '@/api/answers';
 import { dataOf, postJson } from '@/api/http';
 import { getDecoded } from '@/api/get_decoded';
 import { dataMap, pagedMap, pagedTotalMap } from './answer_maps';
 
 // Articles and the lists that hang off them (comments, events, tags, search) plus the heritage
-// lists the site serves from the same controller. Each call re-reads the stored language first,
-// so a language switch applies to the very next request.
+// lists the site serves from the same controller.
 
 export class ArticleService {
+  constructor(
+    /** The language the answers are asked for in. */
+    readonly language: ApiLanguage,
+  ) {}
+
   async fetchArticles(page: number, follow: number): Promise<PagedTotalMap<ArticleModel>> {
-    await Api.getSegmentValue();
-    return getDecoded(Api.articles(page, follow), (json) => pagedTotalMap(json, ArticleModel.fromJson));
+    return getDecoded(Api.articles(this.language, page, follow), (json) =>
+      pagedTotalMap(json, ArticleModel.fromJson),
+    );
   }
 
   async fetchArticleById(id: number): Promise<ArticleModel> {
-    await Api.getSegmentValue();
-    return getDecoded(Api.articleById(id), (json) => ArticleModel.fromJson(dataOf(json)));
+    return getDecoded(Api.articleById(this.language, id), (json) => ArticleModel.fromJson(dataOf(json)));
   }
 
   async fetchStory(): Promise<DataMap<ArticleModel>> {
-    await Api.getSegmentValue();
-    return getDecoded(Api.story(), (json) => dataMap(json, ArticleModel.fromJson));
+    return getDecoded(Api.story(this.language), (json) => dataMap(json, ArticleModel.fromJson));
   }
 
   async getComments(id: number): Promise<DataMap<CommentModel>> {
-    await Api.getSegmentValue();
-    return getDecoded(Api.comments(id), (json) => dataMap(json, CommentModel.fromJson));
+    return getDecoded(Api.comments(this.language, id), (json) => dataMap(json, CommentModel.fromJson));
   }
 
   async getEvents(month: number, day: number): Promise<DataMap<EventModel>> {
-    await Api.getSegmentValue();
-    return getDecoded(Api.events(month, day), (json) => dataMap(json, EventModel.fromJson));
+    return getDecoded(Api.events(this.language, month, day), (json) => dataMap(json, EventModel.fromJson));
   }
 
   /** No page is sent: the site answers its first page of the tag. */
   async getDataByTag(tagId: number): Promise<PagedTotalMap<ArticleModel>> {
-    await Api.getSegmentValue();
-    return getDecoded(Api.tag(tagId), (json) => pagedTotalMap(json, ArticleModel.fromJson));
+    return getDecoded(Api.tag(this.language, tagId), (json) => pagedTotalMap(json, ArticleModel.fromJson));
   }
 
   async fetchBrainArticles(): Promise<DataMap<ArticleModel>> {
-    await Api.getSegmentValue();
-    return getDecoded(Api.brain(), (json) => dataMap(json, ArticleModel.fromJson));
+    return getDecoded(Api.brain(this.language), (json) => dataMap(json, ArticleModel.fromJson));
   }
 
   /** Unlike the other POSTs, a search is only good with a 200. */
   async searchSuggestion(query: string, searchType: number): Promise<ArticleModel[]> {
-    await Api.getSegmentValue();
-    const json = await postJson(Api.search(searchType), { title: query }, [200]);
+    const json = await postJson(Api.search(this.language, searchType), { title: query }, [200]);
     return decodeList(dataOf(json), ArticleModel.fromJson);
   }
 
   async fetchVillageService(cityId: number, page: number): Promise<PagedTotalMap<VillageModel>> {
-    await Api.getSegmentValue();
-    return getDecoded(Api.villages(cityId, page), (json) => pagedTotalMap(json, VillageModel.fromJson));
+    return getDecoded(Api.villages(this.language, cityId, page), (json) =>
+      pagedTotalMap(json, VillageModel.fromJson),
+    );
   }
 
   /** `country` holds the selected city filter values; empty means every place. */
   async fetchPlace(page: number, country: readonly (number | string)[]): Promise<PagedMap<PlaceModel>> {
-    await Api.getSegmentValue();
-    return getDecoded(Api.places(page, country), (json) => pagedMap(json, PlaceModel.fromJson));
+    return getDecoded(Api.places(this.language, page, country), (json) =>
+      pagedMap(json, PlaceModel.fromJson),
+    );
   }
 
   async fetchCamps(page: number, country: readonly (number | string)[]): Promise<PagedMap<CampModel>> {
-    await Api.getSegmentValue();
-    return getDecoded(Api.camps(page, country), (json) => pagedMap(json, CampModel.fromJson));
+    return getDecoded(Api.camps(this.language, page, country), (json) => pagedMap(json, CampModel.fromJson));
   }
 
   async fetchMascares(page: number): Promise<PagedMap<MasscareModel>> {
-    await Api.getSegmentValue();
-    return getDecoded(Api.massacres(page), (json) => pagedMap(json, MasscareModel.fromJson));
+    return getDecoded(Api.massacres(this.language, page), (json) => pagedMap(json, MasscareModel.fromJson));
   }
 }

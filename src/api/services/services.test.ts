@@ -15,6 +15,7 @@ import { NakbaService } from './nakba_service';
 import { NotificationService } from './notification_service';
 import { QuestionService } from './question_service';
 import { SendMessageClass } from './send_message_class';
+import type { ApiLanguage } from '@/api/api_address';
 import { type FaultMode, setFaults } from '@/testing/holder_test_kit';
 
 // Every operation against the stand-in over real HTTP (the test set-up gives Jest Node's fetch).
@@ -38,11 +39,11 @@ afterAll(() => own.stop());
 const segment = (lang: string) => `?api_password=${password}&lang=${lang}`;
 const apiUrl = (template: string, lang: string) => `${standIn}/api${template.replace('{S}', segment(lang))}`;
 
-const article = () => new ArticleService();
+const article = (lang: ApiLanguage = 'en') => new ArticleService(lang);
 
 interface Row {
   readonly name: string;
-  readonly call: () => Promise<unknown>;
+  readonly call: (lang: ApiLanguage) => Promise<unknown>;
   /** Path and query after the API root; {S} is the password and language segment. */
   readonly url: string;
   readonly post?: string;
@@ -50,52 +51,97 @@ interface Row {
 
 // The whole catalogue with fixed arguments, as the URL each operation must request.
 const catalogue: readonly Row[] = [
-  { name: 'fetchArticles', call: () => article().fetchArticles(2, 3), url: '/articles{S}&follow=3&page=2' },
-  { name: 'fetchArticleById', call: () => article().fetchArticleById(12), url: '/articles/12{S}' },
-  { name: 'fetchStory', call: () => article().fetchStory(), url: '/story/{S}' },
-  { name: 'getComments', call: () => article().getComments(12), url: '/getComment/12{S}' },
-  { name: 'getEvents', call: () => article().getEvents(4, 9), url: '/getEvents/4/9{S}' },
-  { name: 'getDataByTag', call: () => article().getDataByTag(3), url: '/tag/3{S}' },
-  { name: 'fetchBrainArticles', call: () => article().fetchBrainArticles(), url: '/getBrain/{S}' },
+  {
+    name: 'fetchArticles',
+    call: (lang) => article(lang).fetchArticles(2, 3),
+    url: '/articles{S}&follow=3&page=2',
+  },
+  { name: 'fetchArticleById', call: (lang) => article(lang).fetchArticleById(12), url: '/articles/12{S}' },
+  { name: 'fetchStory', call: (lang) => article(lang).fetchStory(), url: '/story/{S}' },
+  { name: 'getComments', call: (lang) => article(lang).getComments(12), url: '/getComment/12{S}' },
+  { name: 'getEvents', call: (lang) => article(lang).getEvents(4, 9), url: '/getEvents/4/9{S}' },
+  { name: 'getDataByTag', call: (lang) => article(lang).getDataByTag(3), url: '/tag/3{S}' },
+  { name: 'fetchBrainArticles', call: (lang) => article(lang).fetchBrainArticles(), url: '/getBrain/{S}' },
   {
     name: 'searchSuggestion',
-    call: () => article().searchSuggestion('يافا', 1),
+    call: (lang) => article(lang).searchSuggestion('يافا', 1),
     url: '/search/1{S}',
     post: '{"title":"يافا"}',
   },
-  { name: 'fetchVillageService', call: () => article().fetchVillageService(2, 1), url: '/city/2{S}&page=1' },
-  { name: 'fetchPlace, no filter', call: () => article().fetchPlace(1, []), url: '/place/{S}&page=1' },
-  { name: 'fetchPlace, 3 and 5', call: () => article().fetchPlace(2, [3, 5]), url: '/place/3,5{S}&page=2' },
-  { name: 'fetchCamps, no filter', call: () => article().fetchCamps(1, []), url: '/camps/{S}&page=1' },
-  { name: 'fetchCamps, 2', call: () => article().fetchCamps(3, [2]), url: '/camps/2{S}&page=3' },
-  { name: 'fetchMascares', call: () => article().fetchMascares(1), url: '/massacre{S}&page=1' },
-  { name: 'fetchGaza, no tag', call: () => new GazaService().fetchGaza(1, 0), url: '/getGaza{S}&page=1' },
-  { name: 'fetchGaza, tag 7', call: () => new GazaService().fetchGaza(2, 7), url: '/getGaza/7{S}&page=2' },
-  { name: 'getTags', call: () => new GazaService().getTags(), url: '/getTags{S}' },
-  { name: 'fetchNakbaMainCats', call: () => new NakbaService().fetchNakbaMainCats(), url: '/nakba/{S}' },
-  { name: 'fetchNakbaSubCats', call: () => new NakbaService().fetchNakbaSubCats(2), url: '/nakba/2/{S}' },
-  { name: 'fetchAqsaMainCat', call: () => new AqsaService().fetchAqsaMainCat(), url: '/aqsa/{S}' },
-  { name: 'fetchAqsaSubCats', call: () => new AqsaService().fetchAqsaSubCats(10), url: '/aqsa/10/{S}' },
+  {
+    name: 'fetchVillageService',
+    call: (lang) => article(lang).fetchVillageService(2, 1),
+    url: '/city/2{S}&page=1',
+  },
+  {
+    name: 'fetchPlace, no filter',
+    call: (lang) => article(lang).fetchPlace(1, []),
+    url: '/place/{S}&page=1',
+  },
+  {
+    name: 'fetchPlace, 3 and 5',
+    call: (lang) => article(lang).fetchPlace(2, [3, 5]),
+    url: '/place/3,5{S}&page=2',
+  },
+  {
+    name: 'fetchCamps, no filter',
+    call: (lang) => article(lang).fetchCamps(1, []),
+    url: '/camps/{S}&page=1',
+  },
+  { name: 'fetchCamps, 2', call: (lang) => article(lang).fetchCamps(3, [2]), url: '/camps/2{S}&page=3' },
+  { name: 'fetchMascares', call: (lang) => article(lang).fetchMascares(1), url: '/massacre{S}&page=1' },
+  {
+    name: 'fetchGaza, no tag',
+    call: (lang) => new GazaService(lang).fetchGaza(1, 0),
+    url: '/getGaza{S}&page=1',
+  },
+  {
+    name: 'fetchGaza, tag 7',
+    call: (lang) => new GazaService(lang).fetchGaza(2, 7),
+    url: '/getGaza/7{S}&page=2',
+  },
+  { name: 'getTags', call: (lang) => new GazaService(lang).getTags(), url: '/getTags{S}' },
+  {
+    name: 'fetchNakbaMainCats',
+    call: (lang) => new NakbaService(lang).fetchNakbaMainCats(),
+    url: '/nakba/{S}',
+  },
+  {
+    name: 'fetchNakbaSubCats',
+    call: (lang) => new NakbaService(lang).fetchNakbaSubCats(2),
+    url: '/nakba/2/{S}',
+  },
+  { name: 'fetchAqsaMainCat', call: (lang) => new AqsaService(lang).fetchAqsaMainCat(), url: '/aqsa/{S}' },
+  {
+    name: 'fetchAqsaSubCats',
+    call: (lang) => new AqsaService(lang).fetchAqsaSubCats(10),
+    url: '/aqsa/10/{S}',
+  },
   {
     name: 'fetchQuestionsCat',
-    call: () => new QuestionService().fetchQuestionsCat(),
+    call: (lang) => new QuestionService(lang).fetchQuestionsCat(),
     url: '/questionCat/{S}',
   },
-  { name: 'fetchQuestions', call: () => new QuestionService().fetchQuestions(1), url: '/questions/1/{S}' },
-  { name: 'fetchVideos', call: () => new MediaService().fetchVideos(2), url: '/videos{S}&page=2' },
-  { name: 'getTerms', call: () => new ContactService().getTerms(), url: '/gerTermsData{S}' },
-  { name: 'getPrivacy', call: () => new ContactService().getPrivacy(), url: '/gerPrivacyData{S}' },
-  { name: 'getAuthors', call: () => new ContactService().getAuthors(), url: '/authors{S}' },
-  { name: 'getData', call: () => new NotificationService().getData(), url: '/getNotifications/{S}' },
+  {
+    name: 'fetchQuestions',
+    call: (lang) => new QuestionService(lang).fetchQuestions(1),
+    url: '/questions/1/{S}',
+  },
+  { name: 'fetchVideos', call: (lang) => new MediaService(lang).fetchVideos(2), url: '/videos{S}&page=2' },
+  { name: 'getTerms', call: (lang) => new ContactService(lang).getTerms(), url: '/gerTermsData{S}' },
+  { name: 'getPrivacy', call: (lang) => new ContactService(lang).getPrivacy(), url: '/gerPrivacyData{S}' },
+  { name: 'getAuthors', call: (lang) => new ContactService(lang).getAuthors(), url: '/authors{S}' },
+  { name: 'getData', call: (lang) => new NotificationService(lang).getData(), url: '/getNotifications/{S}' },
   {
     name: 'addComment',
-    call: () => new SendMessageClass().addComment('Rami', 'rami@example.ps', 'شكرا', '', 12, 'Article'),
+    call: (lang) =>
+      new SendMessageClass(lang).addComment('Rami', 'rami@example.ps', 'شكرا', '', 12, 'Article'),
     url: '/addComment{S}',
     post: '{"name":"Rami","email":"rami@example.ps","comment":"شكرا","deviceToken":"","id":"12","model":"Article"}',
   },
   {
     name: 'sendMessage',
-    call: () => new SendMessageClass().sendMessage('Lina', 'lina@example.ps', 'Hello', 'tok-1'),
+    call: (lang) => new SendMessageClass(lang).sendMessage('Lina', 'lina@example.ps', 'Hello', 'tok-1'),
     url: '/sendMessage{S}',
     post: '{"name":"Lina","email":"lina@example.ps","message":"Hello","deviceToken":"tok-1"}',
   },
@@ -121,20 +167,10 @@ afterEach(async () => {
 });
 
 describe('requested URL, method and body', () => {
-  // Languages alternate per operation, so an operation that skipped re-reading the stored
-  // language would send the previous case's value.
-  const languages = [
-    ['en', 'en'],
-    ['ar', 'ar'],
-    ['fr', 'en'],
-    [undefined, 'en'],
-  ] as const;
-
   describe.each(catalogue)('$name', (row) => {
-    it.each(languages)('stored language %s → lang=%s', async (stored, lang) => {
-      if (stored !== undefined) await AsyncStorage.setItem('languageCode', stored);
+    it.each(['en', 'ar'] as const)('asked in %s', async (lang) => {
       // Only the request matters here; whether these fixed ids exist in the seed does not.
-      await row.call().catch(() => undefined);
+      await row.call(lang).catch(() => undefined);
       expect(fetchSpy).toHaveBeenCalledTimes(1);
       const [url, init] = fetchSpy.mock.calls[0] as [string, RequestInit | undefined];
       expect(url).toBe(apiUrl(row.url, lang));
@@ -147,17 +183,6 @@ describe('requested URL, method and body', () => {
         expect(init?.body).toBe(row.post);
       }
     });
-  });
-
-  it('a language stored between two requests applies to the second', async () => {
-    await AsyncStorage.setItem('languageCode', 'ar');
-    await new ArticleService().fetchStory();
-    await AsyncStorage.setItem('languageCode', 'en');
-    await new ArticleService().fetchStory();
-    expect(fetchSpy.mock.calls.map(([url]) => url)).toEqual([
-      apiUrl('/story/{S}', 'ar'),
-      apiUrl('/story/{S}', 'en'),
-    ]);
   });
 });
 
@@ -192,90 +217,99 @@ const nakbaSub = first(trees.nakbaSub);
 const question = first(trees.questions);
 
 type Shape = 'data' | 'paged' | 'total' | 'list' | 'record' | 'text';
-const live: readonly [name: string, call: () => Promise<unknown>, url: string, shape: Shape][] = [
-  ['fetchArticles', () => article().fetchArticles(1, 0), '/articles{S}&follow=0&page=1', 'total'],
-  ['fetchArticleById', () => article().fetchArticleById(tagged.id), `/articles/${tagged.id}{S}`, 'record'],
-  ['fetchStory', () => article().fetchStory(), '/story/{S}', 'data'],
+const live: readonly [
+  name: string,
+  call: (lang: ApiLanguage) => Promise<unknown>,
+  url: string,
+  shape: Shape,
+][] = [
+  ['fetchArticles', (lang) => article(lang).fetchArticles(1, 0), '/articles{S}&follow=0&page=1', 'total'],
+  [
+    'fetchArticleById',
+    (lang) => article(lang).fetchArticleById(tagged.id),
+    `/articles/${tagged.id}{S}`,
+    'record',
+  ],
+  ['fetchStory', (lang) => article(lang).fetchStory(), '/story/{S}', 'data'],
   [
     'getComments',
-    () => article().getComments(comment.itemId as number),
+    (lang) => article(lang).getComments(comment.itemId as number),
     `/getComment/${comment.itemId as number}{S}`,
     'data',
   ],
   [
     'getEvents',
-    () => article().getEvents(eventDate[1]!, eventDate[2]!),
+    (lang) => article(lang).getEvents(eventDate[1]!, eventDate[2]!),
     `/getEvents/${eventDate[1]}/${eventDate[2]}{S}`,
     'data',
   ],
   [
     'getDataByTag',
-    () => article().getDataByTag((tagged.tagIds as number[])[0]!),
+    (lang) => article(lang).getDataByTag((tagged.tagIds as number[])[0]!),
     `/tag/${(tagged.tagIds as number[])[0]}{S}`,
     'total',
   ],
-  ['fetchBrainArticles', () => article().fetchBrainArticles(), '/getBrain/{S}', 'data'],
+  ['fetchBrainArticles', (lang) => article(lang).fetchBrainArticles(), '/getBrain/{S}', 'data'],
   [
     'fetchVillageService',
-    () => article().fetchVillageService(village.cityId as number, 1),
+    (lang) => article(lang).fetchVillageService(village.cityId as number, 1),
     `/city/${village.cityId as number}{S}&page=1`,
     'total',
   ],
-  ['fetchPlace', () => article().fetchPlace(1, []), '/place/{S}&page=1', 'paged'],
+  ['fetchPlace', (lang) => article(lang).fetchPlace(1, []), '/place/{S}&page=1', 'paged'],
   [
     'fetchPlace, filtered',
-    () => article().fetchPlace(1, [place.cityValue as number]),
+    (lang) => article(lang).fetchPlace(1, [place.cityValue as number]),
     `/place/${place.cityValue as number}{S}&page=1`,
     'paged',
   ],
-  ['fetchCamps', () => article().fetchCamps(1, []), '/camps/{S}&page=1', 'paged'],
+  ['fetchCamps', (lang) => article(lang).fetchCamps(1, []), '/camps/{S}&page=1', 'paged'],
   [
     'fetchCamps, filtered',
-    () => article().fetchCamps(1, [camp.countryValue as number]),
+    (lang) => article(lang).fetchCamps(1, [camp.countryValue as number]),
     `/camps/${camp.countryValue as number}{S}&page=1`,
     'paged',
   ],
-  ['fetchMascares', () => article().fetchMascares(1), '/massacre{S}&page=1', 'paged'],
-  ['fetchGaza', () => new GazaService().fetchGaza(1, 0), '/getGaza{S}&page=1', 'paged'],
+  ['fetchMascares', (lang) => article(lang).fetchMascares(1), '/massacre{S}&page=1', 'paged'],
+  ['fetchGaza', (lang) => new GazaService(lang).fetchGaza(1, 0), '/getGaza{S}&page=1', 'paged'],
   [
     'fetchGaza, tagged',
-    () => new GazaService().fetchGaza(1, (gazaTag.tagIds as number[])[0]!),
+    (lang) => new GazaService(lang).fetchGaza(1, (gazaTag.tagIds as number[])[0]!),
     `/getGaza/${(gazaTag.tagIds as number[])[0]}{S}&page=1`,
     'paged',
   ],
-  ['getTags', () => new GazaService().getTags(), '/getTags{S}', 'data'],
-  ['fetchNakbaMainCats', () => new NakbaService().fetchNakbaMainCats(), '/nakba/{S}', 'data'],
+  ['getTags', (lang) => new GazaService(lang).getTags(), '/getTags{S}', 'data'],
+  ['fetchNakbaMainCats', (lang) => new NakbaService(lang).fetchNakbaMainCats(), '/nakba/{S}', 'data'],
   [
     'fetchNakbaSubCats',
-    () => new NakbaService().fetchNakbaSubCats(nakbaSub.parentId as number),
+    (lang) => new NakbaService(lang).fetchNakbaSubCats(nakbaSub.parentId as number),
     `/nakba/${nakbaSub.parentId as number}/{S}`,
     'data',
   ],
-  ['fetchAqsaMainCat', () => new AqsaService().fetchAqsaMainCat(), '/aqsa/{S}', 'data'],
+  ['fetchAqsaMainCat', (lang) => new AqsaService(lang).fetchAqsaMainCat(), '/aqsa/{S}', 'data'],
   [
     'fetchAqsaSubCats',
-    () => new AqsaService().fetchAqsaSubCats(aqsaSub.parentId as number),
+    (lang) => new AqsaService(lang).fetchAqsaSubCats(aqsaSub.parentId as number),
     `/aqsa/${aqsaSub.parentId as number}/{S}`,
     'data',
   ],
-  ['fetchQuestionsCat', () => new QuestionService().fetchQuestionsCat(), '/questionCat/{S}', 'data'],
+  ['fetchQuestionsCat', (lang) => new QuestionService(lang).fetchQuestionsCat(), '/questionCat/{S}', 'data'],
   [
     'fetchQuestions',
-    () => new QuestionService().fetchQuestions(question.catId as number),
+    (lang) => new QuestionService(lang).fetchQuestions(question.catId as number),
     `/questions/${question.catId as number}/{S}`,
     'data',
   ],
-  ['fetchVideos', () => new MediaService().fetchVideos(1), '/videos{S}&page=1', 'paged'],
-  ['getTerms', () => new ContactService().getTerms(), '/gerTermsData{S}', 'text'],
-  ['getPrivacy', () => new ContactService().getPrivacy(), '/gerPrivacyData{S}', 'text'],
-  ['getAuthors', () => new ContactService().getAuthors(), '/authors{S}', 'list'],
-  ['getData', () => new NotificationService().getData(), '/getNotifications/{S}', 'list'],
+  ['fetchVideos', (lang) => new MediaService(lang).fetchVideos(1), '/videos{S}&page=1', 'paged'],
+  ['getTerms', (lang) => new ContactService(lang).getTerms(), '/gerTermsData{S}', 'text'],
+  ['getPrivacy', (lang) => new ContactService(lang).getPrivacy(), '/gerPrivacyData{S}', 'text'],
+  ['getAuthors', (lang) => new ContactService(lang).getAuthors(), '/authors{S}', 'list'],
+  ['getData', (lang) => new NotificationService(lang).getData(), '/getNotifications/{S}', 'list'],
 ];
 
 describe('answers of the stand-in, decoded', () => {
   it.each(live)('%s hands back exactly the answer it read', async (_name, call, url, shape) => {
-    await AsyncStorage.setItem('languageCode', 'ar');
-    const result = (await call()) as Record<string, unknown>;
+    const result = (await call('ar')) as Record<string, unknown>;
     const raw = (await (await nodeFetch(apiUrl(url, 'ar'))).json()) as {
       data: { id?: unknown }[] & Record<string, unknown>;
       meta?: { last_page: number; total?: number };
@@ -317,8 +351,8 @@ describe('answers of the stand-in, decoded', () => {
   });
 
   it("addComment and sendMessage accept the stand-in's 201 and hand back its JSON", async () => {
-    await expect(byName('addComment').call()).resolves.toBe('success');
-    await expect(byName('sendMessage').call()).resolves.toBe('success');
+    await expect(byName('addComment').call('en')).resolves.toBe('success');
+    await expect(byName('sendMessage').call('en')).resolves.toBe('success');
     const statuses = await Promise.all(
       fetchSpy.mock.results.map(async (r) => ((await r.value) as Response).status),
     );
@@ -336,7 +370,7 @@ describe('answers of the stand-in, decoded', () => {
 describe('status rules and error texts', () => {
   it.each(getRows)('$name: a 404 fails with "Exception: 404"', async (row) => {
     await fault(row, '404');
-    const error = await row.call().then(
+    const error = await row.call('en').then(
       () => undefined,
       (e: unknown) => e,
     );
@@ -347,9 +381,9 @@ describe('status rules and error texts', () => {
 
   it.each(['fetchArticles', 'getTerms', 'getData'])('%s: a 500 fails with "Exception: 500"', async (name) => {
     await fault(byName(name), '500');
-    await expect(byName(name).call()).rejects.toThrow(new HttpStatusError(500));
+    await expect(byName(name).call('en')).rejects.toThrow(new HttpStatusError(500));
     const error = await byName(name)
-      .call()
+      .call('en')
       .catch((e: unknown) => e);
     expect(String(error)).toBe('Exception: 500');
   });
@@ -364,7 +398,7 @@ describe('status rules and error texts', () => {
     ),
   )('$0.name: a $1 fails with "Failed to create album."', async (row, mode) => {
     await fault(row, mode);
-    const error = await row.call().then(
+    const error = await row.call('en').then(
       () => undefined,
       (e: unknown) => e,
     );
@@ -378,7 +412,7 @@ describe('status rules and error texts', () => {
     async (name) => {
       fetchSpy.mockResolvedValueOnce({ status: 201, text: () => Promise.resolve('{"data":[]}') } as Response);
       const error = await byName(name)
-        .call()
+        .call('en')
         .then(
           () => undefined,
           (e: unknown) => e,
@@ -392,7 +426,7 @@ describe('status rules and error texts', () => {
 describe('malformed and broken answers', () => {
   it.each(catalogue)('$name: an answer that is not JSON fails', async (row) => {
     await fault(row, 'non-json');
-    await expect(row.call()).rejects.toThrow(SyntaxError);
+    await expect(row.call('en')).rejects.toThrow(SyntaxError);
   });
 
   // Records without an "id" of their own (comments, authors, notifications, the text pages) are
@@ -417,7 +451,7 @@ describe('malformed and broken answers', () => {
   ])('%s: ids sent as strings fail the whole answer', async (name) => {
     const [, call, url] = live.find(([liveName]) => liveName === name)!;
     await setFaults([{ path: `/api${url.split('{S}')[0]}`, mode: 'wrong-types' }]);
-    await expect(call()).rejects.toThrow(DecodeError);
+    await expect(call('en')).rejects.toThrow(DecodeError);
   });
 
   it.each(['fetchStory', 'sendMessage'])(
@@ -425,7 +459,7 @@ describe('malformed and broken answers', () => {
     async (name) => {
       await fault(byName(name), 'drop');
       const error = await byName(name)
-        .call()
+        .call('en')
         .then(
           () => undefined,
           (e: unknown) => e,

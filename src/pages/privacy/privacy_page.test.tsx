@@ -47,8 +47,8 @@ describe('the blank strip under the policy', () => {
   const strip = () => screen.getByLabelText(t.privacyTokenStrip);
   const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-  beforeEach(() => {
-    readHolder(ContactProvider).privacyContent = '<p>Policy</p>';
+  beforeEach(async () => {
+    await readHolder(ContactProvider).getPrivacyData();
     readHolder(DeviceTokensProvider).setDeviceId('fcm-token-0042');
   });
 

@@ -148,7 +148,7 @@ describe.each<Locale>(['en', 'ar'])('search page in %s', (locale) => {
       expect(cardNamed(first.title)).not.toBeNull();
       expect(log.urls('/api/search/')).toHaveLength(asked);
 
-      const answer = await new ArticleService().searchSuggestion(query, 1);
+      const answer = await new ArticleService(locale).searchSuggestion(query, 1);
       const article = answer.find((a) => a.id === first.id)!;
       log.clear();
       fireEvent.press(screen.getByRole('button', { name: first.title }));
@@ -196,6 +196,8 @@ describe('search answers', () => {
       expect(screen.queryByText('نأسف لا يوجد نتائج للبحث')).toBeNull();
 
       fireEvent.changeText(screen.getByPlaceholderText('Search'), query);
+      // The request goes once the stored language has been read.
+      await eventually(() => expect(asked).toHaveBeenCalledTimes(2));
       const quick = asked.mock.results[1]!.value as Promise<unknown>;
       void quick.finally(() => settled.push(query));
       await shown(found[0]!.title);
