@@ -201,6 +201,32 @@ describe('fault rules', () => {
     expect((await fetch(`${server.base}/__admin/stalled`, admin({}, null))).status).toBe(401);
   });
 
+  test('a test releases held requests: those under the path it names answer now, the others stay held', async () => {
+    const stalled = async () =>
+      ((await (await fetch(`${server.base}/__admin/stalled`, admin())).json()) as { requests: unknown[] })
+        .requests;
+    const release = (body: object = {}) =>
+      fetch(`${server.base}/__admin/stalled/release`, admin({ method: 'POST', body: JSON.stringify(body) }));
+    await setFaults(server, [{ path: '/api', mode: 'stall', stallMs: 120_000 }]);
+    const held = [articles(), server.api(`/authors${server.segment()}`)];
+    const deadline = Date.now() + 5000;
+    while ((await stalled()).length < 2 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    await clearFaults(server);
+    const first = await release({ path: '/api/articles' });
+    expect(await first.json()).toEqual({ requests: [{ method: 'GET', path: '/api/articles/1' }] });
+    expect((await held[0]!).status).toBe(200);
+    expect(await stalled()).toEqual([{ method: 'GET', path: '/api/authors' }]);
+    expect((await release()).status).toBe(200);
+    expect((await held[1]!).status).toBe(200);
+    expect(await stalled()).toEqual([]);
+    expect((await release({ path: 7 })).status).toBe(400);
+    expect(
+      (await fetch(`${server.base}/__admin/stalled/release`, admin({ method: 'POST' }, null))).status,
+    ).toBe(401);
+  });
+
   test('"stall" waits as long as the rule says, past a client time-out the default would meet', async () => {
     // This server's default stall is 1.5 s: a client giving up after 4 s would get its answer.
     const rules = [{ path: '/api/articles', mode: 'stall', stallMs: 120_000 }];

@@ -76,6 +76,7 @@ describe.each(trees)('$name', (tree) => {
     expect(shown.length).toBeGreaterThan(0);
 
     const notified = countNotifications(holder);
+    await standIn.release(`/api${path}`);
     await first;
     expect(notified.count).toBe(0);
     expect(holder.children(tree.withChildren).items).toBe(shown);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type RunningStandIn, startStandIn } from '@/../scripts/lib/standin_process';
 import type { ArticleProvider } from './article_provider';
-import { askStandIn, countNotifications, idsOf, setFaults } from '@/testing/holder_test_kit';
+import { askStandIn, countNotifications, idsOf, releaseHeld, setFaults } from '@/testing/holder_test_kit';
 
 // Days picked one after the other on the calendar: whichever answer comes back first, the list
 // ends with the events of the day picked last. A stand-in of this file's own holds chosen answers
@@ -55,6 +55,7 @@ describe('the day picked last wins', () => {
     } else {
       expect(idsOf(holder.events)).toEqual(lastIds);
     }
+    await releaseHeld(`/api/getEvents/${stalled.join('/')}`);
     await Promise.all([first, last]);
     expect(idsOf(holder.events)).toEqual(lastIds);
     expect(holder).toMatchObject({
@@ -77,6 +78,7 @@ describe('the day picked last wins', () => {
     const last = holder.fetchEvents(...LAST);
     await first;
     expect(holder).toMatchObject({ eventsError: undefined, isEventsLoading: true });
+    await releaseHeld(`/api/getEvents/${LAST.join('/')}`);
     await last;
     expect(idsOf(holder.events)).toEqual(lastIds);
     expect(holder.eventsError).toBeUndefined();
@@ -88,6 +90,7 @@ describe('the day picked last wins', () => {
     const loading = holder.fetchEvents(...LAST);
     // A language switch: the old language's events are not to come back.
     holder.forgetLanguage();
+    await releaseHeld(`/api/getEvents/${LAST.join('/')}`);
     await loading;
     expect(holder).toMatchObject({ events: [], isEventsLoading: false });
   });

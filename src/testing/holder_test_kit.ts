@@ -92,6 +92,35 @@ export async function setFaults(rules?: readonly FaultRule[]): Promise<void> {
   if (response.status !== 200) throw new Error(`fault switch: status ${response.status}`);
 }
 
+/**
+ * Waits until a "stall" rule of the stand-in the app talks to now holds a request whose path
+ * starts with `path`, then lets it answer at once: a test that has seen its request held need not
+ * wait the stall out.
+ */
+export function releaseHeld(path: string): Promise<void> {
+  return releaseHeldAt(standInUrl(), process.env.STANDIN_ADMIN_KEY ?? '', path);
+}
+
+export function releaseHeldAt(url: string, adminKey: string, path: string): Promise<void> {
+  return whileAppRuns(async () => {
+    const admin = { 'x-admin-key': adminKey };
+    const deadline = Date.now() + 10_000;
+    for (;;) {
+      const response = await fetchUnlogged(`${url}/__admin/stalled`, { headers: admin });
+      const { requests } = (await response.json()) as { requests: { path: string }[] };
+      if (requests.some((request) => request.path.startsWith(path))) break;
+      if (Date.now() > deadline) throw new Error(`${path} is not held`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    const released = await fetchUnlogged(`${url}/__admin/stalled/release`, {
+      method: 'POST',
+      headers: { ...admin, 'content-type': 'application/json' },
+      body: JSON.stringify({ path }),
+    });
+    if (released.status !== 200) throw new Error(`release of ${path}: status ${released.status}`);
+  });
+}
+
 /** Runs `during` while requests to paths starting with `path` fail as `mode` says. */
 export async function withFault<T>(path: string, mode: FaultMode, during: () => Promise<T>): Promise<T> {
   await setFaults([{ path, mode }]);

@@ -14,7 +14,7 @@ import type { DetailsArguments } from '@/navigation/route_args';
 import type { Locale } from '@/helpers/language';
 import { NavigationService } from '@/navigation/navigation_service';
 import { type TestRoute, TestNavigator } from './test_navigator';
-import { type FaultRule, setFaults } from './holder_test_kit';
+import { type FaultRule, releaseHeldAt, setFaults } from './holder_test_kit';
 import { whileAppRuns } from './while_app_runs';
 import { showLanguage } from '@/i18n/app_language';
 import { LocaleContext } from '@/i18n/translation';
@@ -126,6 +126,8 @@ export interface OwnStandIn extends RunningStandIn {
   ask<T>(path: string, lang: Locale, body?: object): Promise<T>;
   /** Resolves once a "stall" rule is holding a request whose path starts with `path`. */
   held(path: string): Promise<void>;
+  /** Once such a request is held, lets it answer at once instead of waiting the stall out. */
+  release(path: string): Promise<void>;
 }
 
 /**
@@ -172,6 +174,7 @@ export async function startOwnStandIn(env: Record<string, string> = {}): Promise
           await new Promise((resolve) => setTimeout(resolve, 20));
         }
       }),
+    release: (path) => releaseHeldAt(standIn.url, standIn.adminKey, path),
   };
 }
 
@@ -186,7 +189,7 @@ export function ownStandInForFile({
   clearStorage = false,
 }: { readonly env?: Record<string, string>; readonly clearStorage?: boolean } = {}): Pick<
   OwnStandIn,
-  'apiPassword' | 'ask' | 'faults' | 'held' | 'url'
+  'apiPassword' | 'ask' | 'faults' | 'held' | 'release' | 'url'
 > {
   let standIn: OwnStandIn | undefined;
   const running = (): OwnStandIn => {
@@ -212,5 +215,6 @@ export function ownStandInForFile({
     faults: (rules) => running().faults(rules),
     ask: (path, lang, body) => running().ask(path, lang, body),
     held: (path) => running().held(path),
+    release: (path) => running().release(path),
   };
 }

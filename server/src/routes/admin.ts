@@ -6,7 +6,7 @@ import { isPlainObject, parseJsonBody, secretMatches, sendError, sendJson } from
 import { MAX_TOPIC_LENGTH, type PushRelay } from './push';
 
 // Admin routes (key in "x-admin-key"): fault rules for the reliability tests, the requests they hold
-// back, and the push sender.
+// back (and their release), and the push sender.
 
 /**
  * What a matching request meets:
@@ -43,7 +43,7 @@ export class Faults {
   private rules: readonly FaultRule[] = [];
   private readonly active = new WeakMap<FastifyRequest, FaultRule>();
   /** What is held now, so a test waits for its request to be held rather than for a while. */
-  private readonly held = new Set<StalledRequest>();
+  private readonly held = new Map<StalledRequest, () => void>();
 
   set(rules: readonly FaultRule[]): void {
     this.rules = rules;
@@ -76,19 +76,30 @@ export class Faults {
     return this.active.get(request);
   }
 
-  /** Notes `request` as held until `holding` settles. */
+  /** Notes `request` as held until `holding` settles or a test releases it. */
   async hold(request: FastifyRequest, holding: Promise<void>): Promise<void> {
     const entry = { method: request.method, path: routedPath(request.url) ?? request.url };
-    this.held.add(entry);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    this.held.set(entry, release);
     try {
-      await holding;
+      await Promise.race([holding, released]);
     } finally {
       this.held.delete(entry);
     }
   }
 
   stalled(): readonly StalledRequest[] {
-    return [...this.held];
+    return [...this.held.keys()];
+  }
+
+  /** Lets the held requests whose path starts with `path` (all of them without one) answer now. */
+  release(path = ''): readonly StalledRequest[] {
+    const released = [...this.held].filter(([entry]) => entry.path.startsWith(path));
+    for (const [, release] of released) release();
+    return released.map(([entry]) => entry);
   }
 }
 
@@ -260,6 +271,20 @@ export function registerAdminRoutes(
   app.get('/__admin/stalled', { preHandler }, async (_request, reply) =>
     sendJson(reply, 200, { requests: faults.stalled().map((entry) => ({ ...entry })) }),
   );
+
+  // Ends the stalls of the held requests under "path" (every one without it): they answer now, so a
+  // test that has seen its request held need not wait the stall out.
+  app.post('/__admin/stalled/release', { preHandler }, async (request, reply) => {
+    const empty = request.body === undefined || request.body === '';
+    const parsed = empty ? { ok: true as const, value: {} } : parseJsonBody(request.body);
+    if (!parsed.ok) return sendError(reply, 400, parsed.reason);
+    const { value } = parsed;
+    if (!isPlainObject(value) || (value.path !== undefined && typeof value.path !== 'string')) {
+      return sendError(reply, 400, 'body must be {"path"?: string}');
+    }
+    const released = faults.release(value.path);
+    return sendJson(reply, 200, { requests: released.map((entry) => ({ ...entry })) });
+  });
 
   app.post('/__admin/push/send', { preHandler }, async (request, reply) => {
     const message = readPushSend(request.body);

@@ -155,6 +155,7 @@ describe.each(['en', 'ar'] as const)('the events calendar in %s', (locale) => {
       // The held-back answer for the 15th arrives and is not shown.
       expect(requests.urls('/getEvents/5/15')).toHaveLength(1);
       const held = asked.mock.calls.findIndex(([month, day]) => month === 5 && day === 15);
+      await standIn.release('/api/getEvents/5/15');
       await act(() => (asked.mock.results[held]!.value as Promise<unknown>).then(() => undefined));
       expect(row(may15[0]!.title)).toBeNull();
       expect(row(` ${t.eventsVillageDisplacement} ${may23[0]!.title}`.trim())).not.toBeNull();

@@ -202,6 +202,7 @@ describe('search answers', () => {
       void quick.finally(() => settled.push(query));
       await shown(found[0]!.title);
 
+      await standIn.release('/api/search/1');
       await act(async () => {
         await stalled;
       });
