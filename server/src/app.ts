@@ -1,4 +1,4 @@
-import { STATUS_CODES } from 'node:http';
+import { STATUS_CODES, type Server } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 
@@ -36,8 +36,22 @@ export interface ServerOptions {
   readonly faultStallMs?: number;
   /** Interval of the comment lines that keep push streams open through proxies. */
   readonly sseKeepAliveMs?: number;
-  /** How many push devices one client address may register while the stand-in runs. */
+  /** How many push devices one client address may register within `deviceWindowMs`. */
   readonly maxDevicesPerAddress?: number;
+  /** How long a registration counts against its address's device cap (an hour unless given). */
+  readonly deviceWindowMs?: number;
+  /** Longest a request may take to arrive, head and body (30 s unless given). */
+  readonly requestTimeoutMs?: number;
+  /** Connections one client address may hold open at once; further ones are closed at once. */
+  readonly maxConnectionsPerAddress?: number;
+  /** Push streams one token may hold open; a newer one closes the oldest. */
+  readonly maxStreamsPerToken?: number;
+  /** Topics one token may be subscribed to. */
+  readonly maxTopicsPerToken?: number;
+  /** Bytes a push stream may have waiting for a client that does not read; past it the stream is dropped. */
+  readonly maxStreamQueueBytes?: number;
+  /** The clock of the relay's device cap; tests move it. */
+  readonly now?: () => number;
   /** Origin of absolute links in answers (e.g. "http://10.0.2.2:8088" for an emulator); the listening address otherwise. */
   readonly publicOrigin?: string;
 }
@@ -69,6 +83,28 @@ function answerUnparsed(error: Error & { code?: string }, socket: Socket, logged
   if (logged) logUnparsed(status);
 }
 
+/**
+ * Closes a new connection at once when its address already holds `max`: one client opening
+ * connections without end must not use up the descriptors every other client needs.
+ */
+function limitConnectionsPerAddress(server: Server, max: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = open.get(address) ?? 0;
+    if (count >= max) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left === 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
+}
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   if (options.apiPassword === '' || options.adminKey === '') {
     throw new Error('apiPassword and adminKey must not be empty');
@@ -96,7 +132,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     closing,
   };
   const faults = new Faults();
-  const relay = new PushRelay(store, options.maxDevicesPerAddress ?? 200);
+  const relay = new PushRelay(store, {
+    maxDevicesPerAddress: options.maxDevicesPerAddress ?? 200,
+    deviceWindowMs: options.deviceWindowMs ?? 60 * 60_000,
+    maxStreamsPerToken: options.maxStreamsPerToken ?? 4,
+    maxTopicsPerToken: options.maxTopicsPerToken ?? 64,
+    maxStreamQueueBytes: options.maxStreamQueueBytes ?? 1024 * 1024,
+    now: options.now ?? Date.now,
+  });
+  const requestTimeoutMs = options.requestTimeoutMs ?? 30_000;
 
   // Players join a site path that already starts with "/" to the base with another "/"; the site's
   // own web server takes "//storage/…" as "/storage/…", so the stand-in does too.
@@ -104,7 +148,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logger: false,
     forceCloseConnections: true,
     routerOptions: { ignoreDuplicateSlashes: true },
-    http: { requireHostHeader: false },
+    // A request trickled in a byte at a time would otherwise hold its connection for ever. Node
+    // looks for late requests every `connectionsCheckingInterval`, so a short time-out is checked often.
+    requestTimeout: requestTimeoutMs,
+    http: {
+      requireHostHeader: false,
+      headersTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(30_000, Math.max(100, Math.floor(requestTimeoutMs / 4))),
+    },
     // Requests the router refuses before any route or hook sees them: the framework's own answers
     // would echo the whole target, password included, and skip the log.
     frameworkErrors: (error, request, reply) => {
@@ -121,6 +172,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
     clientErrorHandler: (error, socket) => answerUnparsed(error, socket, options.logger === true),
   });
+
+  limitConnectionsPerAddress(app.server, options.maxConnectionsPerAddress ?? 256);
 
   if (options.logger) {
     app.addHook('onRequest', async (request, reply) => logWhenClosed(request.raw, reply.raw));
@@ -142,6 +195,22 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // instead of the framework's 400, and a missing content type is no different from a wrong one.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  // An OPTIONS request that is not a CORS preflight gets the stand-in's own error shape, not the
+  // CORS plugin's plain-text one.
+  app.addHook('onRequest', async (request, reply) => {
+    if (
+      request.method === 'OPTIONS' &&
+      (request.headers.origin === undefined || request.headers['access-control-request-method'] === undefined)
+    ) {
+      reply.header('access-control-allow-origin', '*');
+      return sendError(
+        reply,
+        400,
+        'OPTIONS is answered only as a CORS preflight (Origin and Access-Control-Request-Method)',
+      );
+    }
+  });
 
   app.register(cors, {
     origin: '*',

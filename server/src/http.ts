@@ -74,23 +74,24 @@ function parameterName(raw: string): string {
 }
 
 /**
- * The request target with the values of secret parameters blanked, for the logs. The query starts
- * where the router's does (the first "?" or "#"), and names are compared decoded, so
- * "api%5Fpassword=" is blanked like "api_password=".
+ * The request target with the values of secret parameters blanked, for the logs. Everything after
+ * the path (the first "?" or "#") is read as parameters split at "&", "?", "#" and ";", since the
+ * query the router reads may start after a "#" ("/api/x#?api_password=…"); names are compared
+ * decoded, so "api%5Fpassword=" is blanked like "api_password=".
  */
 export function redactUrl(url: string): string {
   const start = url.search(/[?#]/);
   if (start === -1) return url;
-  const pairs = url
-    .slice(start + 1)
-    .split('&')
-    .map((pair) => {
-      const equals = pair.indexOf('=');
-      if (equals === -1) return pair;
-      const name = pair.slice(0, equals);
-      return SECRET_PARAMETERS.has(parameterName(name).toLowerCase()) ? `${name}=***` : pair;
-    });
-  return `${url.slice(0, start + 1)}${pairs.join('&')}`;
+  const parts = url.slice(start + 1).split(/([&?#;])/);
+  const redacted = parts.map((part, index) => {
+    // Odd places hold the separators the split kept.
+    if (index % 2 === 1) return part;
+    const equals = part.indexOf('=');
+    if (equals === -1) return part;
+    const name = part.slice(0, equals);
+    return SECRET_PARAMETERS.has(parameterName(name).toLowerCase()) ? `${name}=***` : part;
+  });
+  return `${url.slice(0, start + 1)}${redacted.join('')}`;
 }
 
 export function escapeHtml(text: string): string {

@@ -368,22 +368,23 @@ describe('posting comments and messages', () => {
   const post = (path: string, body: unknown, init: RequestInit = postJson(body)) =>
     server.api(`${path}${server.segment()}`, init);
 
+  // A refusal names the field and the rule it broke, so the form can say which and why.
   test.each([
-    ['not JSON', '{"name":'],
-    ['empty', ''],
-    ['a JSON array', '[]'],
-    ['a JSON text', '"hello"'],
-    ['a number member', { ...comment_, id: 1 }],
-    ['a null member', { ...comment_, extra: null }],
-    ['no name', { ...comment_, name: undefined }],
-    ['no deviceToken', { ...comment_, deviceToken: undefined }],
-    ['no model', { ...comment_, model: undefined }],
-    ['an empty comment', { ...comment_, comment: '' }],
-  ])('addComment with %s gets 422', async (_label, body) => {
+    ['not JSON', '{"name":', {}],
+    ['empty', '', {}],
+    ['a JSON array', '[]', {}],
+    ['a JSON text', '"hello"', {}],
+    ['a number member', { ...comment_, id: 1 }, { field: 'id', rule: 'string' }],
+    ['a null member', { ...comment_, extra: null }, { field: 'extra', rule: 'string' }],
+    ['no name', { ...comment_, name: undefined }, { field: 'name', rule: 'required' }],
+    ['no deviceToken', { ...comment_, deviceToken: undefined }, { field: 'deviceToken', rule: 'required' }],
+    ['no model', { ...comment_, model: undefined }, { field: 'model', rule: 'required' }],
+    ['an empty comment', { ...comment_, comment: '' }, { field: 'comment', rule: 'filled' }],
+  ])('addComment with %s gets 422', async (_label, body, refusal) => {
     const response = await post('/addComment', body);
     expect(response.status).toBe(422);
     expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
-    expect(await response.json()).toEqual({ error: expect.any(String) });
+    expect(await response.json()).toEqual({ error: expect.any(String), ...refusal });
   });
 
   test.each([
@@ -396,46 +397,138 @@ describe('posting comments and messages', () => {
   });
 
   test.each([
-    ['no message', { ...message_, message: undefined }],
-    ['an empty message', { ...message_, message: '' }],
-    ['a boolean member', { ...message_, deviceToken: false }],
-    ['no email', { ...message_, email: undefined }],
-  ])('sendMessage with %s gets 422', async (_label, body) => {
-    expect((await post('/sendMessage', body)).status).toBe(422);
+    ['no message', { ...message_, message: undefined }, { field: 'message', rule: 'required' }],
+    ['an empty message', { ...message_, message: '' }, { field: 'message', rule: 'filled' }],
+    ['a boolean member', { ...message_, deviceToken: false }, { field: 'deviceToken', rule: 'string' }],
+    ['no email', { ...message_, email: undefined }, { field: 'email', rule: 'required' }],
+  ])('sendMessage with %s gets 422', async (_label, body, refusal) => {
+    const response = await post('/sendMessage', body);
+    expect(response.status).toBe(422);
+    expect(await response.json()).toEqual({ error: expect.any(String), ...refusal });
   });
 
   const x = (n: number, text = 'x') => text.repeat(n);
+  const tooLong = (field: string, max: number) => ({ field, rule: 'max', max });
+  const blank = (field: string) => ({ field, rule: 'filled' });
   test.each([
-    ['a comment over 400 characters', '/addComment', { ...comment_, comment: x(401) }],
-    ['a comment of 400 emoji and one letter', '/addComment', { ...comment_, comment: `${x(400, '🌿')}a` }],
-    ['a name over 100 characters', '/addComment', { ...comment_, name: x(101) }],
-    ['an e-mail over 254 characters', '/addComment', { ...comment_, email: `${x(243)}@example.org` }],
-    ['a deviceToken over 1024 characters', '/addComment', { ...comment_, deviceToken: x(1025) }],
-    ['an item id over 100 characters', '/addComment', { ...comment_, id: x(101, '1') }],
-    ['a model over 100 characters', '/addComment', { ...comment_, model: x(101) }],
-    ['a message over 5,000 characters', '/sendMessage', { ...message_, message: x(5001) }],
-    ['a message name over 100 characters', '/sendMessage', { ...message_, name: x(101) }],
-    ['a message e-mail over 254 characters', '/sendMessage', { ...message_, email: x(255) }],
+    [
+      'a comment over 400 characters',
+      '/addComment',
+      { ...comment_, comment: x(401) },
+      tooLong('comment', 400),
+    ],
+    [
+      'a comment of 400 emoji and one letter',
+      '/addComment',
+      { ...comment_, comment: `${x(400, '🌿')}a` },
+      tooLong('comment', 400),
+    ],
+    ['a name over 100 characters', '/addComment', { ...comment_, name: x(101) }, tooLong('name', 100)],
+    [
+      'an e-mail over 254 characters',
+      '/addComment',
+      { ...comment_, email: `${x(243)}@example.org` },
+      tooLong('email', 254),
+    ],
+    [
+      'a deviceToken over 1024 characters',
+      '/addComment',
+      { ...comment_, deviceToken: x(1025) },
+      tooLong('deviceToken', 1024),
+    ],
+    ['an item id over 100 characters', '/addComment', { ...comment_, id: x(101, '1') }, tooLong('id', 100)],
+    ['a model over 100 characters', '/addComment', { ...comment_, model: x(101) }, tooLong('model', 100)],
+    [
+      'a message over 5,000 characters',
+      '/sendMessage',
+      { ...message_, message: x(5001) },
+      tooLong('message', 5000),
+    ],
+    [
+      'a message name over 100 characters',
+      '/sendMessage',
+      { ...message_, name: x(101) },
+      tooLong('name', 100),
+    ],
+    [
+      'a message e-mail over 254 characters',
+      '/sendMessage',
+      { ...message_, email: x(255) },
+      tooLong('email', 254),
+    ],
     [
       'a comment of zero-width characters',
       '/addComment',
       { ...comment_, comment: '\u200b\u200c\u200d\ufeff\u2060' },
+      blank('comment'),
     ],
-    ['a comment of control characters', '/addComment', { ...comment_, comment: '\u0000\u0007\t\r\n\u007f' }],
+    [
+      'a comment of control characters',
+      '/addComment',
+      { ...comment_, comment: '\u0000\u0007\t\r\n\u007f' },
+      blank('comment'),
+    ],
     [
       'a comment of direction marks and spaces',
       '/addComment',
       { ...comment_, comment: ' \u200e\u200f\u202e\u00a0\u3000' },
+      blank('comment'),
     ],
-    ['a comment of filler letters', '/addComment', { ...comment_, comment: '\u3164\u115f\u2800' }],
-    ['a message of zero-width characters', '/sendMessage', { ...message_, message: '\u200b \u200b\u061c' }],
-  ])('%s is refused with 422 and not stored', async (_label, path, body) => {
+    [
+      'a comment of filler letters',
+      '/addComment',
+      { ...comment_, comment: '\u3164\u115f\u2800' },
+      blank('comment'),
+    ],
+    [
+      'a comment of variation selectors',
+      '/addComment',
+      { ...comment_, comment: '\ufe0f\ufe0e\u{e0100}\u{e01ef}' },
+      blank('comment'),
+    ],
+    [
+      'a comment of lone combining accents',
+      '/addComment',
+      { ...comment_, comment: '\u0301\u0308\u064e\u0651' },
+      blank('comment'),
+    ],
+    [
+      'a comment of a grapheme joiner and tags',
+      '/addComment',
+      { ...comment_, comment: '\u034f\u{e0020}\u{e007f}' },
+      blank('comment'),
+    ],
+    [
+      'a comment of a Mongolian vowel separator and Hangul fillers',
+      '/addComment',
+      { ...comment_, comment: '\u180e\u1160\uffa0' },
+      blank('comment'),
+    ],
+    [
+      'a comment of invisible operators',
+      '/addComment',
+      { ...comment_, comment: '\u2061\u2062\u2063\u2064' },
+      blank('comment'),
+    ],
+    [
+      'a message of zero-width characters',
+      '/sendMessage',
+      { ...message_, message: '\u200b \u200b\u061c' },
+      blank('message'),
+    ],
+    [
+      'a message of combining marks on spaces',
+      '/sendMessage',
+      { ...message_, message: ' \u0301 \u20dd ' },
+      blank('message'),
+    ],
+  ])('%s is refused with 422 and not stored', async (_label, path, body, refusal) => {
     const store = new Store(server.dataDir);
     try {
       const before = [store.comments().length, store.messages().length];
       const response = await post(path, body);
       expect(response.status).toBe(422);
-      expect(await response.json()).toEqual({ error: expect.any(String) });
+      expect(await response.json()).toEqual({ error: expect.any(String), ...refusal });
       expect([store.comments().length, store.messages().length]).toEqual(before);
     } finally {
       store.close();
@@ -448,6 +541,12 @@ describe('posting comments and messages', () => {
     ['a name of 100 and an e-mail of 254', '/addComment', { ...comment_, name: x(100), email: x(254) }],
     ['a message of exactly 5,000 characters', '/sendMessage', { ...message_, message: x(5000) }],
     ['a comment with a zero-width joiner inside', '/addComment', { ...comment_, comment: 'سلام\u200cعليكم' }],
+    ['a comment of voweled Arabic', '/addComment', { ...comment_, comment: 'شُكْرًا' }],
+    [
+      'a comment of an emoji with its variation selector',
+      '/addComment',
+      { ...comment_, comment: '\u2764\ufe0f' },
+    ],
     [
       'a single visible character among invisible ones',
       '/sendMessage',
@@ -514,6 +613,23 @@ describe('browsers on other origins', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('access-control-allow-methods')).toContain('POST');
     expect(response.headers.get('access-control-allow-headers')).toContain('content-type');
+  });
+
+  test("an OPTIONS that is not a preflight gets the stand-in's JSON refusal", async () => {
+    for (const headers of [
+      {},
+      { Origin: 'http://localhost:8081' },
+      { 'Access-Control-Request-Method': 'POST' },
+    ]) {
+      const response = await fetch(`${server.base}/api/addComment${server.segment()}`, {
+        method: 'OPTIONS',
+        headers,
+      });
+      expect(response.status).toBe(400);
+      expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      expect(await response.json()).toEqual({ error: expect.any(String) });
+    }
   });
 
   test('answers, refusals included, carry the CORS headers', async () => {
@@ -606,8 +722,11 @@ describe('the request log, for every spelling and every answer', () => {
       rawRequest(b, `/api/articles/1#api_password=${PASSWORD}&lang=en`),
       rawRequest(b, '/push/stream?%74oken=device-secret'),
       rawRequest(b, '/push/stream?to%6Ben=device-secret'),
+      rawRequest(b, `/api/articles/1#?api_password=${PASSWORD}&lang=en`),
+      rawRequest(b, `/api/articles/1#frag?lang=en&api_password=${PASSWORD}`),
+      rawRequest(b, `/api/articles/1?lang=en;api_password=${PASSWORD}`),
     ]);
-    expect(lines).toHaveLength(7);
+    expect(lines).toHaveLength(10);
     expect(lines[0]).toMatch(/^GET \/api\/articles\/1\?api%5Fpassword=\*\*\*&lang=en 200 [\d.]+ms\n$/);
     expect(lines[4]).toMatch(/^GET \/api\/articles\/1#api_password=\*\*\*&lang=en 200 /);
     expect(lines.join('')).not.toContain(PASSWORD);

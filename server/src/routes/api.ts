@@ -149,8 +149,13 @@ const MESSAGE_FORM: Readonly<Record<string, FormField>> = {
   deviceToken: { maxLength: 1024 },
 };
 
-/** Controls, format characters (zero-width spaces and joiners, direction marks), separators and fillers. */
-const INVISIBLE = /[\p{Cc}\p{Cf}\p{Z}\s\u034F\u115F\u1160\u3164\uFFA0\u2800]/gu;
+/**
+ * What shows nothing on its own: controls, format characters (zero-width spaces and joiners,
+ * direction marks), separators, the code points Unicode says to draw as nothing (variation
+ * selectors, fillers, tags), combining marks without a letter to sit on, and blank letters.
+ */
+const INVISIBLE =
+  /[\p{Cc}\p{Cf}\p{Z}\p{M}\p{Default_Ignorable_Code_Point}\s\u115F\u1160\u3164\uFFA0\u2800]/gu;
 
 function characterCount(text: string): number {
   let count = 0;
@@ -158,31 +163,44 @@ function characterCount(text: string): number {
   return count;
 }
 
+/** Why a posted form was refused; `field` and `rule` let the form say it in the reader's language. */
+interface Refusal {
+  readonly error: string;
+  readonly field?: string;
+  readonly rule?: 'required' | 'string' | 'max' | 'filled';
+  readonly max?: number;
+}
+
 /**
  * Checks a posted form: a JSON object whose members are all strings, with every field present
  * and within its length, and the `filled` ones holding more than invisible characters. Answers
- * the reason it fails, or the members.
+ * why it fails, or the members.
  */
 function readForm(
   body: unknown,
   fields: Readonly<Record<string, FormField>>,
-): { ok: true; form: Record<string, string> } | { ok: false; reason: string } {
+): { ok: true; form: Record<string, string> } | { ok: false; refusal: Refusal } {
   const parsed = parseJsonBody(body);
-  if (!parsed.ok) return parsed;
-  if (!isPlainObject(parsed.value)) return { ok: false, reason: 'body must be a JSON object' };
+  if (!parsed.ok) return { ok: false, refusal: { error: parsed.reason } };
+  if (!isPlainObject(parsed.value)) return { ok: false, refusal: { error: 'body must be a JSON object' } };
   const form: Record<string, string> = {};
   for (const [key, value] of Object.entries(parsed.value)) {
-    if (typeof value !== 'string') return { ok: false, reason: `"${key}" must be a string` };
+    if (typeof value !== 'string') {
+      return { ok: false, refusal: { error: `"${key}" must be a string`, field: key, rule: 'string' } };
+    }
     form[key] = value;
   }
   for (const [key, field] of Object.entries(fields)) {
     const value = form[key];
-    if (value === undefined) return { ok: false, reason: `"${key}" is required` };
+    if (value === undefined) {
+      return { ok: false, refusal: { error: `"${key}" is required`, field: key, rule: 'required' } };
+    }
     if (value.length > field.maxLength && characterCount(value) > field.maxLength) {
-      return { ok: false, reason: `"${key}" must be at most ${field.maxLength} characters` };
+      const error = `"${key}" must be at most ${field.maxLength} characters`;
+      return { ok: false, refusal: { error, field: key, rule: 'max', max: field.maxLength } };
     }
     if (field.filled && value.replace(INVISIBLE, '') === '') {
-      return { ok: false, reason: `"${key}" must not be empty` };
+      return { ok: false, refusal: { error: `"${key}" must not be empty`, field: key, rule: 'filled' } };
     }
   }
   return { ok: true, form };
@@ -423,7 +441,7 @@ export function registerApiRoutes(app: FastifyInstance, context: ServerContext):
   // Posted comments and contact messages are stored, never shown back.
   app.post('/api/addComment', async (request, reply) => {
     const result = readForm(request.body, COMMENT_FORM);
-    if (!result.ok) return sendError(reply, 422, result.reason);
+    if (!result.ok) return sendJson(reply, 422, { ...result.refusal });
     const { form } = result;
     store.addComment({
       itemId: form.id ?? '',
@@ -439,7 +457,7 @@ export function registerApiRoutes(app: FastifyInstance, context: ServerContext):
 
   app.post('/api/sendMessage', async (request, reply) => {
     const result = readForm(request.body, MESSAGE_FORM);
-    if (!result.ok) return sendError(reply, 422, result.reason);
+    if (!result.ok) return sendJson(reply, 422, { ...result.refusal });
     const { form } = result;
     store.addMessage({
       name: form.name ?? '',

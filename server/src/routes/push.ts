@@ -26,26 +26,48 @@ const MAX_PENDING = 100;
 export const MAX_TOPIC_LENGTH = 256;
 export const MAX_TOKEN_LENGTH = 256;
 
+export interface RelayLimits {
+  /** Devices one client address may register within `deviceWindowMs`. */
+  readonly maxDevicesPerAddress: number;
+  readonly deviceWindowMs: number;
+  /** Open streams per token; a newer one closes the oldest (a reconnecting app's old one is often not yet noticed gone). */
+  readonly maxStreamsPerToken: number;
+  readonly maxTopicsPerToken: number;
+  /** Bytes a stream may have waiting for its client to read; past it the stream is dropped. */
+  readonly maxStreamQueueBytes: number;
+  readonly now: () => number;
+}
+
 export class PushRelay {
   private readonly topicsByToken = new Map<string, Set<string>>();
   private readonly streams = new Map<string, Set<ServerResponse>>();
   private readonly pending = new Map<string, PushMessage[]>();
-  /** Devices each client address has registered since start, held to `maxDevicesPerAddress`. */
-  private readonly registeredBy = new Map<string, number>();
+  /** When each client address registered its recent devices, oldest first. */
+  private readonly registeredBy = new Map<string, number[]>();
 
   constructor(
     private readonly store: Store,
-    private readonly maxDevicesPerAddress: number,
+    private readonly limits: RelayLimits,
   ) {
     for (const token of store.pushTokens()) this.topicsByToken.set(token, new Set());
     for (const { token, topic } of store.subscriptions()) this.topicsByToken.get(token)?.add(topic);
   }
 
-  /** A new device token, or undefined when `address` has registered as many devices as it may. */
+  /**
+   * A new device token, or undefined when `address` has registered as many devices as it may
+   * within the window; older registrations stop counting, so the address may register again later.
+   */
   register(address: string): string | undefined {
-    const count = this.registeredBy.get(address) ?? 0;
-    if (count >= this.maxDevicesPerAddress) return undefined;
-    this.registeredBy.set(address, count + 1);
+    const now = this.limits.now();
+    const recent = (this.registeredBy.get(address) ?? []).filter(
+      (at) => now - at < this.limits.deviceWindowMs,
+    );
+    if (recent.length >= this.limits.maxDevicesPerAddress) {
+      this.registeredBy.set(address, recent);
+      return undefined;
+    }
+    recent.push(now);
+    this.registeredBy.set(address, recent);
     const token = randomBytes(24).toString('base64url');
     this.store.addPushToken(token);
     this.topicsByToken.set(token, new Set());
@@ -56,9 +78,14 @@ export class PushRelay {
     return this.topicsByToken.has(token);
   }
 
-  subscribe(token: string, topic: string): void {
-    this.topicsByToken.get(token)?.add(topic);
+  /** False, changing nothing, when the token already holds as many topics as it may. */
+  subscribe(token: string, topic: string): boolean {
+    const topics = this.topicsByToken.get(token);
+    if (topics === undefined) return false;
+    if (!topics.has(topic) && topics.size >= this.limits.maxTopicsPerToken) return false;
+    topics.add(topic);
     this.store.subscribe(token, topic);
+    return true;
   }
 
   unsubscribe(token: string, topic: string): void {
@@ -81,7 +108,7 @@ export class PushRelay {
       delivered += 1;
       const open = this.streams.get(token);
       if (open && open.size > 0) {
-        for (const stream of open) writeMessage(stream, message);
+        for (const stream of [...open]) this.write(token, stream, message);
       } else {
         const queue = this.pending.get(token) ?? [];
         queue.push(message);
@@ -93,24 +120,54 @@ export class PushRelay {
 
   attach(token: string, stream: ServerResponse): void {
     const open = this.streams.get(token) ?? new Set();
+    while (open.size >= this.limits.maxStreamsPerToken) {
+      const oldest = open.values().next().value;
+      if (oldest === undefined) break;
+      open.delete(oldest);
+      oldest.destroy();
+    }
     open.add(stream);
     this.streams.set(token, open);
-    for (const message of this.pending.get(token) ?? []) writeMessage(stream, message);
+    for (const message of this.pending.get(token) ?? []) this.write(token, stream, message);
     this.pending.delete(token);
   }
 
   detach(token: string, stream: ServerResponse): void {
-    this.streams.get(token)?.delete(stream);
+    const open = this.streams.get(token);
+    open?.delete(stream);
+    if (open?.size === 0) this.streams.delete(token);
+  }
+
+  /** Writes a comment line (the keep-alive), under the same bound as a message. */
+  keepAlive(token: string, stream: ServerResponse): void {
+    this.writeBounded(token, stream, ': keep-alive\n\n');
   }
 
   closeAll(): void {
     for (const open of this.streams.values()) for (const stream of open) stream.end();
     this.streams.clear();
   }
-}
 
-function writeMessage(stream: ServerResponse, message: PushMessage): void {
-  stream.write(`event: message\nid: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`);
+  private write(token: string, stream: ServerResponse, message: PushMessage): void {
+    this.writeBounded(
+      token,
+      stream,
+      `event: message\nid: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`,
+    );
+  }
+
+  /**
+   * A client that never reads leaves what is written waiting in the server's memory: past the
+   * bound the stream is dropped (the app reconnects and gets what is sent from then on).
+   */
+  private writeBounded(token: string, stream: ServerResponse, text: string): void {
+    if (stream.destroyed) return;
+    stream.write(text);
+    if (stream.writableLength > this.limits.maxStreamQueueBytes) {
+      this.detach(token, stream);
+      stream.destroy();
+    }
+  }
 }
 
 function readTokenTopic(body: unknown): { token: string; topic: string } | string {
@@ -138,8 +195,10 @@ export function registerPushRoutes(app: FastifyInstance, context: ServerContext,
       const body = readTokenTopic(request.body);
       if (typeof body === 'string') return sendError(reply, 400, body);
       if (!relay.knows(body.token)) return sendError(reply, 404, 'Unknown token');
-      if (action === 'subscribe') relay.subscribe(body.token, body.topic);
-      else relay.unsubscribe(body.token, body.topic);
+      if (action === 'unsubscribe') relay.unsubscribe(body.token, body.topic);
+      else if (!relay.subscribe(body.token, body.topic)) {
+        return sendError(reply, 429, 'Too many topics for this token');
+      }
       return sendJson(reply, 200, { ok: true } satisfies JsonObject);
     });
   }
@@ -163,7 +222,7 @@ export function registerPushRoutes(app: FastifyInstance, context: ServerContext,
     });
     stream.write(': connected\n\n');
     relay.attach(token, stream);
-    const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), context.sseKeepAliveMs);
+    const keepAlive = setInterval(() => relay.keepAlive(token, stream), context.sseKeepAliveMs);
     const end = () => {
       clearInterval(keepAlive);
       relay.detach(token, stream);
