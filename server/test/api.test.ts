@@ -616,11 +616,12 @@ describe('browsers on other origins', () => {
   });
 
   test("an OPTIONS that is not a preflight gets the stand-in's JSON refusal", async () => {
-    for (const headers of [
+    const partial: Record<string, string>[] = [
       {},
       { Origin: 'http://localhost:8081' },
       { 'Access-Control-Request-Method': 'POST' },
-    ]) {
+    ];
+    for (const headers of partial) {
       const response = await fetch(`${server.base}/api/addComment${server.segment()}`, {
         method: 'OPTIONS',
         headers,

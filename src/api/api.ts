@@ -117,8 +117,8 @@ export class Api {
     return `${settings().apiBaseUrl}/images/questions/${img}`;
   }
 
-  /** A file or image path of the site as a full address. */
-  static file(path: string): string {
+  /** A file or image path of the site as a full address; undefined when it would leave the site. */
+  static file(path: string): string | undefined {
     return siteFileAddress(settings().apiBaseUrl, path);
   }
 }

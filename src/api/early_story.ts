@@ -1,5 +1,5 @@
 import { startShellPhotoFunction } from '../platform/start_shell_page';
-import { type ApiLanguage, siteFileAddress, storyAddress } from './api_address';
+import { type ApiLanguage, storyAddress } from './api_address';
 
 // The web page carries a small script of its own that asks for the slider's stories (and then
 // the first slide's photo) while the bundle is still on its way. It leaves the answer, status and
@@ -49,7 +49,11 @@ export function earlyStoryScript(baseUrl: string, password: string, languageKey:
         var stories = JSON.parse(got.text).data;
         var photo = stories && stories[0] && stories[0].img;
         if (typeof photo !== 'string' || photo.trim() === '') return;
-        var url = ${inScript(siteFileAddress(baseUrl, ''))} + photo;
+        // Joined as siteFileAddress joins it: nothing that names another host.
+        var base = ${inScript(baseUrl)};
+        var joined = photo.charAt(0) === '/' ? new URL(base + photo) : new URL(photo, base + '/');
+        if (joined.origin !== new URL(base).origin) return;
+        var url = joined.href;
         var image = new Image();
         image.decoding = 'async';
         image.src = url;

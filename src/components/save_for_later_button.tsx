@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { siteUrl } from '@/helpers/site_url';
+import { siteImageUrl } from '@/helpers/site_url';
 import { useLocale, useTexts } from '@/i18n/translation';
 import type { SavedKind } from '@/models/saved_item_model';
 import type { DetailsArguments } from '@/navigation/route_args';
@@ -24,7 +24,7 @@ function pictureUrls(details: DetailsArguments): string[] {
     ...details.images.filter((image) => image.type === 1).map((image) => image.filename),
     details.author?.img,
   ];
-  return paths.filter((path): path is string => typeof path === 'string' && path !== '').map(siteUrl);
+  return paths.map((path) => siteImageUrl(path)).filter((url): url is string => url !== undefined);
 }
 
 export function SaveForLaterButton({

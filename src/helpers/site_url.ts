@@ -2,8 +2,11 @@ import { Api } from '@/api/api';
 
 // Addresses on the content site for views, which may not reach the API layer themselves.
 
-/** A file or image of the site: its base address followed by `path` (paths start with "/"). */
-export function siteUrl(path: string): string {
+/**
+ * A file or image of the site: its base address followed by `path` (paths start with "/"), or
+ * undefined when the path would name another host.
+ */
+export function siteUrl(path: string): string | undefined {
   return Api.file(path);
 }
 

@@ -44,6 +44,7 @@ async function run(
   const window: Record<string, unknown> = {};
   const context = {
     window,
+    URL,
     localStorage: { getItem: (key: string) => stored[key] ?? null },
     XMLHttpRequest: class {
       status = 0;
@@ -137,12 +138,14 @@ describe('the web page', () => {
     assert.deepEqual(largest.photos, ['https://site.example.org/storage/photos/p01.webp']);
   });
 
-  it('asks for no photo when the answer is not a 200 with one', async () => {
+  it("asks for no photo when the answer is not a 200 with one, or its photo is not on the site's origin", async () => {
     const page = webPage(template, settings('https://site.example.org'));
     for (const answer of [
       { status: 500, body: story },
       { status: 200, body: JSON.stringify({ data: [{ img: '' }] }) },
       { status: 200, body: 'not json' },
+      { status: 200, body: JSON.stringify({ data: [{ img: 'https://evil.example/x.webp' }] }) },
+      { status: 200, body: JSON.stringify({ data: [{ img: '\\\\evil.example/x.webp' }] }) },
     ]) {
       const got = await run(page, { languageCode: 'en' }, answer);
       assert.deepEqual([got.photos, got.inShell], [[], undefined]);

@@ -26,7 +26,8 @@ const articleByIdTitle = 'ثريد';
 
 /** The address of a site video: a "/" always goes between the base and the path, even before a leading "/". */
 function siteVideoUrl(filename: string): string {
-  return siteUrl(`/${filename}`);
+  // The leading "/" keeps any filename on the site's origin, so there is always an address.
+  return siteUrl(`/${filename}`) ?? '';
 }
 
 /** A video card: the player at the video's own shape, an optional caption and the article arrow. */

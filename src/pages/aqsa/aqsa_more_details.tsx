@@ -22,7 +22,7 @@ export function AqsaMoreDetails({ args }: ScreenProps<'/aqsa_more_details'>) {
   const t = useTexts();
   const theme = useAppTheme();
   const children = aqsa.children(args.id);
-  const photos = args.images.map((photo) => siteUrl(photo.filename));
+  const photos = args.images.map((photo) => siteUrl(photo.filename) ?? '');
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>

@@ -39,9 +39,11 @@ export function AttachmentButtons({
   readonly attachments: readonly AttachmentModel[];
   readonly title: string;
 }) {
-  return attachments.map((file) => (
-    <DownloadButton key={file.id} url={siteUrl(file.filename)} label={file.desc ?? title} />
-  ));
+  return attachments.map((file) => {
+    const url = siteUrl(file.filename);
+    // A file whose path names another host is not offered.
+    return url === undefined ? null : <DownloadButton key={file.id} url={url} label={file.desc ?? title} />;
+  });
 }
 
 /** One video card per entry of type 2, in order. */
