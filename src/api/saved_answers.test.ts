@@ -124,6 +124,45 @@ describe('the room the copies take', () => {
   });
 });
 
+describe('an index that lies about its sizes', () => {
+  /** A shelf holding one copy of 100 bytes whose index entry has its size (or time) spoilt. */
+  async function spoilt(change: Partial<Record<'size' | 'savedAt', number>>) {
+    const shelf = memoryShelf();
+    const k = key('en', 'spoilt');
+    await shelf.write({ key: k, lang: 'en', savedAt: 500, size: 100, ...change }, sized(k, 100));
+    return { ...store(300, shelf), k };
+  }
+
+  it.each([
+    ['a NaN size', { size: Number.NaN }],
+    ['a negative size', { size: -1_000_000 }],
+    ['an infinite size', { size: Number.POSITIVE_INFINITY }],
+    ['a fractional size', { size: 0.5 }],
+    ['a NaN time', { savedAt: Number.NaN }],
+  ])('an entry with %s is dropped with its text, and the room counted again', async (_l, change) => {
+    const { answers, shelf, k } = await spoilt(change);
+    expect(await answers.get(k)).toBeUndefined();
+    expect(await answers.usage()).toEqual({ bytes: 0, count: 0 });
+    expect(await shelf.read(k)).toBeUndefined();
+    // The room holds: five copies of 100 bytes in 300 leave the newest three.
+    for (const name of ['a', 'b', 'c', 'd', 'e'])
+      await answers.put(key('en', name), sized(key('en', name), 100));
+    expect(await answers.usage()).toEqual({ bytes: 300, count: 3 });
+  });
+
+  it.each([
+    ['smaller', 1],
+    ['larger', 250],
+  ])('a size %s than the copy is set right when the copy is read', async (_l, size) => {
+    const { answers, shelf, k } = await spoilt({ size });
+    expect(await answers.get(k)).toEqual({ text: sized(k, 100), savedAt: 500 });
+    expect(await answers.usage()).toEqual({ bytes: 100, count: 1 });
+    expect((await shelf.entries())[0]?.size).toBe(100);
+    for (const name of ['a', 'b', 'c']) await answers.put(key('en', name), sized(key('en', name), 100));
+    expect(await answers.keys()).toEqual([key('en', 'a'), key('en', 'b'), key('en', 'c')]);
+  });
+});
+
 describe('a shelf that fails', () => {
   const broken: Shelf = {
     entries: () => Promise.reject(new Error('disk gone')),

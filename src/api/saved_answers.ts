@@ -40,6 +40,18 @@ export function utf8Bytes(text: string): number {
   return bytes;
 }
 
+/** An index entry as the store writes them: a key, a whole size and a time that are real numbers. */
+function isSoundEntry(entry: ShelfEntry): boolean {
+  return (
+    typeof entry.key === 'string' &&
+    entry.key !== '' &&
+    typeof entry.lang === 'string' &&
+    Number.isSafeInteger(entry.size) &&
+    entry.size >= 0 &&
+    Number.isFinite(entry.savedAt)
+  );
+}
+
 interface SavedAnswer {
   readonly text: string;
   /** When the copy was taken, in milliseconds since 1970. */
@@ -64,7 +76,19 @@ export class SavedAnswers {
       const entry = (await this.load()).get(key);
       if (entry === undefined) return undefined;
       const text = await this.shelf.read(key);
-      if (text !== undefined) return { text, savedAt: entry.savedAt };
+      if (text !== undefined) {
+        const size = utf8Bytes(key) + utf8Bytes(text);
+        if (size !== entry.size) {
+          // The index said otherwise (edited, or written by a faulty build): it is set right,
+          // so the room is counted by what is really kept.
+          const corrected: ShelfEntry = { ...entry, size };
+          await this.shelf.write(corrected, text);
+          this.forget(key);
+          this.index?.set(key, corrected);
+          this.total += size;
+        }
+        return { text, savedAt: entry.savedAt };
+      }
       // Gone from the shelf behind the index's back (a text file removed): its room is free.
       this.forget(key);
       return undefined;
@@ -143,7 +167,17 @@ export class SavedAnswers {
 
   private async load(): Promise<Map<string, ShelfEntry>> {
     if (this.index !== undefined) return this.index;
-    const entries = await this.shelf.entries();
+    const listed = await this.shelf.entries();
+    // The index is read from the device and not taken on trust: an entry whose size or time is
+    // not a number of the right kind (a NaN size would stop the room from ever filling) is
+    // dropped with its text, and the room counted again from the others.
+    const entries = listed.filter(isSoundEntry);
+    const unsound = listed.filter((entry) => !isSoundEntry(entry));
+    if (unsound.length > 0) {
+      await this.shelf.remove(
+        unsound.map((entry) => entry.key).filter((key): key is string => typeof key === 'string'),
+      );
+    }
     entries.sort((a, b) => a.savedAt - b.savedAt);
     this.index = new Map(entries.map((entry) => [entry.key, entry]));
     this.total = entries.reduce((sum, entry) => sum + entry.size, 0);
