@@ -1,6 +1,7 @@
 import { Api } from './api';
 import { storyAddress } from './api_address';
 import type { EarlyAnswer } from './early_story';
+import { RequestTimeoutError } from './http';
 import { ArticleService } from './services/article_service';
 
 // The story answer the web page's own script may have fetched before the bundle ran: the app's
@@ -59,14 +60,48 @@ describe('the story answer the web page fetched early', () => {
     expect(storyRequests()).toBe(1);
   });
 
-  it('is not waited for beyond the read time: the read then asks the site', async () => {
+  // The page's request is the read's own: a stalled one is the read's one time-out, after which
+  // the read fails as unanswered (and a saved copy may stand in), instead of a second full wait.
+  it('is waited for only within the read time: a stalled one fails the read then, asking nothing more', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       globalThis.__earlyAnswers = { [Api.story('en')]: new Promise<EarlyAnswer>(() => undefined) };
       const read = new ArticleService('en').fetchStory();
+      const outcome = read.then(
+        () => 'answered',
+        (error: unknown) => (error instanceof RequestTimeoutError ? 'timed out' : String(error)),
+      );
       await jest.advanceTimersByTimeAsync(30_000);
+      expect(await outcome).toBe('timed out');
+      expect(storyRequests()).toBe(0);
+    } finally {
       jest.useRealTimers();
-      expect((await read).data.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('that fails late leaves the site only the read time that is left', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let fail: (error: Error) => void = () => undefined;
+      globalThis.__earlyAnswers = {
+        [Api.story('en')]: new Promise<EarlyAnswer>((_resolve, reject) => (fail = reject)),
+      };
+      // The site asked after the early failure never answers either.
+      fetchSpy.mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const read = new ArticleService('en').fetchStory();
+      const outcome = read.then(
+        () => 'answered',
+        (error: unknown) => (error instanceof RequestTimeoutError ? 'timed out' : String(error)),
+      );
+      await jest.advanceTimersByTimeAsync(20_000);
+      fail(new Error('no answer'));
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(await outcome).toBe('timed out');
       expect(storyRequests()).toBe(1);
     } finally {
       jest.useRealTimers();

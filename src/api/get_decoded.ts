@@ -23,7 +23,11 @@ export async function getDecoded<T>(url: string, decode: (json: unknown) => T): 
   const key = answerKey(url);
   let text: string;
   try {
-    text = (await takeEarlyAnswer(url, settings().readTimeoutMs)) ?? (await getText(url));
+    const started = Date.now();
+    const readTimeoutMs = settings().readTimeoutMs;
+    const early = await takeEarlyAnswer(url, readTimeoutMs);
+    // One time-out per read: after a failed early answer the site gets the time that is left.
+    text = early ?? (await getText(url, Math.max(1, readTimeoutMs - (Date.now() - started))));
   } catch (error) {
     if (!outOfReach(error)) throw error;
     return fromCopy(key, decode, error);

@@ -62,9 +62,9 @@ async function fetchWithin(
   }
 }
 
-/** The body of a GET's answer, which only a 200 has. */
-export async function getText(url: string): Promise<string> {
-  const response = await fetchWithin(url, settings().readTimeoutMs);
+/** The body of a GET's answer, which only a 200 has; `withinMs` is the read's time unless given. */
+export async function getText(url: string, withinMs = settings().readTimeoutMs): Promise<string> {
+  const response = await fetchWithin(url, withinMs);
   if (response.status !== 200) throw new HttpStatusError(response.status);
   return response.text;
 }

@@ -8,6 +8,7 @@ import { currentRoute, renderScreen, setLanguage } from '@/testing/home_test_kit
 import { NavigationService } from '@/navigation/navigation_service';
 import { textsFor } from '@/i18n/translation';
 import { ArticleService } from '@/api/services/article_service';
+import { TransportError } from '@/helpers/failure_kind';
 import { ArticleProvider } from '@/providers/article_provider';
 import { logRequests } from '@/testing/holder_test_kit';
 import { HomeScreen } from './home_screen';
@@ -62,6 +63,27 @@ describe.each(['en', 'ar'] as const)('the home screen in %s', (locale) => {
       expect(screen.queryByLabelText(t.loading)).toBeNull();
       expect(await screen.findByRole('button', { name: t.homeBrainBanner })).toBeTruthy();
       expect(screen.getByRole('button', { name: t.articlesTitle })).toBeTruthy();
+    } finally {
+      story.mockRestore();
+    }
+  });
+
+  it('with the stories failed shows the retry line above the banner and the tiles, and Retry brings the slider', async () => {
+    const story = jest
+      .spyOn(ArticleService.prototype, 'fetchStory')
+      .mockRejectedValueOnce(new TransportError(new TypeError('Failed to fetch')));
+    try {
+      renderScreen(HomeScreen, { locale, opens });
+      await act(() => readHolder(ArticleProvider).fetchStory());
+      expect(screen.queryByLabelText(t.loading)).toBeNull();
+      expect(screen.getByText(t.couldNotLoad)).toBeTruthy();
+      expect(await screen.findByRole('button', { name: t.homeBrainBanner })).toBeTruthy();
+      expect(screen.getByRole('button', { name: t.articlesTitle })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: t.retry }));
+      await waitFor(() => expect(readHolder(ArticleProvider).storyArticles.length).toBeGreaterThan(0));
+      const [first] = readHolder(ArticleProvider).storyArticles;
+      expect(await screen.findByRole('button', { name: first?.title })).toBeTruthy();
+      expect(screen.queryByText(t.couldNotLoad)).toBeNull();
     } finally {
       story.mockRestore();
     }

@@ -16,8 +16,8 @@ import { useAppTheme } from '@/themes/theme_context';
 
 /**
  * The home tab: the featured articles' slider, the brain banner, the section tiles and the Gaza
- * banner. Until the featured articles arrive it shows a ring, or the retry line once their load
- * has failed. On the app's first screen the banners and tiles under the slider join a frame later,
+ * banner. Until the featured articles arrive it shows a ring; once their load has failed, the
+ * retry line in the slider's place above the banners and tiles. On the app's first screen the banners and tiles under the slider join a frame later,
  * so the slider's first photo is not held up by them. A site with no featured articles gets no
  * slider; the rest of the page is shown. It is the screen the app starts on: the web page's start
  * shell goes once it is drawn (its slider's first photo holding it until loaded).
@@ -29,17 +29,11 @@ export function HomeScreen() {
   const stories = articles.storyArticles;
   useStartShellScreen();
 
-  if (
-    stories.length === 0 &&
-    (articles.isStoryLoading || !articles.storyAnswered || articles.storyError !== undefined)
-  ) {
+  const failed = stories.length === 0 && articles.storyError !== undefined;
+  if (stories.length === 0 && !failed && (articles.isStoryLoading || !articles.storyAnswered)) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.scaffold }]}>
-        {articles.storyError === undefined ? (
-          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={t.loading} />
-        ) : (
-          <RetryLine failure={articles.storyError} />
-        )}
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={t.loading} />
       </View>
     );
   }
@@ -53,6 +47,13 @@ export function HomeScreen() {
       contentContainerStyle={styles.content}
     >
       <OfflineLine onRetry={() => void articles.fetchStory()} />
+      {/* The sections need nothing from the site: a failed story load leaves its line where
+          the slider goes, with the banners and tiles under it. */}
+      {failed && articles.storyError !== undefined ? (
+        <View style={styles.retry}>
+          <RetryLine failure={articles.storyError} />
+        </View>
+      ) : null}
       {stories.length > 0 && <SliderCarousel articles={stories} />}
       <AfterFirstFrame>
         <BrainImage />
@@ -67,4 +68,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // A wide window draws the home in a centred column rather than stretching its pictures.
   content: { flexGrow: 1, width: '100%', maxWidth: homeColumnMaxWidth, alignSelf: 'center' },
+  retry: { paddingVertical: 24 },
 });
