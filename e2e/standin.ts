@@ -127,13 +127,22 @@ export interface StoredComment {
   readonly comment: string;
 }
 
-/** Every comment the stand-in has stored, read from its database. */
-export function storedComments(): StoredComment[] {
+function readStored<T>(query: string): T[] {
   const file = path.join(own?.dataDir ?? process.env.STANDIN_DATA_DIR ?? '', 'standin.sqlite');
   const db = new Database(file, { readonly: true, fileMustExist: true });
   try {
-    return db.prepare('SELECT item_id, model, name, comment FROM comments').all() as StoredComment[];
+    return db.prepare(query).all() as T[];
   } finally {
     db.close();
   }
+}
+
+/** Every comment the stand-in has stored, read from its database. */
+export function storedComments(): StoredComment[] {
+  return readStored('SELECT item_id, model, name, comment FROM comments');
+}
+
+/** Every contact message the stand-in has stored. */
+export function storedMessages(): { readonly name: string; readonly message: string }[] {
+  return readStored('SELECT name, message FROM messages');
 }

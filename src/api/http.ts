@@ -1,5 +1,6 @@
 import { settings } from '@/config';
 import { TransportError } from '@/helpers/failure_kind';
+import { RefusalModel } from '@/models/refusal_model';
 
 // Status rules of the content API. A GET that gets any status but 200 fails with the status as its
 // message ("Exception: 404" as text); the POSTs fail with one fixed message. A request that got no
@@ -22,7 +23,11 @@ const postFailedMessage = 'Failed to create album.';
 
 export class PostFailedError extends Error {
   override name = 'PostFailedError';
-  constructor(readonly status: number) {
+  constructor(
+    readonly status: number,
+    /** What a 422 says was wrong with the form, when it says it in the site's shape. */
+    readonly refusal?: RefusalModel,
+  ) {
     super(postFailedMessage);
   }
   override toString(): string {
@@ -83,8 +88,22 @@ export async function postJson(
     headers: { 'Content-Type': 'application/json; charset=UTF-8' },
     body: JSON.stringify(body),
   });
-  if (!accepted.includes(response.status)) throw new PostFailedError(response.status);
+  if (!accepted.includes(response.status)) {
+    throw new PostFailedError(
+      response.status,
+      response.status === 422 ? refusalOf(response.text) : undefined,
+    );
+  }
   return JSON.parse(response.text) as unknown;
+}
+
+/** The refusal a 422 carries, or undefined when its body is not in the site's shape. */
+function refusalOf(text: string): RefusalModel | undefined {
+  try {
+    return RefusalModel.fromJson(JSON.parse(text) as unknown);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The "data" member of an answer object. */

@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
-import { AlertModal } from './alert_modal_entry';
+import { AlertModal, preloadAlertModal } from './alert_modal_entry';
 import type { AlertRequest, AlertStore, ShownAlert } from './alert_types';
 
 export type { AlertKind, AlertRequest, AlertStore } from './alert_types';
@@ -41,6 +41,14 @@ export const alertStore = createAlertStore();
 
 export function showAlert(request: AlertRequest): void {
   alertStore.show(request);
+}
+
+/**
+ * For views whose failures are told in a dialog (the forms that post): the dialog's code is
+ * fetched while they are shown, so a send that fails for want of a connection can still say so.
+ */
+export function useAlertsReady(): void {
+  useEffect(() => preloadAlertModal(), []);
 }
 
 export function AlertHost({ store = alertStore }: { readonly store?: AlertStore }) {

@@ -5,3 +5,8 @@ import { lazyView } from '@/ui/lazy_view';
 export const AlertModal = lazyView(() => import('./alert_modal').then((m) => m.AlertModal), {
   placeholder: null,
 });
+
+/** Fetches the dialog's code now, so a dialog needed later (offline, say) is drawn at once. */
+export function preloadAlertModal(): void {
+  void AlertModal.preload();
+}

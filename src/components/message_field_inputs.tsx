@@ -5,13 +5,14 @@ import type { ReactNode } from 'react';
 import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/i18n/translation';
-import type { MessageFields } from '@/providers/message_fields';
+import { emailMaxLength, type MessageFields, nameMaxLength } from '@/providers/message_fields';
 import { useAppTheme } from '@/themes/theme_context';
 import { type FieldKeyboard, type TextFieldController, TextFormFieldUi } from './text_form_field_ui';
 
 // The heading and the three fields of a message to the site (the comment form and the contact
-// form): optional name and e-mail, then the text with its length rules. Names sit on the right edge and the
-// e-mail on the left, in both languages.
+// form): optional name and e-mail, then the text with its length rules, each field held to what
+// the site takes, with a counter. Names sit on the right edge and the e-mail on the left, in both
+// languages.
 
 interface MessageFieldLabels {
   readonly name: string;
@@ -53,6 +54,7 @@ export function MessageFieldInputs({
     icon: ReactNode,
     label: string,
     align: 'start' | 'end',
+    maxLength: number,
   ) => (
     <TextFormFieldUi
       controller={controller}
@@ -62,6 +64,7 @@ export function MessageFieldInputs({
       label={label}
       hint=""
       textAlign={align}
+      maxLength={maxLength}
       minLength={0}
       errorMessage=""
     />
@@ -78,6 +81,7 @@ export function MessageFieldInputs({
         <UserRound color={iconColour} size={22} />,
         labels.name,
         right,
+        nameMaxLength,
       )}
       <View style={gap} />
       {optionalLine(
@@ -86,6 +90,7 @@ export function MessageFieldInputs({
         <Mail color={iconColour} size={22} />,
         labels.email,
         left,
+        emailMaxLength,
       )}
       <View style={gap} />
       <TextFormFieldUi

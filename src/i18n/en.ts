@@ -228,6 +228,19 @@ export const en = {
   couldNotRead: "The site sent something we couldn't read.",
   refreshList: 'Refresh',
   commentAwaitsReview: 'Comments appear once the site has reviewed them.',
+  // A send that failed: why, and what the site refused. Refusals never ask for another try: the
+  // same text would be refused again.
+  sendNoConnection: 'No connection: nothing was sent. Your text is kept; send it again once you are online.',
+  commentRefused: 'The site did not take your comment.',
+  contactRefused: 'The site did not take your message.',
+  refusedTooLong: '{field}: at most {max} characters, the most the site takes.',
+  refusedBlank: '{field}: there is no visible text in it.',
+  refusedField: '{field}: the site could not read it.',
+  refusedUnknown: 'The site did not say why.',
+  fieldName: 'Name',
+  fieldEmail: 'Email',
+  fieldComment: 'Comment',
+  fieldMessage: 'Message',
   // Notifications.
   notificationsTitle: 'Notifications',
   notificationsUnread: 'Notifications, {count} unread',

@@ -1,7 +1,7 @@
 import { SendMessageClass } from '@/api/services/send_message_class';
 import { requestLanguage } from './keyed_load';
 import { readHolder } from './registry';
-import { MessageFields } from './message_fields';
+import { MessageFields, type SendFailure, sendFailureOf } from './message_fields';
 import { ChangeNotifier } from './change_notifier';
 import { DeviceTokensProvider } from './device_tokens_provider';
 
@@ -16,6 +16,8 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class AddCommentProvider extends ChangeNotifier {
   /** A comment is on its way: every comment form shows a ring instead of its button. */
   isSending = false;
+  /** Why the last send failed; cleared when the next one starts. */
+  sendError: SendFailure | undefined;
   readonly fields = new MessageFields();
   readonly nameController = this.fields.nameController;
   readonly emailController = this.fields.emailController;
@@ -48,6 +50,7 @@ export class AddCommentProvider extends ChangeNotifier {
    */
   async sendComment(id: number, model: string): Promise<CommentOutcome | undefined> {
     if (this.isSending) return undefined;
+    this.sendError = undefined;
     this.inSendLoading();
     await pause(100);
     let answer: unknown;
@@ -60,10 +63,12 @@ export class AddCommentProvider extends ChangeNotifier {
         id,
         model,
       );
-    } catch {
+    } catch (error) {
+      this.sendError = sendFailureOf(error);
       answer = undefined;
     }
     if (answer === 'success') return 'sent';
+    this.sendError ??= { kind: 'answer' };
     this.commentSent();
     return 'failed';
   }

@@ -4,7 +4,7 @@ import { readHolder } from './registry';
 import type { AuthorModel } from '@/models/article_model';
 import { LoadingHolder, requestLanguage } from './keyed_load';
 import { DeviceTokensProvider } from './device_tokens_provider';
-import { MessageFields } from './message_fields';
+import { MessageFields, type SendFailure, sendFailureOf } from './message_fields';
 import type { LoadFailure } from '@/helpers/load_failure';
 
 // The contact form's texts and its sending, the privacy and terms texts, and the site's authors
@@ -25,6 +25,8 @@ export class ContactProvider extends LoadingHolder {
   readonly messageController = this.fields.textController;
   /** From the press of the send button until the site has answered; presses meanwhile are ignored. */
   isSending = false;
+  /** Why the last send failed; cleared when the next one starts. */
+  sendError: SendFailure | undefined;
 
   private readonly privacy = this.keyedLoad({
     request: (language, _: void) => new ContactService(language).getPrivacy(),
@@ -99,6 +101,7 @@ export class ContactProvider extends LoadingHolder {
   async sendMessage(): Promise<SendOutcome | undefined> {
     if (this.isSending) return undefined;
     this.isSending = true;
+    this.sendError = undefined;
     this.changeLoadingStatus();
     await pause(100);
     const { nameController, emailController, messageController } = this;
@@ -110,7 +113,8 @@ export class ContactProvider extends LoadingHolder {
     this.changeLoadingStatus();
     try {
       return (await sending) === 'success' ? 'sent' : 'refused';
-    } catch {
+    } catch (error) {
+      this.sendError = sendFailureOf(error);
       return 'failed';
     } finally {
       this.isSending = false;

@@ -245,6 +245,45 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
       },
     );
 
+    it.each([
+      ['drop', true],
+      ['500', false],
+    ] as const)(
+      'a send failing as %s speaks of the connection only when no answer came',
+      async (mode, offline) => {
+        await setFaults([{ path: '/api/addComment', mode }]);
+        showForm();
+        type(t.commentField, letters(locale, 31));
+        fireEvent.press(addButtons()[0]!);
+        await screen.findByRole('alert', { name: t.commentNotSent });
+        expect(screen.queryByText(t.sendNoConnection) !== null).toBe(offline);
+      },
+    );
+
+    it.each([
+      ['commentName', 100],
+      ['commentEmail', 254],
+    ] as const)('the %s field stops at %i characters, with its counter', (label, max) => {
+      showForm();
+      type(t[label], 'a'.repeat(max + 1));
+      expect(screen.getAllByLabelText(t[label])[0]!.props.value).toHaveLength(max);
+      expect(screen.getByText(`${max}/${max}`)).toBeTruthy();
+    });
+
+    it('a comment the site refuses says which field and why, and does not ask for another try', async () => {
+      const before = storedComments().length;
+      showForm();
+      // Variation selectors pass the form's count but show nothing: the site refuses them.
+      type(t.commentField, '\ufe0f'.repeat(30));
+      fireEvent.press(addButtons()[0]!);
+      await screen.findByRole('alert', { name: t.commentRefused });
+      expect(screen.getByText(t.refusedBlank.replace('{field}', t.fieldComment))).toBeTruthy();
+      expect(screen.queryByText(t.commentNotSent)).toBeNull();
+      expect(addButtons()).toHaveLength(1);
+      expect(texts().comment).toBe('\ufe0f'.repeat(30));
+      expect(storedComments()).toHaveLength(before);
+    });
+
     it('sends once however often the button is pressed, and every form waits for that send', async () => {
       const before = storedComments().length;
       showForm(2);

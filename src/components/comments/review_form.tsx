@@ -1,7 +1,8 @@
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '@/providers/registry';
-import { showAlert } from '@/components/alert_dialog';
+import { showAlert, useAlertsReady } from '@/components/alert_dialog';
+import { showSendFailure } from '@/components/send_failure_alert';
 import { Form, useFormState } from '@/components/form';
 import { MessageFieldInputs } from '@/components/message_field_inputs';
 import { type TextSet, useTexts } from '@/i18n/translation';
@@ -42,7 +43,7 @@ async function submit(holder: AddCommentProvider, id: number, model: string, t: 
       },
     });
   } else if (outcome === 'failed') {
-    showAlert({ kind: 'error', text: t.commentNotSent });
+    showSendFailure(holder.sendError, t, { notSent: t.commentNotSent, refused: t.commentRefused });
   }
 }
 
@@ -51,6 +52,7 @@ export function ReviewForm({ heading, model, id }: ReviewFormProps) {
   const form = useFormState();
   const theme = useAppTheme();
   const t = useTexts();
+  useAlertsReady();
 
   const onAdd = () => {
     // A press while a comment is on its way sends nothing more.

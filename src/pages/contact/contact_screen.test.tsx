@@ -179,6 +179,53 @@ describe.each<Locale>(['en', 'ar'])('contact form in %s', (locale) => {
   });
 });
 
+describe.each<Locale>(['en', 'ar'])('what the contact form holds and says, in %s', (locale) => {
+  // Each field stops at what the site takes and counts towards it.
+  it.each([
+    ['contactName', 100],
+    ['contactEmail', 254],
+    ['contactMessage', 5000],
+  ] as const)('the %s field stops at %i characters, with its counter', async (label, max) => {
+    const form = await showForm(locale);
+    form.type(form.t[label], 'a'.repeat(max + 50));
+    expect(screen.getByLabelText(form.t[label]).props.value).toHaveLength(max);
+    expect(screen.getByText(`${max}/${max}`)).toBeTruthy();
+  });
+
+  it('offline: says nothing was sent for want of a connection, keeps the text, sends once later', async () => {
+    const form = await showForm(locale);
+    const before = storedMessages().length;
+    const message = messageOf(locale, 35);
+    form.type(form.t.contactMessage, message);
+    const offline = jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    try {
+      form.send();
+      await screen.findByRole('alert', { name: form.t.contactNotSent });
+      expect(screen.getByText(form.t.sendNoConnection)).toBeTruthy();
+    } finally {
+      offline.mockRestore();
+    }
+    fireEvent.press(screen.getByRole('button', { name: form.t.alertOk }));
+    expect(form.message().props.value).toBe(message);
+    form.send();
+    await screen.findByRole('alert', { name: form.t.contactSent });
+    expect(storedMessages().slice(before)).toMatchObject([{ message }]);
+  });
+
+  it('a message the site refuses says which field and why, and does not ask for another try', async () => {
+    const form = await showForm(locale);
+    const before = storedMessages().length;
+    // Thirty combining marks pass the form's count but show nothing: the site refuses them.
+    form.type(form.t.contactMessage, '\u0301'.repeat(30));
+    form.send();
+    await screen.findByRole('alert', { name: form.t.contactRefused });
+    expect(screen.getByText(form.t.refusedBlank.replace('{field}', form.t.fieldMessage))).toBeTruthy();
+    expect(screen.queryByText(form.t.contactNotSent)).toBeNull();
+    expect(screen.queryByText(form.t.sendNoConnection)).toBeNull();
+    expect(storedMessages()).toHaveLength(before);
+  });
+});
+
 describe('contact form', () => {
   it('says so when a send fails, keeping every text for another try', async () => {
     const form = await showForm('en');

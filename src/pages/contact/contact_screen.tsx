@@ -1,7 +1,8 @@
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '@/providers/registry';
-import { showAlert } from '@/components/alert_dialog';
+import { showAlert, useAlertsReady } from '@/components/alert_dialog';
+import { showSendFailure } from '@/components/send_failure_alert';
 import { Form, useFormState } from '@/components/form';
 import { PageAppBar } from '@/components/page_app_bar';
 import { MessageFieldInputs } from '@/components/message_field_inputs';
@@ -15,12 +16,15 @@ import { DismissesKeyboard } from '@/ui/dismisses_keyboard';
 // sent to the site's editors with this device's push token.
 
 const shortestMessage = 30;
+/** The longest message the site takes. */
+const longestMessage = 5000;
 
 export function ContactScreen() {
   const theme = useAppTheme();
   const t = useTexts();
   const contact = useHolder(ContactProvider);
   const form = useFormState();
+  useAlertsReady();
 
   // The name and the message sit on the right and the e-mail address on the left, in both
   // languages; the field aligns by reading direction, so the side is turned into start or end.
@@ -38,7 +42,7 @@ export function ContactScreen() {
         onConfirm: () => contact.emptyField(),
       });
     } else if (outcome === 'failed') {
-      showAlert({ kind: 'error', text: t.contactNotSent });
+      showSendFailure(contact.sendError, t, { notSent: t.contactNotSent, refused: t.contactRefused });
     }
   };
 
@@ -59,6 +63,7 @@ export function ContactScreen() {
                 textTooShort: t.contactMessageTooShort,
               }}
               textMinLength={shortestMessage}
+              textMaxLength={longestMessage}
               gap={styles.space}
             />
             <View style={styles.space} />
