@@ -15,6 +15,8 @@ export interface RunningStandIn {
   readonly dataDir: string;
   readonly adminKey: string;
   readonly apiPassword: string;
+  /** Its process group (tsx runs the server in a child of its own). */
+  readonly processGroup: number | undefined;
   stop(): Promise<void>;
 }
 
@@ -87,6 +89,7 @@ export async function startStandIn(
     dataDir,
     adminKey,
     apiPassword,
+    processGroup: child.pid,
     stop: async () => {
       // The server runs under tsx's own child: done once the whole group has gone.
       await stopGroup(child);
