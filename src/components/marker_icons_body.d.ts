@@ -1,2 +1,12 @@
-// Types of the platform pair: TypeScript reads the web twin; Metro and Jest pick .web or .native.
-export * from './marker_icons_body.web';
+// The one interface of the platform pair marker_icons_body.native.tsx / marker_icons_body.web.tsx:
+// callers are checked against it, and both twins too (src/platform_pairs.check.ts). Metro and Jest
+// pick the twin.
+
+import type { JSX } from 'react';
+
+import type { MarkerIconsBodyProps } from './marker_icons_body_types';
+
+export type { MarkerIconsBodyProps } from './marker_icons_body_types';
+
+/** The article's map: the marker on the place (phones), the place's coordinates (web). */
+export declare function MarkerIconsBody(props: MarkerIconsBodyProps): JSX.Element | null;

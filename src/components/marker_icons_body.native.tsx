@@ -5,18 +5,10 @@ import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { coordinateFromText } from '@/helpers/coordinates';
 import { useTexts } from '@/i18n/translation';
+import type { MarkerIconsBodyProps } from './marker_icons_body_types';
 
 // The article's place on a Google map (phones). Browsers get a twin without a map service
 // (marker_icons_body.web.tsx); this file must never reach a web bundle.
-
-export interface MarkerIconsBodyProps {
-  /** Latitude in decimal degrees, as the record spells it. */
-  readonly lat: string;
-  /** Longitude in decimal degrees, as the record spells it. */
-  readonly long: string | null | undefined;
-  /** Shown in the marker's info window. */
-  readonly title: string;
-}
 
 // A bundled asset: it is at hand from the first frame, so the marker never shows the default pin.
 const markerIcon = require('../../assets/red_square.png') as number;

@@ -7,17 +7,10 @@ import { useLocale, useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
 import { primaryColor } from '@/themes/theme_data';
 import { Icon } from './icon';
+import type { MarkerIconsBodyProps } from './marker_icons_body_types';
 
 // The article's place in a browser, where the phones' map view cannot run (importing it blanks
 // the page): the title, the coordinates and a button that hands the place to a maps page.
-
-export interface MarkerIconsBodyProps {
-  /** Latitude in decimal degrees, as the record spells it. */
-  readonly lat: string;
-  /** Longitude in decimal degrees, as the record spells it. */
-  readonly long: string | null | undefined;
-  readonly title: string;
-}
 
 // Coordinates read left to right in both languages; isolated, they keep their order inside an
 // Arabic line ("31.7683, 35.2137", not "35.2137 ,31.7683") while aligning with it.

@@ -1,9 +1,11 @@
 import { loadAsync } from 'expo-font';
 
+import type { FontFiles } from './fonts_types';
+
 // Fonts on phones: the files travel with the app, so the families the first screen does not draw
 // are loaded right after its first frame.
 
-export type FontFiles = Readonly<Record<string, number | string | readonly unknown[]>>;
+export type { FontFiles } from './fonts_types';
 
 // Phones have one file per family (the web's split files never reach this twin).
 function only(files: FontFiles, families: readonly string[]): Record<string, number | string> {

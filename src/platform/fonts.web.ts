@@ -3,12 +3,9 @@
 // families its first screen draws and no others. A family may come in parts, each for a range of
 // characters (an Arabic face's Latin letters apart); the first part is the one loaded here.
 
-interface FontPart {
-  readonly file: string;
-  readonly unicodeRange: string;
-}
+import type { FontFiles, FontPart } from './fonts_types';
 
-export type FontFiles = Readonly<Record<string, number | string | readonly FontPart[]>>;
+export type { FontFiles } from './fonts_types';
 
 const faces = new Map<string, FontFace[]>();
 

@@ -1,2 +1,7 @@
-// Types of the platform pair: TypeScript reads the web twin; Metro and Jest pick .web or .native.
-export * from './local_notifications.web';
+// The one interface of the platform pair local_notifications.native.ts /
+// local_notifications.web.ts: callers are checked against it, and both twins too
+// (src/platform_pairs.check.ts). Metro and Jest pick the twin.
+
+import type { LocalNotifications } from './local_notifications_types';
+
+export declare const localNotifications: LocalNotifications;

@@ -1,4 +1,3 @@
-import { VideoView } from 'expo-video';
 import Minimize from 'lucide-react-native/icons/minimize';
 import Pause from 'lucide-react-native/icons/pause';
 import Play from 'lucide-react-native/icons/play';
@@ -28,7 +27,9 @@ import {
   quietenInterruptedPlays,
   requestFullscreen,
   watchFullscreen,
+  PlayerView,
 } from './video_platform';
+import type { VideoViewHandle } from './video_platform_types';
 import { VideoSettingsMenu } from './video_settings_menu';
 import { textSize } from '@/ui/theme_roles';
 import { useAppTheme } from '@/themes/theme_context';
@@ -69,7 +70,7 @@ export function VideoControls({ controller, state, frame }: VideoControlsProps) 
     { fontFamily: fontFamilyFor(useLocale()), fontSize: textSize(useAppTheme(), 12) },
   ];
   const containerRef = useRef<View>(null);
-  const videoRef = useRef<VideoView>(null);
+  const videoRef = useRef<VideoViewHandle>(null);
   const [fullscreen, setFullscreen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [shown, setShown] = useState(true);
@@ -113,7 +114,7 @@ export function VideoControls({ controller, state, frame }: VideoControlsProps) 
       {...ltrProps}
     >
       {state.player ? (
-        <VideoView
+        <PlayerView
           ref={videoRef}
           player={state.player}
           // Phones' full screen is the platform player, which needs its own controls there (iOS

@@ -1,21 +1,15 @@
-import type { VideoSize } from 'expo-video';
-import type { View } from 'react-native';
+import { VideoView, type VideoSize } from 'expo-video';
+
+import type {
+  FullscreenTargets,
+  PlayerView as PlayerViewType,
+  VideoViewHandle,
+} from './video_platform_types';
 
 // Phones: full screen is the platform player's own, entered through the video view, which reports
 // entry and exit through its callbacks. The picture size comes with the player's tracks.
 
-/** What both platforms' video views offer through their ref. */
-export interface VideoViewHandle {
-  enterFullscreen(): Promise<void>;
-  exitFullscreen(): Promise<void>;
-  /** On the web, the <video> element. */
-  readonly nativeRef?: { readonly current: unknown };
-}
-
-export interface FullscreenTargets {
-  readonly container: View | null;
-  readonly video: VideoViewHandle | null;
-}
+export const PlayerView: PlayerViewType = VideoView;
 
 export function requestFullscreen({ video }: FullscreenTargets): void {
   void video?.enterFullscreen().catch(() => undefined);

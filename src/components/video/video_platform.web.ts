@@ -1,22 +1,19 @@
-import type { VideoSize } from 'expo-video';
+import { VideoView, type VideoSize } from 'expo-video';
 import type { View } from 'react-native';
+
+import type {
+  FullscreenTargets,
+  PlayerView as PlayerViewType,
+  VideoViewHandle,
+} from './video_platform_types';
 
 // Browsers: the player's own frame goes full screen, controls and all (a bare <video> in full
 // screen would have no way to pause or leave). Browsers without element full screen (Safari on
 // the iPhone) can still take the video alone.
 
-/** What both platforms' video views offer through their ref. */
-export interface VideoViewHandle {
-  enterFullscreen(): Promise<void>;
-  exitFullscreen(): Promise<void>;
-  /** On the web, the <video> element. */
-  readonly nativeRef?: { readonly current: unknown };
-}
-
-export interface FullscreenTargets {
-  readonly container: View | null;
-  readonly video: VideoViewHandle | null;
-}
+// The package types its web view apart: a ref of no stated type, and a player of its web class,
+// which is what createVideoPlayer makes here although it is typed as the shared interface.
+export const PlayerView = VideoView as PlayerViewType;
 
 // react-native-web hands out the DOM node as a view's ref.
 function elementOf(container: View | null): HTMLElement | null {
