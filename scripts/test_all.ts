@@ -23,6 +23,20 @@ interface Check {
 
 const checks: readonly Check[] = [
   { name: 'typecheck', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
+  // The app as the phone and the web bundles resolve it (each platform pair's name is a twin),
+  // one after the other, so they take no more cores than the plain check.
+  {
+    name: 'typecheck phone',
+    command: bin('tsc'),
+    args: ['--noEmit', '-p', 'tsconfig.native.json'],
+    after: 'typecheck',
+  },
+  {
+    name: 'typecheck web',
+    command: bin('tsc'),
+    args: ['--noEmit', '-p', 'tsconfig.web.json'],
+    after: 'typecheck phone',
+  },
   { name: 'eslint', command: bin('eslint'), args: ['.'] },
   { name: 'prettier', command: bin('prettier'), args: ['--check', '.', '--log-level', 'warn'] },
   { name: 'depcruise', command: bin('depcruise'), args: ['src', '--config', '.dependency-cruiser.cjs'] },
