@@ -227,8 +227,10 @@ export class ArticleProvider extends LoadingHolder {
     return this.tag.load(this.tagId);
   }
 
-  /** The brain's filter starts over with its list. */
+  /** The brain's filter starts over with its list; the tag chosen (named in the language left) is chosen again. */
   protected override languageForgotten(): void {
     this.brainCategory = 0;
+    this.tagId = 0;
+    this.tagTitle = '';
   }
 }
