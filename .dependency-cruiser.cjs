@@ -28,6 +28,22 @@ module.exports = {
       to: { path: '^src/(providers|models|api|components|screens|pages|app|navigation)/' },
     },
     {
+      name: 'screens-know-no-app',
+      comment:
+        'The root and the route table import the screens; a screen reaching back into app/ would tie it to the start-up (what it needs from there belongs below: platform/, providers/).',
+      severity: 'error',
+      from: { path: '^src/(screens|pages)/' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'route-table-opens-screens',
+      comment:
+        'Every route shows a screen of screens/ or pages/ (the route screens and the push routing live there), so components/ stays pieces several screens share.',
+      severity: 'error',
+      from: { path: '^src/app/routes\\.ts$' },
+      to: { path: '^src/components/' },
+    },
+    {
       name: 'components-know-no-screens',
       comment: 'Shared components are used by screens, so they cannot depend on one.',
       severity: 'error',

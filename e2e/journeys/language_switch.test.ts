@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
-import { en } from '../../src/i18n/en';
+import { en, type TextSet } from '../../src/i18n/en';
 import { browserForSuite, openApp, screenshot, settled } from '../browser';
 import { askData, type Lang } from '../standin';
 
@@ -13,7 +13,7 @@ import { askData, type Lang } from '../standin';
 // language left (the lists held from before the switch are never drawn again). The places and
 // the camps have a home tile in Arabic only, so they are opened on the Arabic side of the switch.
 
-const textsOf = { en, ar } as const;
+const textsOf: Record<Lang, TextSet> = { en, ar };
 const otherName = { en: 'اَلْعَرَبِيَّةُ', ar: 'English' } as const;
 
 /** The words of an HTML text as the page shows them. */
@@ -43,14 +43,14 @@ const back = async (page: Page, lang: Lang) => {
   await page.getByRole('button', { name: textsOf[lang].navBack, exact: true }).last().click();
 };
 
-const tile = (name: (t: typeof en) => string) => async (page: Page, lang: Lang) => {
+const tile = (name: (t: TextSet) => string) => async (page: Page, lang: Lang) => {
   const button = page.getByRole('button', { name: name(textsOf[lang]), exact: true }).first();
   await button.scrollIntoViewIfNeeded();
   await button.click();
 };
 
 /** A page of the side drawer, closed again with Back and Escape. */
-const drawerPage = (name: (t: typeof en) => string): Pick<Section, 'open' | 'close'> => ({
+const drawerPage = (name: (t: TextSet) => string): Pick<Section, 'open' | 'close'> => ({
   open: async (page, lang) => {
     await page.getByRole('button', { name: textsOf[lang].openMenu, exact: true }).click();
     await page.getByRole('button', { name: name(textsOf[lang]), exact: true }).click();

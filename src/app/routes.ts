@@ -40,7 +40,7 @@ export const customRoutes: { readonly [K in RouteName]: RouteEntry<K> } = {
   },
   '/questions': { load: () => import('@/pages/questions/questions_page').then((m) => m.QuestionsPage) },
   '/zoom': {
-    load: () => import('@/components/zoom_route').then((m) => m.ZoomRoute),
+    load: () => import('@/screens/zoom_route').then((m) => m.ZoomRoute),
     options: {
       presentation: 'transparentModal',
       // The page animates its own opening; the navigator adds none.

@@ -12,13 +12,13 @@ import { readHolder, resetHolders } from '@/providers/registry';
 import { siteUrl } from '@/helpers/site_url';
 import { loadFonts } from '@/platform/fonts';
 import { prefetchImage } from '@/platform/image_prefetch';
+import { subscribeToTopic } from '@/platform/push_topics';
 import {
   firstFrameReady,
   lastMessage,
   mainSteps,
   rootSetUp,
   setLastMessage,
-  subscribeToTopic,
   type StartupDeps,
   type UnreadCount,
   startFirstFrame,

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { getLanguageCode } from '@/helpers/get_locale';
-import { localeOf, type Locale } from '@/helpers/language';
+import { localeOf } from '@/helpers/language';
 import { languageCode } from '@/i18n/app_language';
 import { loadFonts, loadRemainingFonts } from '@/platform/fonts';
 import { localNotifications as platformLocalNotifications } from '@/platform/local_notifications';
@@ -9,7 +9,8 @@ import type { LocalNotifications, NotificationChannel } from '@/platform/local_n
 import { pushMessaging } from '@/platform/push';
 import type { PushMessage, PushMessaging } from '@/platform/push_types';
 import { startShellFallback } from '@/platform/start_shell';
-import { firebaseRoute } from '@/components/firebase_route';
+import { moveToTopic } from '@/platform/push_topics';
+import { firebaseRoute } from '@/screens/firebase_route';
 import { NavigationService } from '@/navigation/navigation_service';
 import { ArticleProvider } from '@/providers/article_provider';
 import { DeviceTokensProvider } from '@/providers/device_tokens_provider';
@@ -22,8 +23,6 @@ import { appFonts } from '@/themes/fonts';
 // screen draws in it, the slider's stories), started as soon as the bundle runs;
 // main's push and channel preparation; then, after the first frame, the root's set-up. The push
 // service and local display come in through StartupDeps, so tests run the sequence with fakes.
-
-const topicOf = { en: 'rizezudure', ar: 'zazeduduro' } as const;
 
 const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -298,22 +297,6 @@ export function firstFrameReady(): Promise<string> {
 export function afterFirstFrame(): void {
   loadRemainingFonts(appFonts);
   startShellFallback();
-}
-
-/**
- * Leaves the other language's topic and joins the topic of `locale`. The push service keeps
- * subscriptions across runs, so a start must leave the other topic too, or a device switched to
- * Arabic would go on receiving the English pushes after its next start.
- */
-function moveToTopic(push: PushMessaging, locale: Locale): Promise<unknown> {
-  const other = locale === 'ar' ? 'en' : 'ar';
-  return Promise.all([push.unsubscribeFromTopic(topicOf[other]), push.subscribeToTopic(topicOf[locale])]);
-}
-
-/** Moves the device to the push topic of language `code`; neither change is waited for. */
-export function subscribeToTopic(code: string, push: PushMessaging = pushMessaging): void {
-  const language = code.toLowerCase();
-  if (language === 'ar' || language === 'en') moveToTopic(push, language).catch(() => undefined);
 }
 
 let mainRun: Promise<void> | undefined;

@@ -1,6 +1,6 @@
 import { heldHolders, readHolder } from '@/providers/registry';
 import { isLanguageBound } from '@/providers/keyed_load';
-import { subscribeToTopic } from '@/app/startup';
+import { subscribeToTopic } from '@/platform/push_topics';
 import { setLocale } from '@/helpers/get_locale';
 import { showLanguage } from '@/i18n/app_language';
 import { ArticleProvider } from '@/providers/article_provider';

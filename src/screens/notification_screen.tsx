@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NotificationCard } from '@/components/notification_card';
+import { NotificationCard } from './notification_card';
 import { PageAppBar } from '@/components/page_app_bar';
 import { PagedGrid } from '@/components/paged_grid';
 import { shareUrl } from '@/helpers/site_url';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/route_args';
-import { ImageZoom } from './image_zoom';
-import { NetworkImageZoom } from './network_image_zoom';
+import { ImageZoom } from '@/components/image_zoom';
+import { NetworkImageZoom } from '@/components/network_image_zoom';
 
 // The zoom route: a transparent page over the current screen that opens by growing vertically
 // from the middle of the screen in 200 ms. It shows a site image (`imageUrl`) or one of the

@@ -11,7 +11,7 @@ import {
   themedText,
 } from '@/ui/theme_roles';
 import { getRoute, rowOpensTarget } from './firebase_route';
-import { Icon, type IconName } from './icon';
+import { Icon, type IconName } from '@/components/icon';
 
 // One row of the notification list: the kind's icon on the kind's colour, the title and the time
 // as the site wrote it. Texts are drawn as plain text, markup included.
