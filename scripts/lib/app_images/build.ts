@@ -42,6 +42,9 @@ async function webp(
     .toBuffer();
 }
 
+/** A drawing as PNG, for what takes no WebP: the map marker, the phone's icons. */
+const png = (svg: string): Promise<Buffer> => sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toBuffer();
+
 /**
  * The tiles are never wider than 220 pixels, so each comes in one file per screen density
  * (`name.webp` at 1×, `name@2x.webp`…, the full drawing at 4×): a screen loads the one its
@@ -115,10 +118,7 @@ export function outputs(): Output[] {
       rel: `red_square${suffix}.png`,
       width: px,
       height: px,
-      render: () =>
-        sharp(Buffer.from(markerSvg(px)))
-          .png({ compressionLevel: 9 })
-          .toBuffer(),
+      render: () => png(markerSvg(px)),
     });
   }
   // The phone app's icons and splash picture, read by the native build (app.config.ts), PNG as
@@ -133,10 +133,7 @@ export function outputs(): Output[] {
       rel,
       width: px,
       height: px,
-      render: () =>
-        sharp(Buffer.from(svg(px)))
-          .png({ compressionLevel: 9 })
-          .toBuffer(),
+      render: () => png(svg(px)),
     });
   }
   return out;
