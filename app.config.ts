@@ -42,8 +42,8 @@ const nativeSettings = {
   mapsKeyIos: env('GOOGLE_MAPS_IOS_API_KEY', ''),
 };
 
-// The look's colours as the app draws them (themes/theme_data.ts, themes/page_colours.ts, the
-// logo's edge); the prebuild check compares them with those modules.
+// The look's colours as the app draws them (src/themes/page_colours.ts, and the logo's edge from
+// scripts/lib/app_images/logo.ts); the native projects check compares them with those modules.
 const primaryColour = '#C58D20';
 const splashBackground = { light: '#FFFFFF', dark: '#16161E' };
 const logoEdge = '#142018';

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { pageColour, primaryColor } from '../src/themes/page_colours';
+import { LOGO_EDGE } from './lib/app_images/logo';
 import { manifestFacts, manifestFaults, type ManifestFacts } from './lib/native_project/android_manifest';
 import { run } from './lib/process_group';
 
@@ -117,6 +118,8 @@ function androidFaults(project: string): string[] {
     [colours, 'splashscreen_background', pageColour.light],
     [path.join(res, 'values-night/colors.xml'), 'splashscreen_background', pageColour.dark],
     [colours, 'notification_icon_color', primaryColor],
+    // The adaptive icon's background layer continues its foreground's edge.
+    [colours, 'iconBackground', LOGO_EDGE],
   ] as const) {
     const found = existsSync(file) ? xmlColour(file, name) : undefined;
     if (found?.toUpperCase() !== expected.toUpperCase())
