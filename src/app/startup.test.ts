@@ -431,6 +431,17 @@ describe('topic of the language', () => {
     subscribeToTopic(code, f.push);
     expect(f.log).toEqual(calls);
   });
+
+  it('keeps a push layer that throws at once from the language switch', () => {
+    const f = fakes();
+    const throwing: PushMessaging = {
+      ...f.push,
+      unsubscribeFromTopic: () => {
+        throw new Error('no push app');
+      },
+    };
+    expect(() => subscribeToTopic('ar', throwing)).not.toThrow();
+  });
 });
 
 describe('a phone whose push service cannot start', () => {

@@ -11,9 +11,10 @@ const topicOf = { en: 'rizezudure', ar: 'zazeduduro' } as const;
  * subscriptions across runs, so a start must leave the other topic too, or a device switched to
  * Arabic would go on receiving the English pushes after its next start.
  */
-export function moveToTopic(push: PushMessaging, locale: Locale): Promise<unknown> {
+export async function moveToTopic(push: PushMessaging, locale: Locale): Promise<void> {
   const other = locale === 'ar' ? 'en' : 'ar';
-  return Promise.all([push.unsubscribeFromTopic(topicOf[other]), push.subscribeToTopic(topicOf[locale])]);
+  // Inside an async function, a push layer that throws at once (no push app) rejects instead.
+  await Promise.all([push.unsubscribeFromTopic(topicOf[other]), push.subscribeToTopic(topicOf[locale])]);
 }
 
 /** Moves the device to the push topic of language `code`; neither change is waited for. */
