@@ -116,16 +116,18 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
-// The web page is written from web/index.html with these settings (see its writer) whenever a
-// build reads this file; tests read only the settings, and a phone export (WRITE_WEB_PAGE=0)
-// leaves the page alone, so it cannot swap its own settings into a web export running beside it.
-// The config loader reads this file alone, so the writer (TypeScript sharing the app's address
-// and settings rules) comes through tsx.
+// The web page is made from web/index.html with these settings (see its writer) whenever a build
+// reads this file, in a cache folder named by the page, which the export then takes its page from
+// (EXPO_PUBLIC_FOLDER): nothing is written into the source tree, and two builds with different
+// settings in one checkout each read their own. Tests read only the settings, and a phone build
+// (WRITE_WEB_PAGE=0: its export, the prebuild check) makes no page. The config loader
+// reads this file alone, so the writer (TypeScript sharing the app's address and settings rules)
+// comes through tsx.
 if (process.env.JEST_WORKER_ID === undefined && process.env.WRITE_WEB_PAGE !== '0') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only for builds
   const { require: tsRequire } = require('tsx/cjs/api') as typeof TsxApi;
   const { writeWebPage } = tsRequire('./scripts/lib/web_page/web_page.ts', __filename) as typeof WebPage;
-  writeWebPage(__dirname, settings);
+  process.env.EXPO_PUBLIC_FOLDER = writeWebPage(__dirname, settings);
 }
 
 export default config;

@@ -20,6 +20,12 @@ const config = getDefaultConfig(__dirname);
 // cache folder of its own, so clearing it never disturbs another export running beside it.
 if (process.env.METRO_CACHE_DIR) config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// Every module transformed is cached under a key that holds every setting the bundle bakes in: the
+// app's public configuration (its settings, which expo-constants carries) and the EXPO_PUBLIC_
+// variables Babel inlines. An export after a setting changed never reuses a module transformed
+// with the old one, with or without --clear.
+config.cacheVersion = [config.cacheVersion ?? '', bakedInSettingsKey()].join(':');
+
 // Expo's Babel transformer, with the HTML parser's entity decode tree written compactly.
 config.transformer.babelTransformerPath = path.join(
   __dirname,
@@ -92,6 +98,20 @@ if (serialize) {
     },
     { __originalSerializer: serialize.__originalSerializer ?? null, __expoSerializer: true },
   );
+}
+
+function bakedInSettingsKey() {
+  const { getConfig } = require('expo/config');
+  const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+  const inlined = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') && name !== 'EXPO_PUBLIC_FOLDER')
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  const hash = require('node:crypto').createHash('sha256');
+  return hash
+    .update(JSON.stringify([exp, inlined]))
+    .digest('hex')
+    .slice(0, 16);
 }
 
 module.exports = config;

@@ -46,7 +46,7 @@ async function main(): Promise<void> {
   const buildDir = path.join(root, 'e2e/.build');
   let served: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
-    // Cleared: the settings are baked into the bundle, and Metro's cache does not see them change.
+    // Cleared, so the journeys' build owes nothing to what the machine's Metro cache holds.
     await expoExport(root, 'web', buildDir, {
       clear: true,
       env: {

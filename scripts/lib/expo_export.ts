@@ -10,7 +10,7 @@ import { run } from './process_group';
 export interface ExportOptions {
   /** Settings for the build, e.g. the EXPO_PUBLIC_ address the bundle bakes in. */
   readonly env?: Readonly<Record<string, string>>;
-  /** Ignore Metro's cache: needed when `env` changes what the bundle bakes in. */
+  /** Build without Metro's cache (its key already holds every setting the bundle bakes in). */
   readonly clear?: boolean;
   /** More arguments for `expo export`, e.g. `--no-bytecode`. */
   readonly args?: readonly string[];
@@ -36,7 +36,7 @@ export async function expoExport(
           EXPO_OFFLINE: '1',
           CI: '1',
           ...(cacheDir === undefined ? {} : { METRO_CACHE_DIR: cacheDir }),
-          // Only a web export writes the web page its build reads (app.config.ts).
+          // Only a web export makes the web page its build reads (app.config.ts).
           ...(platform === 'web' ? {} : { WRITE_WEB_PAGE: '0' }),
           ...env,
         },
