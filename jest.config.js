@@ -4,13 +4,9 @@ const esmPackages = [
   'expo(nent)?',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
-  'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
   'react-native-calendars',
-  'react-native-render-html',
-  '@native-html/.*',
-  '@jsamr/.*',
   '@react-native-firebase/.*',
   'lucide-react-native',
 ];

@@ -2,9 +2,10 @@ import { settings } from '@/config';
 import { openShelf, type Shelf, type ShelfEntry } from '@/platform/offline_shelf';
 
 // Copies of the site's answers kept on the device, filed under their request's address without
-// the password, within a room of a few megabytes: when a new copy does not fit, the oldest go
-// first, those in the other language before any in the copy's own, so that after a language
-// switch the old language's copies make way for the new one's. A copy is a bonus: a store that
+// the password, within the room the settings give (`savedCopiesBytes`: 50 MB unless the build
+// says otherwise): when a new copy does not fit, the oldest go first, those in the other
+// language before any in the copy's own, so that after a language switch the old language's
+// copies make way for the new one's. A copy is a bonus: a store that
 // fails to read or write makes the app behave as if it had none, never fail a request.
 
 /** The request's address with the password taken out; the language stays in it. */

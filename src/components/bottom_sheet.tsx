@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
@@ -49,7 +49,6 @@ function HintSheet({ title, html }: { readonly title: string; readonly html: str
   const theme = useAppTheme();
   const t = useTexts();
   const sheet = useSheet();
-  const { width } = useWindowDimensions();
   return (
     <View>
       <View style={[styles.header, { backgroundColor: theme.colors.primaryFill }]}>
@@ -71,7 +70,7 @@ function HintSheet({ title, html }: { readonly title: string; readonly html: str
         </Pressable>
       </View>
       <View style={styles.html}>
-        <HtmlView html={html} contentWidth={width - 20} />
+        <HtmlView html={html} />
       </View>
     </View>
   );

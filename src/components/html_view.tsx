@@ -23,8 +23,6 @@ import { VideoPlayer } from './video/lazy_video';
 
 export interface HtmlViewProps {
   readonly html: string;
-  /** Width available to the text; the window's width less the usual page margins by default. */
-  readonly contentWidth?: number;
 }
 
 const em = largeBodySize;

@@ -1,5 +1,5 @@
 import { settings } from '@/config';
-import { fetchEventSource, type EventSourceFactory, type EventSourceLike } from './fetch_event_source';
+import type { EventSourceFactory, EventSourceLike } from './fetch_event_source';
 import type { MessageHandler, PermissionAnswer, PushMessage, PushMessaging, Unsubscribe } from './push_types';
 import { RelayStream } from './relay/relay_stream';
 import { RelayTokens } from './relay/relay_tokens';
@@ -31,10 +31,9 @@ export interface RelayPushMessaging extends PushMessaging {
   close(): void;
 }
 
-const defaultEventSource: EventSourceFactory = (url) =>
-  typeof EventSource === 'undefined'
-    ? fetchEventSource(url)
-    : (new EventSource(url) as unknown as EventSourceLike);
+// Every browser has an EventSource; the reader over fetch (fetch_event_source.ts) is for Node,
+// where tests hand it in, and never joins the page's bundle.
+const defaultEventSource: EventSourceFactory = (url) => new EventSource(url) as unknown as EventSourceLike;
 
 function pageIsVisible(): boolean {
   return typeof document === 'undefined' || document.visibilityState !== 'hidden';
