@@ -19,6 +19,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ViewToken,
 } from 'react-native';
 
 import type { ListState } from '@/providers/paged_list';
@@ -141,6 +142,8 @@ export function PagedGrid<T>({
     key.current = keyOf;
   });
   const keyExtractor = useCallback((item: T) => String(key.current(item)), []);
+  const listRef = useRef<FlatList<T>>(null);
+  const kept = useKeptPlace(listRef, columns);
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => (
       <GridCell item={item} index={index} width={cellWidth} height={cellHeight} renderer={renderer} />
@@ -219,6 +222,10 @@ export function PagedGrid<T>({
         numColumns={columns}
         // A change of the column count needs a new list on phones.
         key={`columns-${columns}`}
+        ref={listRef}
+        onViewableItemsChanged={kept.onViewableItemsChanged}
+        viewabilityConfig={halfInView}
+        onScrollToIndexFailed={kept.onScrollToIndexFailed}
         {...(columns > 1 ? { columnWrapperStyle: styles.columns } : {})}
         ItemSeparatorComponent={RowGap}
         ListHeaderComponent={header === null ? null : <View role="listitem">{header}</View>}
@@ -239,6 +246,70 @@ export function PagedGrid<T>({
       />
     </View>
   );
+}
+
+/** A cell counts as in view when half of it is: the row cut at the top is not the place kept. */
+const halfInView = { itemVisiblePercentThreshold: 50 };
+
+/** For how many frames a list scrolls again to the row it was at, while its rows get drawn. */
+const placeFrames = 30;
+
+/**
+ * Keeps a grid's place when its column count changes (a window resized across a breakpoint):
+ * the list is drawn anew then, and scrolled to the row that now holds the first item that was in
+ * view, again on every frame for a short while, since the rows above it are only estimated
+ * until drawn (a row not drawn yet is approached by the rows' average height).
+ */
+function useKeptPlace<T>(ref: RefObject<FlatList<T> | null>, columns: number) {
+  const firstInView = useRef(0);
+  /** The first item in view as last reported. */
+  const reported = useRef(0);
+  const drawnColumns = useRef(columns);
+  /** The item kept in view, its row and the frames left to scroll to it. */
+  const seeking = useRef<{ item: number; row: number; frames: number } | undefined>(undefined);
+
+  const [callbacks] = useState(() => {
+    const seek = () => {
+      const target = seeking.current;
+      if (target === undefined) return;
+      if (target.frames <= 0) {
+        seeking.current = undefined;
+        // Still on the item's row, the item stays the place (another resize keeps it in view).
+        const onRow = Math.floor(reported.current / drawnColumns.current) === target.row;
+        firstInView.current = onRow ? target.item : reported.current;
+        return;
+      }
+      target.frames -= 1;
+      ref.current?.scrollToIndex({ index: target.row, animated: false });
+      requestAnimationFrame(seek);
+    };
+    return {
+      seek,
+      onViewableItemsChanged: ({ viewableItems }: { viewableItems: readonly ViewToken[] }) => {
+        const indices = viewableItems.flatMap((token) => (token.index === null ? [] : [token.index]));
+        if (indices.length === 0) return;
+        reported.current = Math.min(...indices);
+        if (seeking.current === undefined) firstInView.current = reported.current;
+      },
+      onScrollToIndexFailed: (info: { index: number; averageItemLength: number }) => {
+        ref.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+      },
+    };
+  });
+
+  useLayoutEffect(() => {
+    if (drawnColumns.current === columns) return;
+    drawnColumns.current = columns;
+    const item = firstInView.current;
+    const row = Math.floor(item / columns);
+    if (row === 0) return;
+    // A seek already under way (a resize in steps) goes on towards the new row.
+    const under = seeking.current !== undefined;
+    seeking.current = { item, row, frames: placeFrames };
+    if (!under) callbacks.seek();
+  }, [columns, callbacks]);
+
+  return callbacks;
 }
 
 /** The web's refresh: a button at the end of a row of its own, a ring in its place while refreshing. */
