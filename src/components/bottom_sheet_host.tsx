@@ -23,6 +23,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLocale, useTexts } from '@/i18n/translation';
+import { layoutFor } from '@/themes/breakpoints';
 import { useAppTheme } from '@/themes/theme_context';
 
 // The app's modal bottom sheets. Anything may open one with showBottomSheet(); the single
@@ -195,6 +196,8 @@ function SheetFrame({
   const locale = useLocale();
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const window = useWindowDimensions();
+  // A wide window draws the sheet as a panel in the middle rather than across the bottom.
+  const layout = layoutFor(window.width);
   const [shown] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   // On the web a drag from the grip would otherwise select the text it passes over, and a text
@@ -241,7 +244,7 @@ function SheetFrame({
     [dismissible, drag, handle],
   );
 
-  const room = window.height - insets.top;
+  const room = layout.wide ? window.height - 2 * panelMargin : window.height - insets.top;
   const size =
     options.heightFactor !== undefined
       ? { height: Math.min(room, window.height * options.heightFactor) }
@@ -254,7 +257,7 @@ function SheetFrame({
 
   return (
     <View
-      style={[StyleSheet.absoluteFill, { direction }]}
+      style={[StyleSheet.absoluteFill, layout.wide && styles.panelPlace, { direction }]}
       {...dirProps}
       pointerEvents={topmost && !closing ? 'auto' : 'none'}
     >
@@ -269,6 +272,7 @@ function SheetFrame({
         role="dialog"
         style={[
           styles.sheet,
+          layout.wide && [styles.panel, { width: layout.panelWidth }],
           size,
           { backgroundColor: theme.colors.scaffold, paddingBottom: insets.bottom },
           dragging && unselectable,
@@ -331,6 +335,9 @@ function Scrim({ label, onPress }: { readonly label: string; readonly onPress: (
   );
 }
 
+/** The least room a panel leaves to the window's edges. */
+const panelMargin = 24;
+
 // The view style type has no userSelect, which react-native-web draws on a view too.
 const unselectable = { userSelect: 'none' } as ViewStyle;
 
@@ -345,6 +352,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
+  panelPlace: { alignItems: 'center', justifyContent: 'center', padding: panelMargin },
+  panel: { position: 'relative', borderRadius: 24 },
   // The grip lies over the middle of the top edge, clear of the ends where close buttons sit.
   grip: {
     position: 'absolute',
