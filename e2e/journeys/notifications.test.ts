@@ -67,6 +67,29 @@ describe('notifications', () => {
     await page.context().close();
   });
 
+  for (const [language, topic, heading] of [
+    ['en', 'rizezudure', 'Palestine'],
+    ['ar', 'zazeduduro', 'زيتارا'],
+  ] as const) {
+    it(`on a wide window the banner stands in the top end corner, clear of the bar (${language})`, async () => {
+      const width = 1280;
+      const page = await openApp(browser(), { language, viewport: { width, height: 800 } });
+      await ready(page, heading);
+      await send(topic, 'On a wide window', { screen: 'General' });
+      const banner = page.getByRole('alert', { name: /On a wide window/ });
+      await banner.waitFor();
+      await settled(page);
+      await screenshot(page, `notifications-banner-wide-${language}`);
+      // The bar's tabs, bell and language switch stay free (what lies in the corner may not).
+      const box = (await banner.boundingBox())!;
+      assert.ok(box.y >= 56, `under the bar: ${JSON.stringify(box)}`);
+      assert.ok(box.width < width / 2, `not across the window: ${JSON.stringify(box)}`);
+      const end = language === 'ar' ? box.x : width - box.x - box.width;
+      assert.ok(end <= 24, `at the end of the reading direction: ${JSON.stringify(box)}`);
+      await page.context().close();
+    });
+  }
+
   it('after a switch to Arabic, the Arabic topic arrives and the English one does not', async () => {
     const page = await openApp(browser(), { language: 'en' });
     await ready(page, 'Palestine');

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLocale } from '@/i18n/translation';
 import { fontFamilyFor, lineHeightFor } from '@/themes/fonts';
+import { layoutFor } from '@/themes/breakpoints';
 import { useAppTheme } from '@/themes/theme_context';
 import { hideToast, toastStore } from './toast';
 import { textSize } from './theme_roles';
@@ -11,7 +12,9 @@ import { textSize } from './theme_roles';
 // Where the toast goes: over the middle of the top bar, under the status area. The bars keep
 // their controls at their two ends (the back arrow at one, at most two actions at the other),
 // so a toast kept to the middle hides only the title for a moment; at the bottom it would lie
-// over list items, the tab bar or, with the drawer open, its social links.
+// over list items, the tab bar or, with the drawer open, its social links. A wide window has its
+// tabs in the middle of the bar and room at the sides, so there the toast stands in the bottom
+// end corner.
 
 /** Room left free at each end of the bar: its edge padding and two 48-pixel actions, and a gap. */
 const barEnds = 104;
@@ -26,10 +29,18 @@ export function ToastHost() {
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
   const size = textSize(theme, 14);
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const insets = useContext(SafeAreaInsetsContext);
   const { width } = useWindowDimensions();
   if (toast === undefined) return null;
-  const maxWidth = Math.min(widest, Math.max(narrowest, width - 2 * barEnds));
+  const place = layoutFor(width).wide
+    ? [styles.corner, { bottom: (insets?.bottom ?? 0) + 24, maxWidth: widest }]
+    : [
+        styles.middle,
+        {
+          top: (insets?.top ?? 0) + 10,
+          maxWidth: Math.min(widest, Math.max(narrowest, width - 2 * barEnds)),
+        },
+      ];
   return (
     <Pressable
       key={toast.id}
@@ -37,7 +48,7 @@ export function ToastHost() {
       accessibilityLiveRegion="polite"
       accessibilityLabel={toast.text}
       onPress={hideToast}
-      style={[styles.toast, dark && styles.onDark, { top: top + 10, maxWidth }]}
+      style={[styles.toast, dark && styles.onDark, place]}
     >
       <Text
         numberOfLines={2}
@@ -59,7 +70,6 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   toast: {
     position: 'absolute',
-    alignSelf: 'center',
     zIndex: 20,
     borderRadius: 20,
     paddingHorizontal: 16,
@@ -67,6 +77,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(22, 22, 30, 0.92)',
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)',
   },
+  middle: { alignSelf: 'center' },
+  corner: { end: 24 },
   onDark: { backgroundColor: 'rgba(62, 62, 78, 0.97)' },
   text: { color: '#FFFFFF', textAlign: 'center' },
 });
