@@ -13,6 +13,7 @@ import type { ScreenProps } from '@/navigation/route_args';
 import { AqsaProvider } from '@/providers/aqsa_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { AqsaStages } from './components/aqsa_stages';
+import { ReadingColumn } from '@/ui/reading_column';
 
 // A main category of the Al-Aqsa section: its text, its sub-categories and the comment form. The
 // category of the mosque's historical stages shows them as a grid whose cells open in a sheet.
@@ -39,20 +40,22 @@ export function AqsaDetails({ args }: ScreenProps<'/aqsa_details'>) {
         shareLink={shareUrl(`/aqsa/${args.id}`)}
       />
       <ScrollView alwaysBounceVertical overScrollMode="always" keyboardShouldPersistTaps="handled">
-        <ArticleInfo title={args.title} description={args.description ?? undefined} />
-        <View style={styles.children}>
-          <SectionChildren state={aqsa.children(args.id)}>
-            {(subs) =>
-              args.id === stagesCategoryId ? (
-                <AqsaStages stages={subs} onOpen={openStage} />
-              ) : (
-                <TitleCardList items={subs} routeName="aqsa_more_details" />
-              )
-            }
-          </SectionChildren>
-        </View>
-        <View style={styles.gap} />
-        <ReviewForm heading={t.commentFormHeading} model="Aqsa" id={args.id} />
+        <ReadingColumn>
+          <ArticleInfo title={args.title} description={args.description ?? undefined} />
+          <View style={styles.children}>
+            <SectionChildren state={aqsa.children(args.id)}>
+              {(subs) =>
+                args.id === stagesCategoryId ? (
+                  <AqsaStages stages={subs} onOpen={openStage} />
+                ) : (
+                  <TitleCardList items={subs} routeName="aqsa_more_details" />
+                )
+              }
+            </SectionChildren>
+          </View>
+          <View style={styles.gap} />
+          <ReviewForm heading={t.commentFormHeading} model="Aqsa" id={args.id} />
+        </ReadingColumn>
       </ScrollView>
     </View>
   );

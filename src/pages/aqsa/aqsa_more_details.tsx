@@ -13,6 +13,7 @@ import { useTexts } from '@/i18n/translation';
 import type { ScreenProps } from '@/navigation/route_args';
 import { AqsaProvider } from '@/providers/aqsa_provider';
 import { useAppTheme } from '@/themes/theme_context';
+import { ReadingColumn } from '@/ui/reading_column';
 
 // An Al-Aqsa sub-category at any depth: its picture (when a picture card opened it), its text,
 // its photos, its own sub-categories as picture cards, and the comment form.
@@ -38,44 +39,46 @@ export function AqsaMoreDetails({ args }: ScreenProps<'/aqsa_more_details'>) {
         </View>
       ) : (
         <ScrollView alwaysBounceVertical overScrollMode="always" keyboardShouldPersistTaps="handled">
-          <View style={styles.block}>
-            {args.img !== undefined && args.img !== null && args.img !== '' && (
-              <View style={styles.picture}>
-                <NetworkImageWithLoader imageUrl={siteUrl(args.img)} fit="cover" radius={12} />
-              </View>
-            )}
-            {args.description !== undefined && args.description !== null && (
-              <HtmlView html={args.description} />
-            )}
-          </View>
-          <View style={styles.gap} />
-          {photos.length > 0 && <ArticleImagesSlider urls={photos} />}
-          <View style={styles.gap} />
-          <View style={styles.block}>
-            <SectionChildren state={children}>
-              {(subs) => (
-                <SquareCardGrid
-                  items={subs}
-                  routeName="aqsa_more_details"
-                  imageOf={(sub) => sub.image}
-                  label={t.subCategories}
-                />
+          <ReadingColumn>
+            <View style={styles.block}>
+              {args.img !== undefined && args.img !== null && args.img !== '' && (
+                <View style={styles.picture}>
+                  <NetworkImageWithLoader imageUrl={siteUrl(args.img)} fit="cover" radius={12} />
+                </View>
               )}
-            </SectionChildren>
-          </View>
-          <View style={styles.block}>
-            <SaveForLaterButton
-              kind="aqsa"
-              details={{
-                id: args.id,
-                title: `${t.aqsaTitle} - ${args.title}`,
-                desc: args.description ?? '',
-                img: args.img ?? null,
-                images: args.images,
-              }}
-            />
-          </View>
-          <ReviewForm heading={t.commentFormHeading} model="Aqsa" id={args.id} />
+              {args.description !== undefined && args.description !== null && (
+                <HtmlView html={args.description} />
+              )}
+            </View>
+            <View style={styles.gap} />
+            {photos.length > 0 && <ArticleImagesSlider urls={photos} />}
+            <View style={styles.gap} />
+            <View style={styles.block}>
+              <SectionChildren state={children}>
+                {(subs) => (
+                  <SquareCardGrid
+                    items={subs}
+                    routeName="aqsa_more_details"
+                    imageOf={(sub) => sub.image}
+                    label={t.subCategories}
+                  />
+                )}
+              </SectionChildren>
+            </View>
+            <View style={styles.block}>
+              <SaveForLaterButton
+                kind="aqsa"
+                details={{
+                  id: args.id,
+                  title: `${t.aqsaTitle} - ${args.title}`,
+                  desc: args.description ?? '',
+                  img: args.img ?? null,
+                  images: args.images,
+                }}
+              />
+            </View>
+            <ReviewForm heading={t.commentFormHeading} model="Aqsa" id={args.id} />
+          </ReadingColumn>
         </ScrollView>
       )}
     </View>

@@ -9,6 +9,7 @@ import { shareUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';
 import type { ArticleModel } from '@/models/article_model';
 import { ArticleProvider } from '@/providers/article_provider';
+import { gridColumns, layoutFor } from '@/themes/breakpoints';
 import { useAppTheme } from '@/themes/theme_context';
 import { themedText, textSize } from '@/ui/theme_roles';
 import { ArticleCard, CardEntry, cardInputs, articleCardTextRoom } from '@/components/article_card';
@@ -71,7 +72,9 @@ function TagGrid({ articles }: { readonly articles: readonly ArticleModel[] }) {
   const [width, setWidth] = useState(window.width - 2 * pagePadding);
   // Cards that have made their entrance; scrolled back into view they just appear.
   const [seen] = useState(() => new Set<number>());
-  const cellWidth = Math.max(0, (width - columnGap) / 2);
+  // Two columns on a phone, more on a wide window.
+  const columns = gridColumns(layoutFor(window.width), width, 2, columnGap);
+  const cellWidth = Math.max(0, (width - columnGap * (columns - 1)) / columns);
   const textGrowth = textSize(useAppTheme(), articleCardTextRoom) - articleCardTextRoom;
 
   const renderItem = ({ item, index }: { item: ArticleModel; index: number }) => (
@@ -95,7 +98,9 @@ function TagGrid({ articles }: { readonly articles: readonly ArticleModel[] }) {
           data={articles}
           keyExtractor={(item) => String(item.id)}
           renderItem={renderItem}
-          numColumns={2}
+          numColumns={columns}
+          // A change of the column count needs a new list on phones.
+          key={`columns-${columns}`}
           columnWrapperStyle={styles.columns}
           ItemSeparatorComponent={RowGap}
           showsVerticalScrollIndicator={false}

@@ -11,6 +11,7 @@ import { useTexts } from '@/i18n/translation';
 import { ContactProvider } from '@/providers/contact_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { DismissesKeyboard } from '@/ui/dismisses_keyboard';
+import { ReadingColumn } from '@/ui/reading_column';
 
 // The contact form: an optional name and e-mail address and a message of at least 30 characters,
 // sent to the site's editors with this device's push token.
@@ -50,44 +51,46 @@ export function ContactScreen() {
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
       <PageAppBar title={t.contactTitle} showSearch={false} shareLink={shareUrl('/app')} searchType={0} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <DismissesKeyboard style={styles.form}>
-          <Form state={form}>
-            <MessageFieldInputs
-              heading={t.contactHeading}
-              fields={contact.fields}
-              labels={{
-                name: t.contactName,
-                email: t.contactEmail,
-                text: t.contactMessage,
-                textHint: t.contactMessageHint,
-                textTooShort: t.contactMessageTooShort,
-              }}
-              textMinLength={shortestMessage}
-              textMaxLength={longestMessage}
-              gap={styles.space}
-            />
-            <View style={styles.space} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={contact.isSending ? t.contactSending : t.contactSend}
-              accessibilityState={{ busy: contact.isSending, disabled: contact.isSending }}
-              disabled={contact.isSending}
-              onPress={() => void send()}
-              style={({ pressed }) => [
-                styles.sendButton,
-                { backgroundColor: theme.colors.primaryFill },
-                pressed && styles.pressed,
-              ]}
-            >
-              {contact.isSending ? (
-                <ActivityIndicator color="#FFFFFF" />
-              ) : (
-                <Text style={[theme.text.bodyStrong, styles.sendLabel]}>{t.contactSend}</Text>
-              )}
-            </Pressable>
-            <View style={styles.bottom} />
-          </Form>
-        </DismissesKeyboard>
+        <ReadingColumn>
+          <DismissesKeyboard style={styles.form}>
+            <Form state={form}>
+              <MessageFieldInputs
+                heading={t.contactHeading}
+                fields={contact.fields}
+                labels={{
+                  name: t.contactName,
+                  email: t.contactEmail,
+                  text: t.contactMessage,
+                  textHint: t.contactMessageHint,
+                  textTooShort: t.contactMessageTooShort,
+                }}
+                textMinLength={shortestMessage}
+                textMaxLength={longestMessage}
+                gap={styles.space}
+              />
+              <View style={styles.space} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={contact.isSending ? t.contactSending : t.contactSend}
+                accessibilityState={{ busy: contact.isSending, disabled: contact.isSending }}
+                disabled={contact.isSending}
+                onPress={() => void send()}
+                style={({ pressed }) => [
+                  styles.sendButton,
+                  { backgroundColor: theme.colors.primaryFill },
+                  pressed && styles.pressed,
+                ]}
+              >
+                {contact.isSending ? (
+                  <ActivityIndicator color="#FFFFFF" />
+                ) : (
+                  <Text style={[theme.text.bodyStrong, styles.sendLabel]}>{t.contactSend}</Text>
+                )}
+              </Pressable>
+              <View style={styles.bottom} />
+            </Form>
+          </DismissesKeyboard>
+        </ReadingColumn>
       </ScrollView>
     </View>
   );

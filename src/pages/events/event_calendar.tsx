@@ -11,6 +11,7 @@ import { useLocale, useTexts } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
 import { useHolder } from '@/providers/registry';
 import { useAppTheme } from '@/themes/theme_context';
+import { useReadingColumn } from '@/themes/use_layout';
 import { themedText } from '@/ui/theme_roles';
 import { type CalendarDate, todayDate } from './calendar_dates';
 import { EventRow } from './event_row';
@@ -24,6 +25,8 @@ import { TimelineCalendar } from './timeline_calendar';
 export function EventCalendar() {
   const articles = useHolder(ArticleProvider);
   const t = useTexts();
+  // On a wide window the rows stand in a column as wide as the reading column.
+  const readingColumn = useReadingColumn();
   const locale = useLocale();
   const theme = useAppTheme();
   const [today] = useState(todayDate);
@@ -86,6 +89,7 @@ export function EventCalendar() {
               if (day !== undefined) void articles.fetchEvents(day.month, day.day);
             }}
             label={t.eventsTitle}
+            rowsMaxWidth={readingColumn}
             emptyText={t.eventsNone}
             header={caption}
           />

@@ -12,6 +12,7 @@ import { useTexts } from '@/i18n/translation';
 import type { ScreenProps } from '@/navigation/route_args';
 import { NakbaProvider } from '@/providers/nakba_provider';
 import { useAppTheme } from '@/themes/theme_context';
+import { ReadingColumn } from '@/ui/reading_column';
 
 // A Nakba category at any depth: its text, its sub-categories as rows and the comment form, under
 // a bar that scrolls away with the text and comes back as soon as the reader scrolls up.
@@ -43,20 +44,22 @@ export function NakbaDetails({ args }: ScreenProps<'/nakba_details'>) {
         })}
         contentContainerStyle={{ paddingTop: barSpace }}
       >
-        <ArticleInfo description={args.description ?? undefined} />
-        <View style={styles.children}>
-          <SectionChildren state={nakba.children(args.id)}>
-            {(subs) => <TitleCardList items={subs} routeName="nakba_details" />}
-          </SectionChildren>
-        </View>
-        <View style={styles.gap} />
-        <View style={styles.save}>
-          <SaveForLaterButton
-            kind="nakba"
-            details={{ id: args.id, title: args.title, desc: args.description ?? '', images: [] }}
-          />
-        </View>
-        <ReviewForm heading={t.commentFormHeading} model="Nakba" id={args.id} />
+        <ReadingColumn>
+          <ArticleInfo description={args.description ?? undefined} />
+          <View style={styles.children}>
+            <SectionChildren state={nakba.children(args.id)}>
+              {(subs) => <TitleCardList items={subs} routeName="nakba_details" />}
+            </SectionChildren>
+          </View>
+          <View style={styles.gap} />
+          <View style={styles.save}>
+            <SaveForLaterButton
+              kind="nakba"
+              details={{ id: args.id, title: args.title, desc: args.description ?? '', images: [] }}
+            />
+          </View>
+          <ReviewForm heading={t.commentFormHeading} model="Nakba" id={args.id} />
+        </ReadingColumn>
       </Animated.ScrollView>
       <Animated.View
         style={[

@@ -12,6 +12,7 @@ import { DeviceTokensProvider } from '@/providers/device_tokens_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { dividerColor } from '@/ui/theme_roles';
 import { CouldNotLoad, LoadingRing } from '@/ui/load_state';
+import { ReadingColumn } from '@/ui/reading_column';
 
 // The privacy policy as the site writes it. Below it lies a blank strip: a double tap there
 // copies this device's push token and shows it, for whoever needs to send the device a test push.
@@ -56,7 +57,9 @@ export function PrivacyPage() {
         ) : contact.privacyError !== undefined ? (
           <CouldNotLoad failure={contact.privacyError} />
         ) : (
-          <HtmlView html={contact.privacyContent} />
+          <ReadingColumn margin={0}>
+            <HtmlView html={contact.privacyContent} />
+          </ReadingColumn>
         )}
         <View style={[styles.divider, { backgroundColor: dividerColor(theme) }]} />
         <Pressable

@@ -10,7 +10,9 @@ import { NavigationService } from '@/navigation/navigation_service';
 import type { ScreenProps } from '@/navigation/route_args';
 import { QuestionProvider } from '@/providers/question_provider';
 import { useHolder } from '@/providers/registry';
+import { gridColumns } from '@/themes/breakpoints';
 import { useAppTheme } from '@/themes/theme_context';
+import { useLayout } from '@/themes/use_layout';
 import { LoadingRing } from '@/ui/load_state';
 import { RetryLine } from '@/ui/retry_line';
 import { withOpacity } from '@/ui/theme_roles';
@@ -23,6 +25,12 @@ export function QuestionCatPage(_: ScreenProps<'/questionsCat'>) {
   const quiz = useHolder(QuestionProvider);
   const t = useTexts();
   const theme = useAppTheme();
+  // A wide window lays the cards out in columns rather than one full-width row each.
+  const layout = useLayout();
+  const room = layout.width - 2 * listPadding;
+  const columns = gridColumns(layout, room, 1, cardGap);
+  const cardWidth =
+    columns > 1 ? Math.floor(((room - cardGap * (columns - 1)) / columns) * 100) / 100 : undefined;
 
   // Opened without its list on the way (the tile starts it), it asks for the list itself.
   useEffect(() => {
@@ -47,13 +55,17 @@ export function QuestionCatPage(_: ScreenProps<'/questionsCat'>) {
       ) : !quiz.loaded ? (
         <LoadingRing />
       ) : (
-        <ScrollView alwaysBounceVertical contentContainerStyle={styles.list}>
+        <ScrollView
+          alwaysBounceVertical
+          contentContainerStyle={[styles.list, cardWidth !== undefined && styles.grid]}
+        >
           {quiz.categories.map((category) => (
             <QuestionCatCard
               key={category.id}
               id={category.id}
               title={category.title}
               questionCount={category.questionCount}
+              width={cardWidth}
             />
           ))}
         </ScrollView>
@@ -66,10 +78,12 @@ interface QuestionCatCardProps {
   readonly id: number;
   readonly title: string;
   readonly questionCount: number;
+  /** The card's width in a grid of several columns; a phone's card spans the list. */
+  readonly width: number | undefined;
 }
 
 /** A category as a full-width button: its title and size, its saved score, the way in. */
-function QuestionCatCard({ id, title, questionCount }: QuestionCatCardProps) {
+function QuestionCatCard({ id, title, questionCount, width }: QuestionCatCardProps) {
   const quiz = useHolder(QuestionProvider);
   const theme = useAppTheme();
   const t = useTexts();
@@ -95,9 +109,11 @@ function QuestionCatCard({ id, title, questionCount }: QuestionCatCardProps) {
       accessibilityRole="button"
       accessibilityLabel={scoreLabel === undefined ? heading : `${heading}, ${scoreLabel}`}
       onPress={open}
+      testID="grid-cell"
       android_ripple={{ color: withOpacity(theme.colors.primary, 0.2) }}
       style={({ pressed }) => [
         styles.card,
+        width !== undefined && { width },
         {
           borderColor: theme.colors.outlinedBorder,
           backgroundColor: withOpacity(theme.colors.largeBodyText, pressed ? 0.08 : 0.02),
@@ -124,9 +140,13 @@ function QuestionCatCard({ id, title, questionCount }: QuestionCatCardProps) {
   );
 }
 
+const listPadding = 10;
+const cardGap = 10;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { flexGrow: 1, padding: 10 },
+  list: { flexGrow: 1, padding: listPadding },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start', columnGap: cardGap },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

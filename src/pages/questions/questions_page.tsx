@@ -11,6 +11,7 @@ import { RetryLine } from '@/ui/retry_line';
 import { QuestionCard } from './components/question_card';
 import { QuestionPageHeader } from './components/question_page_header';
 import { quizRing } from './quiz_colours';
+import { ReadingColumn } from '@/ui/reading_column';
 
 // One category's quiz, a question at a time. Its opener starts the load of the questions; a page
 // reached without one (a reload on the web) asks for them itself.
@@ -59,8 +60,10 @@ export function QuestionsPage({ args }: ScreenProps<'/questions'>) {
   }
   return (
     <ScrollView style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
-      <QuestionPageHeader title={title} />
-      <QuestionCard id={id} />
+      <ReadingColumn>
+        <QuestionPageHeader title={title} />
+        <QuestionCard id={id} />
+      </ReadingColumn>
     </ScrollView>
   );
 }

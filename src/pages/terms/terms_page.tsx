@@ -10,6 +10,7 @@ import { ContactProvider } from '@/providers/contact_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { CouldNotLoad, LoadingRing } from '@/ui/load_state';
 import { focusableScrollArea } from '@/ui/scroll_region';
+import { ReadingColumn } from '@/ui/reading_column';
 
 // The terms of use as the site writes them.
 
@@ -36,7 +37,9 @@ export function TermsPage() {
         ) : contact.termsError !== undefined ? (
           <CouldNotLoad failure={contact.termsError} />
         ) : (
-          <HtmlView html={contact.termsContent} />
+          <ReadingColumn margin={0}>
+            <HtmlView html={contact.termsContent} />
+          </ReadingColumn>
         )}
       </ScrollView>
     </View>

@@ -11,6 +11,7 @@ import { useAppTheme } from '@/themes/theme_context';
 import { useReadingColumn } from '@/themes/use_layout';
 import { withOpacity } from './colour';
 import { NavigationService } from '@/navigation/navigation_service';
+import { ReadingColumn } from '@/ui/reading_column';
 
 // The article pages' collapsing bar: the cover fills the expanded area and scrolls away with it,
 // while the toolbar and the title strip stay pinned at the top. Without a cover the bar never
@@ -165,7 +166,6 @@ export function CollapsingArticlePage({ img, title, id, children }: CollapsingAr
   const expanded = expandedHeight(img);
   const [strip, setStrip] = useState(estimatedStrip);
   const [viewport, setViewport] = useState(0);
-  const column = useReadingColumn();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.scaffold }]} edges={['top', 'bottom']}>
       <Animated.ScrollView
@@ -183,11 +183,7 @@ export function CollapsingArticlePage({ img, title, id, children }: CollapsingAr
           useNativeDriver: Platform.OS !== 'web',
         })}
       >
-        {column === undefined ? (
-          children
-        ) : (
-          <View style={[styles.inColumn, { maxWidth: column + 2 * pageMargin }]}>{children}</View>
-        )}
+        <ReadingColumn margin={pageMargin}>{children}</ReadingColumn>
       </Animated.ScrollView>
       <ArticleDetailsAppbar img={img} title={title} id={id} scrollY={scrollY} onStripHeight={setStrip} />
     </SafeAreaView>
