@@ -9,6 +9,7 @@ import { useLocale, useTexts } from '@/i18n/translation';
 import { NotificationProvider } from '@/providers/notification_provider';
 import { useHolder } from '@/providers/registry';
 import { useAppTheme } from '@/themes/theme_context';
+import { useReadingColumn } from '@/themes/use_layout';
 
 // The site's past notifications, in the site's order. The list comes in one answer, so there is
 // no further page; pulling down asks for it again.
@@ -16,6 +17,8 @@ import { useAppTheme } from '@/themes/theme_context';
 export function NotificationsScreen() {
   const holder = useHolder(NotificationProvider);
   const t = useTexts();
+  // On a wide window the rows stand in a column as wide as the reading column.
+  const readingColumn = useReadingColumn();
   const locale = useLocale();
   const theme = useAppTheme();
   return (
@@ -48,6 +51,7 @@ export function NotificationsScreen() {
           onLoadMore={() => undefined}
           onRefresh={() => void holder.getNotifications()}
           label={t.notificationsTitle}
+          rowsMaxWidth={readingColumn}
         />
       </SafeAreaView>
     </View>
