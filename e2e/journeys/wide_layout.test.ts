@@ -7,7 +7,7 @@ import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import type { TextSet } from '../../src/i18n/translation';
 import { layoutFor } from '../../src/themes/breakpoints';
-import { browserForSuite, cardNamed, openApp, screenshot, settled } from '../browser';
+import { browserForSuite, cardNamed, controlsCoveredBy, openApp, screenshot, settled } from '../browser';
 import { cutTexts, keepNames } from '../page_checks';
 import { askData, type Lang } from '../standin';
 
@@ -98,71 +98,174 @@ async function look(
 describe('wide windows', { concurrency: true }, () => {
   const browser = browserForSuite();
 
-  for (const width of widths)
-    for (const language of ['en', 'ar'] as const) {
-      const t = language === 'ar' ? ar : en;
-      const lang: Lang = language;
+  // Every width in the light look, a laptop's in the dark one too.
+  const looks = [
+    ...widths.flatMap((width) =>
+      (['en', 'ar'] as const).map((language) => ({ width, language, dark: false })),
+    ),
+    ...(['en', 'ar'] as const).map((language) => ({ width: 1024, language, dark: true })),
+  ];
+  for (const { width, language, dark } of looks) {
+    const t = language === 'ar' ? ar : en;
+    const lang: Lang = language;
+    const layout = layoutFor(width);
 
-      it(`lays the screens out at ${width} px (${language})`, async () => {
-        const findings: Findings = { problems: [], figures: [] };
-        const shot = (screen: string) => `wide-${width}-${language}-${screen}`;
-        const [stories, feed, haifa] = await Promise.all([
-          askData<Titled[]>('/story/', lang),
-          askData<Titled[]>('/articles', lang, '&follow=0&page=1'),
-          askData<Titled[]>('/city/6', lang, '&page=1'),
-        ]);
-        const page = await openApp(browser(), { language, viewport: { width, height } });
-        try {
-          await page.getByRole('button', { name: stories[0]!.title, exact: true }).first().waitFor();
-          await page.getByRole('button', { name: t.gazaBanner, exact: true }).waitFor();
-          await look(page, shot('home'), width, findings);
+    it(`lays the screens out at ${width} px (${language}${dark ? ', dark' : ''})`, async () => {
+      const findings: Findings = { problems: [], figures: [] };
+      const shot = (screen: string) => `wide-${width}-${language}${dark ? '-dark' : ''}-${screen}`;
+      const [stories, feed, haifa] = await Promise.all([
+        askData<Titled[]>('/story/', lang),
+        askData<Titled[]>('/articles', lang, '&follow=0&page=1'),
+        askData<Titled[]>('/city/6', lang, '&page=1'),
+      ]);
+      const page = await openApp(browser(), { language, dark, viewport: { width, height } });
+      try {
+        await page.getByRole('button', { name: stories[0]!.title, exact: true }).first().waitFor();
+        await page.getByRole('button', { name: t.gazaBanner, exact: true }).waitFor();
+        await look(page, shot('home'), width, findings);
 
-          await press(page, t.articlesTitle);
-          await page.getByRole('button', { name: feed[0]!.title, exact: true }).first().waitFor();
-          await look(page, shot('feed'), width, findings);
-          await press(page, feed[0]!.title);
-          await page.getByRole('heading', { name: feed[0]!.title }).first().waitFor();
-          await look(page, shot('article'), width, findings);
-          const lines = await longestLines(page);
-          assert.ok(lines.length > 0, 'the article has paragraphs');
-          findings.figures.push(`article: longest line ${lines[0]!.chars} characters`);
-          for (const line of lines.filter((l) => l.chars > 80))
-            findings.problems.push(`article: a line of ${line.chars} characters in "${line.text}"`);
-          await back(page, t);
-          await back(page, t);
+        await press(page, t.articlesTitle);
+        await page.getByRole('button', { name: feed[0]!.title, exact: true }).first().waitFor();
+        await look(page, shot('feed'), width, findings);
+        // Without a share sheet the link is copied, and a note says so: on a phone over the middle
+        // of the bar, hiding none of its controls; on a wide window in the bottom end corner,
+        // clear of the bar.
+        const note = page.getByRole('alert', { name: new RegExp(`^(${t.linkCopied}|${t.copyFailed})$`) });
+        await press(page, t.shareAction);
+        await note.waitFor();
+        await screenshot(page, shot('toast'));
+        const box = (await note.boundingBox())!;
+        const end = language === 'ar' ? box.x : width - box.x - box.width;
+        if (!layout.wide) {
+          const covered = await controlsCoveredBy(note);
+          if (covered.length > 0) findings.problems.push(`the note covers ${covered.join(', ')}`);
+        } else if (height - box.y - box.height > 40 || end > 40 || box.y < 100)
+          findings.problems.push(`the note is not in the bottom end corner: ${JSON.stringify(box)}`);
+        await note.click();
+        await note.waitFor({ state: 'detached' });
+        await press(page, feed[0]!.title);
+        await page.getByRole('heading', { name: feed[0]!.title }).first().waitFor();
+        await look(page, shot('article'), width, findings);
+        const lines = await longestLines(page);
+        assert.ok(lines.length > 0, 'the article has paragraphs');
+        findings.figures.push(`article: longest line ${lines[0]!.chars} characters`);
+        for (const line of lines.filter((l) => l.chars > 80))
+          findings.problems.push(`article: a line of ${line.chars} characters in "${line.text}"`);
+        await back(page, t);
+        await back(page, t);
 
-          await press(page, t.villagesTitle);
-          await press(page, t.cityHaifa);
-          await page.getByRole('button', { name: cardNamed(haifa[0]!.title) }).waitFor();
-          await look(page, shot('villages'), width, findings);
-          await back(page, t);
-          await back(page, t);
+        await press(page, t.villagesTitle);
+        await press(page, t.cityHaifa);
+        await page.getByRole('button', { name: cardNamed(haifa[0]!.title) }).waitFor();
+        await look(page, shot('villages'), width, findings);
+        await back(page, t);
+        await back(page, t);
 
-          await press(page, t.gazaBanner);
-          await page.getByRole('list').first().waitFor();
-          await look(page, shot('gaza'), width, findings, 'large cards');
-          await back(page, t);
+        await press(page, t.gazaBanner);
+        await page.getByRole('list').first().waitFor();
+        await look(page, shot('gaza'), width, findings, 'large cards');
+        await back(page, t);
 
-          await press(page, t.mediaTitle);
-          await page.getByRole('button', { name: t.playerPlay, exact: true }).first().waitFor();
-          await look(page, shot('media'), width, findings, 'large cards');
-          await back(page, t);
+        await press(page, t.mediaTitle);
+        await page.getByRole('button', { name: t.playerPlay, exact: true }).first().waitFor();
+        await look(page, shot('media'), width, findings, 'large cards');
+        await back(page, t);
 
-          if (language === 'ar') {
-            const categories = await askData<(Titled & { question_count: number })[]>('/questionCat/', 'ar');
-            const card = `${categories[0]!.title} - (${categories[0]!.question_count})`;
-            await press(page, t.quizTile);
-            await page.getByRole('button', { name: card, exact: true }).waitFor();
-            await look(page, shot('quiz-categories'), width, findings);
-            await press(page, card);
-            await page.getByRole('button', { name: t.quizAnswer, exact: true }).waitFor();
-            await look(page, shot('quiz'), width, findings);
-          }
-        } finally {
-          await page.context().close();
+        if (language === 'ar') {
+          const categories = await askData<(Titled & { question_count: number })[]>('/questionCat/', 'ar');
+          const card = `${categories[0]!.title} - (${categories[0]!.question_count})`;
+          await press(page, t.quizTile);
+          await page.getByRole('button', { name: card, exact: true }).waitFor();
+          await look(page, shot('quiz-categories'), width, findings);
+          await press(page, card);
+          await page.getByRole('button', { name: t.quizAnswer, exact: true }).waitFor();
+          await look(page, shot('quiz'), width, findings);
+          // The hint's sheet: across the bottom on a phone, a panel in the middle on a wide window.
+          await press(page, t.quizShowHint);
+          // The modal's own dialog holds the sheet's.
+          const sheet = page.getByRole('dialog').last();
+          await sheet.waitFor();
+          await settled(page);
+          await screenshot(page, shot('quiz-hint'));
+          const panel = (await sheet.boundingBox())!;
+          const middle = Math.abs(panel.x + panel.width / 2 - width / 2) <= 1;
+          if (!middle || panel.width > layout.panelWidth + 1)
+            findings.problems.push(`the sheet is not a centred panel: ${JSON.stringify(panel)}`);
+          if (layout.wide && panel.y + panel.height > height - 20)
+            findings.problems.push(`the sheet lies on the bottom edge: ${JSON.stringify(panel)}`);
+          await page.keyboard.press('Escape');
+          await sheet.waitFor({ state: 'detached' });
         }
-        console.log(`${width} ${language}: ${findings.figures.join('; ')}`);
-        assert.deepEqual(findings.problems, []);
-      });
+      } finally {
+        await page.context().close();
+      }
+      console.log(`${width} ${language}: ${findings.figures.join('; ')}`);
+      assert.deepEqual(findings.problems, []);
+    });
+  }
+
+  it('relays a resized window out without a reload, keeping the place in a list', async () => {
+    const t = en;
+    const [feed, next] = await Promise.all([
+      askData<Titled[]>('/articles', 'en', '&follow=0&page=1'),
+      askData<Titled[]>('/articles', 'en', '&follow=0&page=2'),
+    ]);
+    const page = await openApp(browser(), { language: 'en', viewport: { width: 412, height } });
+    try {
+      await press(page, t.articlesTitle);
+      // Two pages in, so that every width has rows to scroll.
+      for (const title of [feed.at(-1)!.title, next.at(-1)!.title]) {
+        const card = page.getByRole('button', { name: title, exact: true }).first();
+        await card.waitFor();
+        await settled(page);
+        await card.scrollIntoViewIfNeeded();
+        await settled(page);
+      }
+      // Gone with a reload.
+      await page.evaluate('window.__beforeResize = true');
+      const list = page.getByRole('list', { name: t.articlesTitle });
+      /** The text of the first card whose upper half is in the list's view. */
+      const firstInView = () =>
+        list.evaluate((element) => {
+          const top = element.getBoundingClientRect().top;
+          const cells = [...element.querySelectorAll('[data-testid="grid-cell"]')];
+          const cell = cells.find((c) => {
+            const box = c.getBoundingClientRect();
+            return box.top + box.height / 2 > top && box.top < window.innerHeight;
+          });
+          return cell?.textContent ?? '';
+        });
+      const inView = async (text: string) =>
+        list.evaluate((element, wanted) => {
+          const cell = [...element.querySelectorAll('[data-testid="grid-cell"]')].find(
+            (c) => c.textContent === wanted,
+          );
+          const box = cell?.getBoundingClientRect();
+          return (
+            box !== undefined &&
+            box.bottom > element.getBoundingClientRect().top &&
+            box.top < window.innerHeight
+          );
+        }, text);
+      // The card first in view stays in view, however many times the window changes.
+      const anchor = await firstInView();
+      assert.notEqual(anchor, '');
+      assert.notEqual(anchor, feed[0]!.title, 'the list is scrolled');
+      let widthBefore = (await cardWidths(page))[0];
+      for (const width of [1440, 768, 412]) {
+        await page.setViewportSize({ width, height });
+        await settled(page);
+        await screenshot(page, `wide-resized-${width}-en-feed`);
+        const widthNow = (await cardWidths(page))[0];
+        assert.notEqual(widthNow, widthBefore, `the cards are laid out again at ${width} px`);
+        widthBefore = widthNow;
+        assert.ok(await inView(anchor), `"${anchor}", first in view at first, is in view at ${width} px`);
+        const { pageWider } = await cutTexts(page);
+        assert.equal(pageWider, false, `nothing wider than the window at ${width} px`);
+      }
+      assert.equal(await page.evaluate('window.__beforeResize'), true, 'the page was not reloaded');
+    } finally {
+      await page.context().close();
     }
+  });
 });
