@@ -1,12 +1,15 @@
 import { Children, type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Platform,
   Pressable,
   StyleSheet,
+  type StyleProp,
   Text,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { readHolder } from '@/providers/registry';
@@ -234,6 +237,69 @@ export function SquareCardGrid<T extends CategoryEntry>({
 }
 
 /**
+ * The picture cards as a page of their own that scrolls: a grid like SquareCardGrid's, drawn row by
+ * row as the rows come near, for a list the site may make as long as it likes.
+ */
+export function SquareCardList<T extends CategoryEntry>({
+  items,
+  routeName,
+  imageOf,
+  label,
+  contentContainerStyle,
+}: {
+  readonly items: readonly T[];
+  readonly routeName: SectionRouteName;
+  readonly imageOf: (item: T) => string | null | undefined;
+  readonly label: string;
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
+  const window = useWindowDimensions();
+  const textGrowth = textSize(useAppTheme(), cellTextRoom) - cellTextRoom;
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  // The list's padding is not part of its cells' room.
+  const padding = StyleSheet.flatten(contentContainerStyle)?.padding;
+  const inset = 2 * (typeof padding === 'number' ? padding : 0);
+  const width = (measured ?? window.width) - inset;
+  const columns = cardColumns(width);
+  const cellWidth = Math.floor(((width - cellGap * (columns - 1)) / columns) * 100) / 100;
+  const cell = { width: cellWidth, height: cellWidth / cellAspect + textGrowth };
+  return (
+    <FlatList
+      // A change of columns is a new grid: FlatList cannot change them in place.
+      key={columns}
+      accessibilityRole="list"
+      accessibilityLabel={label}
+      data={items}
+      numColumns={columns}
+      keyExtractor={(item) => String(item.id)}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
+      alwaysBounceVertical
+      overScrollMode="always"
+      contentContainerStyle={contentContainerStyle}
+      {...(columns > 1 ? { columnWrapperStyle: styles.row } : {})}
+      // Each cell's box is known, so the list need not measure rows to find its place.
+      getItemLayout={(_data, index) => ({
+        length: cell.height + cellGap,
+        offset: (cell.height + cellGap) * Math.floor(index / columns),
+        index,
+      })}
+      renderItem={({ item }) => (
+        <View role="listitem" style={[cell, styles.listCell]}>
+          <SquareCard
+            id={item.id}
+            title={item.title}
+            description={item.description}
+            image={imageOf(item)}
+            routeName={routeName}
+            {...(item.images === undefined ? {} : { images: item.images })}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+/**
  * The place of a category's children on its page: the ring while they are on their way, the retry
  * line when their load failed, a "nothing here yet" line when there are none, else the cards.
  */
@@ -288,5 +354,7 @@ const styles = StyleSheet.create({
   noPicture: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   squareTitle: { marginTop: 5, paddingHorizontal: 5, letterSpacing: 0.44 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: cellGap },
+  row: { gap: cellGap },
+  listCell: { marginBottom: cellGap },
   pressed: { opacity: 0.85 },
 });

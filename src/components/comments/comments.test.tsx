@@ -13,7 +13,7 @@ import { ArticleProvider } from '@/providers/article_provider';
 import { ContactProvider } from '@/providers/contact_provider';
 import { askStandIn, logRequests } from '@/testing/holder_test_kit';
 import { AgreeWithTerms } from './agree_with_terms';
-import { CommentsBlock } from './comments_block';
+import { CommentsList } from './comments_block';
 import { closeAllDialogs, renderIn } from './comments_test_kit';
 
 // The comment list under an item, the report dialogs and the terms notice, against the stand-in.
@@ -51,7 +51,7 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
   /** Opens the block the way a card opens the details page: the load starts first. */
   async function openBlock(itemId: number) {
     const loading = readHolder(ArticleProvider).getComments(itemId);
-    renderIn(locale, <CommentsBlock itemId={itemId} />);
+    renderIn(locale, <CommentsList itemId={itemId} />);
     expect(screen.getByLabelText(t.loading)).toBeTruthy();
     await act(() => loading);
     expect(screen.queryByLabelText(t.loading)).toBeNull();

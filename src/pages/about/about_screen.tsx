@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '@/providers/registry';
 import { useTexts } from '@/i18n/translation';
@@ -26,8 +26,12 @@ export function AboutScreen() {
     if (holder.authors.length === 0 && holder.authorsError === undefined) void holder.fetchAuthors();
   }, [contact]);
 
-  return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+  // The team can be any size: the page is a list of its cards under the texts, drawn as they
+  // scroll near, inside one outlined box made of the header's top, the cards' sides and the
+  // footer's bottom.
+  const sides = { borderColor: border };
+  const header = (
+    <>
       <Text
         accessibilityRole="header"
         style={[theme.text.heading, styles.justified, { color: theme.colors.primary }]}
@@ -42,7 +46,7 @@ export function AboutScreen() {
       <Text style={paragraph}>{t.aboutPrivacy}</Text>
       <View style={styles.gap} />
       <View style={styles.gap} />
-      <View style={[styles.authors, { borderColor: border }]}>
+      <View style={[styles.boxTop, sides]}>
         <View style={styles.teamRow}>
           <Text accessibilityRole="header" style={theme.text.largeBody}>
             {t.aboutTeam}
@@ -52,19 +56,35 @@ export function AboutScreen() {
           <>
             <View style={[styles.divider, { backgroundColor: border }]} />
             <View style={styles.space} />
-            {contact.authors.map((author, index) => (
-              <View key={`${index}-${author.name ?? ''}`} style={styles.cardSlot}>
-                <AuthorCard {...author} />
-              </View>
-            ))}
           </>
-        ) : contact.authorsError !== undefined ? (
-          <CouldNotLoad failure={contact.authorsError} />
-        ) : (
-          <LoadingRing />
-        )}
+        ) : null}
       </View>
-    </ScrollView>
+    </>
+  );
+  const footer = (
+    <View style={[styles.boxBottom, sides]}>
+      {contact.authors.length > 0 ? null : contact.authorsError !== undefined ? (
+        <CouldNotLoad failure={contact.authorsError} />
+      ) : (
+        <LoadingRing />
+      )}
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      data={contact.authors}
+      keyExtractor={(author, index) => `${index}-${author.name ?? ''}`}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      renderItem={({ item }) => (
+        <View style={[styles.cardSlot, sides]}>
+          <AuthorCard {...item} />
+        </View>
+      )}
+    />
   );
 }
 
@@ -73,9 +93,24 @@ const styles = StyleSheet.create({
   content: { padding: 10 },
   justified: { textAlign: 'justify' },
   gap: { height: 20 },
-  authors: { alignItems: 'flex-start', borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
+  boxTop: {
+    alignItems: 'flex-start',
+    borderTopWidth: 1,
+    borderStartWidth: 1,
+    borderEndWidth: 1,
+    borderTopStartRadius: 12,
+    borderTopEndRadius: 12,
+  },
+  boxBottom: {
+    minHeight: 12,
+    borderBottomWidth: 1,
+    borderStartWidth: 1,
+    borderEndWidth: 1,
+    borderBottomStartRadius: 12,
+    borderBottomEndRadius: 12,
+  },
   teamRow: { alignSelf: 'stretch', minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
   divider: { alignSelf: 'stretch', height: 1 },
   space: { height: 10 },
-  cardSlot: { alignSelf: 'stretch', marginHorizontal: 10, marginBottom: 10 },
+  cardSlot: { borderStartWidth: 1, borderEndWidth: 1, paddingHorizontal: 10, paddingBottom: 10 },
 });

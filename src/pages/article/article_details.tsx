@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CommentsBlock } from '@/components/comments/comments_block';
+import { CommentsList } from '@/components/comments/comments_block';
 import { ReviewForm } from '@/components/comments/review_form';
 import { MarkerIconsBody } from '@/components/marker_icons_body';
 import { OfflineLine } from '@/components/offline_line';
@@ -69,8 +69,8 @@ function ArticleDetailsContent({ args }: { readonly args: DetailsArguments }) {
   const t = useTexts();
   const photos = photoUrls(args.images);
   const author = given(args.author) && given(args.author.name) ? args.author : undefined;
-  return (
-    <CollapsingArticlePage img={args.img} title={args.title} id={args.id}>
+  const blocks = (
+    <>
       {/* The item came with the page; what the page asks for itself is its comments. */}
       <OfflineLine onRetry={() => void readHolder(ArticleProvider).getComments(args.id)} />
       {given(args.lat) && <MarkerIconsBody lat={args.lat} long={args.long} title={args.title} />}
@@ -90,11 +90,24 @@ function ArticleDetailsContent({ args }: { readonly args: DetailsArguments }) {
       )}
       {author !== undefined && <AuthorBox author={author} />}
       <View style={styles.gap} />
-      <CommentsBlock itemId={args.id} />
+    </>
+  );
+  const after = (
+    <>
       <SaveForLaterButton details={args} />
       <ShareArticle id={args.id} />
       <ReviewForm heading={t.commentFormHeading} model="article" id={args.id} />
-    </CollapsingArticlePage>
+    </>
+  );
+  return (
+    <CollapsingArticlePage
+      img={args.img}
+      title={args.title}
+      id={args.id}
+      scroller={(scroll) => (
+        <CommentsList itemId={args.id} header={blocks} footer={after} scroller={scroll} />
+      )}
+    />
   );
 }
 

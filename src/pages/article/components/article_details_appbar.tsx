@@ -1,8 +1,9 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/icon';
+import type { PageScrollerProps } from '@/components/page_scroller';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 import { shareUrl, siteUrl } from '@/helpers/site_url';
 import { useLocale, useTexts } from '@/i18n/translation';
@@ -156,35 +157,50 @@ interface CollapsingArticlePageProps {
   readonly img?: string | null;
   readonly title: string;
   readonly id: number;
-  readonly children: ReactNode;
+  /** The page's blocks, in its scroll view; or, with `scroller`, nothing. */
+  readonly children?: ReactNode;
+  /**
+   * Draws a list of its own as the page's scroller (a page with a list that can grow without end,
+   * such as an article's comments), with the props that make the bar follow it.
+   */
+  readonly scroller?: (props: PageScrollerProps) => ReactElement;
 }
 
 /** An article page: the collapsing bar over a list of blocks that can always be scrolled. */
-export function CollapsingArticlePage({ img, title, id, children }: CollapsingArticlePageProps) {
+export function CollapsingArticlePage({ img, title, id, children, scroller }: CollapsingArticlePageProps) {
   const theme = useAppTheme();
   const [scrollY] = useState(() => new Animated.Value(0));
   const expanded = expandedHeight(img);
   const [strip, setStrip] = useState(estimatedStrip);
   const [viewport, setViewport] = useState(0);
+  const scroll: PageScrollerProps = {
+    style: styles.page,
+    onLayout: (event) => setViewport(event.nativeEvent.layout.height),
+    // Room to collapse the bar fully and a pixel more, so that even a short page scrolls.
+    contentContainerStyle: {
+      paddingTop: expanded + strip,
+      minHeight: viewport + (expanded - toolbarHeight) + 1,
+    },
+    onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: Platform.OS !== 'web',
+    }),
+    inColumn: (node) => <ReadingColumn margin={pageMargin}>{node}</ReadingColumn>,
+  };
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.scaffold }]} edges={['top', 'bottom']}>
-      <Animated.ScrollView
-        style={styles.page}
-        onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
-        // Room to collapse the bar fully and a pixel more, so that even a short page scrolls.
-        contentContainerStyle={{
-          paddingTop: expanded + strip,
-          minHeight: viewport + (expanded - toolbarHeight) + 1,
-        }}
-        alwaysBounceVertical
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: Platform.OS !== 'web',
-        })}
-      >
-        <ReadingColumn margin={pageMargin}>{children}</ReadingColumn>
-      </Animated.ScrollView>
+      {scroller?.(scroll) ?? (
+        <Animated.ScrollView
+          style={scroll.style}
+          onLayout={scroll.onLayout}
+          contentContainerStyle={scroll.contentContainerStyle}
+          alwaysBounceVertical
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          onScroll={scroll.onScroll}
+        >
+          {scroll.inColumn(children)}
+        </Animated.ScrollView>
+      )}
       <ArticleDetailsAppbar img={img} title={title} id={id} scrollY={scrollY} onStripHeight={setStrip} />
     </SafeAreaView>
   );

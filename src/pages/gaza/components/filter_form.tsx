@@ -1,4 +1,4 @@
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icon';
 import { useTexts } from '@/i18n/translation';
@@ -56,22 +56,33 @@ interface FilterFormProps {
   readonly onClear: () => void;
 }
 
-/** The strip of tag chips above the gallery; it scrolls sideways when they do not fit. */
+/**
+ * The strip of tag chips above the gallery; it scrolls sideways when they do not fit. The site may
+ * send any number of tags, so only the chips near the strip's view are drawn.
+ */
 export function FilterForm({ tags, currentTag, onChoose, onClear }: FilterFormProps) {
   const t = useTexts();
   return (
     <View style={styles.strip} accessibilityLabel={t.gazaTags}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
-        {tags.map((tag) => (
+      <FlatList
+        horizontal
+        data={tags}
+        keyExtractor={(tag) => String(tag.id)}
+        // The chosen chip is drawn again when the choice moves.
+        extraData={currentTag}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        initialNumToRender={12}
+        windowSize={5}
+        renderItem={({ item: tag }) => (
           <ProductFilter
-            key={tag.id}
             text={tag.tag}
             count={tag.count}
             chosen={tag.id === currentTag}
             onPress={() => (tag.id === currentTag ? onClear() : onChoose(tag.id))}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }

@@ -1,0 +1,111 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { ArticleService } from '@/api/services/article_service';
+import { ContactService } from '@/api/services/contact_service';
+import { NakbaService } from '@/api/services/nakba_service';
+import { CommentBox } from '@/components/comments/comment_box';
+import { AuthorCard } from '@/components/author_card';
+import { textsFor } from '@/i18n/translation';
+import type { AuthorModel } from '@/models/article_model';
+import type { CommentModel } from '@/models/comment_model';
+import type { MainNakbaCatModel } from '@/models/main_nakba_cat_model';
+import { ArticleProvider } from '@/providers/article_provider';
+import { NakbaProvider } from '@/providers/nakba_provider';
+import { readHolder, resetHolders } from '@/providers/registry';
+import { chooseLanguage, renderPage } from '@/testing/page_test_kit';
+import { AboutScreen } from './about/about_screen';
+import { ArticleDetails } from './article/article_details';
+import { renderScreen } from './article/details_test_kit';
+import { FilterForm } from './gaza/components/filter_form';
+import { NakbaPage } from './nakba/nakba_page';
+
+// Lists the site can make as long as it likes draw only what is near the screen: with thousands
+// of entries, the first ones are drawn and the rest wait until they are scrolled to. Each list
+// is the site's own first entry repeated under other names.
+
+const many = 2000;
+/** Far fewer than `many`: what a screen or two of any of these lists holds, with room to spare. */
+const drawnAtMost = 200;
+
+/** The first of `entries` made `many`, each told apart by `rename`. */
+function repeated<T>(entries: readonly T[], rename: (entry: T, index: number) => T): T[] {
+  const [first] = entries;
+  if (first === undefined) throw new Error('the stand-in gave no entry to repeat');
+  return Array.from({ length: many }, (_, index) => rename(first, index));
+}
+
+let restore: (() => void) | undefined;
+beforeEach(async () => {
+  resetHolders();
+  await chooseLanguage('en');
+});
+afterEach(() => {
+  restore?.();
+  restore = undefined;
+});
+
+describe(`with ${many} entries`, () => {
+  it("the about tab's team draws the first cards only", async () => {
+    const real = await new ContactService('en').getAuthors();
+    const authors = repeated<AuthorModel>(real, (author, i) => ({ ...author, name: `Author ${i}` }));
+    const spy = jest.spyOn(ContactService.prototype, 'getAuthors').mockResolvedValue(authors);
+    restore = () => spy.mockRestore();
+    renderPage(<AboutScreen />, { locale: 'en' });
+    await screen.findByRole('header', { name: 'Author 0' });
+    const drawn = screen.UNSAFE_queryAllByType(AuthorCard).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(drawnAtMost);
+  });
+
+  it("an article's comments draw the first ones only, and the form under them is there", async () => {
+    const real = (await new ArticleService('en').getComments(1)).data;
+    const comments = repeated<CommentModel>(real, (comment, i) => ({ ...comment, comment: `Comment ${i}` }));
+    const spy = jest.spyOn(ArticleService.prototype, 'getComments').mockResolvedValue({ data: comments });
+    restore = () => spy.mockRestore();
+    await act(() => readHolder(ArticleProvider).getComments(42));
+    renderScreen('/details', ArticleDetails, {
+      id: 42,
+      title: 'Lifta',
+      desc: '<p>Stone houses.</p>',
+      images: [],
+    });
+    await screen.findByText('Comment 0');
+    const drawn = screen.UNSAFE_queryAllByType(CommentBox).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(drawnAtMost);
+    expect(screen.getAllByRole('button', { name: textsFor('en').commentAdd })).toHaveLength(1);
+  });
+
+  it('the Nakba categories draw the first cards only', async () => {
+    const real = (await new NakbaService('en').fetchNakbaMainCats()).data;
+    const categories = repeated<MainNakbaCatModel>(real, (category, i) => ({
+      ...category,
+      id: i + 1,
+      title: `Category ${i}`,
+    }));
+    const spy = jest
+      .spyOn(NakbaService.prototype, 'fetchNakbaMainCats')
+      .mockResolvedValue({ data: categories });
+    restore = () => spy.mockRestore();
+    await act(() => readHolder(NakbaProvider).fetcNakbaMainCat());
+    renderPage(<NakbaPage />, { locale: 'en' });
+    await screen.findByRole('button', { name: 'Category 0' });
+    await waitFor(() =>
+      expect(screen.queryAllByRole('button', { name: /^Category \d+$/ }).length).toBeGreaterThan(0),
+    );
+    expect(screen.queryAllByRole('button', { name: /^Category \d+$/ }).length).toBeLessThan(drawnAtMost);
+  });
+
+  it("the Gaza gallery's tags draw the first chips only", () => {
+    const tags = Array.from({ length: many }, (_, i) => ({ id: i + 1, tag: `Tag ${i}`, count: i }));
+    renderPage(
+      <FilterForm tags={tags} currentTag={0} onChoose={() => undefined} onClear={() => undefined} />,
+      {
+        locale: 'en',
+      },
+    );
+    const drawn = screen.queryAllByRole('button', { name: /^Tag \d+ \(\d+\)$/ }).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(drawnAtMost);
+  });
+});
