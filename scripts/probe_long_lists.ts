@@ -1,0 +1,157 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Page, Route } from 'playwright-core';
+
+import { launch } from '../e2e/browser';
+import { en } from '../src/i18n/en';
+import { expoExport } from './lib/expo_export';
+import { startStandIn } from './lib/standin_process';
+import { serveStatic } from './lib/static_server';
+
+// `npx tsx scripts/probe_long_lists.ts [count]`: the lists the site can make as long as it likes
+// (the about tab's team, an article's comments, the Nakba categories, the Gaza gallery's tags),
+// each answered with `count` entries (10,000 unless given) by the browser's own request handler,
+// in a web export made against a stand-in on loopback. For each it prints the time from the tap
+// to the first entry drawn, the page's element count and the page's JS heap once it is drawn.
+// One browser, one page per list, nothing timed in a test.
+
+const count = Number(process.argv[2] ?? 10_000);
+
+/** Answers requests whose path ends like `suffix` with `data` as the site would send it. */
+async function answerWith(page: Page, suffix: RegExp, data: unknown[]): Promise<void> {
+  const body = JSON.stringify({ data });
+  await page.route(
+    (url) => suffix.test(url.pathname),
+    (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+}
+
+async function figures(page: Page, started: number): Promise<string> {
+  const ms = Date.now() - started;
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { metrics } = await session.send('Performance.getMetrics');
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  return `${ms} ms to the first entry, ${nodes} elements, JS heap ${(heap / 1e6).toFixed(1)} MB`;
+}
+
+async function main(): Promise<void> {
+  const root = path.resolve(__dirname, '..');
+  const standIn = await startStandIn({}, { quiet: true });
+  const buildDir = mkdtempSync(path.join(tmpdir(), 'probe-lists-'));
+  try {
+    await expoExport(root, 'web', buildDir, {
+      clear: true,
+      env: {
+        EXPO_PUBLIC_API_BASE_URL: `http://localhost:${new URL(standIn.url).port}`,
+        EXPO_PUBLIC_API_PASSWORD: standIn.apiPassword,
+      },
+    });
+    const served = await serveStatic(buildDir);
+    const browser = await launch('127.0.0.1');
+    try {
+      const open = async () => {
+        const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+        await context.addInitScript(() => window.localStorage.setItem('languageCode', 'en'));
+        const page = await context.newPage();
+        await page.goto(served.url);
+        return page;
+      };
+      const enter = async (page: Page) => {
+        await page.getByRole('button', { name: en.homeBrainBanner }).waitFor({ timeout: 60_000 });
+      };
+      const numbered = (prefix: string) => Array.from({ length: count }, (_, i) => `${prefix} ${i}`);
+
+      {
+        const page = await open();
+        const [author] = (
+          (await (
+            await fetch(`${standIn.url}/api/authors?api_password=${standIn.apiPassword}&lang=en`)
+          ).json()) as { data: Record<string, unknown>[] }
+        ).data;
+        const template = author ?? {};
+        await answerWith(
+          page,
+          /\/api\/authors$/,
+          numbered('Author').map((name) => ({ ...template, name })),
+        );
+        await enter(page);
+        const started = Date.now();
+        await page.getByRole('tab', { name: en.tabAbout }).click();
+        await page.getByRole('heading', { name: 'Author 0', exact: true }).waitFor({ timeout: 120_000 });
+        console.log(`about tab, ${count} authors: ${await figures(page, started)}`);
+        await page.context().close();
+      }
+      {
+        const page = await open();
+        const [story] = (
+          (await (
+            await fetch(`${standIn.url}/api/story/?api_password=${standIn.apiPassword}&lang=en`)
+          ).json()) as { data: { title: string }[] }
+        ).data;
+        const comment = {
+          created_at: '2024-05-01T10:00:00.000000Z',
+          updated_at: '2024-05-01T10:00:00.000000Z',
+          name: 'Reader',
+          reply: null,
+        };
+        await answerWith(
+          page,
+          /\/api\/getComment\/\d+$/,
+          numbered('Comment').map((text) => ({ ...comment, comment: text })),
+        );
+        await enter(page);
+        const started = Date.now();
+        await page
+          .getByRole('button', { name: story?.title ?? '', exact: true })
+          .first()
+          .click();
+        await page.getByText('Comment 0', { exact: true }).waitFor({ timeout: 120_000 });
+        console.log(`an article, ${count} comments: ${await figures(page, started)}`);
+        await page.context().close();
+      }
+      {
+        const page = await open();
+        await answerWith(
+          page,
+          /\/api\/nakba\/$/,
+          numbered('Category').map((title, i) => ({ id: i + 1, title, img: '', description: null })),
+        );
+        await enter(page);
+        const started = Date.now();
+        await page.getByRole('button', { name: en.nakbaTitle, exact: true }).click();
+        await page.getByRole('button', { name: 'Category 0', exact: true }).waitFor({ timeout: 120_000 });
+        console.log(`Nakba, ${count} categories: ${await figures(page, started)}`);
+        await page.context().close();
+      }
+      {
+        const page = await open();
+        await answerWith(
+          page,
+          /\/api\/getTags$/,
+          numbered('Tag').map((tag, i) => ({ id: i + 1, tag, count: i })),
+        );
+        await enter(page);
+        const started = Date.now();
+        await page.getByRole('button', { name: en.gazaBanner, exact: true }).click();
+        await page.getByRole('button', { name: 'Tag 0 (0)', exact: true }).waitFor({ timeout: 120_000 });
+        console.log(`Gaza, ${count} tags: ${await figures(page, started)}`);
+        await page.context().close();
+      }
+    } finally {
+      await browser.close();
+      served.server.close();
+    }
+  } finally {
+    rmSync(buildDir, { recursive: true, force: true });
+    await standIn.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
