@@ -32,6 +32,7 @@ async function figures(page: Page, started: number): Promise<string> {
   const ms = Date.now() - started;
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
   await session.send('HeapProfiler.collectGarbage');
   const { metrics } = await session.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
