@@ -17,6 +17,7 @@ import { LoadingRing } from '@/ui/load_state';
 import { RetryLine } from '@/ui/retry_line';
 import { withOpacity } from '@/ui/theme_roles';
 import { badgeGreen, badgeRed } from './quiz_colours';
+import { isolate } from '@/helpers/isolate';
 
 // The quiz categories, each with its saved score. The list is loaded by the home tile before the
 // page opens; each card reads its category's score from the store when it first draws.
@@ -121,7 +122,9 @@ function QuestionCatCard({ id, title, questionCount, width }: QuestionCatCardPro
         Platform.OS === 'web' && styles.pointer,
       ]}
     >
-      <Text style={[theme.text.largeBody, styles.title]}>{heading}</Text>
+      {/* The site's title is isolated on screen, so a direction override it leaves open does not
+          turn the count after it. */}
+      <Text style={[theme.text.largeBody, styles.title]}>{`${isolate(title)} - (${questionCount})`}</Text>
       <View style={styles.end}>
         {score !== undefined ? (
           <View

@@ -1,3 +1,4 @@
+import { isolate } from '@/helpers/isolate';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
@@ -126,7 +127,8 @@ describe('the category list', () => {
       expect(styleOf(badge(2)!).backgroundColor).toBe(badgeRed);
       expect(badge(3)).toBeNull();
       const site = await standIn.ask<{ data: { id: number; title: string }[] }>('/questionCat/', 'ar');
-      expect(screen.getByText(`${site.data[2]?.title} - (7)`)).toBeTruthy();
+      // The title is isolated, so its own direction marks stop at its end.
+      expect(screen.getByText(`${isolate(site.data[2]?.title ?? '')} - (7)`)).toBeTruthy();
       await settle();
     },
   );
