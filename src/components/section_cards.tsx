@@ -277,12 +277,6 @@ export function SquareCardList<T extends CategoryEntry>({
       overScrollMode="always"
       contentContainerStyle={contentContainerStyle}
       {...(columns > 1 ? { columnWrapperStyle: styles.row } : {})}
-      // Each cell's box is known, so the list need not measure rows to find its place.
-      getItemLayout={(_data, index) => ({
-        length: cell.height + cellGap,
-        offset: (cell.height + cellGap) * Math.floor(index / columns),
-        index,
-      })}
       renderItem={({ item }) => (
         <View role="listitem" style={[cell, styles.listCell]}>
           <SquareCard
