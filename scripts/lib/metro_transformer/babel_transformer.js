@@ -1,6 +1,6 @@
 // Expo's Babel transformer, with the HTML parser's entity decode tree made compact before it
 // (see decode_tree.js). metro.config.js names this file.
-const upstream = require('@expo/metro-config/build/babel-transformer');
+const upstream = require('@expo/metro-config/babel-transformer');
 
 const { compactDecodeTree, decodeTreeFile } = require('./decode_tree');
 

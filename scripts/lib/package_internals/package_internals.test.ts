@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+// The places where the app or its tools lean on another package's internals (ARCHITECTURE.md,
+// "Hooks into other packages' internals"). Each is checked against the package as installed, so
+// an upgrade that moves one fails here by name instead of quietly in a build, a bundle or a test.
+
+const root = path.resolve(__dirname, '../../..');
+
+/** A file of a package as installed for the project (or for `from`, a package that depends on it). */
+function packageFile(name: string, file: string, from = root): string {
+  const manifest = require.resolve(`${name}/package.json`, { paths: [from] });
+  return path.join(path.dirname(manifest), file);
+}
+
+const read = (file: string) => readFileSync(file, 'utf8');
+
+interface Internal {
+  readonly what: string;
+  /** The installed file the hook depends on. */
+  readonly file: () => string;
+  /** What the file must still hold. */
+  readonly holds: readonly (string | RegExp)[];
+}
+
+const svgShapes = [
+  ...read(path.join(root, 'src/ui/svg_for_phone.js')).matchAll(/'react-native-svg\/(src\/[\w/]+)'/g),
+].map((match) => match[1]!);
+
+const internals: readonly Internal[] = [
+  {
+    what: 'VirtualizedList batches its cells on a timer of its own (jest/setup_after_env.ts)',
+    file: () => packageFile('@react-native/virtualized-lists', 'Lists/VirtualizedList.js'),
+    holds: [
+      /\n {2}_scheduleCellsToRenderUpdate\(\) \{/,
+      /\n {2}_updateCellsToRender = \(\) => \{/,
+      '_updateCellsToRenderTimeoutID: ?TimeoutID = null;',
+      'updateCellsBatchingPeriod',
+    ],
+  },
+  {
+    what: "jest-worker's message telling a worker to end is 2 (jest/environments/exit_promptly.js)",
+    file: () => packageFile('jest-worker', 'build/types.js'),
+    holds: ['const CHILD_MESSAGE_END = 2;'],
+  },
+  {
+    what: "Expo's lazy chunk loader is the global __loadBundleAsync (scripts/lib/web_chunks/common_chunk.js)",
+    file: () => packageFile('expo', 'src/async-require/index.ts'),
+    holds: ["globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`] ="],
+  },
+  {
+    what: "Expo's export names the chunk lazy screens share __common (scripts/lib/web_chunks/common_chunk.js)",
+    file: () => packageFile('@expo/metro-config', 'build/serializer/serializeChunks.js'),
+    holds: ["new Chunk('/__common.js'"],
+  },
+  {
+    what: "Expo marks its serializer with __expoSerializer, which metro.config.js's wrapper keeps",
+    file: () => packageFile('@expo/metro-config', 'build/serializer/withExpoSerializers.js'),
+    holds: ['__expoSerializer: true'],
+  },
+  {
+    what: "the navigator's header parts are these files of its elements package (metro.config.js)",
+    file: () =>
+      packageFile(
+        '@react-navigation/elements',
+        'lib/module/index.js',
+        packageFile('@react-navigation/native-stack', ''),
+      ),
+    holds: [
+      'export { Header } from "./Header/Header.js";',
+      'export { HeaderBackButton } from "./Header/HeaderBackButton.js";',
+      'export { Badge } from "./Badge.js";',
+      'export { Button } from "./Button.js";',
+    ],
+  },
+  ...[
+    'src/calendar/index.js',
+    'src/expandableCalendar/week.js',
+    'src/expandableCalendar/Context/index.js',
+  ].map((file): Internal => ({
+    what: `the events calendar draws react-native-calendars' ${file} (pages/events/timeline_calendar.tsx)`,
+    file: () => packageFile('react-native-calendars', file),
+    holds: ['export default'],
+  })),
+  ...svgShapes.map((shape): Internal => ({
+    what: `the phone's SVG twin takes react-native-svg's ${shape} (ui/svg_for_phone.js)`,
+    file: () => {
+      const base = packageFile('react-native-svg', shape);
+      return (
+        ['.tsx', '.ts', '.js'].map((ext) => base + ext).find((file) => existsSync(file)) ?? `${base}.tsx`
+      );
+    },
+    holds: ['export default'],
+  })),
+  {
+    what: "the HTML parser's entity decode tree is one Uint16Array literal (scripts/lib/metro_transformer/)",
+    file: () => packageFile('entities', 'lib/generated/decode-data-html.js', packageFile('htmlparser2', '')),
+    holds: [/new Uint16Array\(\[\s*\d/],
+  },
+  {
+    what: "React keeps a DOM node's props under __reactProps$ (scripts/lib/bench/feed.ts)",
+    file: () => packageFile('react-dom', 'cjs/react-dom-client.production.js'),
+    holds: ['"__reactProps$"'],
+  },
+];
+
+describe("other packages' internals the project leans on", () => {
+  for (const internal of internals) {
+    it(internal.what, () => {
+      const file = internal.file();
+      assert.ok(existsSync(file), `${path.relative(root, file)} is gone`);
+      const text = read(file);
+      for (const expected of internal.holds) {
+        const found = typeof expected === 'string' ? text.includes(expected) : expected.test(text);
+        assert.ok(found, `${path.relative(root, file)} no longer holds ${String(expected)}`);
+      }
+    });
+  }
+});
