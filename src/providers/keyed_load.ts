@@ -6,10 +6,10 @@ import { ChangeNotifier } from './change_notifier';
 // The loading under every holder. A `KeyedLoad` asks the site for one kind of answer and keeps it
 // in slots: loads of one slot replace each other (the one asked last wins; an earlier answer that
 // lands later is dropped), a load asked again while the same one is on its way joins it (single
-// flight), and each slot has its own loading flag and failure, whose retry asks again. A request
-// is keyed by its arguments and the language it is asked in, the stored one when it starts; a
-// holder built on `LoadingHolder` forgets every language-bound slot when the reader switches
-// (answers on their way included), so no screen keeps texts of the other language.
+// flight), and each slot has its own loading flag and failure, whose retry asks again. A slot is
+// keyed by its arguments within the language: the request is sent in the stored language, read
+// when it starts, and a holder built on `LoadingHolder` forgets every language-bound slot when the
+// reader switches (answers on their way included), so no answer, join or screen crosses languages.
 
 /** What a screen draws of one slot. */
 export interface LoadState<T> {
@@ -94,9 +94,9 @@ export class KeyedLoad<A, T> {
 
   /**
    * Loads `args` into their slot. A load of the same arguments already on its way is joined
-   * instead (unless `clear` or `again`). Otherwise this load takes the slot over: the ring shows, the failure
-   * line goes (listeners are told at once unless the load is `quiet` and nothing they draw
-   * changed), and an earlier load's answer, landing later, is dropped.
+   * instead (unless `clear` or `again`). Otherwise this load takes the slot over: the ring shows,
+   * the failure line goes (listeners are told at once unless the load is `quiet` and nothing they
+   * draw changed), and an earlier load's answer, landing later, is dropped.
    */
   load(args: A, { clear = false, again = false, retry }: LoadOptions = {}): Promise<void> {
     const slot = this.slot(this.options.slotOf?.(args) ?? wholeSlot);
@@ -109,17 +109,9 @@ export class KeyedLoad<A, T> {
     const shown = slot.state;
     slot.state = { value: clear ? undefined : shown.value, isLoading: true, error: undefined };
     if (!this.options.quiet || shown.error !== undefined || shown.value !== slot.state.value) this.notify();
-    const done = this.run(slot, run, args, retry ?? (() => void this.load(args, { clear })));
+    const done = this.run(slot, run, args, retry ?? (() => void this.load(args, { clear, again })));
     slot.done = done;
     return done;
-  }
-
-  /** Puts a value in a slot as if it had been answered; a load under way for it is dropped. */
-  set(slot: SlotId, value: T | undefined): void {
-    const held = this.slot(slot);
-    held.latest = undefined;
-    held.done = undefined;
-    held.state = { value, isLoading: false, error: undefined };
   }
 
   /** Empties every slot; answers on their way are dropped. The holder tells its listeners. */
