@@ -111,6 +111,23 @@ module.exports = {
       },
     },
     {
+      name: 'map-engine-through-its-lazy-entry',
+      comment:
+        'MapLibre GL is a chunk fetched when a map is first drawn: only the map views use the package, and only the lazy entry (map/village_map_view.web) reaches them, by import().',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/components/map/maplibre_views\\.web\\.tsx$' },
+      to: { path: 'node_modules/maplibre-gl/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'map-views-through-their-lazy-entry',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: {
+        path: '^src/components/map/maplibre_views\\.web\\.tsx$',
+        dependencyTypesNot: ['dynamic-import', 'type-only'],
+      },
+    },
+    {
       name: 'platform-packages-only-under-platform',
       severity: 'error',
       from: { path: '^src/', pathNot: '^src/platform/' },

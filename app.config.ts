@@ -28,6 +28,8 @@ const settings = {
   postTimeoutMs: env('EXPO_PUBLIC_POST_TIMEOUT_MS', ''),
   // Megabytes of copies of the site's answers kept for reading without a network; empty means 50.
   savedCopiesMb: env('EXPO_PUBLIC_SAVED_COPIES_MB', ''),
+  // A production MapLibre style for the web maps; empty means the app's own basemap.
+  mapStyleUrl: env('EXPO_PUBLIC_MAP_STYLE_URL', ''),
 };
 
 export type AppSettings = typeof settings;

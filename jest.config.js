@@ -9,6 +9,8 @@ const esmPackages = [
   'react-native-calendars',
   '@react-native-firebase/.*',
   'lucide-react-native',
+  'supercluster',
+  'kdbush',
 ];
 
 module.exports = {

@@ -75,6 +75,19 @@ describe('build settings', () => {
     expect(() => readSettings({ ...base, savedCopiesMb: 'lots' })).toThrow(/SAVED_COPIES_MB/);
   });
 
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    ['https://tiles.example.org/styles/heritage.json', 'https://tiles.example.org/styles/heritage.json'],
+    ['http://127.0.0.1:8080/style.json', 'http://127.0.0.1:8080/style.json'],
+    ['http://tiles.example.org/style.json', /must use https/],
+    ['javascript:alert(1)', /must use https/],
+    ['style.json', /not an address/],
+  ])('reads the map style address %j', (mapStyleUrl, expected) => {
+    if (expected instanceof RegExp) expect(() => readSettings({ ...base, mapStyleUrl })).toThrow(expected);
+    else expect(readSettings({ ...base, mapStyleUrl }).mapStyleUrl).toBe(expected);
+  });
+
   it('refuses a build without settings', () => {
     expect(() => readSettings(undefined)).toThrow(/without its settings/);
   });

@@ -52,6 +52,9 @@ export const customRoutes: { readonly [K in RouteName]: RouteEntry<K> } = {
   // Heritage I: cities and villages, places, camps and massacres.
   '/city': { load: () => import('@/pages/village/city_home_screen').then((m) => m.CityScreen) },
   '/village': { load: () => import('@/pages/village/village_screen').then((m) => m.VillageScreen) },
+  '/villages_map': {
+    load: () => import('@/pages/village/villages_map_screen').then((m) => m.VillagesMapScreen),
+  },
   '/place': { load: () => import('@/pages/place/place_page').then((m) => m.PlacePage) },
   '/camps': { load: () => import('@/pages/camp/camp_page').then((m) => m.CampPage) },
   '/massacre': { load: () => import('@/pages/massacre/massacre_page').then((m) => m.MassacrePage) },

@@ -8,9 +8,11 @@ import { useAppTheme } from '@/themes/theme_context';
 import { primaryColor } from '@/themes/theme_data';
 import { Icon } from './icon';
 import type { MarkerIconsBodyProps } from './marker_icons_body_types';
+import { PlaceMapView } from './map/village_map_view';
 
-// The article's place in a browser, where the phones' map view cannot run (importing it blanks
-// the page): the title, the coordinates and a button that hands the place to a maps page.
+// The article's place in a browser: the web's map engine centred on it at zoom 9 with one marker
+// carrying the title (the phones' map view cannot run here: importing it blanks the page), then
+// the title, the coordinates and a button that hands the place to a maps page.
 
 // Coordinates read left to right in both languages; isolated, they keep their order inside an
 // Arabic line ("31.7683, 35.2137", not "35.2137 ,31.7683") while aligning with it.
@@ -32,6 +34,14 @@ export function MarkerIconsBody({ lat, long, title }: MarkerIconsBodyProps) {
       accessibilityRole="summary"
       accessibilityLabel={t.mapPlaceLabel.replace('{title}', title)}
     >
+      <View style={styles.map}>
+        <PlaceMapView
+          latitude={position.latitude}
+          longitude={position.longitude}
+          zoom={9}
+          title={title}
+        />
+      </View>
       <View style={styles.place}>
         <Icon name="assets/svg/Mylocation.svg" size={28} color={primaryColor} />
         <View style={styles.texts}>
@@ -69,6 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     justifyContent: 'space-between',
   },
+  map: { height: 200, marginBottom: 14, borderRadius: 8, overflow: 'hidden' },
   place: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginStart: 12 },
   start: { textAlign: 'auto' },

@@ -22,9 +22,11 @@ export interface Settings {
   readonly postTimeoutMs: number;
   /** Room on the device for copies of the site's answers, read when the site cannot be reached. */
   readonly savedCopiesBytes: number;
+  /** A production map style (MapLibre style JSON) for the web maps; empty: the app's own basemap. */
+  readonly mapStyleUrl: string;
 }
 
-type TextKey = Exclude<keyof Settings, 'readTimeoutMs' | 'postTimeoutMs' | 'savedCopiesBytes'>;
+type TextKey = Exclude<keyof Settings, 'readTimeoutMs' | 'postTimeoutMs' | 'savedCopiesBytes' | 'mapStyleUrl'>;
 
 const keys: readonly TextKey[] = [
   'apiBaseUrl',
@@ -94,6 +96,21 @@ function timeout(name: string, raw: unknown, fallback: number): number {
   return value;
 }
 
+/** Empty, or an https address (http only on this machine) of a style document. */
+function styleUrl(name: string, raw: unknown): string {
+  if (raw === undefined || raw === '') return '';
+  let url: URL;
+  try {
+    url = new URL(String(raw));
+  } catch {
+    throw new SettingsError(`${name} is not an address: "${String(raw)}".`);
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url.hostname))) {
+    throw new SettingsError(`${name} must use https (plain http only on this machine): "${String(raw)}".`);
+  }
+  return url.href;
+}
+
 /** Whole megabytes; 0 keeps no copies at all. */
 function megabytes(name: string, raw: unknown, fallback: number): number {
   if (raw === undefined || raw === '') return fallback * 1024 * 1024;
@@ -130,5 +147,6 @@ export function readSettings(raw: unknown): Settings {
     readTimeoutMs: timeout('EXPO_PUBLIC_READ_TIMEOUT_MS', source.readTimeoutMs, 30_000),
     postTimeoutMs: timeout('EXPO_PUBLIC_POST_TIMEOUT_MS', source.postTimeoutMs, 60_000),
     savedCopiesBytes: megabytes('EXPO_PUBLIC_SAVED_COPIES_MB', source.savedCopiesMb, 50),
+    mapStyleUrl: styleUrl('EXPO_PUBLIC_MAP_STYLE_URL', source.mapStyleUrl),
   };
 }

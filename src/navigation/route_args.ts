@@ -47,6 +47,11 @@ interface VillageArguments {
   readonly map: string;
 }
 
+/** The map of the villages, showing one city's when `cityId` is given. */
+interface VillagesMapArguments {
+  readonly cityId?: number | null;
+}
+
 /** The quiz of one category: its id and the title its header shows. */
 interface QuestionsArguments {
   readonly id: number;
@@ -94,6 +99,7 @@ export type RouteArgs = {
   // Heritage I: cities and villages, places, camps and massacres.
   '/city': undefined;
   '/village': VillageArguments;
+  '/villages_map': VillagesMapArguments;
   '/place': undefined;
   '/camps': undefined;
   '/massacre': undefined;

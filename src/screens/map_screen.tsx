@@ -1,4 +1,7 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/icon';
+import { openVillagesMap } from '@/components/village_card';
 
 import { useLocale, useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
@@ -10,7 +13,10 @@ const palestineMap = require('../../assets/img/pal.webp') as number;
 // The picture is drawn twice as tall as it is wide.
 const mapAspect = 0.5;
 
-/** The map tab: a fixed passage about the lost homeland and the return, and the map of Palestine. */
+/**
+ * The map tab: a fixed passage about the lost homeland and the return, the map of Palestine, and
+ * under it the way to the map of the villages.
+ */
 export function MapScreen() {
   const t = useTexts();
   const locale = useLocale();
@@ -43,6 +49,19 @@ export function MapScreen() {
           style={styles.picture}
         />
       </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.villagesMapOpen}
+        onPress={() => openVillagesMap()}
+        style={({ pressed }) => [
+          styles.open,
+          { backgroundColor: colors.primaryFill },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Icon name="assets/svg/Mylocation.svg" size={22} color="#FFFFFF" />
+        <Text style={[text.bodyStrong, styles.openLabel]}>{t.villagesMapOpen}</Text>
+      </Pressable>
     </ScrollView>
   );
 }
@@ -53,4 +72,16 @@ const styles = StyleSheet.create({
   gap: { height: 30 },
   map: { width: '100%', aspectRatio: mapAspect, borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
+  open: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 18,
+  },
+  openLabel: { color: '#FFFFFF' },
+  pressed: { opacity: 0.85 },
 });

@@ -19,6 +19,8 @@ export function lazyView<P extends object>(
   options: {
     /** Drawn while the code comes; the ring unless given (null: nothing, for overlays). */
     readonly placeholder?: ReactElement | null;
+    /** Drawn instead of the retry line when the code could not be fetched. */
+    readonly fallback?: (props: P, retry: () => void) => ReactElement;
   } = {},
 ): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
@@ -61,6 +63,7 @@ export function lazyView<P extends object>(
         setFailed(undefined);
         setAttempt((n) => n + 1);
       };
+      if (options.fallback) return options.fallback(props, retry);
       return <RetryLine failure={loadFailure(new TransportError(failed), retry)} />;
     }
     return options.placeholder === undefined ? <LoadingRing /> : options.placeholder;

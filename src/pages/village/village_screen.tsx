@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardEntry } from '@/components/article_card';
 import { PageAppBar } from '@/components/page_app_bar';
 import { PagedGrid } from '@/components/paged_grid';
-import { VillageCard } from '@/components/village_card';
+import { openVillagesMap, VillageCard } from '@/components/village_card';
 import { shareUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';
 import type { ScreenProps } from '@/navigation/route_args';
@@ -34,6 +34,7 @@ export function VillageScreen({ args }: ScreenProps<'/village'>) {
         shareLink={shareUrl(`/villages/${cityId}`)}
       />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <ListMapSwitch cityId={cityId} />
         <PagedGrid
           items={list}
           state={villages.listState(cityId)}
@@ -61,7 +62,39 @@ export function VillageScreen({ args }: ScreenProps<'/village'>) {
   );
 }
 
+/** List | Map: the list is this screen; Map opens the map of the villages on this city. */
+function ListMapSwitch({ cityId }: { readonly cityId: number }) {
+  const t = useTexts();
+  const { colors, text } = useAppTheme();
+  const part = (label: string, chosen: boolean, onPress?: () => void) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-pressed={chosen}
+      onPress={onPress}
+      style={[styles.part, chosen && { backgroundColor: colors.primaryFill }]}
+    >
+      <Text style={[text.bodyStrong, { color: chosen ? '#FFFFFF' : colors.primary }]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View accessibilityLabel={t.villagesView} style={[styles.switch, { borderColor: colors.primary }]}>
+      {part(t.villagesViewList, true)}
+      {part(t.villagesViewMap, false, () => openVillagesMap(cityId))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  switch: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderRadius: 18,
+    overflow: 'hidden',
+    marginBottom: 8,
+  },
+  part: { paddingHorizontal: 22, paddingVertical: 6 },
   page: { flex: 1 },
   body: { flex: 1, padding: 8 },
   header: { paddingBottom: 10 },

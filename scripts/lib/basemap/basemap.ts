@@ -1,0 +1,121 @@
+import type * as GeoJSON from 'geojson';
+
+import { CITIES } from '../app_images/cities';
+import { geography } from '../app_images/geo';
+
+// The app's own basemap: land and sea, the coast, the two lakes and the Jordan, the Mandate
+// border and the fourteen cities with their names in both languages, from the same Natural Earth
+// outlines the map pictures are drawn from. One small GeoJSON document that the map views draw
+// with their own colours, so no tile service is needed.
+
+/** West, south, east, north: the part of the world the basemap covers. */
+export const BASEMAP_BOUNDS = [32.0, 28.6, 38.2, 34.6] as const;
+
+type Position = [number, number];
+type Ring = Position[];
+
+/** About 10 m: finer than any zoom the map allows shows, and a third of the bytes of full precision. */
+const DIGITS = 4;
+
+function rounded([lon, lat]: GeoJSON.Position): Position {
+  const f = 10 ** DIGITS;
+  return [Math.round((lon ?? 0) * f) / f, Math.round((lat ?? 0) * f) / f];
+}
+
+/** Keeps the part of a closed ring on one side of an axis-aligned line (Sutherland–Hodgman). */
+function clipRing(ring: Ring, axis: 0 | 1, value: number, keepBelow: boolean): Ring {
+  const inside = (p: Position) => (keepBelow ? p[axis] <= value : p[axis] >= value);
+  const out: Ring = [];
+  for (let i = 0; i < ring.length; i++) {
+    const a = ring[i] as Position;
+    const b = ring[(i + 1) % ring.length] as Position;
+    if (inside(a)) out.push(a);
+    if (inside(a) !== inside(b)) {
+      const t = (value - a[axis]) / (b[axis] - a[axis]);
+      const p: Position = axis === 0 ? [value, a[1] + (b[1] - a[1]) * t] : [a[0] + (b[0] - a[0]) * t, value];
+      out.push(p);
+    }
+  }
+  return out;
+}
+
+function clipToBounds(ring: Ring): Ring {
+  const [w, s, e, n] = BASEMAP_BOUNDS;
+  let r = ring;
+  r = clipRing(r, 0, w, false);
+  r = clipRing(r, 0, e, true);
+  r = clipRing(r, 1, s, false);
+  r = clipRing(r, 1, n, true);
+  return r;
+}
+
+/** Rounded, without repeated points, closed; undefined when too little of it is left. */
+function tidy(ring: Ring): Ring | undefined {
+  const out: Ring = [];
+  for (const p of ring.map(rounded)) {
+    const last = out[out.length - 1];
+    if (!last || last[0] !== p[0] || last[1] !== p[1]) out.push(p);
+  }
+  const first = out[0];
+  const last = out[out.length - 1];
+  if (first && last && (first[0] !== last[0] || first[1] !== last[1])) out.push([first[0], first[1]]);
+  return out.length >= 4 ? out : undefined;
+}
+
+function polygons(geometry: GeoJSON.Geometry): Ring[][] {
+  if (geometry.type === 'Polygon') return [geometry.coordinates as Ring[]];
+  if (geometry.type === 'MultiPolygon') return geometry.coordinates as Ring[][];
+  return [];
+}
+
+function clippedMultiPolygon(polys: Ring[][]): GeoJSON.MultiPolygon {
+  const coordinates: Ring[][] = [];
+  for (const poly of polys) {
+    const outer = tidy(clipToBounds(poly[0] ?? []));
+    if (!outer) continue;
+    const holes = poly
+      .slice(1)
+      .map((ring) => tidy(clipToBounds(ring)))
+      .filter((r) => r !== undefined);
+    coordinates.push([outer, ...holes]);
+  }
+  return { type: 'MultiPolygon', coordinates };
+}
+
+export interface BasemapCity {
+  /** The id the villages endpoint takes. */
+  readonly id: number;
+  readonly en: string;
+  readonly ar: string;
+  readonly lon: number;
+  readonly lat: number;
+}
+
+export interface Basemap {
+  readonly bounds: readonly [number, number, number, number];
+  /** The land around historic Palestine. */
+  readonly neighbours: GeoJSON.MultiPolygon;
+  /** Historic Palestine within the Mandate border. */
+  readonly palestine: GeoJSON.MultiPolygon;
+  readonly lakes: GeoJSON.MultiPolygon;
+  readonly jordan: GeoJSON.LineString;
+  readonly cities: readonly BasemapCity[];
+}
+
+export function buildBasemap(): Basemap {
+  const geo = geography();
+  const land = geo.countries.features.flatMap((f) => polygons(f.geometry));
+  return {
+    bounds: [...BASEMAP_BOUNDS],
+    neighbours: clippedMultiPolygon([...land, ...polygons(geo.merged)]),
+    palestine: clippedMultiPolygon(polygons(geo.palestine)),
+    lakes: clippedMultiPolygon(polygons(geo.lakes)),
+    jordan: { type: 'LineString', coordinates: geo.jordanRiver.coordinates.map(rounded) },
+    cities: CITIES.map(({ id, en, ar, lon, lat }) => ({ id, en, ar, lon, lat })),
+  };
+}
+
+/** The file as shipped: one line, the same bytes on every run. */
+export function basemapFile(): Buffer {
+  return Buffer.from(`${JSON.stringify(buildBasemap())}\n`);
+}
