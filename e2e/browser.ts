@@ -27,14 +27,19 @@ function chromiumPath(): string {
   );
 }
 
-/** `siteAddress`: the loopback address the app's site name ("localhost") resolves to. */
-export async function launch(siteAddress?: string): Promise<Browser> {
+/**
+ * `siteAddress`: the loopback address the app's site name ("localhost") resolves to. WebGL comes
+ * from SwiftShader (software, no GPU here) unless `webgl` is false, which takes it away as on a
+ * browser that cannot draw the maps.
+ */
+export async function launch(siteAddress?: string, { webgl = true } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
       ...(siteAddress === undefined ? [] : [`--host-resolver-rules=MAP localhost ${siteAddress}`]),
       '--disable-gpu',
+      ...(webgl ? ['--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : ['--disable-3d-apis']),
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',
@@ -49,11 +54,13 @@ export async function launch(siteAddress?: string): Promise<Browser> {
  * Call the answer to reach it (it exists from the suite's start on). `ownStandIn`: the app in it
  * talks to a stand-in of the suite's own, for journeys that set faults or send pushes.
  */
-export function browserForSuite(options: { readonly ownStandIn?: boolean } = {}): () => Browser {
+export function browserForSuite(
+  options: { readonly ownStandIn?: boolean; readonly webgl?: boolean } = {},
+): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
     if (options.ownStandIn === true) await startOwnStandIn();
-    browser = await launch(standInAddress());
+    browser = await launch(standInAddress(), { webgl: options.webgl ?? true });
   });
   after(async () => {
     await browser?.close();

@@ -96,6 +96,8 @@ jest.mock('react-native-maps', () => {
     __esModule: true,
     default: host('MapView'),
     Marker: host('Marker'),
+    Polygon: host('Polygon'),
+    Polyline: host('Polyline'),
     PROVIDER_GOOGLE: 'google',
     PROVIDER_DEFAULT: undefined,
   };

@@ -44,6 +44,7 @@ const checks: readonly Check[] = [
   { name: 'jest', command: bin('jest'), args: ['--maxWorkers=50%'] },
   { name: 'scripts', command: 'npm', args: ['run', '--silent', 'test:scripts'] },
   { name: 'fonts', command: bin('tsx'), args: ['scripts/gen_fonts.ts', '--check'] },
+  { name: 'basemap', command: bin('tsx'), args: ['scripts/gen_basemap.ts', '--check'] },
   { name: 'phone bundle', command: 'npm', args: ['run', '--silent', 'build:native'], after: 'jest' },
   // A few seconds: the config plugins' output, no Metro.
   { name: 'native projects', command: 'npm', args: ['run', '--silent', 'native:prebuild'] },

@@ -128,6 +128,15 @@ function walks(language: Lang): Record<string, Walk> {
     tabs: async (page, audit) => {
       await page.getByRole('tab', { name: t.tabMap }).click();
       await audit('map tab');
+      await press(page, t.villagesMapOpen);
+      await heading(page, t.villagesMapTitle);
+      await page.locator('[data-villages-drawn]').filter({ visible: true }).waitFor({ timeout: 20_000 });
+      await page
+        .getByText(t.villagesMapLoading.split('…')[0]!)
+        .filter({ visible: true })
+        .waitFor({ state: 'detached' });
+      await audit('villages map');
+      await back(page, t);
       await page.getByRole('tab', { name: t.tabAbout }).click();
       await page.getByText(t.aboutTitle, { exact: true }).waitFor();
       await audit('about');

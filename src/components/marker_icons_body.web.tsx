@@ -35,12 +35,7 @@ export function MarkerIconsBody({ lat, long, title }: MarkerIconsBodyProps) {
       accessibilityLabel={t.mapPlaceLabel.replace('{title}', title)}
     >
       <View style={styles.map}>
-        <PlaceMapView
-          latitude={position.latitude}
-          longitude={position.longitude}
-          zoom={9}
-          title={title}
-        />
+        <PlaceMapView latitude={position.latitude} longitude={position.longitude} zoom={9} title={title} />
       </View>
       <View style={styles.place}>
         <Icon name="assets/svg/Mylocation.svg" size={28} color={primaryColor} />

@@ -26,7 +26,10 @@ export interface Settings {
   readonly mapStyleUrl: string;
 }
 
-type TextKey = Exclude<keyof Settings, 'readTimeoutMs' | 'postTimeoutMs' | 'savedCopiesBytes' | 'mapStyleUrl'>;
+type TextKey = Exclude<
+  keyof Settings,
+  'readTimeoutMs' | 'postTimeoutMs' | 'savedCopiesBytes' | 'mapStyleUrl'
+>;
 
 const keys: readonly TextKey[] = [
   'apiBaseUrl',

@@ -145,6 +145,7 @@ export const ar: TextSet = {
   villagesMapCityFailed: 'تعذّر تحميل قرى {city}.',
   villagesMapAllCities: 'كل المدن',
   villagesMapCities: 'اعرض قرى',
+  mapUnavailable: 'تعذّر تحميل الخريطة.',
   villagesMapUnavailable: 'تعذّر تحميل الخريطة. تظهر القرى على خلفية بسيطة.',
   villagesMapList: 'القرى على الخريطة',
   villagesMapCluster: '{count} قرى هنا؛ قرّب الخريطة',

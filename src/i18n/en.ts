@@ -148,6 +148,7 @@ export const en = {
   villagesMapCityFailed: 'The villages of {city} could not be loaded.',
   villagesMapAllCities: 'All cities',
   villagesMapCities: 'Show the villages of',
+  mapUnavailable: 'The map could not be loaded.',
   villagesMapUnavailable: 'The map could not be loaded. The villages are shown on a plain background.',
   villagesMapList: 'Villages on the map',
   villagesMapCluster: '{count} villages here; zoom in',

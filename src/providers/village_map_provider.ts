@@ -56,7 +56,8 @@ export class VillageMapProvider extends ChangeNotifier {
 
   /** Cities still waiting or loading. */
   get isLoading(): boolean {
-    for (const city of this.cities.values()) if (city.state === 'waiting' || city.state === 'loading') return true;
+    for (const city of this.cities.values())
+      if (city.state === 'waiting' || city.state === 'loading') return true;
     return false;
   }
 

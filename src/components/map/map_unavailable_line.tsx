@@ -3,13 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
 
-/** Over a map's box when no map could be drawn in it: the villages stay, on a plain background. */
-export function MapUnavailableLine() {
+/** Over a map's box when no map could be drawn in it; `place`: a one-place map, with no villages to keep. */
+export function MapUnavailableLine({ place = false }: { readonly place?: boolean }) {
   const t = useTexts();
   const theme = useAppTheme();
   return (
     <View style={[styles.line, { backgroundColor: theme.colors.scaffold }]} accessibilityRole="alert">
-      <Text style={[theme.text.body, { color: theme.colors.largeBodyText }]}>{t.villagesMapUnavailable}</Text>
+      <Text style={[theme.text.body, { color: theme.colors.largeBodyText }]}>
+        {place ? t.mapUnavailable : t.villagesMapUnavailable}
+      </Text>
     </View>
   );
 }

@@ -30,7 +30,12 @@ function basemapStyle(look: MapLook): StyleSpecification {
     layers: [
       { id: 'sea', type: 'background', paint: { 'background-color': look.sea } },
       { id: 'neighbours', type: 'fill', source: 'neighbours', paint: { 'fill-color': look.neighbour } },
-      { id: 'coast', type: 'line', source: 'neighbours', paint: { 'line-color': look.coast, 'line-width': 1 } },
+      {
+        id: 'coast',
+        type: 'line',
+        source: 'neighbours',
+        paint: { 'line-color': look.coast, 'line-width': 1 },
+      },
       { id: 'palestine', type: 'fill', source: 'palestine', paint: { 'fill-color': look.land } },
       { id: 'lakes', type: 'fill', source: 'lakes', paint: { 'fill-color': look.lake } },
       { id: 'jordan', type: 'line', source: 'jordan', paint: { 'line-color': look.river, 'line-width': 2 } },
@@ -220,7 +225,11 @@ export function VillagesMapEngine(props: VillageMapViewProps) {
     if (!element) return;
     const made = createMap(
       element,
-      { style: styleFor(lookRef.current), bounds: [...latest.current.frame] as maplibregl.LngLatBoundsLike, fitBoundsOptions: { padding: FRAME_PADDING } },
+      {
+        style: styleFor(lookRef.current),
+        bounds: [...latest.current.frame] as maplibregl.LngLatBoundsLike,
+        fitBoundsOptions: { padding: FRAME_PADDING },
+      },
       lookRef.current,
       () => setStyleFailed(true),
     );
@@ -251,7 +260,11 @@ export function VillagesMapEngine(props: VillageMapViewProps) {
     if (framed.current === undefined) framed.current = frameKey;
     else if (framed.current !== frameKey) {
       framed.current = frameKey;
-      map.fitBounds([...frame] as maplibregl.LngLatBoundsLike, { padding: FRAME_PADDING, maxZoom: 12, duration: 400 });
+      map.fitBounds([...frame] as maplibregl.LngLatBoundsLike, {
+        padding: FRAME_PADDING,
+        maxZoom: 12,
+        duration: 400,
+      });
     }
   }, [map, frame, frameKey]);
 
@@ -291,7 +304,9 @@ export function VillagesMapEngine(props: VillageMapViewProps) {
             : point.place.village.title;
         const element = markerElement(look, point.kind === 'cluster' ? point.count : undefined, label);
         const lngLat: [number, number] =
-          point.kind === 'cluster' ? [point.longitude, point.latitude] : [point.place.longitude, point.place.latitude];
+          point.kind === 'cluster'
+            ? [point.longitude, point.latitude]
+            : [point.place.longitude, point.place.latitude];
         element.addEventListener('click', (event) => {
           event.stopPropagation();
           if (point.kind === 'cluster') {
@@ -304,7 +319,7 @@ export function VillagesMapEngine(props: VillageMapViewProps) {
         shown.set(point.key, { marker, point });
       }
       markSelected(shown, latest.current.selectedId);
-      markDrawn(engine.element, drawn);
+      markDrawn(engine.element, drawn, map.getZoom());
     };
     draw();
     map.on('moveend', draw);
@@ -321,7 +336,7 @@ export function VillagesMapEngine(props: VillageMapViewProps) {
   useEffect(() => {
     if (typeof engine !== 'object') return;
     engine.element.querySelectorAll<HTMLElement>('[data-village-id]').forEach((el) => {
-      el.style.transform = el.dataset.villageId === String(selectedId) ? 'scale(1.5)' : '';
+      el.style.scale = el.dataset.villageId === String(selectedId) ? '1.5' : '';
     });
   }, [engine, selectedId]);
 
@@ -341,10 +356,15 @@ export function VillagesMapEngine(props: VillageMapViewProps) {
   );
 }
 
-/** What a test or the benchmark waits for: how many villages the markers in view stand for. */
-function markDrawn(element: HTMLElement, villages: number | undefined): void {
-  if (villages === undefined) delete element.dataset.villagesDrawn;
-  else element.dataset.villagesDrawn = String(villages);
+/** What a test or the benchmark waits for: how many villages the markers in view stand for, at what zoom. */
+function markDrawn(element: HTMLElement, villages: number | undefined, zoom?: number): void {
+  if (villages === undefined) {
+    delete element.dataset.villagesDrawn;
+    delete element.dataset.zoom;
+  } else {
+    element.dataset.villagesDrawn = String(villages);
+    element.dataset.zoom = (zoom ?? 0).toFixed(2);
+  }
 }
 
 function markSelected(
@@ -355,7 +375,8 @@ function markSelected(
     if (point.kind !== 'village') continue;
     const el = marker.getElement();
     el.dataset.villageId = String(point.place.village.id);
-    el.style.transform = point.place.village.id === selectedId ? 'scale(1.5)' : '';
+    // MapLibre places the marker with its transform; the selection grows it with scale alone.
+    el.style.scale = point.place.village.id === selectedId ? '1.5' : '';
   }
 }
 
@@ -365,8 +386,10 @@ export function PlaceMapEngine({ latitude, longitude, zoom, title }: PlaceMapVie
   const look = mapLook(theme.brightness);
   const t = useTexts();
   const host = useHost();
-  const [state, setState] = useState<'drawn' | 'none' | 'plain'>('drawn');
-  // Fixed when the view starts: a later change of the theme or the language does not move it.
+  const [map, setMap] = useState<MapLibreMap | 'none' | undefined>();
+  const [styleFailed, setStyleFailed] = useState(false);
+  // Fixed when the view starts: a later change of the inputs, the theme or the language does not
+  // move it.
   const [start] = useState(() => ({ latitude, longitude, zoom, title, look }));
 
   useEffect(() => {
@@ -374,12 +397,18 @@ export function PlaceMapEngine({ latitude, longitude, zoom, title }: PlaceMapVie
     if (!element) return;
     const made = createMap(
       element,
-      { style: styleFor(start.look), center: [start.longitude, start.latitude], zoom: start.zoom, minZoom: 0, maxZoom: 18 },
+      {
+        style: styleFor(start.look),
+        center: [start.longitude, start.latitude],
+        zoom: start.zoom,
+        minZoom: 0,
+        maxZoom: 18,
+      },
       start.look,
-      () => setState('plain'),
+      () => setStyleFailed(true),
     );
     if (!made) {
-      setState('none');
+      setMap('none');
       return;
     }
     made.map.addControl(new maplibregl.NavigationControl({ showCompass: false }), 'top-right');
@@ -391,19 +420,24 @@ export function PlaceMapEngine({ latitude, longitude, zoom, title }: PlaceMapVie
       .setLngLat([start.longitude, start.latitude])
       .setPopup(popup)
       .addTo(made.map);
+    setMap(made.map);
     return () => {
       made.map.remove();
       made.element.remove();
     };
   }, [host, start]);
 
-  if (state === 'none') {
-    return <MapUnavailableLine />;
-  }
+  // The look's colours; the camera stays where it is.
+  useEffect(() => {
+    if (typeof map !== 'object' || styleFailed || settings().mapStyleUrl) return;
+    map.setStyle(basemapStyle(look));
+  }, [map, look, styleFailed]);
+
+  if (map === 'none') return <MapUnavailableLine place />;
   return (
     <View style={styles.fill}>
       <View ref={host} style={styles.fill} accessibilityLabel={t.mapPlaceLabel.replace('{title}', title)} />
-      {state === 'plain' ? <MapUnavailableLine /> : null}
+      {styleFailed ? <MapUnavailableLine place /> : null}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import MapView, { Marker, Polygon, Polyline, PROVIDER_GOOGLE, type Region } from
 import { VillageClusters } from '@/helpers/village_clusters';
 import type { Bounds } from '@/helpers/village_places';
 import { useLocale, useTexts } from '@/i18n/translation';
+import { fontFamilyFor } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
 import { basemap, cityLabel, mapLook } from './map_look';
 import type { PlaceMapViewProps, VillageMapViewProps } from './village_map_types';
@@ -77,6 +78,17 @@ export function VillageMapView({ places, frame, frameKey, selectedId, onSelect }
       pitchEnabled={false}
       accessibilityLabel={t.villagesMapRegion}
     >
+      {/* The sea: the whole basemap under the land (Android draws no tiles of its own here). */}
+      <Polygon
+        coordinates={ring([
+          [basemap.bounds[0], basemap.bounds[1]],
+          [basemap.bounds[2], basemap.bounds[1]],
+          [basemap.bounds[2], basemap.bounds[3]],
+          [basemap.bounds[0], basemap.bounds[3]],
+        ])}
+        fillColor={look.sea}
+        strokeWidth={0}
+      />
       {shapes(basemap.neighbours, look.neighbour, look.coast, 'n')}
       {shapes(basemap.palestine, look.land, look.border, 'p')}
       {shapes(basemap.lakes, look.lake, look.lake, 'l')}
@@ -89,7 +101,16 @@ export function VillageMapView({ places, frame, frameKey, selectedId, onSelect }
           tracksViewChanges={false}
           tappable={false}
         >
-          <Text style={[styles.city, { color: look.cityText, textShadowColor: look.cityHalo }]}>
+          <Text
+            style={[
+              styles.city,
+              {
+                fontFamily: fontFamilyFor(locale, '600'),
+                color: look.cityText,
+                textShadowColor: look.cityHalo,
+              },
+            ]}
+          >
             {cityLabel(city, locale)}
           </Text>
         </Marker>
@@ -109,7 +130,11 @@ export function VillageMapView({ places, frame, frameKey, selectedId, onSelect }
             }
           >
             <View style={[styles.cluster, { backgroundColor: look.cluster, borderColor: look.villageRing }]}>
-              <Text style={[styles.count, { color: look.clusterText }]}>{point.count}</Text>
+              <Text
+                style={[styles.count, { fontFamily: fontFamilyFor('en', '700'), color: look.clusterText }]}
+              >
+                {point.count}
+              </Text>
             </View>
           </Marker>
         ) : (
@@ -143,7 +168,12 @@ export function PlaceMapView({ latitude, longitude, zoom, title }: PlaceMapViewP
       style={styles.fill}
       provider={PROVIDER_GOOGLE}
       accessibilityLabel={t.mapPlaceLabel.replace('{title}', title)}
-      initialCamera={{ center: { latitude: start.latitude, longitude: start.longitude }, zoom: start.zoom, heading: 0, pitch: 0 }}
+      initialCamera={{
+        center: { latitude: start.latitude, longitude: start.longitude },
+        zoom: start.zoom,
+        heading: 0,
+        pitch: 0,
+      }}
     >
       <Marker coordinate={{ latitude: start.latitude, longitude: start.longitude }} title={title} />
     </MapView>
@@ -152,9 +182,16 @@ export function PlaceMapView({ latitude, longitude, zoom, title }: PlaceMapViewP
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  city: { fontSize: 12, fontWeight: '600', textShadowRadius: 3 },
-  cluster: { minWidth: 32, height: 32, borderRadius: 16, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
-  count: { fontSize: 13, fontWeight: '700' },
+  city: { fontSize: 12, textShadowRadius: 3 },
+  cluster: {
+    minWidth: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontSize: 13 },
   village: { width: 16, height: 16, borderRadius: 8, borderWidth: 2 },
   selected: { transform: [{ scale: 1.5 }] },
 });

@@ -24,5 +24,5 @@ export const VillageMapView = lazyView<VillageMapViewProps>(
 
 export const PlaceMapView = lazyView<PlaceMapViewProps>(
   () => import('./maplibre_views.web').then((m) => m.PlaceMapEngine),
-  { fallback: () => <MapUnavailableLine /> },
+  { fallback: () => <MapUnavailableLine place /> },
 );

@@ -72,7 +72,8 @@ export function VillagesMapScreen({ args }: ScreenProps<'/villages_map'>) {
         .replace('{loaded}', String(holder.loadedCount))
         .replace('{total}', String(held.size))
     : t.villagesMapCount.replace('{count}', String(places.length));
-  const note = withoutPlace > 0 ? ` · ${t.villagesMapWithoutPlace.replace('{count}', String(withoutPlace))}` : '';
+  const note =
+    withoutPlace > 0 ? ` · ${t.villagesMapWithoutPlace.replace('{count}', String(withoutPlace))}` : '';
   const beside = width >= besideFrom;
   const writingDirection = locale === 'ar' ? 'rtl' : 'ltr';
 
@@ -143,7 +144,7 @@ export function VillagesMapScreen({ args }: ScreenProps<'/villages_map'>) {
             {selected ? <VillageMapCard place={selected} onClose={() => setSelected(undefined)} /> : null}
           </View>
           <FlatList
-            style={[styles.list, beside && styles.listBeside, { borderColor: colors.outlinedBorder }]}
+            style={[beside ? styles.listBeside : styles.listUnder, { borderColor: colors.outlinedBorder }]}
             accessibilityLabel={t.villagesMapList}
             data={places}
             keyExtractor={(place) => String(place.village.id)}
@@ -175,7 +176,11 @@ function VillageRow({ place }: { readonly place: VillagePlace }) {
       accessibilityRole="button"
       accessibilityLabel={linesName(place.village.title, city, date)}
       onPress={() => openVillage(place.village)}
-      style={({ pressed }) => [styles.row_, { borderColor: colors.outlinedBorder }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row_,
+        { borderColor: colors.outlinedBorder },
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={[text.bodyStrong, styles.start, { color: colors.largeBodyText, writingDirection }]}>
         {lineText(place.village.title)}
@@ -245,9 +250,10 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   row: { flexDirection: 'row' },
   map: { flex: 1, minHeight: 240 },
-  mapOver: { flex: 3 },
-  list: { flex: 2, borderTopWidth: 1 },
-  listBeside: { flex: 0, width: 340, borderTopWidth: 0, borderStartWidth: 1 },
+  // Shares of the window's height, whatever the content's: the list scrolls inside its own.
+  mapOver: { flexGrow: 3, flexShrink: 1, flexBasis: 0 },
+  listUnder: { flexGrow: 2, flexShrink: 1, flexBasis: 0, minHeight: 0, borderTopWidth: 1 },
+  listBeside: { flexGrow: 0, flexShrink: 0, width: 340, borderStartWidth: 1 },
   row_: { paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   start: { textAlign: 'auto' },
   pressed: { opacity: 0.8 },
