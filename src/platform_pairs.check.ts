@@ -16,6 +16,9 @@ import type * as LazyHtmlViewWeb from './components/lazy_html_view.web';
 import type * as MarkerIconsBody from './components/marker_icons_body';
 import type * as MarkerIconsBodyNative from './components/marker_icons_body.native';
 import type * as MarkerIconsBodyWeb from './components/marker_icons_body.web';
+import type * as VillageMapView from './components/map/village_map_view';
+import type * as VillageMapViewNative from './components/map/village_map_view.native';
+import type * as VillageMapViewWeb from './components/map/village_map_view.web';
 import type * as LazyVideo from './components/video/lazy_video';
 import type * as LazyVideoNative from './components/video/lazy_video.native';
 import type * as LazyVideoWeb from './components/video/lazy_video.web';
@@ -56,6 +59,7 @@ export type PlatformPairs = [
   Pair<typeof LazyHtmlView, typeof LazyHtmlViewNative, typeof LazyHtmlViewWeb>,
   Pair<typeof LazyVideo, typeof LazyVideoNative, typeof LazyVideoWeb>,
   Pair<typeof MarkerIconsBody, typeof MarkerIconsBodyNative, typeof MarkerIconsBodyWeb>,
+  Pair<typeof VillageMapView, typeof VillageMapViewNative, typeof VillageMapViewWeb>,
   Pair<typeof VideoPlatform, typeof VideoPlatformNative, typeof VideoPlatformWeb>,
   Pair<typeof Fonts, typeof FontsNative, typeof FontsWeb>,
   Pair<typeof ImagePrefetch, typeof ImagePrefetchNative, typeof ImagePrefetchWeb>,

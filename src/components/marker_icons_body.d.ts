@@ -8,5 +8,5 @@ import type { MarkerIconsBodyProps } from './marker_icons_body_types';
 
 export type { MarkerIconsBodyProps } from './marker_icons_body_types';
 
-/** The article's map: the marker on the place (phones), the place's coordinates (web). */
+/** The article's map: the marker on the place (phones), the same on the web's map engine with the place's coordinates. */
 export declare function MarkerIconsBody(props: MarkerIconsBodyProps): JSX.Element | null;

@@ -80,6 +80,7 @@ describe('VillageMapProvider', () => {
       const notified = countNotifications(holder);
       failed.error!.retry();
       expect(holder.cities.get(6)!.state).toBe('loading');
+      expect(holder.isLoading).toBe(true);
       await until(() => holder.cities.get(6)!.state === 'loaded', 'Haifa');
       expect(idsOf(holder.cities.get(6)!.villages)).toEqual(haifa.pages.flat());
       expect(requests.urls('/api/city/').every((url) => url.includes('/api/city/6?'))).toBe(true);
@@ -90,7 +91,7 @@ describe('VillageMapProvider', () => {
     }
   });
 
-  it('forgets every city on reset; an answer of the earlier round stores nothing', async () => {
+  it('forgets every city when the language goes; an answer of the earlier round stores nothing', async () => {
     const safad = await cityPages(1);
     await standIn.faults([{ path: '/api/city/1', mode: 'stall', stallMs: 300 }]);
     const inFlight = watchInFlight();
@@ -99,7 +100,7 @@ describe('VillageMapProvider', () => {
       holder.open();
       await standIn.held('/api/city/1');
       await standIn.faults();
-      holder.reset();
+      holder.forgetLanguage();
       expect([...holder.cities.values()].every((city) => city.state === 'waiting')).toBe(true);
       // Every answer of the first round comes in; the cities stay as the reset left them.
       await until(() => inFlight.now === 0, 'the first round');

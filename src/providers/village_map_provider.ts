@@ -1,8 +1,8 @@
 import { ArticleService } from '@/api/services/article_service';
 import { cities } from '@/helpers/cities';
-import { type LoadFailure, loadFailure } from '@/helpers/load_failure';
+import type { LoadFailure } from '@/helpers/load_failure';
 import type { VillageModel } from '@/models/village_model';
-import { ChangeNotifier } from './change_notifier';
+import { LoadingHolder } from './keyed_load';
 
 // Every village of every city, for the map. Cities load a few at a time, each page after page
 // to its last, and a city's villages are shown once all its pages are in; a city that fails keeps
@@ -22,101 +22,91 @@ export interface MapCity {
 
 const waiting: MapCity = Object.freeze({ state: 'waiting', villages: [] });
 
-export class VillageMapProvider extends ChangeNotifier {
-  /** City id → its load, for every city of the app in the cities screen's order. A new map each change. */
-  cities: ReadonlyMap<number, MapCity> = freshCities();
+export class VillageMapProvider extends LoadingHolder {
+  /** One slot per city: all its pages, in the language the load started in. */
+  private readonly cityLoad = this.keyedLoad<number, readonly VillageModel[]>({
+    request: async (language, cityId) => {
+      const service = new ArticleService(language);
+      const villages: VillageModel[] = [];
+      for (let page = 1, lastPage = 1; page <= lastPage; page += 1) {
+        const answer = await service.fetchVillageService(cityId, page);
+        villages.push(...answer.data);
+        lastPage = answer.lastPage;
+      }
+      return villages;
+    },
+    slotOf: (cityId) => cityId,
+  });
 
-  /** Bumped by reset(): loads of an earlier round store nothing. */
-  private round = 0;
-  private readonly queue: number[] = [];
+  /** Cities to ask for once fewer than `mapCityLoads` are on their way. */
+  private queue: number[] = [];
   private running = 0;
+  /** Bumped when the language goes: loads of an earlier round free no place in the queue. */
+  private round = 0;
+  private shown: { readonly version: number; readonly cities: ReadonlyMap<number, MapCity> } | undefined;
 
   /** The map was opened: every city not loaded or loading yet is asked for (failed ones again). */
   open(): void {
-    for (const [id, city] of this.cities) {
-      if (city.state === 'waiting' || city.state === 'failed') this.enqueue(id);
+    for (const city of cities) {
+      const state = this.cityState(city.id).state;
+      if (state === 'failed' || (state === 'waiting' && !this.queue.includes(city.id)))
+        this.queue.push(city.id);
     }
     this.pump();
   }
 
-  /** Asks for one city again (its retry line). */
-  retryCity(cityId: number): void {
-    const city = this.cities.get(cityId);
-    if (city === undefined || city.state === 'loading' || city.state === 'loaded') return;
-    this.enqueue(cityId);
-    this.pump();
+  /** City id → its load, for every city in the cities screen's order; the same map until a change. */
+  get cities(): ReadonlyMap<number, MapCity> {
+    if (this.shown?.version !== this.version) {
+      this.shown = {
+        version: this.version,
+        cities: new Map(cities.map((city) => [city.id, this.cityState(city.id)])),
+      };
+    }
+    return this.shown.cities;
   }
 
   /** Cities whose villages are all in. */
   get loadedCount(): number {
-    let n = 0;
-    for (const city of this.cities.values()) if (city.state === 'loaded') n += 1;
-    return n;
+    return [...this.cities.values()].filter((city) => city.state === 'loaded').length;
   }
 
   /** Cities still waiting or loading. */
   get isLoading(): boolean {
-    for (const city of this.cities.values())
-      if (city.state === 'waiting' || city.state === 'loading') return true;
-    return false;
+    return [...this.cities.values()].some((city) => city.state === 'waiting' || city.state === 'loading');
   }
 
-  /** Forgets every city (a language switch); loads under way store nothing. */
-  reset(): void {
+  protected override languageForgotten(): void {
     this.round += 1;
-    this.queue.length = 0;
+    this.queue = [];
     this.running = 0;
-    this.cities = freshCities();
-    this.notifyListeners();
   }
 
-  private enqueue(cityId: number): void {
-    if (this.queue.includes(cityId)) return;
-    this.queue.push(cityId);
-    this.set(cityId, waiting, false);
+  private cityState(cityId: number): MapCity {
+    const { value, isLoading, error } = this.cityLoad.state(cityId);
+    if (isLoading) return { state: 'loading', villages: [] };
+    if (error !== undefined) return { state: 'failed', villages: [], error };
+    return value === undefined ? waiting : { state: 'loaded', villages: value };
   }
 
   private pump(): void {
-    let changed = false;
     while (this.running < mapCityLoads && this.queue.length > 0) {
       const cityId = this.queue.shift() as number;
+      const round = this.round;
       this.running += 1;
-      this.set(cityId, { state: 'loading', villages: [] }, false);
-      changed = true;
-      void this.loadCity(cityId, this.round);
+      void this.cityLoad
+        .load(cityId, {
+          // Retry asks for this city alone, through the queue.
+          retry: () => {
+            if (!this.queue.includes(cityId)) this.queue.push(cityId);
+            this.pump();
+          },
+        })
+        .finally(() => {
+          if (round !== this.round) return;
+          this.running -= 1;
+          this.pump();
+        });
     }
-    if (changed) this.notifyListeners();
   }
-
-  private async loadCity(cityId: number, round: number): Promise<void> {
-    let outcome: MapCity;
-    try {
-      const service = new ArticleService();
-      const villages: VillageModel[] = [];
-      for (let page = 1, lastPage = 1; page <= lastPage; page++) {
-        const answer = await service.fetchVillageService(cityId, page);
-        if (round !== this.round) return;
-        villages.push(...answer.data);
-        lastPage = answer.lastPage;
-      }
-      outcome = { state: 'loaded', villages };
-    } catch (error) {
-      outcome = { state: 'failed', villages: [], error: loadFailure(error, () => this.retryCity(cityId)) };
-    }
-    if (round !== this.round) return;
-    this.running -= 1;
-    this.set(cityId, outcome, true);
-    this.pump();
-  }
-
-  private set(cityId: number, city: MapCity, notify: boolean): void {
-    const next = new Map(this.cities);
-    next.set(cityId, city);
-    this.cities = next;
-    if (notify) this.notifyListeners();
-  }
-}
-
-function freshCities(): Map<number, MapCity> {
-  return new Map(cities.map((city) => [city.id, waiting]));
 }

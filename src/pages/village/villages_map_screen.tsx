@@ -1,14 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VillageMapView } from '@/components/map/village_map_view';
@@ -26,6 +17,7 @@ import type { ScreenProps } from '@/navigation/route_args';
 import { useHolder } from '@/providers/registry';
 import { VillageMapProvider } from '@/providers/village_map_provider';
 import { useAppTheme } from '@/themes/theme_context';
+import { useLayout } from '@/themes/use_layout';
 import { lineText } from '@/ui/card_line';
 import { RetryLine } from '@/ui/retry_line';
 
@@ -36,16 +28,14 @@ import { RetryLine } from '@/ui/retry_line';
 /** Historic Palestine, the frame of the map of all cities (fixed, so it does not move as they arrive). */
 const allCitiesFrame: Bounds = [34.2, 29.45, 35.9, 33.35];
 
-/** From this width the list stands beside the map rather than under it. */
-const besideFrom = 760;
-
 export function VillagesMapScreen({ args }: ScreenProps<'/villages_map'>) {
   const holder = useHolder(VillageMapProvider);
   const t = useTexts();
   const locale = useLocale();
   const theme = useAppTheme();
   const { colors, text } = theme;
-  const { width } = useWindowDimensions();
+  // On a wide window the list stands beside the map; on a phone under it.
+  const beside = useLayout().wide;
   const [cityId, setCityId] = useState<number | undefined>(args.cityId ?? undefined);
   const [selected, setSelected] = useState<VillagePlace | undefined>();
 
@@ -74,7 +64,6 @@ export function VillagesMapScreen({ args }: ScreenProps<'/villages_map'>) {
     : t.villagesMapCount.replace('{count}', String(places.length));
   const note =
     withoutPlace > 0 ? ` · ${t.villagesMapWithoutPlace.replace('{count}', String(withoutPlace))}` : '';
-  const beside = width >= besideFrom;
   const writingDirection = locale === 'ar' ? 'rtl' : 'ltr';
 
   const choose = (id: number | undefined) => {
