@@ -1,26 +1,5 @@
-import basemapFile from '../../../assets/map/basemap.json';
-
-// The app's basemap (assets/map/basemap.json, made by scripts/gen_basemap.ts) and the colours
-// both map engines draw it and the villages with, one set per look.
-
-export interface BasemapCity {
-  readonly id: number;
-  readonly en: string;
-  readonly ar: string;
-  readonly lon: number;
-  readonly lat: number;
-}
-
-export interface Basemap {
-  readonly bounds: readonly [number, number, number, number];
-  readonly neighbours: GeoJSON.MultiPolygon;
-  readonly palestine: GeoJSON.MultiPolygon;
-  readonly lakes: GeoJSON.MultiPolygon;
-  readonly jordan: GeoJSON.LineString;
-  readonly cities: readonly BasemapCity[];
-}
-
-export const basemap = basemapFile as unknown as Basemap;
+// The colours both map engines (and the plain background without one) draw the basemap and the
+// villages with, one set per look.
 
 export interface MapLook {
   readonly sea: string;
@@ -76,8 +55,4 @@ const dark: MapLook = {
 
 export function mapLook(brightness: 'light' | 'dark'): MapLook {
   return brightness === 'dark' ? dark : light;
-}
-
-export function cityLabel(city: BasemapCity, locale: string): string {
-  return locale === 'ar' ? city.ar : city.en;
 }

@@ -7,7 +7,8 @@ import type { Bounds } from '@/helpers/village_places';
 import { useLocale, useTexts } from '@/i18n/translation';
 import { fontFamilyFor } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
-import { basemap, cityLabel, mapLook } from './map_look';
+import { basemap, cityLabel } from './basemap';
+import { mapLook } from './map_look';
 import type { PlaceMapViewProps, VillageMapViewProps } from './village_map_types';
 
 // The villages map on phones, on react-native-maps: the app's basemap drawn as shapes over a map

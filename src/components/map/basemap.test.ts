@@ -1,7 +1,7 @@
 import { cities } from '@/helpers/cities';
 import { textsFor } from '@/i18n/translation';
 import { villageRegion } from '@/helpers/village_places';
-import { basemap, cityLabel } from './map_look';
+import { basemap, cityLabel } from './basemap';
 
 // The basemap the app ships (assets/map/basemap.json) against the app's own city table.
 
