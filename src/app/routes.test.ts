@@ -35,6 +35,8 @@ const knownRoutes: readonly string[] = [
   '/zoom',
   // Offline reading: opened by the drawer's "Saved" row.
   '/saved',
+  // Every village on a map: opened from the map tab and a city's List | Map switch.
+  '/villages_map',
 ];
 
 describe('the route table', () => {
