@@ -1,4 +1,4 @@
-import { Children, type ReactNode, useState } from 'react';
+import { Children, type ReactElement, type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -205,6 +205,45 @@ export function TitleCardList({
       {...(item.images === undefined ? {} : { images: item.images })}
     />
   ));
+}
+
+/**
+ * The rows of TitleCardList as a page of their own that scrolls, between `header` and `footer`,
+ * drawn as they come near: for a list the site may make as long as it likes.
+ */
+export function TitleCardScroller({
+  items,
+  routeName,
+  header,
+  footer,
+  contentContainerStyle,
+}: {
+  readonly items: readonly CategoryEntry[];
+  readonly routeName: SectionRouteName;
+  readonly header?: ReactElement;
+  readonly footer?: ReactElement;
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <FlatList
+      alwaysBounceVertical
+      overScrollMode="always"
+      contentContainerStyle={contentContainerStyle}
+      data={items}
+      keyExtractor={(item) => String(item.id)}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      renderItem={({ item }) => (
+        <TitleCard
+          id={item.id}
+          title={item.title}
+          description={item.description}
+          routeName={routeName}
+          {...(item.images === undefined ? {} : { images: item.images })}
+        />
+      )}
+    />
+  );
 }
 
 /** One picture card per category, in a grid; `imageOf` names the record's picture. */

@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { AqsaService } from '@/api/services/aqsa_service';
 import { ArticleService } from '@/api/services/article_service';
+import { QuestionService } from '@/api/services/question_service';
 import { ContactService } from '@/api/services/contact_service';
 import { NakbaService } from '@/api/services/nakba_service';
 import { CommentBox } from '@/components/comments/comment_box';
@@ -9,11 +11,17 @@ import { textsFor } from '@/i18n/translation';
 import type { AuthorModel } from '@/models/article_model';
 import type { CommentModel } from '@/models/comment_model';
 import type { MainNakbaCatModel } from '@/models/main_nakba_cat_model';
+import type { AqsaModel } from '@/models/aqsa/aqsa_model';
+import type { QuestionCatModel } from '@/models/questions/question_cat_model';
+import { AqsaProvider } from '@/providers/aqsa_provider';
 import { ArticleProvider } from '@/providers/article_provider';
+import { QuestionProvider } from '@/providers/question_provider';
 import { NakbaProvider } from '@/providers/nakba_provider';
 import { readHolder, resetHolders } from '@/providers/registry';
 import { chooseLanguage, renderPage } from '@/testing/page_test_kit';
 import { AboutScreen } from './about/about_screen';
+import { AqsaPage } from './aqsa/aqsa_page';
+import { QuestionCatPage } from './questions/question_cat_page';
 import { ArticleDetails } from './article/article_details';
 import { renderScreen } from './article/details_test_kit';
 import { FilterForm } from './gaza/components/filter_form';
@@ -94,6 +102,41 @@ describe(`with ${many} entries`, () => {
       expect(screen.queryAllByRole('button', { name: /^Category \d+$/ }).length).toBeGreaterThan(0),
     );
     expect(screen.queryAllByRole('button', { name: /^Category \d+$/ }).length).toBeLessThan(drawnAtMost);
+  });
+
+  it('the Al-Aqsa categories draw the first rows only, the map button after them', async () => {
+    const real = (await new AqsaService('en').fetchAqsaMainCat()).data;
+    const categories = repeated<AqsaModel>(real, (category, i) => ({
+      ...category,
+      id: i + 1,
+      title: `Row ${i}`,
+    }));
+    const spy = jest.spyOn(AqsaService.prototype, 'fetchAqsaMainCat').mockResolvedValue({ data: categories });
+    restore = () => spy.mockRestore();
+    await act(() => readHolder(AqsaProvider).fetcAqsaMainCat());
+    renderPage(<AqsaPage />, { locale: 'en' });
+    await screen.findByRole('button', { name: 'Row 0' });
+    expect(screen.queryAllByRole('button', { name: /^Row \d+$/ }).length).toBeLessThan(drawnAtMost);
+    expect(screen.getByRole('button', { name: textsFor('en').aqsaInteractiveMap })).toBeTruthy();
+  });
+
+  it('the quiz categories draw the first cards only', async () => {
+    const real = (await new QuestionService('en').fetchQuestionsCat()).data;
+    const categories = repeated<QuestionCatModel>(real, (category, i) => ({
+      ...category,
+      id: i + 1,
+      title: `Quiz ${i}`,
+    }));
+    const spy = jest
+      .spyOn(QuestionService.prototype, 'fetchQuestionsCat')
+      .mockResolvedValue({ data: categories });
+    restore = () => spy.mockRestore();
+    await act(() => readHolder(QuestionProvider).fetchQuestionsCat());
+    renderScreen('/questionsCat', QuestionCatPage, {});
+    await screen.findByRole('button', { name: /^Quiz 0 - / });
+    const drawn = screen.queryAllByRole('button', { name: /^Quiz \d+ - / }).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(drawnAtMost);
   });
 
   it("the Gaza gallery's tags draw the first chips only", () => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/icon';
@@ -56,20 +56,25 @@ export function QuestionCatPage(_: ScreenProps<'/questionsCat'>) {
       ) : !quiz.loaded ? (
         <LoadingRing />
       ) : (
-        <ScrollView
+        // The site may have any number of categories: only those near the screen are drawn.
+        <FlatList
+          // A change of columns is a new grid: FlatList cannot change them in place.
+          key={columns}
           alwaysBounceVertical
-          contentContainerStyle={[styles.list, cardWidth !== undefined && styles.grid]}
-        >
-          {quiz.categories.map((category) => (
+          contentContainerStyle={styles.list}
+          data={quiz.categories}
+          numColumns={columns}
+          {...(columns > 1 ? { columnWrapperStyle: styles.row } : {})}
+          keyExtractor={(category) => String(category.id)}
+          renderItem={({ item: category }) => (
             <QuestionCatCard
-              key={category.id}
               id={category.id}
               title={category.title}
               questionCount={category.questionCount}
               width={cardWidth}
             />
-          ))}
-        </ScrollView>
+          )}
+        />
       )}
     </SafeAreaView>
   );
@@ -149,7 +154,7 @@ const cardGap = 10;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flexGrow: 1, padding: listPadding },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start', columnGap: cardGap },
+  row: { columnGap: cardGap },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
