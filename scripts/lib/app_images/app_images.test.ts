@@ -224,12 +224,13 @@ describe('outputs', () => {
     const expected = [
       ...['en', 'ar'].flatMap((l) => [
         ...tiles.flatMap((f) => build.TILE_SCALES.map((s) => `img/${l}/${build.scaledName(f, s)}`)),
-        ...[...cards, 'brain', 'brain.half'].map((f) => `img/${l}/${f}.webp`),
+        ...[...cards, 'brain', 'brain.half', 'brain.double'].map((f) => `img/${l}/${f}.webp`),
       ]),
       ...maps.map((m) => `img/${m}_map.webp`),
       'img/pal.webp',
       'img/gincode.webp',
       'img/gincode.half.webp',
+      'img/gincode.double.webp',
       'img/logo.webp',
       'red_square.png',
       'red_square@2x.png',

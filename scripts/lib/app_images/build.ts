@@ -35,8 +35,10 @@ async function webp(
   svg: string | Promise<string>,
   quality: number = WEBP.quality,
   size?: { readonly width: number; readonly height: number },
+  /** Pixels drawn per unit of the drawing: 2 draws it at twice its size, as sharp as at 1. */
+  scale = 1,
 ): Promise<Buffer> {
-  const drawn = sharp(Buffer.from(await svg));
+  const drawn = sharp(Buffer.from(await svg), { density: 72 * scale });
   return (size === undefined ? drawn : drawn.resize(size.width, size.height, { kernel: 'lanczos3' }))
     .webp({ ...WEBP, quality })
     .toBuffer();
@@ -59,14 +61,17 @@ export const scaledName = (name: string, scale: number): string =>
 const LANGS: readonly Lang[] = ['en', 'ar'];
 
 /**
- * A home banner spans the window, so its file is chosen by the window's width in pixels: the
- * full drawing, and a half-size one (`name.half.webp`) for windows it covers.
+ * A home banner spans the window (the home's column on a wide one), so its file is chosen by its
+ * width in pixels: the full drawing, a half-size one (`name.half.webp`) for the windows it covers,
+ * and one drawn at twice the size (`name.double.webp`) for a wide window of a dense screen.
  */
 function bannerFiles(name: string, svg: () => string | Promise<string>): Output[] {
   const half = { width: BANNER_W / 2, height: BANNER_H / 2 };
+  const double = { width: BANNER_W * 2, height: BANNER_H * 2 };
   return [
     { rel: `${name}.webp`, width: BANNER_W, height: BANNER_H, render: () => webp(svg()) },
     { rel: `${name}.half.webp`, ...half, render: () => webp(svg(), WEBP.quality, half) },
+    { rel: `${name}.double.webp`, ...double, render: () => webp(svg(), WEBP.quality, undefined, 2) },
   ];
 }
 

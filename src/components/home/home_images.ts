@@ -31,6 +31,13 @@ const images: Readonly<Record<string, number>> = {
   'gincode.webp': require('../../../assets/img/gincode.webp') as number,
 };
 
+/** The banners drawn at twice the size (2400 pixels wide), by the full one's path. */
+const doubleBanners: Readonly<Record<string, number>> = {
+  'en/brain.webp': require('../../../assets/img/en/brain.double.webp') as number,
+  'ar/brain.webp': require('../../../assets/img/ar/brain.double.webp') as number,
+  'gincode.webp': require('../../../assets/img/gincode.double.webp') as number,
+};
+
 /** The banners' half-size files (600 pixels wide), by the full one's path. */
 const halfBanners: Readonly<Record<string, number>> = {
   'en/brain.webp': require('../../../assets/img/en/brain.half.webp') as number,
@@ -44,13 +51,14 @@ export function homeImage(path: string): number | undefined {
 }
 
 const halfBannerWidth = 600;
+const fullBannerWidth = 1200;
 /** A banner is four times as wide as high. */
 export const bannerAspect = 4;
 
 /**
  * The banner picture at `path` for a box `width` points wide and `height` high on a screen of
- * `scale` pixels a point, covered without cropping more than the full file would: the half-size
- * file when its 600 pixels are enough, else the full one.
+ * `scale` pixels a point, covered without cropping more than the full file would: the smallest
+ * of the half-size, full and double-size files that is not drawn larger than it is.
  */
 export function homeBannerImage(
   path: string,
@@ -59,7 +67,9 @@ export function homeBannerImage(
   scale: number,
 ): number | undefined {
   const pixels = Math.max(width, height * bannerAspect) * scale;
-  return (pixels <= halfBannerWidth ? halfBanners[path] : undefined) ?? images[path];
+  if (pixels <= halfBannerWidth) return halfBanners[path] ?? images[path];
+  if (pixels <= fullBannerWidth) return images[path];
+  return doubleBanners[path] ?? images[path];
 }
 
 /** A tile's file at 1×; its @2x, @3x and @4x files are as many times as wide. */
