@@ -268,4 +268,41 @@ describe('wide windows', { concurrency: true }, () => {
       await page.context().close();
     }
   });
+
+  for (const width of [412, 1440])
+    it(`draws the home's own pictures no larger than their files on a 2× screen (${width} px)`, async () => {
+      const page = await openApp(browser(), { language: 'ar', viewport: { width, height }, scale: 2 });
+      try {
+        await page.getByRole('button', { name: ar.gazaBanner, exact: true }).scrollIntoViewIfNeeded();
+        await settled(page);
+        await page.evaluate('window.scrollTo(0, 0)');
+        // How many times each picture in view is enlarged to cover its box, in device pixels.
+        const drawn = await page.evaluate(() =>
+          [...document.images].flatMap((image) => {
+            const box = image.getBoundingClientRect();
+            if (box.width === 0 || box.bottom < 0 || box.top > window.innerHeight || image.naturalWidth === 0)
+              return [];
+            const factor = Math.max(
+              (box.width * devicePixelRatio) / image.naturalWidth,
+              (box.height * devicePixelRatio) / image.naturalHeight,
+            );
+            return [
+              {
+                src: image.currentSrc.replace(/^.*\//, ''),
+                own: image.currentSrc.includes('/assets/'),
+                factor,
+              },
+            ];
+          }),
+        );
+        const own = drawn.filter((picture) => picture.own);
+        assert.ok(own.length >= 3, 'the banners and tiles are in view');
+        const enlarged = own.filter((picture) => picture.factor > 1.01);
+        assert.deepEqual(enlarged, [], 'the app draws its pictures from files large enough');
+        const site = drawn.filter((picture) => !picture.own).map((p) => `${p.src} ×${p.factor.toFixed(2)}`);
+        console.log(`${width} px at 2×: the site's photos drawn ${site.join(', ')}`);
+      } finally {
+        await page.context().close();
+      }
+    });
 });
