@@ -195,7 +195,13 @@ describe('wide windows', { concurrency: true }, () => {
             findings.problems.push(`the sheet lies on the bottom edge: ${JSON.stringify(panel)}`);
           await page.keyboard.press('Escape');
           await sheet.waitFor({ state: 'detached' });
+          await back(page, t);
+          await back(page, t);
         }
+
+        await page.getByRole('tab', { name: t.tabAbout }).click();
+        await page.getByText(t.aboutTitle, { exact: true }).waitFor();
+        await look(page, shot('about'), width, findings);
       } finally {
         await page.context().close();
       }

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/themes/theme_context';
 import { AuthorCard } from '@/components/author_card';
 import { dividerColor } from '@/ui/theme_roles';
 import { CouldNotLoad, LoadingRing } from '@/ui/load_state';
+import { useReadingColumn } from '@/themes/use_layout';
 
 // The about tab: who made the site and app and why, how to take part, a word on privacy, and the
 // site's team.
@@ -30,6 +31,8 @@ export function AboutScreen() {
   // scroll near, inside one outlined box made of the header's top, the cards' sides and the
   // footer's bottom.
   const sides = { borderColor: border };
+  // On a wide window the texts and the team stand in the reading column.
+  const column = useReadingColumn();
   const header = (
     <>
       <Text
@@ -74,7 +77,10 @@ export function AboutScreen() {
   return (
     <FlatList
       style={styles.scroll}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[
+        styles.content,
+        column !== undefined && [styles.column, { maxWidth: column + 20 }],
+      ]}
       data={contact.authors}
       keyExtractor={(author, index) => `${index}-${author.name ?? ''}`}
       ListHeaderComponent={header}
@@ -91,6 +97,7 @@ export function AboutScreen() {
 const styles = StyleSheet.create({
   scroll: { flex: 1, margin: 10 },
   content: { padding: 10 },
+  column: { width: '100%', alignSelf: 'center' },
   justified: { textAlign: 'justify' },
   gap: { height: 20 },
   boxTop: {
