@@ -49,6 +49,19 @@ async function onBottomItemTapped(index: number): Promise<void> {
   }
 }
 
+/** What a tab is, for screen readers and keys, wherever it is drawn: its role, state, name and press. */
+function tabProps(index: number, selected: boolean, t: TextSet) {
+  const press = () => void onBottomItemTapped(index);
+  return {
+    accessibilityRole: 'tab',
+    accessibilityState: { selected },
+    'aria-selected': selected,
+    accessibilityLabel: tabs[index]?.label(t),
+    onPress: press,
+    ...pressedByKeys([spaceKey], press),
+  } as const;
+}
+
 /** The main screen: app bar with the language switch, the side drawer and three bottom tabs. */
 export function EntryPoint() {
   const bottomBar = useHolder(BottomBarProvider);
@@ -156,16 +169,7 @@ function BottomNavigation({ selectedIndex }: { readonly selectedIndex: number })
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
         return (
-          <Pressable
-            key={tab.icon}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            accessibilityLabel={tab.label(t)}
-            onPress={() => void onBottomItemTapped(index)}
-            {...pressedByKeys([spaceKey], () => void onBottomItemTapped(index))}
-            style={styles.tab}
-          >
+          <Pressable key={tab.icon} {...tabProps(index, selected, t)} style={styles.tab}>
             <View style={{ opacity: !selected && dark ? 0.9 : 1 }}>
               <Icon name={tab.icon} size={24} color={selected ? colors.primary : colors.icon} />
             </View>
@@ -204,12 +208,7 @@ function TopTabs({ selectedIndex }: { readonly selectedIndex: number }) {
         return (
           <Pressable
             key={tab.icon}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            accessibilityLabel={tab.label(t)}
-            onPress={() => void onBottomItemTapped(index)}
-            {...pressedByKeys([spaceKey], () => void onBottomItemTapped(index))}
+            {...tabProps(index, selected, t)}
             style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
               styles.topTab,
               { borderBottomColor: selected ? colors.primary : 'transparent' },
