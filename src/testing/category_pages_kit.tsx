@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { AlertHost } from '@/components/alert_dialog';
+import { AlertHost, alertStore } from '@/components/alert_dialog';
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import type { Locale } from '@/helpers/language';
 import { textsFor } from '@/i18n/translation';
@@ -52,8 +52,12 @@ export async function postComment(locale: Locale, text: string): Promise<PostedC
       const call = fetchSpy.mock.calls.find(([input]) => String(input).includes('/api/addComment'));
       if (call !== undefined) {
         const body = JSON.parse(String(call[1]?.body)) as PostedComment;
-        // Let the answer and the success dialog land inside act.
-        await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+        // The answer and its dialog land inside act: waited for, not guessed (a loaded machine
+        // answers later than any fixed pause).
+        while (alertStore.current() === undefined) {
+          if (Date.now() > deadline) throw new Error('the comment was posted but no dialog said how it went');
+          await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+        }
         return body;
       }
       if (Date.now() > deadline) throw new Error('no comment was posted');
