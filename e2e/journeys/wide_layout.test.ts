@@ -148,7 +148,12 @@ describe('wide windows', { concurrency: true }, () => {
         await look(page, shot('article'), width, findings);
         const lines = await longestLines(page);
         assert.ok(lines.length > 0, 'the article has paragraphs');
-        findings.figures.push(`article: longest line ${lines[0]!.chars} characters`);
+        findings.figures.push(
+          `article: longest lines ${lines
+            .slice(0, 3)
+            .map((l) => `${l.chars} ("${l.text.slice(0, 12)}…")`)
+            .join(', ')}`,
+        );
         for (const line of lines.filter((l) => l.chars > 80))
           findings.problems.push(`article: a line of ${line.chars} characters in "${line.text}"`);
         await back(page, t);
@@ -307,6 +312,31 @@ describe('wide windows', { concurrency: true }, () => {
         assert.deepEqual(enlarged, [], 'the app draws its pictures from files large enough');
         const site = drawn.filter((picture) => !picture.own).map((p) => `${p.src} ×${p.factor.toFixed(2)}`);
         console.log(`${width} px at 2×: the site's photos drawn ${site.join(', ')}`);
+      } finally {
+        await page.context().close();
+      }
+    });
+
+  for (const language of ['en', 'ar'] as const)
+    it(`keeps an article's lines within 80 characters at the largest text size, cutting no text (${language})`, async () => {
+      const t = language === 'ar' ? ar : en;
+      const width = 1440;
+      const feed = await askData<Titled[]>('/articles', language, '&follow=0&page=1');
+      const page = await openApp(browser(), { language, viewport: { width, height } });
+      try {
+        // As the drawer's control stores it; the reload draws every text at that size.
+        await page.evaluate(() => localStorage.setItem('textSize', 'largest'));
+        await page.reload();
+        await press(page, t.articlesTitle);
+        await press(page, feed[0]!.title);
+        await page.getByRole('heading', { name: feed[0]!.title }).first().waitFor();
+        const findings: Findings = { problems: [], figures: [] };
+        await look(page, `wide-${width}-${language}-largest-article`, width, findings);
+        const lines = await longestLines(page);
+        console.log(`${width} ${language} largest: longest line ${lines[0]?.chars ?? 0} characters`);
+        for (const line of lines.filter((l) => l.chars > 80))
+          findings.problems.push(`a line of ${line.chars} characters in "${line.text}"`);
+        assert.deepEqual(findings.problems, []);
       } finally {
         await page.context().close();
       }

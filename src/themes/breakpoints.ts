@@ -67,7 +67,7 @@ export function gridColumns(
  * Average advance of one character of the body text at size 16, with its spaces, in each
  * family: Poppins is wider than Cairo's Arabic, so the same count of characters needs more room.
  */
-const averageCharWidth = { en: 7.6, ar: 6.8 } as const;
+const averageCharWidth = { en: 7.4, ar: 6.8 } as const;
 
 /** Characters a line of the reading column holds at most (60 to 75 reads best). */
 export const readingColumnChars = 68;
