@@ -240,6 +240,11 @@ describe('outputs', () => {
       'native/adaptive_icon.png',
       'native/splash_icon.png',
       'native/notification_icon.png',
+      // Named by the web app's manifest (scripts/lib/web_worker/).
+      'web/icon-192.png',
+      'web/icon-512.png',
+      'web/maskable-512.png',
+      'web/apple-touch-icon.png',
     ].sort();
     assert.deepEqual(
       build
@@ -277,7 +282,12 @@ describe('outputs', () => {
         .toBuffer({ resolveWithObject: true });
       return [...Array(info.width * info.height).keys()].map((i) => [...data.subarray(i * 4, i * 4 + 4)]);
     };
-    for (const rel of ['native/icon.png', 'native/adaptive_icon.png'])
+    for (const rel of [
+      'native/icon.png',
+      'native/adaptive_icon.png',
+      'web/icon-192.png',
+      'web/maskable-512.png',
+    ])
       assert.ok(
         (await pixels(rel)).every(([, , , a]) => a === 255),
         `${rel} has transparent pixels`,

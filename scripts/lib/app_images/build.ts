@@ -127,12 +127,18 @@ export function outputs(): Output[] {
     });
   }
   // The phone app's icons and splash picture, read by the native build (app.config.ts), PNG as
-  // the launchers and the notification service want them.
+  // the launchers and the notification service want them; the web app's icons likewise.
   for (const [rel, px, svg] of [
     ['native/icon.png', 1024, appIconSvg],
     ['native/adaptive_icon.png', 1024, adaptiveIconSvg],
     ['native/splash_icon.png', 512, splashIconSvg],
     ['native/notification_icon.png', 96, notificationIconSvg],
+    // The web app's install icons (its manifest), at the sizes browsers ask for: the maskable one
+    // keeps the logo inside the middle circle a launcher's mask may leave.
+    ['web/icon-192.png', 192, appIconSvg],
+    ['web/icon-512.png', 512, appIconSvg],
+    ['web/maskable-512.png', 512, adaptiveIconSvg],
+    ['web/apple-touch-icon.png', 180, appIconSvg],
   ] as const) {
     out.push({
       rel,
