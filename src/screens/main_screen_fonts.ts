@@ -1,5 +1,6 @@
 import type { Locale } from '@/helpers/language';
-import { fontFamilyFor, type RegisteredFamily } from '@/themes/fonts';
+import { fontFamilyFor } from '@/themes/font_families';
+import type { RegisteredFamily } from '@/themes/fonts';
 
 /**
  * The families the main screen draws in `locale`: its title (bold) and the other language's name

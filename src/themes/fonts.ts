@@ -1,32 +1,16 @@
+import type { FontWeight } from './font_families';
 import { fontFiles } from './font_files';
 
 // "POPP" (Poppins) for English and "DINN" (Cairo) for Arabic. A loaded font ignores fontWeight,
 // so every weight is registered under its own family name and picked by fontFamilyFor().
 
-export type FontWeight = '400' | '500' | '600' | '700' | '900';
-export type BaseFamily = 'POPP' | 'DINN';
-
-const suffix: Record<FontWeight, string> = {
-  '400': '',
-  '500': '-Medium',
-  '600': '-SemiBold',
-  '700': '-Bold',
-  '900': '-Black',
-};
+export type { BaseFamily, FontWeight } from './font_families';
+export { familyWithWeight, fontFamilyFor } from './font_families';
 
 /** Every registered family with its file. */
 export const appFonts = fontFiles;
 
 export type RegisteredFamily = keyof typeof appFonts;
-
-export function familyWithWeight(base: BaseFamily, weight: FontWeight = '400'): RegisteredFamily {
-  return `${base}${suffix[weight]}` as RegisteredFamily;
-}
-
-/** The family for a language code: "DINN" for exactly "ar", "POPP" for anything else. */
-export function fontFamilyFor(language: string, weight: FontWeight = '400'): RegisteredFamily {
-  return familyWithWeight(language === 'ar' ? 'DINN' : 'POPP', weight);
-}
 
 /** Nearest registered weight for a numeric or named React Native weight. */
 export function weightOf(weight: string | number | undefined): FontWeight {
