@@ -30,6 +30,9 @@ const settings = {
   savedCopiesMb: env('EXPO_PUBLIC_SAVED_COPIES_MB', ''),
   // A production MapLibre style for the web maps; empty means the app's own basemap.
   mapStyleUrl: env('EXPO_PUBLIC_MAP_STYLE_URL', ''),
+  // The web app's kept pictures: megabytes (empty means 40) and pictures (empty means 300).
+  savedPicturesMb: env('EXPO_PUBLIC_SAVED_PICTURES_MB', ''),
+  savedPicturesCount: env('EXPO_PUBLIC_SAVED_PICTURES_COUNT', ''),
 };
 
 export type AppSettings = typeof settings;

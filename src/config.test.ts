@@ -88,6 +88,24 @@ describe('build settings', () => {
     else expect(readSettings({ ...base, mapStyleUrl }).mapStyleUrl).toBe(expected);
   });
 
+  it.each([
+    [{}, 40 * 1024 * 1024, 300],
+    [{ savedPicturesMb: '12', savedPicturesCount: '50' }, 12 * 1024 * 1024, 50],
+  ])('keeps the web pictures in the room the build gives (%o)', (given, bytes, count) => {
+    expect(readSettings({ ...base, ...given })).toMatchObject({
+      savedPicturesBytes: bytes,
+      savedPicturesCount: count,
+    });
+  });
+
+  it.each([
+    [{ savedPicturesMb: '-3' }, /SAVED_PICTURES_MB/],
+    [{ savedPicturesCount: '0' }, /SAVED_PICTURES_COUNT/],
+    [{ savedPicturesCount: '2.5' }, /SAVED_PICTURES_COUNT/],
+  ])('refuses a pictures room that is no whole number (%o)', (given, message) => {
+    expect(() => readSettings({ ...base, ...given })).toThrow(message);
+  });
+
   it('refuses a build without settings', () => {
     expect(() => readSettings(undefined)).toThrow(/without its settings/);
   });

@@ -24,11 +24,19 @@ export interface Settings {
   readonly savedCopiesBytes: number;
   /** A production map style (MapLibre style JSON) for the web maps; empty: the app's own basemap. */
   readonly mapStyleUrl: string;
+  /** Room for the pictures the web app's worker keeps, in bytes and in pictures (oldest go first). */
+  readonly savedPicturesBytes: number;
+  readonly savedPicturesCount: number;
 }
 
 type TextKey = Exclude<
   keyof Settings,
-  'readTimeoutMs' | 'postTimeoutMs' | 'savedCopiesBytes' | 'mapStyleUrl'
+  | 'readTimeoutMs'
+  | 'postTimeoutMs'
+  | 'savedCopiesBytes'
+  | 'mapStyleUrl'
+  | 'savedPicturesBytes'
+  | 'savedPicturesCount'
 >;
 
 const keys: readonly TextKey[] = [
@@ -124,6 +132,16 @@ function megabytes(name: string, raw: unknown, fallback: number): number {
   return value * 1024 * 1024;
 }
 
+/** A whole number of pictures, at least one. */
+function pictures(name: string, raw: unknown, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1) {
+    throw new SettingsError(`${name} must be a whole number of pictures, 1 or more: "${String(raw)}".`);
+  }
+  return value;
+}
+
 /** Checks raw settings; throws a SettingsError that says which setting is wrong and how. */
 export function readSettings(raw: unknown): Settings {
   if (typeof raw !== 'object' || raw === null) {
@@ -151,5 +169,8 @@ export function readSettings(raw: unknown): Settings {
     postTimeoutMs: timeout('EXPO_PUBLIC_POST_TIMEOUT_MS', source.postTimeoutMs, 60_000),
     savedCopiesBytes: megabytes('EXPO_PUBLIC_SAVED_COPIES_MB', source.savedCopiesMb, 50),
     mapStyleUrl: styleUrl('EXPO_PUBLIC_MAP_STYLE_URL', source.mapStyleUrl),
+    // A phone's share: a few hundred article pictures.
+    savedPicturesBytes: megabytes('EXPO_PUBLIC_SAVED_PICTURES_MB', source.savedPicturesMb, 40),
+    savedPicturesCount: pictures('EXPO_PUBLIC_SAVED_PICTURES_COUNT', source.savedPicturesCount, 300),
   };
 }
