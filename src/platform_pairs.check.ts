@@ -43,6 +43,9 @@ import type * as PushWeb from './platform/push.web';
 import type * as StartShell from './platform/start_shell';
 import type * as StartShellNative from './platform/start_shell.native';
 import type * as StartShellWeb from './platform/start_shell.web';
+import type * as WebApp from './platform/web_app';
+import type * as WebAppNative from './platform/web_app.native';
+import type * as WebAppWeb from './platform/web_app.web';
 import type * as TabScreensEntry from './screens/tab_screens_entry';
 import type * as TabScreensEntryNative from './screens/tab_screens_entry.native';
 import type * as TabScreensEntryWeb from './screens/tab_screens_entry.web';
@@ -67,6 +70,7 @@ export type PlatformPairs = [
   Pair<typeof OfflineShelf, typeof OfflineShelfNative, typeof OfflineShelfWeb>,
   Pair<typeof Push, typeof PushNative, typeof PushWeb>,
   Pair<typeof StartShell, typeof StartShellNative, typeof StartShellWeb>,
+  Pair<typeof WebApp, typeof WebAppNative, typeof WebAppWeb>,
   Pair<typeof TabScreensEntry, typeof TabScreensEntryNative, typeof TabScreensEntryWeb>,
   Pair<typeof FontFiles, typeof FontFilesNative, typeof FontFilesWeb>,
 ];

@@ -8,6 +8,7 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 import { AlertHost } from '@/components/alert_dialog';
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { InAppBanner } from '@/components/in_app_banner';
+import { UpdatePrompt } from '@/components/update_prompt';
 import { settings } from '@/config';
 import { localeOf, type Locale } from '@/helpers/language';
 import { returnFocus } from '@/navigation/focus_return';
@@ -15,6 +16,7 @@ import { NavigationService } from '@/navigation/navigation_service';
 import type { RouteArgs } from '@/navigation/route_args';
 import { attachRoot, showLanguage, useLanguageCode } from '@/i18n/app_language';
 import { LocaleContext } from '@/i18n/translation';
+import { showPageLook } from '@/platform/web_app';
 import { AppThemeProvider } from '@/providers/app_theme_provider';
 import { darkTheme } from '@/themes/dark_theme';
 import { lightTheme } from '@/themes/light_theme';
@@ -78,6 +80,10 @@ export function MyApp() {
     document.title = settings().siteDomain;
     if (locale !== undefined) document.documentElement.lang = locale;
   }, [locale]);
+
+  useEffect(() => {
+    if (locale !== undefined) showPageLook(locale, theme.colors.scaffold);
+  }, [locale, theme]);
 
   useEffect(() => setFocusRingColours(theme.colors.primary, theme.colors.scaffold), [theme]);
 
@@ -155,6 +161,7 @@ function AppFrame({ locale, theme }: { readonly locale: Locale; readonly theme: 
       <AlertHost />
       <ToastHost />
       <InAppBanner />
+      <UpdatePrompt />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import type { LocalNotifications, NotificationChannel } from '@/platform/local_n
 import { pushMessaging } from '@/platform/push';
 import type { PushMessage, PushMessaging } from '@/platform/push_types';
 import { startShellFallback } from '@/platform/start_shell';
+import { startAppWorker } from '@/platform/web_app';
 import { moveToTopic } from '@/platform/push_topics';
 import { firebaseRoute } from '@/screens/firebase_route';
 import { NavigationService } from '@/navigation/navigation_service';
@@ -291,12 +292,14 @@ export function firstFrameReady(): Promise<string> {
 }
 
 /**
- * After the first frame: the fonts no screen has drawn yet (phones; the web fetches on use), and the
- * web page's start shell goes soon whatever still holds it.
+ * After the first frame: the fonts no screen has drawn yet (phones; the web fetches on use), the
+ * web page's start shell goes soon whatever still holds it, and the web app's service worker
+ * registers once the page has loaded and is idle.
  */
 export function afterFirstFrame(): void {
   loadRemainingFonts(appFonts);
   startShellFallback();
+  startAppWorker();
 }
 
 let mainRun: Promise<void> | undefined;

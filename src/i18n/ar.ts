@@ -4,6 +4,10 @@ import { quizTexts } from './quiz_texts';
 
 export const ar: TextSet = {
   appTitle: 'تراث فلسطين',
+  // The installed web app's name under its icon, and the prompt a new build's arrival shows.
+  appShortTitle: 'تراث فلسطين',
+  newVersionReady: 'نسخة جديدة جاهزة',
+  newVersionReload: 'أعد التحميل',
   stories: 'قصص',
   couldNotLoad: 'تعذّر التحميل. تحقّق من اتصالك.',
   retry: 'إعادة المحاولة',

@@ -4,6 +4,10 @@ import { quizTexts } from './quiz_texts';
 // English texts. The Arabic set must have exactly these keys (the compiler checks it).
 export const en = {
   appTitle: 'Palestine Heritage',
+  // The installed web app's name under its icon, and the prompt a new build's arrival shows.
+  appShortTitle: 'Heritage',
+  newVersionReady: 'A new version is ready',
+  newVersionReload: 'Reload',
   stories: 'Stories',
   couldNotLoad: "Couldn't load. Check your connection.",
   retry: 'Retry',

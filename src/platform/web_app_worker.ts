@@ -1,0 +1,35 @@
+import { Workbox } from 'workbox-window';
+
+// The service worker's registration, a chunk of its own fetched once the home is usable.
+
+export const workerAddress = '/sw.js';
+
+interface Handlers {
+  /** A new build's worker waits; `move` lets it take over and reloads into it. */
+  onWaiting(move: () => void): void;
+}
+
+export async function registerAppWorker({ onWaiting }: Handlers): Promise<void> {
+  const worker = new Workbox(workerAddress);
+  const move = () => {
+    void navigator.serviceWorker.getRegistration().then((registration) => {
+      // Another tab of the app may have moved to it already.
+      if (registration?.waiting === null || registration?.waiting === undefined) {
+        window.location.reload();
+        return;
+      }
+      // Only the page whose reader asked reloads; another tab that moves on leaves this one be.
+      worker.addEventListener('controlling', () => window.location.reload());
+      worker.messageSkipWaiting();
+    });
+  };
+  worker.addEventListener('waiting', () => onWaiting(move));
+  await worker.register();
+  // What the page loaded before a worker controlled it (the home's pictures, the fonts, the
+  // chunks) is handed to it, which keeps each by its rules; the site's answers it leaves alone.
+  const loaded = performance
+    .getEntriesByType('resource')
+    .map((entry) => entry.name)
+    .filter((url) => url.startsWith('http'));
+  await worker.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache: loaded } });
+}
