@@ -122,6 +122,20 @@ export async function settled(page: Page, { quietMs = 150, timeout = 10_000 } = 
   })`);
 }
 
+/** Every picture inside `where` has been drawn from real image data (and has faded in). */
+export async function picturesShown(where: Locator): Promise<void> {
+  await where.locator('img').first().waitFor();
+  await where
+    .page()
+    .waitForFunction(
+      (element) =>
+        element !== null &&
+        [...element.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+      await where.elementHandle(),
+      { timeout: 10_000 },
+    );
+}
+
 /** A new page in a fresh context with the language (and theme) already stored, as after a switch. */
 export async function openApp(
   browser: Browser,
@@ -134,6 +148,8 @@ export async function openApp(
     readonly viewport?: { readonly width: number; readonly height: number };
     /** Device pixels per CSS pixel; 1 unless told. */
     readonly scale?: number;
+    /** Where the app is served; the runner's build unless told. */
+    readonly url?: string;
   } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
@@ -153,7 +169,7 @@ export async function openApp(
   page.on('pageerror', (error) => {
     throw error;
   });
-  await page.goto(appUrl());
+  await page.goto(options.url ?? appUrl());
   return page;
 }
 

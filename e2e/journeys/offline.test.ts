@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { formatMoment } from '../../src/helpers/dates';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
-import { browserForSuite, openApp, screenshot } from '../browser';
+import { browserForSuite, openApp, picturesShown, screenshot } from '../browser';
 import { ask, clearFaults, setFaults } from '../standin';
 
 // Reading without a network: a reader opens the home screen, the feed and one article, and saves
@@ -56,20 +56,6 @@ async function waitForCopies(page: Page, fragments: readonly string[]): Promise<
       throw new Error(`copies not kept: ${fragments.join(', ')} in ${keys.join(' ')}`);
     await page.waitForTimeout(100);
   }
-}
-
-/** Every picture inside `where` has been drawn from real image data (and has faded in). */
-async function picturesShown(where: Locator): Promise<void> {
-  await where.locator('img').first().waitFor();
-  await where
-    .page()
-    .waitForFunction(
-      (element) =>
-        element !== null &&
-        [...element.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
-      await where.elementHandle(),
-      { timeout: 10_000 },
-    );
 }
 
 describe('reading without a network', () => {
