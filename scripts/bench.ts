@@ -153,6 +153,16 @@ async function main(): Promise<void> {
               }),
             );
             note(
+              `app-again-${lang}-${cpu}`,
+              await firstVisit(browser, {
+                url: app!.url,
+                cpuSlowdown: cpu,
+                language: lang,
+                photoUrl: photoUrl[lang],
+                again: true,
+              }),
+            );
+            note(
               `floor-${lang}-${cpu}`,
               await firstVisit(browser, { url: floorUrl(lang), cpuSlowdown: cpu, photoUrl: photoUrl[lang] }),
             );
@@ -203,6 +213,29 @@ async function main(): Promise<void> {
             ),
           );
         }
+      }
+      // A second visit, its service worker in place, against the first visit of the same run.
+      for (const lang of ['en', 'ar'] as const) {
+        for (const cpu of [1, 4]) {
+          rows.push(
+            ratioRow(
+              `second visit → first slider photo, ${cpu} × CPU (${lang})`,
+              med(`app-again-${lang}-${cpu}`, (v) => v.photoMs),
+              med(`app-${lang}-${cpu}`, (v) => v.photoMs),
+              1,
+              ms,
+            ),
+          );
+        }
+        rows.push(
+          ratioRow(
+            `second visit: bytes over the network (${lang})`,
+            med(`app-again-${lang}-1`, (v) => v.allBytes),
+            med(`app-${lang}-1`, (v) => v.allBytes),
+            0.25,
+            kb,
+          ),
+        );
       }
       rows.push(
         ratioRow(

@@ -1,7 +1,7 @@
 import type { Browser, CDPSession } from 'playwright-core';
 
-// One first visit of a page in a fresh browser context (empty cache): the bytes that travel, by
-// kind, and when a given photo is on screen. The photo probe and the byte count are the same for
+// One first visit of a page in a fresh browser context (empty cache), or a second one with its
+// service worker in place: the bytes that travel, by kind, and when a given photo is on screen. The photo probe and the byte count are the same for
 // the app, the bare app and the floor page, so their figures compare.
 
 export interface Visit {
@@ -24,6 +24,11 @@ interface VisitOptions {
   readonly photoUrl?: string;
   /** Without a photo: the visit ends when this text is on the page. */
   readonly text?: string;
+  /**
+   * Measure a second visit instead: the page is opened once, and once its service worker controls
+   * it, opened again; what its worker serves does not travel.
+   */
+  readonly again?: boolean;
 }
 
 declare global {
@@ -76,10 +81,14 @@ const photoProbe = (photoUrl: string) => `(() => {
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
 })();`;
 
-/** Counts the bytes of every request of the page, by resource type, as Chromium receives them. */
+/**
+ * Counts the bytes of every request of the page, by resource type, as Chromium receives them;
+ * an answer the page's service worker gives travels no bytes.
+ */
 function byteCounter(cdp: CDPSession) {
   const types = new Map<string, string>();
   const finished = new Map<string, number>();
+  const fromWorker = new Set<string>();
   const streamed = new Map<string, number>();
   let lastActivity = Date.now();
   cdp.on('Network.requestWillBeSent', (event) => {
@@ -88,6 +97,9 @@ function byteCounter(cdp: CDPSession) {
   });
   cdp.on('Network.dataReceived', (event) => {
     streamed.set(event.requestId, (streamed.get(event.requestId) ?? 0) + event.encodedDataLength);
+  });
+  cdp.on('Network.responseReceived', (event) => {
+    if (event.response.fromServiceWorker === true) fromWorker.add(event.requestId);
   });
   cdp.on('Network.loadingFinished', (event) => {
     finished.set(event.requestId, event.encodedDataLength);
@@ -105,7 +117,7 @@ function byteCounter(cdp: CDPSession) {
       let jsBytes = 0;
       let allBytes = 0;
       for (const [id, type] of types) {
-        const bytes = finished.get(id) ?? streamed.get(id) ?? 0;
+        const bytes = fromWorker.has(id) ? 0 : (finished.get(id) ?? streamed.get(id) ?? 0);
         allBytes += bytes;
         if (type === 'Script') jsBytes += bytes;
       }
@@ -134,6 +146,12 @@ export async function firstVisit(browser: Browser, options: VisitOptions): Promi
     if (options.photoUrl !== undefined)
       await context.addInitScript({ content: photoProbe(options.photoUrl) });
     const page = await context.newPage();
+    if (options.again === true) {
+      await page.goto(options.url);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+        timeout: 60_000,
+      });
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     const counter = byteCounter(cdp);
