@@ -177,6 +177,8 @@ describe('the web app installed, offline and updated', () => {
         const retry = page.getByRole('button', { name: t.retry, exact: true }).filter({ visible: true });
         await retry.first().waitFor();
         await page.getByText(t.couldNotLoad, { exact: true }).filter({ visible: true }).first().waitFor();
+        // With a way back: an installed app has no browser Back.
+        await page.getByRole('button', { name: t.navBack, exact: true }).filter({ visible: true }).waitFor();
         await settled(page);
         await screenshot(page, `installed-offline-unopened-${look}`);
 
