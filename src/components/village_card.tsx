@@ -6,7 +6,6 @@ import { useLocale } from '@/i18n/translation';
 import type { VillageModel } from '@/models/village_model';
 import { NavigationService } from '@/navigation/navigation_service';
 import { ArticleProvider } from '@/providers/article_provider';
-import { VillageMapProvider } from '@/providers/village_map_provider';
 import { PictureCard } from './picture_card';
 
 /** Loads the village's comments (not awaited) and opens it with its coordinates. */
@@ -23,12 +22,6 @@ export function openVillage(village: VillageModel): void {
     long: village.longitude,
     kind: 'village',
   });
-}
-
-/** Starts loading every city's villages (those not held yet) and opens their map, framing `cityId`'s. */
-export function openVillagesMap(cityId?: number): void {
-  readHolder(VillageMapProvider).open();
-  NavigationService.pushNamed('/villages_map', { cityId: cityId ?? null });
 }
 
 /** A village's picture, its name and the date it was taken; a tap opens it. */

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icon';
-import { openVillagesMap } from '@/components/village_card';
+import { NavigationService } from '@/navigation/navigation_service';
 
 import { useLocale, useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
@@ -52,7 +52,8 @@ export function MapScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t.villagesMapOpen}
-        onPress={() => openVillagesMap()}
+        // The map's screen asks for the villages itself: nothing of it rides in this tab's chunk.
+        onPress={() => NavigationService.pushNamed('/villages_map', { cityId: null })}
         style={({ pressed }) => [
           styles.open,
           { backgroundColor: colors.primaryFill },

@@ -5,9 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CardEntry } from '@/components/article_card';
 import { PageAppBar } from '@/components/page_app_bar';
 import { PagedGrid } from '@/components/paged_grid';
-import { openVillagesMap, VillageCard } from '@/components/village_card';
+import { VillageCard } from '@/components/village_card';
 import { shareUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';
+import { NavigationService } from '@/navigation/navigation_service';
 import type { ScreenProps } from '@/navigation/route_args';
 import { useHolder } from '@/providers/registry';
 import { VillageProvider } from '@/providers/village_provider';
@@ -80,7 +81,7 @@ function ListMapSwitch({ cityId }: { readonly cityId: number }) {
   return (
     <View accessibilityLabel={t.villagesView} style={[styles.switch, { borderColor: colors.primary }]}>
       {part(t.villagesViewList, true)}
-      {part(t.villagesViewMap, false, () => openVillagesMap(cityId))}
+      {part(t.villagesViewMap, false, () => NavigationService.pushNamed('/villages_map', { cityId }))}
     </View>
   );
 }

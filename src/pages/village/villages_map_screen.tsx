@@ -39,7 +39,8 @@ export function VillagesMapScreen({ args }: ScreenProps<'/villages_map'>) {
   const [cityId, setCityId] = useState<number | undefined>(args.cityId ?? undefined);
   const [selected, setSelected] = useState<VillagePlace | undefined>();
 
-  // Again after a language switch, which empties the holder.
+  // The screen asks for the cities itself (its openers carry none of its code), and again after a
+  // language switch, which empties the holder.
   useEffect(() => holder.open(), [holder, locale]);
 
   const held = holder.cities;
