@@ -9,7 +9,7 @@ import { geography } from '../app_images/geo';
 // with their own colours, so no tile service is needed.
 
 /** West, south, east, north: the part of the world the basemap covers. */
-export const BASEMAP_BOUNDS = [32.0, 28.6, 38.2, 34.6] as const;
+export const BASEMAP_BOUNDS = [29.0, 27.0, 41.0, 36.5] as const;
 
 type Position = [number, number];
 type Ring = Position[];

@@ -120,6 +120,8 @@ function createMap(
       touchPitch: false,
       minZoom: 5,
       maxZoom: 15,
+      // Our basemap ends somewhere: the camera stays over it.
+      ...(settings().mapStyleUrl ? {} : { maxBounds: [...basemap.bounds] as maplibregl.LngLatBoundsLike }),
       ...options,
     });
   } catch (error) {
