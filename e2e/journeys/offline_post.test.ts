@@ -8,7 +8,8 @@ import { ask, storedComments, storedMessages } from '../standin';
 
 // A post sent while the browser is offline: the form says at once that nothing was sent and
 // why, keeps the text, and sends it exactly once when the reader presses its button again
-// online. The dialogs it needs must already be in the page: offline, no code can be fetched.
+// online. The dialogs it needs must already be in the page: offline, no code can be fetched, even
+// when the connection went just after the form's own code came.
 
 const texts = {
   en: {
@@ -106,6 +107,34 @@ describe('a post sent offline', () => {
           `offline-post-contact-${look}`,
         );
         assert.equal(storedMessages().filter((row) => row.message === text).length, 1);
+      } finally {
+        await page.context().close();
+      }
+    });
+
+    it(`a contact screen opened after the connection went still says a send failed (${look})`, async () => {
+      const page = await openApp(browser(), { language, dark });
+      try {
+        // The screen's code arrives, then the connection goes before the screen is drawn: what
+        // its failure needs must have come with it.
+        await page.route(/\/contact_screen-[0-9a-f]+\.js$/, async (route) => {
+          const response = await route.fetch();
+          await page.context().setOffline(true);
+          await route.fulfill({ response });
+        });
+        await page.getByRole('button', { name: t.menu }).click();
+        await page.getByRole('button', { name: t.contact }).click();
+        const field = page.getByLabel(t.message, { exact: true });
+        const text = `${language === 'ar' ? 'رسالة كتبت بعد انقطاع الاتصال' : 'A message written after the connection went'} ${Date.now()}.`;
+        await field.fill(text);
+        await page.getByRole('button', { name: t.send }).click();
+        await page.getByRole('alert', { name: t.notSent }).waitFor();
+        await page.getByText(t.noConnection).waitFor();
+        await settled(page);
+        await screenshot(page, `offline-post-contact-opened-offline-${look}`);
+        await page.getByRole('button', { name: t.ok, exact: true }).click();
+        assert.equal(await field.inputValue(), text);
+        assert.equal(storedMessages().filter((row) => row.message === text).length, 0);
       } finally {
         await page.context().close();
       }

@@ -1,13 +1,14 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import { AlertModal, preloadAlertModal } from './alert_modal_entry';
+import { AlertModal } from './alert_modal_entry';
 import type { AlertRequest, AlertStore, ShownAlert } from './alert_types';
 
 export type { AlertKind, AlertRequest, AlertStore } from './alert_types';
 
 // Modal alert dialogs of the warning, success and error kinds. Anything may ask for one through
 // showAlert(); the single <AlertHost/> under the app root draws them one at a time, in order
-// (alert_modal.tsx draws one; on the web its code is fetched with the first dialog).
+// (alert_modal.tsx draws one; on the web its code is fetched with the first dialog, or comes with
+// the chunk of a view that calls useAlertsReady(), alert_ready.ts).
 // A tap outside never closes a dialog: only its buttons do.
 
 function createAlertStore(): AlertStore {
@@ -41,14 +42,6 @@ export const alertStore = createAlertStore();
 
 export function showAlert(request: AlertRequest): void {
   alertStore.show(request);
-}
-
-/**
- * For views whose failures are told in a dialog (the forms that post): the dialog's code is
- * fetched while they are shown, so a send that fails for want of a connection can still say so.
- */
-export function useAlertsReady(): void {
-  useEffect(() => preloadAlertModal(), []);
 }
 
 export function AlertHost({ store = alertStore }: { readonly store?: AlertStore }) {

@@ -65,6 +65,15 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws code handed over by a chunk that carries it at once, fetching nothing', () => {
+    const { load } = scriptedLoader();
+    const Lazy = lazyView(load);
+    Lazy.provide(Greeting);
+    render(<Lazy name="Haifa" />);
+    expect(screen.getByText('Hello Haifa')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('preloads without drawing, so the first view draws at once', async () => {
     const Lazy = lazyView(() => Promise.resolve(Greeting));
     await Lazy.preload();

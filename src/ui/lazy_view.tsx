@@ -12,6 +12,8 @@ import { RetryLine } from './retry_line';
 type LazyView<P> = ComponentType<P> & {
   /** Starts fetching the code without drawing anything. */
   readonly preload: () => Promise<unknown>;
+  /** Takes code that is already loaded (a chunk that carries it), so none is fetched. */
+  readonly provide: (component: ComponentType<P>) => void;
 };
 
 export function lazyView<P extends object>(
@@ -68,5 +70,10 @@ export function lazyView<P extends object>(
     }
     return options.placeholder === undefined ? <LoadingRing /> : options.placeholder;
   }
-  return Object.assign(Lazy, { preload: () => fetchCode().catch(() => undefined) });
+  return Object.assign(Lazy, {
+    preload: () => fetchCode().catch(() => undefined),
+    provide: (component: ComponentType<P>) => {
+      loaded ??= component;
+    },
+  });
 }

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder } from '@/providers/registry';
-import { showAlert, useAlertsReady } from '@/components/alert_dialog';
+import { showAlert } from '@/components/alert_dialog';
+import { useAlertsReady } from '@/components/alert_ready';
 import { showSendFailure } from '@/components/send_failure_alert';
 import { Form, useFormState } from '@/components/form';
 import { MessageFieldInputs } from '@/components/message_field_inputs';
