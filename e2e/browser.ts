@@ -150,11 +150,17 @@ export async function openApp(
     readonly scale?: number;
     /** Where the app is served; the runner's build unless told. */
     readonly url?: string;
+    /**
+     * No service worker: for a journey that routes the page's requests itself, which requests a
+     * worker answered would pass by.
+     */
+    readonly noWorker?: boolean;
   } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },
     deviceScaleFactor: options.scale ?? 1,
+    ...(options.noWorker === true ? { serviceWorkers: 'block' as const } : {}),
   });
   await context.addInitScript(
     ([language, dark]) => {

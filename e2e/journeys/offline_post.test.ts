@@ -113,7 +113,8 @@ describe('a post sent offline', () => {
     });
 
     it(`a contact screen opened after the connection went still says a send failed (${look})`, async () => {
-      const page = await openApp(browser(), { language, dark });
+      // Without a worker's saved copies too: the dialog must be in what the page itself holds.
+      const page = await openApp(browser(), { language, dark, noWorker: true });
       try {
         // The screen's code arrives, then the connection goes before the screen is drawn: what
         // its failure needs must have come with it.
