@@ -57,9 +57,18 @@ export const appUpdate: AppUpdate = {
   },
 };
 
+/** A while after the page's load, when it is idle: what the first visit asks for goes out first. */
+const afterLoadMs = 2000;
+
 function whenIdle(run: () => void): void {
   const idle = () =>
-    'requestIdleCallback' in window ? window.requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 0);
+    setTimeout(
+      () =>
+        'requestIdleCallback' in window
+          ? window.requestIdleCallback(run, { timeout: 5000 })
+          : setTimeout(run, 0),
+      afterLoadMs,
+    );
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }
