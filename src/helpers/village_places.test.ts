@@ -1,18 +1,6 @@
-import type { VillageModel } from '@/models/village_model';
+import { villageAt as village } from '@/testing/village_records';
 import { VillageClusters, clusterMaxZoom } from './village_clusters';
 import { placesBounds, villagePlace, villagePlaces } from './village_places';
-
-const village = (id: number, latitude: string | undefined, longitude: string | undefined): VillageModel => ({
-  id,
-  title: `v${id}`,
-  desc: '',
-  img: '',
-  inDate: undefined,
-  images: [],
-  attachments: [],
-  latitude,
-  longitude,
-});
 
 describe('which villages the map places', () => {
   it.each<[string, string | undefined, string | undefined, boolean]>([

@@ -1,5 +1,6 @@
 import type * as GeoJSON from 'geojson';
 
+import type { Basemap } from '../../../src/components/map/basemap';
 import { CITIES } from '../app_images/cities';
 import { geography } from '../app_images/geo';
 
@@ -80,26 +81,6 @@ function clippedMultiPolygon(polys: Ring[][]): GeoJSON.MultiPolygon {
     coordinates.push([outer, ...holes]);
   }
   return { type: 'MultiPolygon', coordinates };
-}
-
-export interface BasemapCity {
-  /** The id the villages endpoint takes. */
-  readonly id: number;
-  readonly en: string;
-  readonly ar: string;
-  readonly lon: number;
-  readonly lat: number;
-}
-
-export interface Basemap {
-  readonly bounds: readonly [number, number, number, number];
-  /** The land around historic Palestine. */
-  readonly neighbours: GeoJSON.MultiPolygon;
-  /** Historic Palestine within the Mandate border. */
-  readonly palestine: GeoJSON.MultiPolygon;
-  readonly lakes: GeoJSON.MultiPolygon;
-  readonly jordan: GeoJSON.LineString;
-  readonly cities: readonly BasemapCity[];
 }
 
 export function buildBasemap(): Basemap {

@@ -5,6 +5,7 @@ import basemapFile from '../../../assets/map/basemap.json';
 // engines import it, so it travels in their chunk.
 
 export interface BasemapCity {
+  /** The id the villages endpoint takes. */
   readonly id: number;
   readonly en: string;
   readonly ar: string;
@@ -13,8 +14,11 @@ export interface BasemapCity {
 }
 
 export interface Basemap {
+  /** West, south, east, north: what the basemap covers. */
   readonly bounds: readonly [number, number, number, number];
+  /** The land around historic Palestine. */
   readonly neighbours: GeoJSON.MultiPolygon;
+  /** Historic Palestine within the Mandate border. */
   readonly palestine: GeoJSON.MultiPolygon;
   readonly lakes: GeoJSON.MultiPolygon;
   readonly jordan: GeoJSON.LineString;

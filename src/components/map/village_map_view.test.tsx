@@ -1,23 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Marker, Polygon } from 'react-native-maps';
 
-import type { VillageModel } from '@/models/village_model';
+import { villageAt as village } from '@/testing/village_records';
 import { villagePlaces } from '@/helpers/village_places';
 import { basemap } from './basemap';
 // Jest runs as a phone: the plain name is the react-native-maps twin.
 import { VillageMapView } from './village_map_view';
-
-const village = (id: number, latitude: string, longitude: string): VillageModel => ({
-  id,
-  title: `v${id}`,
-  desc: '',
-  img: '',
-  inDate: undefined,
-  images: [],
-  attachments: [],
-  latitude,
-  longitude,
-});
 
 // Six villages near Safad, two near Gaza.
 const { places } = villagePlaces([
