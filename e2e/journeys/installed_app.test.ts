@@ -244,4 +244,52 @@ describe('the web app installed, offline and updated', () => {
       }
     });
   }
+
+  // The pictures' room, with a worker made for it: count and bytes each bound it alone.
+  for (const [what, room, kept] of [
+    ['three pictures at most', { pictureBytes: 40 * 1024 * 1024, pictureCount: 3 }, 3],
+    ['one byte: the last picture stored alone', { pictureBytes: 1, pictureCount: 300 }, 1],
+  ] as const) {
+    it(`keeps pictures within their room (${what})`, async () => {
+      const served = await serveCopy();
+      await finishWebExport(path.resolve(__dirname, '../..'), served.dir, room);
+      const page = await openApp(browser(), { language: 'en', url: served.url });
+      try {
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+          timeout: 30_000,
+        });
+        await settled(page);
+        const pictures = [
+          ...new Set(
+            await page.locator('img').evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src)),
+          ),
+        ].filter((src) => src.startsWith('http'));
+        assert.ok(pictures.length > kept + 1, `the home draws only ${pictures.length} pictures`);
+        // Handed to the worker one after another: more than the room holds.
+        for (const picture of pictures)
+          await page.evaluate(
+            (address) =>
+              new Promise((resolve) => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = resolve;
+                navigator.serviceWorker.controller?.postMessage(
+                  { type: 'CACHE_URLS', payload: { urlsToCache: [address] } },
+                  [channel.port2],
+                );
+              }),
+            picture,
+          );
+        // The slider may store its next photos meanwhile: the room holds whatever came last.
+        await page.waitForFunction(
+          async (count) => (await (await caches.open('heritage-pictures')).keys()).length === count,
+          kept,
+          { timeout: 20_000, polling: 250 },
+        );
+      } finally {
+        await page.context().close();
+        await new Promise((resolve) => served.server.close(resolve));
+        rmSync(served.dir, { recursive: true, force: true });
+      }
+    });
+  }
 });
