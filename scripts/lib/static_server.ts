@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createGzip } from 'node:zlib';
 
-// Serves a web export folder; unknown paths fall back to index.html as a single-page app wants.
+// Serves a web export folder. Every address of the app (a path without a file extension that is no
+// file: /articles/123, /cities/3) is answered with index.html, the history fallback a single-page
+// app needs for a reload or a shared link; a missing file is a 404.
 // With `gzip`, text and font files go out compressed to a browser that accepts it, as a web
 // host would send them (the benchmark counts the bytes that travel).
 
@@ -44,9 +46,18 @@ export async function serveStatic(
       res.writeHead(403).end();
       return;
     }
+    let found = false;
     try {
-      if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(base, 'index.html');
+      found = existsSync(file) && !statSync(file).isDirectory();
     } catch {
+      found = false;
+    }
+    if (!found) {
+      // A missing file (a script, a picture) is a 404, not the page in its place.
+      if (path.extname(pathname) !== '') {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
+        return;
+      }
       file = path.join(base, 'index.html');
     }
     const stream = createReadStream(file);

@@ -10,13 +10,16 @@ import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { InAppBanner } from '@/components/in_app_banner';
 import { UpdatePrompt } from '@/components/update_prompt';
 import { settings } from '@/config';
+import { loadForOpenedRoute } from '@/components/cold_open';
 import { localeOf, type Locale } from '@/helpers/language';
+import { noteEntryScreen, seatHomeUnderEntry } from '@/navigation/entry_history';
 import { returnFocus } from '@/navigation/focus_return';
 import { NavigationService } from '@/navigation/navigation_service';
 import type { RouteArgs } from '@/navigation/route_args';
 import { attachRoot, showLanguage, useLanguageCode } from '@/i18n/app_language';
-import { LocaleContext } from '@/i18n/translation';
+import { LocaleContext, useTexts } from '@/i18n/translation';
 import { showPageLook } from '@/platform/web_app';
+import { linking } from '@/navigation/route_paths';
 import { AppThemeProvider } from '@/providers/app_theme_provider';
 import { darkTheme } from '@/themes/dark_theme';
 import { lightTheme } from '@/themes/light_theme';
@@ -32,9 +35,18 @@ import { afterFirstFrame, firstFrameReady, startRootSetUp } from './startup';
 import { setFocusRingColours } from './web_page_style';
 
 const Stack = createNativeStackNavigator<RouteArgs>();
+// Before the navigator first reads the page's address.
+seatHomeUnderEntry();
 const { navigatorKey } = NavigationService;
 
 const themeChange = 200;
+
+/** The browser tab's title: the screen's own title and the app's name ("Jaffa — Palestine Heritage"). */
+export function documentTitle(screenTitle: string | undefined, appTitle: string): string {
+  return screenTitle === undefined || screenTitle === '' || screenTitle === appTitle
+    ? appTitle
+    : `${screenTitle} — ${appTitle}`;
+}
 // Where the platform gives no first measure (the web, tests), the first frame starts without
 // insets rather than waiting for one.
 const firstMetrics: Metrics = initialWindowMetrics ?? {
@@ -75,10 +87,11 @@ export function MyApp() {
     [themes.themeMode, locale, textScale],
   );
 
+  // The page's language and direction follow the app's, for the browser, its reader and search.
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    document.title = settings().siteDomain;
-    if (locale !== undefined) document.documentElement.lang = locale;
+    if (Platform.OS !== 'web' || locale === undefined) return;
+    document.documentElement.lang = locale;
+    document.documentElement.dir = locale === 'ar' ? 'rtl' : 'ltr';
   }, [locale]);
 
   useEffect(() => {
@@ -124,12 +137,19 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+/** A screen opened from its address starts the load its opener would have. */
+function loadOpenedRoute(): void {
+  const opened = NavigationService.openedFromAddress();
+  if (opened !== undefined) loadForOpenedRoute(opened.name, opened.params);
+}
+
 function AppFrame({ locale, theme }: { readonly locale: Locale; readonly theme: AppTheme }) {
   const rtl = locale === 'ar';
   const direction = rtl ? 'rtl' : 'ltr';
   // react-native-web drops the direction style in development builds; its dir attribute holds.
   const webDirection = Platform.OS === 'web' ? { dir: direction } : {};
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  const texts = useTexts();
   return (
     <View {...webDirection} style={[styles.root, { direction, backgroundColor: theme.colors.scaffold }]}>
       <StatusBar style={theme.brightness === 'dark' ? 'light' : 'dark'} />
@@ -137,13 +157,19 @@ function AppFrame({ locale, theme }: { readonly locale: Locale; readonly theme: 
         ref={navigatorKey}
         theme={navTheme}
         direction={direction}
-        documentTitle={{ formatter: () => settings().siteDomain }}
-        onStateChange={(state) =>
+        linking={linking}
+        documentTitle={{ formatter: (options) => documentTitle(options?.title, texts.appTitle) }}
+        onReady={() => {
+          noteEntryScreen(navigatorKey.getCurrentRoute()?.key);
+          loadOpenedRoute();
+        }}
+        onStateChange={(state) => {
+          loadOpenedRoute();
           returnFocus(
             navigatorKey.getCurrentRoute()?.key,
             (state?.routes ?? []).map((route) => route.key),
-          )
-        }
+          );
+        }}
       >
         <Stack.Navigator
           initialRouteName={initialRouteName}
@@ -151,7 +177,7 @@ function AppFrame({ locale, theme }: { readonly locale: Locale; readonly theme: 
         >
           {routeScreens.map(({ name, Screen, options }) => (
             <Stack.Screen key={name} name={name} options={options}>
-              {({ route }) => <Screen args={route.params} />}
+              {({ route }) => <Screen args={route.params ?? {}} />}
             </Stack.Screen>
           ))}
         </Stack.Navigator>

@@ -37,6 +37,8 @@ const knownRoutes: readonly string[] = [
   '/saved',
   // Every village on a map: opened from the map tab and a city's List | Map switch.
   '/villages_map',
+  // An address the app does not know.
+  '/not_found',
 ];
 
 describe('the route table', () => {
@@ -64,7 +66,9 @@ describe('typed openers', () => {
   // Never called: the compiler checks these lines, and each @ts-expect-error fails the type check
   // if the line below it compiles.
   function typeChecks(): void {
-    NavigationService.pushNamed('/details', { id: 1, title: 't', desc: '', images: [] });
+    NavigationService.pushNamed('/details', { kind: 'article', id: 1 });
+    // @ts-expect-error a record where the address of one is taken
+    NavigationService.pushNamed('/details', { kind: 'article', id: 1, title: 't', desc: '', images: [] });
     NavigationService.pushNamed('/article_notification', { id: 7 });
     NavigationService.pushNamed('/terms');
     // @ts-expect-error a route name that is not in the table

@@ -74,6 +74,7 @@ export const customRoutes: { readonly [K in RouteName]: RouteEntry<K> } = {
   },
   // Offline reading: the items saved for later.
   '/saved': { load: () => import('@/pages/saved/saved_page').then((m) => m.SavedPage) },
+  '/not_found': { load: () => import('@/screens/not_found_screen').then((m) => m.NotFoundScreen) },
 };
 
 export const initialRouteName: RouteName = '/';

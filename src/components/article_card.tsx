@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { readHolder } from '@/providers/registry';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
-import { NavigationService } from '@/navigation/navigation_service';
+import type { DetailsArguments } from '@/models/details';
+import { openDetails } from './open_details';
 import { siteImageUrl } from '@/helpers/site_url';
 import { useLocale } from '@/i18n/translation';
 import type {
@@ -13,7 +13,6 @@ import type {
   PhotoModel,
   TagsModel,
 } from '@/models/article_model';
-import { ArticleProvider } from '@/providers/article_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { largeBodySize, themedText } from '@/ui/theme_roles';
 import { CardButton } from './card_button';
@@ -50,10 +49,9 @@ export function cardInputs(
   };
 }
 
-/** Loads the article's comments (not awaited) and opens its details page. */
-export function openArticleCard(card: ArticleCardProps, kind?: 'event'): void {
-  void readHolder(ArticleProvider).getComments(card.id);
-  NavigationService.pushNamed('/details', {
+/** What the card's article shows on its details page. */
+function cardDetails(card: ArticleCardProps): DetailsArguments {
+  return {
     id: card.id,
     img: card.img,
     images: card.images,
@@ -62,9 +60,7 @@ export function openArticleCard(card: ArticleCardProps, kind?: 'event'): void {
     attachments: card.attachments,
     author: card.author,
     tags: card.tags,
-    // Only an event says what it is; everything else this opens is an article.
-    ...(kind === undefined ? {} : { kind }),
-  });
+  };
 }
 
 const articleTitleLines = 3;
@@ -79,7 +75,11 @@ export function ArticleCard(props: ArticleCardProps) {
   const theme = useAppTheme();
   const locale = useLocale();
   return (
-    <CardButton accessibilityLabel={props.title} onPress={() => openArticleCard(props)} style={styles.card}>
+    <CardButton
+      accessibilityLabel={props.title}
+      onPress={() => openDetails('article', cardDetails(props))}
+      style={styles.card}
+    >
       <View style={styles.picture}>
         <NetworkImageWithLoader
           imageUrl={siteImageUrl(props.img)}

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { readHolder } from '@/providers/registry';
 import { siteUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';
 import type { CampModel } from '@/models/camp_model';
-import { NavigationService } from '@/navigation/navigation_service';
-import { ArticleProvider } from '@/providers/article_provider';
+import { campDetails } from '@/models/details';
+import { openDetails } from './open_details';
 import { useAppTheme } from '@/themes/theme_context';
 import { Icon } from './icon';
 import { InfoLineContainer } from './info_line_container';
@@ -13,20 +12,6 @@ import { NetworkImageWithLoader } from './network_image_with_loader';
 import { CardButton } from './card_button';
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
-
-/** Loads the camp's comments (not awaited) and opens it. */
-function openCamp(camp: CampModel): void {
-  void readHolder(ArticleProvider).getComments(camp.id);
-  NavigationService.pushNamed('/details', {
-    id: camp.id,
-    images: camp.images,
-    attachments: camp.attachments,
-    img: camp.img,
-    desc: camp.desc ?? '',
-    title: camp.title,
-    kind: 'camp',
-  });
-}
 
 /** "country - city", or whichever of the two the camp has. */
 function campPlace(camp: CampModel, missing: string): string {
@@ -39,7 +24,11 @@ export function CampCard({ camp }: { readonly camp: CampModel }) {
   const theme = useAppTheme();
   const t = useTexts();
   return (
-    <CardButton accessibilityLabel={camp.title} onPress={() => openCamp(camp)} style={styles.card}>
+    <CardButton
+      accessibilityLabel={camp.title}
+      onPress={() => openDetails('camp', campDetails(camp))}
+      style={styles.card}
+    >
       <View style={styles.picture}>
         {present(camp.img) ? (
           <NetworkImageWithLoader imageUrl={siteUrl(camp.img)} fit="cover" />

@@ -20,9 +20,9 @@ interface CityCardsProps {
 }
 
 /** Starts the city's first load when none of it is held (or its last one failed), then opens it. */
-export function openCity({ id, title, map }: Pick<CityCardsProps, 'id' | 'title' | 'map'>): void {
+export function openCity({ id }: Pick<CityCardsProps, 'id'>): void {
   readHolder(VillageProvider).openCity(id);
-  NavigationService.pushNamed('/village', { id, city: title, map });
+  NavigationService.pushNamed('/village', { id });
 }
 
 /** A city's picture and name on the city's colour; a tap opens its villages. */

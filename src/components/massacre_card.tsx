@@ -1,40 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { readHolder } from '@/providers/registry';
 import { formatDate } from '@/helpers/dates';
 import { linesName } from '@/helpers/lines_name';
-import { siteUrl } from '@/helpers/site_url';
+import { siteImageUrl } from '@/helpers/site_url';
 import { useLocale, useTexts } from '@/i18n/translation';
 import type { MasscareModel } from '@/models/masscare_model';
-import { NavigationService } from '@/navigation/navigation_service';
-import { ArticleProvider } from '@/providers/article_provider';
+import { massacreDetails } from '@/models/details';
+import { openDetails } from './open_details';
 import { useAppTheme } from '@/themes/theme_context';
 import { Icon } from './icon';
 import { InfoLineContainer } from './info_line_container';
 import { NetworkImageWithLoader } from './network_image_with_loader';
 import { CardButton } from './card_button';
-
-/**
- * A massacre's picture path as the site's other paths are written: the site sends it without the
- * leading "/" that the rest of the app puts between the base address and a path.
- */
-function massacreImagePath(img: string): string {
-  return img.startsWith('/') ? img : `/${img}`;
-}
-
-/** Loads the massacre's comments (not awaited) and opens it, its cover addressed as on the card. */
-function openMassacre(massacre: MasscareModel): void {
-  void readHolder(ArticleProvider).getComments(massacre.id);
-  NavigationService.pushNamed('/details', {
-    title: massacre.title,
-    id: massacre.id,
-    img: massacre.img === undefined ? undefined : massacreImagePath(massacre.img),
-    images: massacre.images,
-    attachments: massacre.attachments,
-    desc: massacre.desc,
-    kind: 'massacre',
-  });
-}
 
 /** A massacre's picture beside its name, its date and, in Arabic, what it left; a tap opens it. */
 export function MassacreCard({ massacre }: { readonly massacre: MasscareModel }) {
@@ -47,7 +24,7 @@ export function MassacreCard({ massacre }: { readonly massacre: MasscareModel })
   return (
     <CardButton
       accessibilityLabel={linesName(massacre.title, date, arabic ? result : undefined)}
-      onPress={() => openMassacre(massacre)}
+      onPress={() => openDetails('massacre', massacreDetails(massacre))}
       style={[styles.card, { height: arabic ? 134 : 85 }]}
     >
       <View style={styles.picture}>
@@ -56,7 +33,7 @@ export function MassacreCard({ massacre }: { readonly massacre: MasscareModel })
             <Icon name="assets/svg/mascare.svg" size={28} />
           </View>
         ) : (
-          <NetworkImageWithLoader imageUrl={siteUrl(massacreImagePath(massacre.img))} fit="cover" />
+          <NetworkImageWithLoader imageUrl={siteImageUrl(massacreDetails(massacre).img)} fit="cover" />
         )}
       </View>
       <View style={styles.lines}>

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Image as AssetImage, StyleSheet, type ViewStyle } from 'react-native';
 
+import { pictureAddress } from '@/helpers/site_url';
 import { placeholderColour } from '@/themes/page_colours';
 import { NetworkImageWithLoader } from './network_image_with_loader';
 import { NetworkImageZoom } from './network_image_zoom';
@@ -80,7 +81,8 @@ describe.each(locales)('NetworkImageWithLoader in %s', (locale) => {
     expect(corner).toMatchObject(locale === 'ar' ? { bottom: 10, right: 10 } : { bottom: 10, left: 10 });
     expect(locale === 'ar' ? corner.left : corner.right).toBeUndefined();
     fireEvent.press(button);
-    expect(push).toHaveBeenCalledWith('/zoom', { imageUrl: url });
+    // An address off the site is carried whole; one on the site, by its path.
+    expect(push).toHaveBeenCalledWith('/zoom', { image: pictureAddress(url) });
     push.mockRestore();
   });
 });

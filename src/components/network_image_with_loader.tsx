@@ -20,6 +20,7 @@ import { primaryColor } from '@/themes/theme_data';
 import { useStartShellHandOver } from '@/ui/start_shell_hand_over';
 import { asGlyph, Icon } from './icon';
 import { NavigationService } from '@/navigation/navigation_service';
+import { pictureAddress } from '@/helpers/site_url';
 
 const ImageOff = asGlyph(ImageOffIcon);
 const onPhone = Platform.OS !== 'web';
@@ -142,7 +143,8 @@ function ZoomButton({ imageUrl }: { readonly imageUrl: string }) {
       accessibilityRole="button"
       accessibilityLabel={t.imageFullScreen}
       onPress={() => {
-        if (navigation !== undefined) NavigationService.pushNamed('/zoom', { imageUrl });
+        if (navigation !== undefined)
+          NavigationService.pushNamed('/zoom', { image: pictureAddress(imageUrl) });
       }}
       style={[styles.zoom, locale === 'ar' ? styles.zoomArabic : styles.zoomEnglish]}
     >

@@ -12,9 +12,11 @@ import { locales, renderIn } from './shared_test_kit';
 const share = jest.spyOn(Share, 'share');
 beforeEach(() => share.mockReset().mockResolvedValue({ action: Share.sharedAction }));
 
+const setOptions = jest.fn();
+
 /** A screen that has one below it on the navigator. */
 function onStackedScreen(ui: ReactElement) {
-  const navigation = { canGoBack: () => true } as unknown as NavigationProp<ParamListBase>;
+  const navigation = { canGoBack: () => true, setOptions } as unknown as NavigationProp<ParamListBase>;
   return <NavigationContext.Provider value={navigation}>{ui}</NavigationContext.Provider>;
 }
 
@@ -28,6 +30,8 @@ describe.each(locales)('PageAppBar in %s', (locale) => {
       onStackedScreen(<PageAppBar title="Camps" showSearch={false} shareLink="" searchType={0} />),
     );
     expect(screen.getByRole('header', { name: 'Camps' })).toBeTruthy();
+    // The screen is named by its title, which the browser tab shows.
+    expect(setOptions).toHaveBeenCalledWith({ title: 'Camps' });
     expect(screen.getAllByRole('button')).toHaveLength(1);
     // The arrow points against the reading direction.
     const arrow = locale === 'ar' ? 'assets/svg/Arrow - Right.svg' : 'assets/svg/Arrow - Left.svg';

@@ -10,6 +10,7 @@ import { useAppTheme } from '@/themes/theme_context';
 import { smallBodyTextColor, textSize } from '@/ui/theme_roles';
 import { Icon } from './icon';
 import { NavigationService } from '@/navigation/navigation_service';
+import { usePageTitle } from '@/navigation/page_title';
 
 // The top bar of the section pages: the back arrow when there is a screen to go back to, the
 // title, the search action when the page offers search, and the share action when the page has a
@@ -37,6 +38,7 @@ export function PageAppBar({ title, showSearch, shareLink, searchType, height = 
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext);
   const canGoBack = navigation?.canGoBack() === true;
+  usePageTitle(title);
   const iconColor = theme.colors.icon;
   // The bar grows by what the title's two lines grow by at a larger text size.
   const titleGrowth =

@@ -1,9 +1,12 @@
+import { NavigationContext } from '@react-navigation/native';
 import RefreshCwIcon from 'lucide-react-native/icons/refresh-cw';
 import {
   memo,
   type ReactElement,
   type RefObject,
   useCallback,
+  useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -118,6 +121,15 @@ export function PagedGrid<T>({
 }: PagedGridProps<T>) {
   const t = useTexts();
   const theme = useAppTheme();
+  const navigation = useContext(NavigationContext);
+  const left = useRef(false);
+  useEffect(
+    () =>
+      navigation?.addListener('blur', () => {
+        left.current = true;
+      }),
+    [navigation],
+  );
   // Until the grid is measured it is taken to span the window less the page's margins.
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | undefined>(undefined);
@@ -193,6 +205,10 @@ export function PagedGrid<T>({
 
   const loadMore = () => {
     if (state.atEnd || state.isLoadingMore || state.isLoading || state.error !== undefined) return;
+    // On the web a list under another page is laid out at no height, and reports its end as
+    // reached while hidden and again as it shows once more, its reader still where they were: a
+    // list that was left asks for its next page only once its reader scrolls it again.
+    if (left.current || (navigation !== undefined && !navigation.isFocused())) return;
     onLoadMore();
   };
 
@@ -231,6 +247,13 @@ export function PagedGrid<T>({
         ListHeaderComponent={header === null ? null : <View role="listitem">{header}</View>}
         ListFooterComponent={footer === null ? null : <View role="listitem">{footer}</View>}
         onEndReached={loadMore}
+        onScrollBeginDrag={() => {
+          left.current = false;
+        }}
+        onScroll={() => {
+          left.current = false;
+        }}
+        scrollEventThrottle={64}
         onEndReachedThreshold={0.5}
         {...(windowSize === undefined ? {} : { windowSize })}
         refreshControl={

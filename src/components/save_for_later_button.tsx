@@ -32,14 +32,14 @@ export function SaveForLaterButton({
   kind,
 }: {
   readonly details: DetailsArguments;
-  /** The item's kind; `details.kind`, else an article, when not given. */
+  /** The item's kind; an article when not given. */
   readonly kind?: SavedKind;
 }) {
   const saved = useHolder(SavedProvider);
   const t = useTexts();
   const locale = useLocale();
   const theme = useAppTheme();
-  const itemKind = kind ?? details.kind ?? 'article';
+  const itemKind = kind ?? 'article';
 
   // The saved list is read from the device once per run, by whichever needs it first.
   useEffect(() => {

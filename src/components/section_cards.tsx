@@ -18,13 +18,16 @@ import { useLocale, useTexts } from '@/i18n/translation';
 import type { PhotoModel } from '@/models/article_model';
 import { NavigationService } from '@/navigation/navigation_service';
 import { AqsaProvider } from '@/providers/aqsa_provider';
-import type { ChildrenState } from '@/providers/category_tree';
+import type { ChildrenState, TreeEntry } from '@/providers/category_tree';
 import { NakbaProvider } from '@/providers/nakba_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { RetryLine } from '@/ui/retry_line';
 import { themedText, withOpacity, textSize } from '@/ui/theme_roles';
 import { Icon } from './icon';
 import { NetworkImageWithLoader } from './network_image_with_loader';
+import { NotFoundBody } from './not_found_body';
+import { PageAppBar } from './page_app_bar';
+import { LoadGate } from '@/ui/load_state';
 
 // The cards with which the Al-Aqsa and Nakba pages list their categories. A tap starts loading the
 // category's children in the section's holder (not awaited) and opens the category's page at once.
@@ -40,29 +43,26 @@ interface SectionCardInputs {
   readonly routeName: SectionRouteName;
   /** Passed to Al-Aqsa sub-category pages; absent elsewhere. */
   readonly images?: readonly PhotoModel[];
+  /** The category whose children the card is among; absent for a main category. */
+  readonly parent?: number;
 }
 
-/** Loads the card's children and opens its page; `img` only from a picture card. */
-function openSectionCard(card: SectionCardInputs, img?: string | null): void {
-  const { id, title, description } = card;
+/** Loads the card's children and opens its page. */
+function openSectionCard(card: SectionCardInputs): void {
+  const { id, parent } = card;
   switch (card.routeName) {
     case 'aqsa_details':
       void readHolder(AqsaProvider).fetcAqsaSubCat(id);
-      NavigationService.pushNamed('/aqsa_details', { id, title, description });
+      NavigationService.pushNamed('/aqsa_details', { id });
       return;
     case 'aqsa_more_details':
+      if (parent === undefined) return;
       void readHolder(AqsaProvider).fetcAqsaSubCat(id);
-      NavigationService.pushNamed('/aqsa_more_details', {
-        id,
-        title,
-        description,
-        images: card.images ?? [],
-        ...(img === undefined ? {} : { img }),
-      });
+      NavigationService.pushNamed('/aqsa_more_details', { parent, id });
       return;
     case 'nakba_details':
       void readHolder(NakbaProvider).fetchNakbaSubCats(id);
-      NavigationService.pushNamed('/nakba_details', { id, title, description });
+      NavigationService.pushNamed('/nakba_details', parent === undefined ? { id } : { id, parent });
       return;
   }
 }
@@ -111,7 +111,7 @@ function SquareCard(props: SquareCardProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.title}
-      onPress={() => openSectionCard(props, image)}
+      onPress={() => openSectionCard(props)}
       android_ripple={{ color: 'rgba(197, 141, 32, 0.2)' }}
       style={({ pressed }) => [
         styles.squareCard,
@@ -187,13 +187,15 @@ interface CategoryEntry {
   readonly images?: readonly PhotoModel[];
 }
 
-/** One row per category, in list order. */
+/** One row per category, in list order; `parent` is the category they are the children of. */
 export function TitleCardList({
   items,
   routeName,
+  parent,
 }: {
   readonly items: readonly CategoryEntry[];
   readonly routeName: SectionRouteName;
+  readonly parent?: number;
 }) {
   return items.map((item) => (
     <TitleCard
@@ -202,6 +204,7 @@ export function TitleCardList({
       title={item.title}
       description={item.description}
       routeName={routeName}
+      {...(parent === undefined ? {} : { parent })}
       {...(item.images === undefined ? {} : { images: item.images })}
     />
   ));
@@ -252,9 +255,11 @@ export function SquareCardGrid<T extends CategoryEntry>({
   routeName,
   imageOf,
   label,
+  parent,
 }: {
   readonly items: readonly T[];
   readonly routeName: SectionRouteName;
+  readonly parent?: number;
   readonly imageOf: (item: T) => string | null | undefined;
   readonly label: string;
 }) {
@@ -268,6 +273,7 @@ export function SquareCardGrid<T extends CategoryEntry>({
           description={item.description}
           image={imageOf(item)}
           routeName={routeName}
+          {...(parent === undefined ? {} : { parent })}
           {...(item.images === undefined ? {} : { images: item.images })}
         />
       ))}
@@ -369,6 +375,8 @@ export function SectionChildren<T>({
 }
 
 const styles = StyleSheet.create({
+  gatePage: { flex: 1 },
+  gateCentre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   note: { paddingVertical: 16 },
   centred: { textAlign: 'center' },
   titleCard: {
@@ -391,3 +399,33 @@ const styles = StyleSheet.create({
   listCell: { marginBottom: cellGap },
   pressed: { opacity: 0.85 },
 });
+
+/**
+ * A category page opened from its address: the ring while the list that holds its category is on
+ * its way, the retry line when it failed, the not-found page when the category is not in it, and
+ * the page once it is.
+ */
+export function TreeEntryGate<T>({
+  found,
+  title,
+  children,
+}: {
+  readonly found: TreeEntry<T>;
+  readonly title: string;
+  readonly children: (entry: T) => ReactNode;
+}): ReactNode {
+  const theme = useAppTheme();
+  if (found.entry !== undefined) return children(found.entry);
+  return (
+    <View style={[styles.gatePage, { backgroundColor: theme.colors.scaffold }]}>
+      <PageAppBar title={title} showSearch={false} searchType={0} shareLink="" />
+      {found.isLoading || found.error !== undefined ? (
+        <LoadGate loading={found.error === undefined} failure={found.error} style={styles.gateCentre}>
+          {null}
+        </LoadGate>
+      ) : (
+        <NotFoundBody />
+      )}
+    </View>
+  );
+}

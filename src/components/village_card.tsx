@@ -1,31 +1,25 @@
-import { readHolder } from '@/providers/registry';
 import { formatDate } from '@/helpers/dates';
 import { linesName } from '@/helpers/lines_name';
 import { siteUrl } from '@/helpers/site_url';
 import { useLocale } from '@/i18n/translation';
 import type { VillageModel } from '@/models/village_model';
-import { NavigationService } from '@/navigation/navigation_service';
-import { ArticleProvider } from '@/providers/article_provider';
+import { villageDetails } from '@/models/details';
+import { openDetails } from './open_details';
 import { PictureCard } from './picture_card';
 
-/** Loads the village's comments (not awaited) and opens it with its coordinates. */
-export function openVillage(village: VillageModel): void {
-  void readHolder(ArticleProvider).getComments(village.id);
-  NavigationService.pushNamed('/details', {
-    id: village.id,
-    images: village.images,
-    attachments: village.attachments,
-    img: village.img,
-    desc: village.desc,
-    title: village.title,
-    lat: village.latitude,
-    long: village.longitude,
-    kind: 'village',
-  });
+/** Opens a village of the city `cityId` (its comments asked for as it opens). */
+export function openVillage(village: VillageModel, cityId: number): void {
+  openDetails('village', villageDetails(village), { city: cityId });
 }
 
-/** A village's picture, its name and the date it was taken; a tap opens it. */
-export function VillageCard({ village }: { readonly village: VillageModel }) {
+/** A village of the city `cityId`: its picture, its name and the date it was taken; a tap opens it. */
+export function VillageCard({
+  village,
+  cityId,
+}: {
+  readonly village: VillageModel;
+  readonly cityId: number;
+}) {
   const locale = useLocale();
   const date = village.inDate === undefined ? undefined : formatDate(village.inDate, locale);
   return (
@@ -36,7 +30,7 @@ export function VillageCard({ village }: { readonly village: VillageModel }) {
       titleLines={1}
       line={date === undefined ? undefined : { text: date, spaced: true }}
       accessibilityLabel={linesName(village.title, date)}
-      onPress={() => openVillage(village)}
+      onPress={() => openVillage(village, cityId)}
     />
   );
 }

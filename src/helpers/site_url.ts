@@ -18,6 +18,20 @@ export function siteImageUrl(path: string | null | undefined): string | undefine
   return path === null || path === undefined || path.trim() === '' ? undefined : siteUrl(path);
 }
 
+/**
+ * How a picture's address is written in the zoom page's address: its path when it is on the site,
+ * else the whole address; `pictureFromAddress` reads it back (http and https only).
+ */
+export function pictureAddress(url: string): string {
+  const base = siteUrl('/');
+  return base !== undefined && url.startsWith(base) ? `/${url.slice(base.length)}` : url;
+}
+
+export function pictureFromAddress(written: string): string | undefined {
+  if (written.startsWith('/') && !written.startsWith('//')) return siteUrl(written);
+  return /^https?:\/\//i.test(written) ? written : undefined;
+}
+
 /** A page of the site handed to the share sheet, e.g. shareUrl("/app"). */
 export function shareUrl(path: string): string {
   return `${Api.baseUrl}${path}`;

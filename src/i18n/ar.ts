@@ -8,6 +8,8 @@ export const ar: TextSet = {
   appShortTitle: 'تراث فلسطين',
   newVersionReady: 'نسخة جديدة جاهزة',
   newVersionReload: 'أعد التحميل',
+  pageNotFound: 'تعذّر العثور على هذه الصفحة.',
+  toHomePage: 'الذهاب إلى الصفحة الرئيسية',
   stories: 'قصص',
   couldNotLoad: 'تعذّر التحميل. تحقّق من اتصالك.',
   retry: 'إعادة المحاولة',

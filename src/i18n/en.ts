@@ -8,6 +8,8 @@ export const en = {
   appShortTitle: 'Heritage',
   newVersionReady: 'A new version is ready',
   newVersionReload: 'Reload',
+  pageNotFound: 'This page could not be found.',
+  toHomePage: 'Go to the home page',
   stories: 'Stories',
   couldNotLoad: "Couldn't load. Check your connection.",
   retry: 'Retry',

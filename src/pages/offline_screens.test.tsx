@@ -6,6 +6,7 @@ import { savedAnswers } from '@/api/saved_answers';
 import { formatMoment } from '@/helpers/dates';
 import { setLocale } from '@/helpers/get_locale';
 import { textsFor } from '@/i18n/translation';
+import { DetailsProvider } from '@/providers/details_provider';
 import { ArticleProvider } from '@/providers/article_provider';
 import { readHolder, resetHolders } from '@/providers/registry';
 import { HomeScreen } from '@/screens/home_screen';
@@ -83,12 +84,13 @@ describe.each(['en', 'ar'] as const)('in %s', (locale) => {
 
 it("an article's page shows the line while its comments come from the copy", async () => {
   const savedAt = await seenThenOffline((a) => a.getComments(1));
+  readHolder(DetailsProvider).hold('article', { id: 1, title: 'Lifta', desc: '<p>x</p>', images: [] });
   await renderRoutes(
     [
       {
         name: '/details',
         component: ArticleDetails,
-        params: { id: 1, title: 'Lifta', desc: '<p>x</p>', images: [] },
+        params: { kind: 'article', id: 1 },
       },
     ],
     { locale: 'en' },

@@ -17,6 +17,14 @@ export class AqsaProvider extends CategoryTreeProvider<AqsaModel, AqsaSubModel> 
     return this.loadChildren(id, () => void this.fetcAqsaSubCat(id));
   }
 
+  protected override loadMainCategories(): Promise<void> {
+    return this.fetcAqsaMainCat();
+  }
+
+  protected override loadChildrenOf(id: number): Promise<void> {
+    return this.fetcAqsaSubCat(id);
+  }
+
   protected override requestMain(language: ApiLanguage): Promise<DataMap<AqsaModel>> {
     return new AqsaService(language).fetchAqsaMainCat();
   }

@@ -222,6 +222,14 @@ export class ArticleProvider extends LoadingHolder {
     this.arrangeBrainData(0);
   }
 
+  /** Makes `id` the tag shown and asks for its articles, unless it is the tag shown already. */
+  showTag(id: number, title: string): Promise<void> {
+    if (this.tagId === id) return Promise.resolve();
+    this.tagTitle = title;
+    this.tagId = id;
+    return this.getDataByTag();
+  }
+
   /** The first page of the articles of `tagId` (the tag buttons set `tagTitle` and `tagId` first). */
   getDataByTag(): Promise<void> {
     return this.tag.load(this.tagId);

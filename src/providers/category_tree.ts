@@ -16,7 +16,18 @@ export interface ChildrenState<T> {
   readonly items: readonly T[];
 }
 
-export abstract class CategoryTreeProvider<Main, Sub> extends LoadingHolder {
+/** How a page opened from its address finds its category among those the tree lists. */
+export interface TreeEntry<T> {
+  readonly entry: T | undefined;
+  /** The list that holds it is on its way, or has not been asked for yet. */
+  readonly isLoading: boolean;
+  readonly error: LoadFailure | undefined;
+}
+
+export abstract class CategoryTreeProvider<
+  Main extends { readonly id: number },
+  Sub extends { readonly id: number },
+> extends LoadingHolder {
   private readonly main = this.keyedLoad({
     request: (language, _: void) => this.requestMain(language),
   });
@@ -58,6 +69,39 @@ export abstract class CategoryTreeProvider<Main, Sub> extends LoadingHolder {
     const { value, isLoading, error } = this.sub.state(id);
     return { isLoading, error, items: value?.data ?? [] };
   }
+
+  /** Main category `id`, or child `id` of category `parent`, as far as the lists held go. */
+  entry(id: number, parent?: number): TreeEntry<Main | Sub> {
+    const state = parent === undefined ? this.main.state() : this.sub.state(parent);
+    const items: readonly (Main | Sub)[] = state.value?.data ?? [];
+    return {
+      entry: items.find((item) => item.id === id),
+      isLoading: state.isLoading || (state.value === undefined && state.error === undefined),
+      error: state.error,
+    };
+  }
+
+  /**
+   * For a page opened from its address: asks for the list its category is in (the main
+   * categories, or `parent`'s children) when it is not held, and for the category's own children
+   * when no opener has.
+   */
+  openedCold(id: number, parent?: number): void {
+    if (parent === undefined) {
+      const main = this.main.state();
+      if (main.value === undefined && !main.isLoading && main.error === undefined)
+        void this.loadMainCategories();
+    } else {
+      const list = this.sub.state(parent);
+      if (list.value === undefined && !list.isLoading && list.error === undefined)
+        void this.loadChildrenOf(parent);
+    }
+    const own = this.sub.state(id);
+    if (own.value === undefined && !own.isLoading && own.error === undefined) void this.loadChildrenOf(id);
+  }
+
+  protected abstract loadMainCategories(): Promise<void>;
+  protected abstract loadChildrenOf(id: number): Promise<void>;
 
   protected abstract requestMain(language: ApiLanguage): Promise<DataMap<Main>>;
   protected abstract requestChildren(language: ApiLanguage, id: number): Promise<DataMap<Sub>>;

@@ -114,6 +114,17 @@ export class KeyedLoad<A, T> {
     return done;
   }
 
+  /**
+   * Puts a value in a slot as if it had been answered (a record its opener already holds); a load
+   * under way for it is dropped. The holder tells its listeners when it needs to.
+   */
+  set(slot: SlotId, value: T | undefined): void {
+    const held = this.slot(slot);
+    held.latest = undefined;
+    held.done = undefined;
+    held.state = { value, isLoading: false, error: undefined };
+  }
+
   /** Empties every slot; answers on their way are dropped. The holder tells its listeners. */
   forget(): void {
     for (const slot of this.slots.values()) {

@@ -17,6 +17,14 @@ export class NakbaProvider extends CategoryTreeProvider<MainNakbaCatModel, SubNa
     return this.loadChildren(id, () => void this.fetchNakbaSubCats(id));
   }
 
+  protected override loadMainCategories(): Promise<void> {
+    return this.fetcNakbaMainCat();
+  }
+
+  protected override loadChildrenOf(id: number): Promise<void> {
+    return this.fetchNakbaSubCats(id);
+  }
+
   protected override requestMain(language: ApiLanguage): Promise<DataMap<MainNakbaCatModel>> {
     return new NakbaService(language).fetchNakbaMainCats();
   }

@@ -56,17 +56,9 @@ describe('firebaseRoute', () => {
   it.each<
     [string, string, string | undefined, string, object, keyof ReturnType<typeof spies> | null, unknown[]]
   >([
-    ['City', '6', 'Haifa', '/village', { id: 6, city: 'Haifa', map: 'haifa_map.webp' }, 'villages', [6]],
-    ['City', '15', 'Elsewhere', '/village', { id: 15, city: 'Elsewhere', map: '' }, 'villages', [15]],
-    [
-      'City',
-      '14',
-      undefined,
-      '/village',
-      { id: 14, city: '', map: 'ber-elsabah_map.webp' },
-      'villages',
-      [14],
-    ],
+    ['City', '6', 'Haifa', '/village', { id: 6 }, 'villages', [6]],
+    ['City', '15', 'Elsewhere', '/village', { id: 15 }, 'villages', [15]],
+    ['City', '14', undefined, '/village', { id: 14 }, 'villages', [14]],
     [
       'Article',
       '65',
@@ -76,9 +68,9 @@ describe('firebaseRoute', () => {
       null,
       [],
     ],
-    ['Questions', '2', 'Geography', '/questions', { id: 2, title: 'Geography' }, 'questions', [2]],
-    ['Nakba', '8001', 'Roots', '/nakba_details', { id: 8001, title: 'Roots' }, 'nakba', [8001]],
-    ['Aqsa', '10', 'Stages', '/aqsa_details', { id: 10, title: 'Stages' }, 'aqsa', [10]],
+    ['Questions', '2', 'Geography', '/questions', { id: 2 }, 'questions', [2]],
+    ['Nakba', '8001', 'Roots', '/nakba_details', { id: 8001 }, 'nakba', [8001]],
+    ['Aqsa', '10', 'Stages', '/aqsa_details', { id: 10 }, 'aqsa', [10]],
     ['Gaza', '', 'Photos', '/gaza', {}, 'gaza', []],
     ['General', '', 'Thanks', '/notifications', {}, 'notifications', []],
   ])('%s %s opens its screen, loading first', (kind, pageId, title, name, params, load, loadArgs) => {
@@ -136,7 +128,7 @@ describe('firebaseRoute', () => {
 describe('getRoute (a row of the list)', () => {
   it('opens the kinds with an id, without touching the count', () => {
     act(() => getRoute('Questions', 2, 'Geography'));
-    expect(currentRoute()).toEqual({ name: '/questions', params: { id: 2, title: 'Geography' } });
+    expect(currentRoute()).toEqual({ name: '/questions', params: { id: 2 } });
     expect(s.decrement).not.toHaveBeenCalled();
   });
 

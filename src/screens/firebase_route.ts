@@ -1,4 +1,3 @@
-import { cityById } from '@/helpers/cities';
 import { NavigationService } from '@/navigation/navigation_service';
 import { AqsaProvider } from '@/providers/aqsa_provider';
 import { GazaProvider } from '@/providers/gaza_provider';
@@ -27,26 +26,25 @@ export function parsePageId(pageId: string | undefined): number | undefined {
 }
 
 function openWithId(kind: KindWithId, id: number, title: string | undefined): void {
-  const shownTitle = title ?? '';
   switch (kind) {
     case 'City':
       readHolder(VillageProvider).openCity(id);
-      NavigationService.pushNamed('/village', { id, city: shownTitle, map: cityById(id)?.map ?? '' });
+      NavigationService.pushNamed('/village', { id });
       return;
     case 'Article':
-      NavigationService.pushNamed('/article_notification', { id, title: title ?? null });
+      NavigationService.pushNamed('/article_notification', title === undefined ? { id } : { id, title });
       return;
     case 'Questions':
       void readHolder(QuestionProvider).fetchQuestions(id);
-      NavigationService.pushNamed('/questions', { id, title: shownTitle });
+      NavigationService.pushNamed('/questions', { id });
       return;
     case 'Nakba':
       void readHolder(NakbaProvider).fetchNakbaSubCats(id);
-      NavigationService.pushNamed('/nakba_details', { id, title: shownTitle });
+      NavigationService.pushNamed('/nakba_details', { id });
       return;
     case 'Aqsa':
       void readHolder(AqsaProvider).fetcAqsaSubCat(id);
-      NavigationService.pushNamed('/aqsa_details', { id, title: shownTitle });
+      NavigationService.pushNamed('/aqsa_details', { id });
       return;
   }
 }

@@ -53,7 +53,7 @@ export function MapScreen() {
         accessibilityRole="button"
         accessibilityLabel={t.villagesMapOpen}
         // The map's screen asks for the villages itself: nothing of it rides in this tab's chunk.
-        onPress={() => NavigationService.pushNamed('/villages_map', { cityId: null })}
+        onPress={() => NavigationService.pushNamed('/villages_map')}
         style={({ pressed }) => [
           styles.open,
           { backgroundColor: colors.primaryFill },

@@ -104,7 +104,7 @@ describe('NotificationsScreen', () => {
     const count = readHolder(NotificationProvider);
     await act(() => count.increment());
     fireEvent.press(screen.getByRole('button', { name: /^Geography/ }));
-    expect(currentRoute()).toEqual({ name: '/questions', params: { id: 2, title: 'Geography' } });
+    expect(currentRoute()).toEqual({ name: '/questions', params: { id: 2 } });
     expect(count.count).toBe(1);
     await settle();
   });

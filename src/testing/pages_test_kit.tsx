@@ -10,7 +10,9 @@ import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { setLocale } from '@/helpers/get_locale';
 import { readHolder, resetHolders } from '@/providers/registry';
 import { ArticleProvider } from '@/providers/article_provider';
-import type { DetailsArguments } from '@/navigation/route_args';
+import type { DetailsAddress, DetailsArguments } from '@/navigation/route_args';
+import type { SavedKind } from '@/models/saved_item_model';
+import { DetailsProvider } from '@/providers/details_provider';
 import type { Locale } from '@/helpers/language';
 import { NavigationService } from '@/navigation/navigation_service';
 import { type TestRoute, TestNavigator } from './test_navigator';
@@ -102,16 +104,25 @@ export function currentRoute(): { readonly name: string | undefined; readonly pa
 }
 
 /**
- * Watches an opener of the details page; call it before the press. `expectOpened(params)` checks
- * that the press asked for the item's comments (answered at once here) and opened `/details` with
- * exactly `params`.
+ * Watches an opener of the details page; call it before the press. `expectOpened(shown, hints)`
+ * checks that the press asked for the item's comments (answered at once here), handed exactly
+ * `shown` to the details holder and opened `/details` at the item's address (its kind, an article
+ * unless `shown.kind` says otherwise, its id and `hints`).
  */
-export function watchDetailsOpening(): { expectOpened(params: DetailsArguments): void } {
+export function watchDetailsOpening(): {
+  expectOpened(
+    shown: DetailsArguments & { readonly kind?: SavedKind },
+    hints?: Omit<DetailsAddress, 'kind' | 'id'>,
+  ): void;
+} {
   const comments = jest.spyOn(readHolder(ArticleProvider), 'getComments').mockResolvedValue();
   return {
-    expectOpened(params) {
-      expect(comments).toHaveBeenCalledWith(params.id);
-      expect(currentRoute()).toEqual({ name: '/details', params });
+    expectOpened({ kind = 'article', ...details }, hints = {}) {
+      expect(comments).toHaveBeenCalledWith(details.id);
+      // The route carries the item's address; the record it shows is handed to the details holder.
+      const address = { kind, id: details.id, ...hints };
+      expect(currentRoute()).toEqual({ name: '/details', params: address });
+      expect(readHolder(DetailsProvider).detailsOf(address).value).toEqual(details);
     },
   };
 }

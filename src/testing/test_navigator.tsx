@@ -27,7 +27,7 @@ export function TestNavigator({ routes }: { readonly routes: readonly TestRoute[
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {routes.map(({ name, component: Screen, params }) => (
           <Stack.Screen key={name} name={name} initialParams={params}>
-            {({ route }) => <Screen args={route.params as never} />}
+            {({ route }) => <Screen args={(route.params ?? {}) as never} />}
           </Stack.Screen>
         ))}
       </Stack.Navigator>

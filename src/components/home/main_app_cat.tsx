@@ -163,6 +163,11 @@ export function homeTiles(language: Locale): readonly { readonly img: string; re
     .map((section) => ({ img: `${language}/${section.file}`, type: section.type }));
 }
 
+/** Starts the first load of the section `route` shows, as its tile would; other routes ask nothing. */
+export function loadSectionFirst(route: string): void {
+  homeSections.find((row) => row.route === route)?.loadFirst();
+}
+
 /** A tap on a tile: the section's data starts loading and its page opens at once. */
 export function openSection(type: string): void {
   const section = homeSections.find((row) => row.type === type);

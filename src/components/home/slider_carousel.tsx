@@ -10,12 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import { readHolder } from '@/providers/registry';
-import { NavigationService } from '@/navigation/navigation_service';
+import { openDetails } from '@/components/open_details';
+import { articleDetails } from '@/models/details';
 import { siteImageUrl } from '@/helpers/site_url';
 import { useLocale, useTexts } from '@/i18n/translation';
 import type { ArticleModel } from '@/models/article_model';
-import { ArticleProvider } from '@/providers/article_provider';
 import { sliderAspectRatio } from '@/themes/home_layout';
 import { ownsSidewaysSwipe } from '@/ui/web_gestures';
 import { BannerMStyle2 } from './banner_m';
@@ -39,17 +38,8 @@ export function nextSlide(index: number, count: number): number {
 
 /** Opens an article from the slider: its comments start loading, then its details page opens. */
 function openStory(article: ArticleModel): void {
-  void readHolder(ArticleProvider).getComments(article.id);
   // No "tags": an article opened here shows none.
-  NavigationService.pushNamed('/details', {
-    id: article.id,
-    img: article.img,
-    images: article.images,
-    attachments: article.attachments,
-    desc: article.description,
-    title: article.title,
-    author: article.author,
-  });
+  openDetails('article', articleDetails(article, { tags: false, author: true }));
 }
 
 /**

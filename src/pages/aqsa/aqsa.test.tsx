@@ -90,10 +90,7 @@ describe.each<Locale>(['ar', 'en'])('the Al-Aqsa section in %s', (locale) => {
     await openSection(locale);
     await eventually(() => expect(screen.getByRole('button', { name: stagesOf.title })).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: stagesOf.title }));
-    expect(currentRoute()).toEqual({
-      name: '/aqsa_details',
-      params: { id: stagesCategoryId, title: stagesOf.title, description: stagesOf.description },
-    });
+    expect(currentRoute()).toEqual({ name: '/aqsa_details', params: { id: stagesCategoryId } });
     await eventually(() => expect(screen.getByLabelText(t.aqsaStages)).toBeTruthy());
     const grid = screen.getByLabelText(t.aqsaStages);
     expect(
@@ -135,13 +132,13 @@ describe.each<Locale>(['ar', 'en'])('the Al-Aqsa section in %s', (locale) => {
 
     // From a row: no picture at the top, the photos in their slider, the children as picture cards.
     fireEvent.press(screen.getByRole('button', { name: sub.title }));
-    const params = currentRoute().params as { images: SitePhoto[] };
-    expect(params).toMatchObject({ id: sub.id, title: sub.title, description: sub.description });
-    expect(params).not.toHaveProperty('img');
-    expect(params.images.map((photo) => photo.filename)).toEqual(sub.images.map((photo) => photo.filename));
+    // The route carries where the page is listed; the page finds its record there.
+    expect(currentRoute().params).toEqual({ parent: category.id, id: sub.id });
     await eventually(() =>
       expect(screen.getByRole('header', { name: `${t.aqsaTitle} - ${sub.title}` })).toBeTruthy(),
     );
+    const drawn = () => JSON.stringify(screen.toJSON());
+    if (sub.image) expect(drawn()).not.toContain(sub.image);
     await eventually(() => expect(screen.getByLabelText(t.subCategories)).toBeTruthy());
     const photos = screen.getByLabelText(t.detailsPhotos);
     // The slider draws its pages once it knows its width.
@@ -158,10 +155,11 @@ describe.each<Locale>(['ar', 'en'])('the Al-Aqsa section in %s', (locale) => {
     // From a picture card: its picture is handed on and shown at the top.
     const deeper = grandChildren[0]!;
     fireEvent.press(screen.getByRole('button', { name: deeper.title }));
-    expect(currentRoute().params).toMatchObject({ id: deeper.id, img: deeper.image });
+    expect(currentRoute().params).toEqual({ parent: sub.id, id: deeper.id });
     await eventually(() =>
       expect(screen.getByRole('header', { name: `${t.aqsaTitle} - ${deeper.title}` })).toBeTruthy(),
     );
+    if (deeper.image) expect(drawn()).toContain(deeper.image);
     await settle();
   });
 

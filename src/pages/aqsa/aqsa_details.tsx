@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/providers/registry';
@@ -5,7 +6,8 @@ import { ArticleInfo } from '@/components/article_info';
 import { showHintModal } from '@/components/bottom_sheet';
 import { ReviewForm } from '@/components/comments/review_form';
 import { PageAppBar } from '@/components/page_app_bar';
-import { SectionChildren, TitleCardList } from '@/components/section_cards';
+import { SectionChildren, TitleCardList, TreeEntryGate } from '@/components/section_cards';
+import type { AqsaModel } from '@/models/aqsa/aqsa_model';
 import { shareUrl } from '@/helpers/site_url';
 import { translation, useTexts } from '@/i18n/translation';
 import type { AqsaSubModel } from '@/models/aqsa/aqsa_sub_model';
@@ -27,7 +29,19 @@ function openStage(stage: AqsaSubModel): void {
   void showHintModal(stage.title, html);
 }
 
-export function AqsaDetails({ args }: ScreenProps<'/aqsa_details'>) {
+export function AqsaDetails({ args: address }: ScreenProps<'/aqsa_details'>) {
+  const aqsa = useHolder(AqsaProvider);
+  const t = useTexts();
+  const { id } = address;
+  useEffect(() => aqsa.openedCold(id), [aqsa, id]);
+  return (
+    <TreeEntryGate found={aqsa.entry(id)} title={t.aqsaTitle}>
+      {(entry) => <AqsaDetailsContent args={entry as AqsaModel} />}
+    </TreeEntryGate>
+  );
+}
+
+function AqsaDetailsContent({ args }: { readonly args: AqsaModel }) {
   const aqsa = useHolder(AqsaProvider);
   const t = useTexts();
   const theme = useAppTheme();
@@ -48,7 +62,7 @@ export function AqsaDetails({ args }: ScreenProps<'/aqsa_details'>) {
                 args.id === stagesCategoryId ? (
                   <AqsaStages stages={subs} onOpen={openStage} />
                 ) : (
-                  <TitleCardList items={subs} routeName="aqsa_more_details" />
+                  <TitleCardList items={subs} routeName="aqsa_more_details" parent={args.id} />
                 )
               }
             </SectionChildren>

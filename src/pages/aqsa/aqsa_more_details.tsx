@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { AqsaSubModel } from '@/models/aqsa/aqsa_sub_model';
 import { useHolder } from '@/providers/registry';
 import { ArticleImagesSlider } from '@/components/article_images_slider';
 import { ReviewForm } from '@/components/comments/review_form';
@@ -7,7 +9,7 @@ import { SaveForLaterButton } from '@/components/save_for_later_button';
 import { HtmlView } from '@/components/lazy_html_view';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 import { PageAppBar } from '@/components/page_app_bar';
-import { SectionChildren, SquareCardGrid } from '@/components/section_cards';
+import { SectionChildren, SquareCardGrid, TreeEntryGate } from '@/components/section_cards';
 import { shareUrl, siteUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';
 import type { ScreenProps } from '@/navigation/route_args';
@@ -18,7 +20,33 @@ import { ReadingColumn } from '@/ui/reading_column';
 // An Al-Aqsa sub-category at any depth: its picture (when a picture card opened it), its text,
 // its photos, its own sub-categories as picture cards, and the comment form.
 
-export function AqsaMoreDetails({ args }: ScreenProps<'/aqsa_more_details'>) {
+export function AqsaMoreDetails({ args: address }: ScreenProps<'/aqsa_more_details'>) {
+  const aqsa = useHolder(AqsaProvider);
+  const t = useTexts();
+  const { id, parent } = address;
+  useEffect(() => aqsa.openedCold(id, parent), [aqsa, id, parent]);
+  // A title card (the children of a main category) opens its page without the picture.
+  const fromMain = aqsa.entry(parent).entry !== undefined;
+  return (
+    <TreeEntryGate found={aqsa.entry(id, parent)} title={t.aqsaTitle}>
+      {(entry) => {
+        const sub = entry as AqsaSubModel;
+        const page = { id, title: sub.title, description: sub.description, images: sub.images };
+        return <AqsaMoreDetailsContent args={{ ...page, img: fromMain ? undefined : sub.image }} />;
+      }}
+    </TreeEntryGate>
+  );
+}
+
+interface SubPage {
+  readonly id: number;
+  readonly title: string;
+  readonly description: string | undefined;
+  readonly img: string | undefined;
+  readonly images: AqsaSubModel['images'];
+}
+
+function AqsaMoreDetailsContent({ args }: { readonly args: SubPage }) {
   const aqsa = useHolder(AqsaProvider);
   const t = useTexts();
   const theme = useAppTheme();
@@ -58,6 +86,7 @@ export function AqsaMoreDetails({ args }: ScreenProps<'/aqsa_more_details'>) {
                 {(subs) => (
                   <SquareCardGrid
                     items={subs}
+                    parent={args.id}
                     routeName="aqsa_more_details"
                     imageOf={(sub) => sub.image}
                     label={t.subCategories}

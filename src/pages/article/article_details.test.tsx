@@ -10,6 +10,7 @@ import { siteUrl } from '@/helpers/site_url';
 import { textsFor } from '@/i18n/translation';
 import type { AttachmentModel, AuthorModel, PhotoModel, TagsModel } from '@/models/article_model';
 import { ArticleProvider } from '@/providers/article_provider';
+import { DetailsProvider } from '@/providers/details_provider';
 import { SavedProvider } from '@/providers/saved_provider';
 import { textsOutsideAppFonts } from '@/testing/fonts_test_kit';
 import { logRequests } from '@/testing/holder_test_kit';
@@ -58,8 +59,15 @@ const base = {
 
 const coverUrl = siteUrl(base.img);
 
-function open(args: DetailsArguments, options: Parameters<typeof renderScreen>[3] = {}) {
-  renderScreen('/details', ArticleDetails, args, { opens: ['/tags'], ...options });
+/** Opens the page as a card does: the record to the details holder, the item's address to the route. */
+function open(shown: DetailsArguments, options: Parameters<typeof renderScreen>[3] = {}) {
+  readHolder(DetailsProvider).hold('article', shown);
+  renderScreen(
+    '/details',
+    ArticleDetails,
+    { kind: 'article', id: shown.id },
+    { opens: ['/tags'], ...options },
+  );
   // The slider lays its pages out once it knows its width.
   const slider = screen.queryByLabelText(textsFor(options.locale ?? 'en').detailsPhotos);
   if (slider !== null) fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 400, height: 400 } } });

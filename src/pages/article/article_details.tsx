@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommentsList } from '@/components/comments/comments_block';
@@ -10,7 +11,11 @@ import { ArticleInfo } from '@/components/article_info';
 import { siteImageUrl, siteUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
-import { readHolder } from '@/providers/registry';
+import { DetailsProvider } from '@/providers/details_provider';
+import { readHolder, useHolder } from '@/providers/registry';
+import type { SavedKind } from '@/models/saved_item_model';
+import { NotFoundBody } from '@/components/not_found_body';
+import { LoadGate } from '@/ui/load_state';
 import type { AttachmentModel, PhotoModel } from '@/models/article_model';
 import type { DetailsArguments, ScreenProps } from '@/navigation/route_args';
 import { CollapsingArticlePage } from './components/article_details_appbar';
@@ -20,9 +25,10 @@ import { DownloadButton } from './components/download_button';
 import { ShareArticle } from './components/share_article';
 import { TagButton } from './components/tag_button';
 
-// One article, village, place, camp, massacre or event, as its card or calendar entry opened it.
-// Everything shown comes with the route except the comments, which the opener asked the article
-// holder for just before opening; a block shows only when its part of the arguments is there.
+// One article, village, place, camp, massacre or event. A card or calendar entry hands its record
+// to the details holder as it opens the page, and asks the article holder for the comments; an
+// address opened cold finds the item through the holder and asks for the comments itself. A block
+// shows only when its part of the record is there.
 
 const given = <T,>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
@@ -61,11 +67,41 @@ export function VideoCards({ images }: { readonly images: readonly PhotoModel[] 
     ));
 }
 
-export function ArticleDetails({ args }: ScreenProps<'/details'>) {
-  return <ArticleDetailsContent args={args} />;
+export function ArticleDetails({ args: address }: ScreenProps<'/details'>) {
+  const holder = useHolder(DetailsProvider);
+  const { value, error } = holder.detailsOf(address);
+  // Opened from its address rather than a card: the page finds its item and asks for its comments.
+  const [cold] = useState(() => value === undefined);
+  useEffect(() => {
+    if (!cold) return;
+    void holder.find(address);
+    void readHolder(ArticleProvider).getComments(address.id);
+  }, [cold, holder, address]);
+
+  if (value === null)
+    return (
+      <CollapsingArticlePage title="" id={address.id}>
+        <NotFoundBody />
+      </CollapsingArticlePage>
+    );
+  if (value === undefined)
+    return (
+      <CollapsingArticlePage title="" id={address.id}>
+        <LoadGate loading={error === undefined} failure={error} style={styles.centre}>
+          {null}
+        </LoadGate>
+      </CollapsingArticlePage>
+    );
+  return <ArticleDetailsContent args={value} kind={address.kind} />;
 }
 
-function ArticleDetailsContent({ args }: { readonly args: DetailsArguments }) {
+function ArticleDetailsContent({
+  args,
+  kind,
+}: {
+  readonly args: DetailsArguments;
+  readonly kind: SavedKind;
+}) {
   const t = useTexts();
   const photos = photoUrls(args.images);
   const author = given(args.author) && given(args.author.name) ? args.author : undefined;
@@ -94,7 +130,7 @@ function ArticleDetailsContent({ args }: { readonly args: DetailsArguments }) {
   );
   const after = (
     <>
-      <SaveForLaterButton details={args} />
+      <SaveForLaterButton details={args} kind={kind} />
       <ShareArticle id={args.id} />
       <ReviewForm heading={t.commentFormHeading} model="article" id={args.id} />
     </>
@@ -112,6 +148,7 @@ function ArticleDetailsContent({ args }: { readonly args: DetailsArguments }) {
 }
 
 const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, paddingHorizontal: 20 },
   gap: { height: 10 },
   tags: { paddingHorizontal: 8 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
+import { DetailsProvider } from '@/providers/details_provider';
 import { readHolder, resetHolders } from '@/providers/registry';
 import { currentRoute, renderScreen, setLanguage } from '@/testing/home_test_kit';
 import { textsFor } from '@/i18n/translation';
@@ -172,18 +173,16 @@ describe.each(['en', 'ar'] as const)('the article list in %s', (locale) => {
     );
 
     expect(holder.getComments).toHaveBeenCalledWith(article.id);
-    expect(currentRoute()).toEqual({
-      name: '/details',
-      params: {
-        id: article.id,
-        img: article.img,
-        images: article.images,
-        desc: article.description,
-        title: article.title,
-        attachments: article.attachments,
-        author: undefined,
-        tags: article.tags,
-      },
+    expect(currentRoute()).toEqual({ name: '/details', params: { kind: 'article', id: article.id } });
+    expect(readHolder(DetailsProvider).detailsOf({ kind: 'article', id: article.id }).value).toEqual({
+      id: article.id,
+      img: article.img,
+      images: article.images,
+      desc: article.description,
+      title: article.title,
+      attachments: article.attachments,
+      author: undefined,
+      tags: article.tags,
     });
   });
 });

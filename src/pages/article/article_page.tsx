@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder } from '@/providers/registry';
+import type { ScreenProps } from '@/navigation/route_args';
 import { PageAppBar } from '@/components/page_app_bar';
 import { PagedGrid } from '@/components/paged_grid';
 import { shareUrl } from '@/helpers/site_url';
@@ -16,10 +18,25 @@ import { Categories } from './components/categories';
 // The article feed by category, two cards a row. Everything it shows lives in the article holder:
 // the page only draws it and passes the reader's pulls on.
 
-export function ArticlePage() {
+export function ArticlePage({ args }: ScreenProps<'/articles'>) {
   const articles = useHolder(ArticleProvider);
   const t = useTexts();
   const theme = useAppTheme();
+  const navigation = useContext(NavigationContext);
+  const asked = args.category;
+  // A category named by the address is the one shown.
+  useEffect(() => {
+    if (asked !== undefined && asked !== articles.currentCategory)
+      void articles.fetchArticles({ val: asked, withClear: true });
+  }, [articles, asked]);
+  // The address follows the category the reader picks, so a reload or a shared link shows it.
+  const shown = articles.currentCategory;
+  const before = useRef(shown);
+  useEffect(() => {
+    if (before.current === shown) return;
+    before.current = shown;
+    if (shown !== (asked ?? 0)) navigation?.setParams({ category: shown === 0 ? undefined : shown });
+  }, [navigation, shown, asked]);
   const line = themedText(theme, { fontSize: 16, fontWeight: '700', letterSpacing: 0.54 });
   // Cards that have made their entrance in this grid; scrolled back into view they just appear.
   const [seen] = useState(() => new Set<number>());

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { DetailsProvider } from '@/providers/details_provider';
 import { readHolder } from '@/providers/registry';
 import type { Locale } from '@/helpers/language';
 import { textsFor } from '@/i18n/translation';
@@ -123,8 +124,10 @@ describe.each<Locale>(['en', 'ar'])('tag page in %s', (locale) => {
     fireEvent.press(screen.getByRole('button', { name: first.title }));
     const { name, params } = currentRoute();
     expect(name).toBe('/details');
-    expect(params).toMatchObject({ id: first.id, title: first.title, tags: first.tags });
-    expect((params as { author?: unknown }).author).toBeUndefined();
+    expect(params).toEqual({ kind: 'article', id: first.id });
+    const shown = readHolder(DetailsProvider).detailsOf({ kind: 'article', id: first.id }).value;
+    expect(shown).toMatchObject({ id: first.id, title: first.title, tags: first.tags });
+    expect(shown?.author).toBeUndefined();
     await eventually(() => expect(readHolder(ArticleProvider).isCommentsLoading).toBe(false));
   });
 

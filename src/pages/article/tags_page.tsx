@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder } from '@/providers/registry';
+import type { ScreenProps } from '@/navigation/route_args';
 import { LoadGate } from '@/ui/load_state';
 import { PageAppBar } from '@/components/page_app_bar';
 import { shareUrl } from '@/helpers/site_url';
@@ -24,10 +25,17 @@ const rowGap = 14;
 const cellAspect = 5 / 6;
 const pagePadding = 8;
 
-export function TagsPage() {
+export function TagsPage({ args }: ScreenProps<'/tags'>) {
   const articles = useHolder(ArticleProvider);
   const t = useTexts();
   const theme = useAppTheme();
+  const { id } = args;
+  // Opened from its address: the page shows its tag, named as the tag's articles name it.
+  useEffect(() => void articles.showTag(id, ''), [articles, id]);
+  const tagTitle =
+    articles.tagTitle !== ''
+      ? articles.tagTitle
+      : (articles.tagArticles.flatMap((article) => article.tags).find((tag) => tag.id === id)?.desc ?? '');
 
   let content;
   if (articles.tagArticles.length > 0) {
@@ -51,7 +59,7 @@ export function TagsPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
       <PageAppBar
-        title={`${t.articlesTitle} / ${articles.tagTitle}`}
+        title={`${t.articlesTitle} / ${tagTitle}`}
         showSearch
         searchType={1}
         shareLink={shareUrl('/articles')}

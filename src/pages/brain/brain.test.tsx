@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DetailsProvider } from '@/providers/details_provider';
 import { readHolder } from '@/providers/registry';
 import { BrainImage } from '@/components/home/brain_image';
 import type { Locale } from '@/helpers/language';
@@ -115,8 +116,10 @@ describe.each<Locale>(['en', 'ar'])('brain page in %s', (locale) => {
     fireEvent.press(screen.getByRole('button', { name: withAuthor.title }));
     const { name, params } = currentRoute();
     expect(name).toBe('/details');
-    expect(params).toMatchObject({ id: withAuthor.id, author: { name: withAuthor.author!.name } });
-    expect((params as { tags?: unknown }).tags).toBeUndefined();
+    expect(params).toEqual({ kind: 'article', id: withAuthor.id });
+    const shown = readHolder(DetailsProvider).detailsOf({ kind: 'article', id: withAuthor.id }).value;
+    expect(shown).toMatchObject({ id: withAuthor.id, author: { name: withAuthor.author!.name } });
+    expect(shown?.tags).toBeUndefined();
     await eventually(() => expect(readHolder(ArticleProvider).isCommentsLoading).toBe(false));
   });
 });

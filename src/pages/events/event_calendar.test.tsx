@@ -6,6 +6,7 @@ import type { Locale } from '@/helpers/language';
 import { NavigationService } from '@/navigation/navigation_service';
 import { textsFor } from '@/i18n/translation';
 import { ArticleService } from '@/api/services/article_service';
+import { DetailsProvider } from '@/providers/details_provider';
 import { ArticleProvider } from '@/providers/article_provider';
 import { readHolder } from '@/providers/registry';
 import { requestsPerTest } from '@/testing/holder_test_kit';
@@ -179,17 +180,16 @@ describe.each(['en', 'ar'] as const)('the events calendar in %s', (locale) => {
 
     requests.clear();
     fireEvent.press(row(label)!);
-    expect(currentRoute()).toEqual({
-      name: '/details',
-      params: {
-        id: tantura!.id,
-        title: tantura!.title,
-        desc: tantura!.description,
-        img: tantura!.img ?? undefined,
-        images: tantura!.images,
-        attachments: tantura!.attachments,
-        kind: 'event',
-      },
+    // The address names the event and its day; the row's record goes to the details holder.
+    const address = { kind: 'event', id: tantura!.id, day: '05-23' } as const;
+    expect(currentRoute()).toEqual({ name: '/details', params: address });
+    expect(readHolder(DetailsProvider).detailsOf(address).value).toEqual({
+      id: tantura!.id,
+      title: tantura!.title,
+      desc: tantura!.description,
+      img: tantura!.img ?? undefined,
+      images: tantura!.images,
+      attachments: tantura!.attachments,
     });
     await eventually(() => expect(requests.urls(`/getComment/${tantura!.id}`)).toHaveLength(1));
     await eventually(() => expect(readHolder(ArticleProvider).isCommentsLoading).toBe(false));

@@ -1,4 +1,7 @@
-import { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+
+import type { ScreenProps } from '@/navigation/route_args';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,16 +25,36 @@ import { TimelineCalendar } from './timeline_calendar';
 // none were held); picking a day asks for that month and day in any year, while moving through
 // the calendar only changes the days in view.
 
-export function EventCalendar() {
+/** "MM-DD", the form a day takes in the page's address. */
+const monthDayOf = (date: { readonly month: number; readonly day: number }) =>
+  `${String(date.month).padStart(2, '0')}-${String(date.day).padStart(2, '0')}`;
+
+export function EventCalendar({ args }: ScreenProps<'/calender'>) {
   const articles = useHolder(ArticleProvider);
   const t = useTexts();
   // On a wide window the rows stand in a column as wide as the reading column.
   const readingColumn = useReadingColumn();
   const locale = useLocale();
   const theme = useAppTheme();
+  const navigation = useContext(NavigationContext);
   const [today] = useState(todayDate);
-  const [selectedDateTime, setSelectedDateTime] = useState<CalendarDate>(today);
+  const [selectedDateTime, setSelectedDateTime] = useState<CalendarDate>(() => {
+    const [month, day] = (args.day ?? '').split('-').map(Number);
+    return month === undefined || day === undefined || args.day === undefined
+      ? today
+      : { year: today.year, month, day };
+  });
   const day = articles.eventsDay;
+  const asked = args.day;
+
+  // A day named by the address is the day shown: asked for unless it is the one held.
+  useEffect(() => {
+    if (asked === undefined) return;
+    const held = articles.eventsDay;
+    if (held !== undefined && monthDayOf(held) === asked) return;
+    const [month, dayOfMonth] = asked.split('-').map(Number);
+    if (month !== undefined && dayOfMonth !== undefined) void articles.fetchEvents(month, dayOfMonth);
+  }, [articles, asked]);
   // Every load draws the list anew (the ring stands in for it meanwhile), so each row makes its
   // entrance whenever its day's answer arrives; none is taken as already seen.
   const seen = new Set<number>();
@@ -39,6 +62,8 @@ export function EventCalendar() {
   const pick = (date: CalendarDate) => {
     setSelectedDateTime(date);
     void articles.fetchEvents(date.month, date.day);
+    // The address names the day picked, so a reload or a shared link shows it again.
+    navigation?.setParams({ day: monthDayOf(date) });
   };
 
   // While a day is on its way, or could not be had, the rows of the day before are not shown.
@@ -81,7 +106,7 @@ export function EventCalendar() {
             keyOf={(event) => event.id}
             renderCell={(event, index) => (
               <CardEntry index={index} id={event.id} seen={seen}>
-                <EventRow event={event} />
+                <EventRow event={event} day={day === undefined ? '' : monthDayOf(day)} />
               </CardEntry>
             )}
             onLoadMore={() => {}}

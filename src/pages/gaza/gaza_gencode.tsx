@@ -1,8 +1,10 @@
-import { type ReactElement, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactElement, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHolder } from '@/providers/registry';
+import type { ScreenProps } from '@/navigation/route_args';
 import { CardEntry } from '@/components/article_card';
 import { PageAppBar } from '@/components/page_app_bar';
 import { PagedGrid } from '@/components/paged_grid';
@@ -27,11 +29,21 @@ function getMedia(provider: GazaProvider, index: number): ReactElement | null {
   return <GazaShowImage link={item.link} description={item.description} id={item.id} />;
 }
 
-export function GazaGincode() {
+export function GazaGincode({ args }: ScreenProps<'/gaza'>) {
   const gaza = useHolder(GazaProvider);
   const t = useTexts();
   const theme = useAppTheme();
+  const navigation = useContext(NavigationContext);
   const [seen] = useState(() => new Set<number>());
+  const asked = args.tag;
+  // A tag named by the address is the one shown; the address follows the tag the reader picks.
+  useEffect(() => {
+    if (asked !== undefined && asked !== gaza.currentTag) void gaza.filter(asked);
+  }, [gaza, asked]);
+  const choose = (tagId: number) => {
+    void gaza.filter(tagId);
+    navigation?.setParams({ tag: tagId === 0 ? undefined : tagId });
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
@@ -43,8 +55,8 @@ export function GazaGincode() {
           <FilterForm
             tags={gaza.tags}
             currentTag={gaza.currentTag}
-            onChoose={(tagId) => void gaza.filter(tagId)}
-            onClear={() => void gaza.getAll()}
+            onChoose={choose}
+            onClear={() => choose(0)}
           />
         )}
         <PagedGrid

@@ -74,11 +74,8 @@ describe.each<Locale>(['en', 'ar'])('the Nakba section in %s', (locale) => {
     ).toEqual(categories.map((entry) => entry.title));
 
     fireEvent.press(screen.getByRole('button', { name: category.title }));
-    expect(currentRoute().params).toEqual({
-      id: category.id,
-      title: category.title,
-      description: category.description,
-    });
+    // The route carries the category's id; the page finds it among the main categories held.
+    expect(currentRoute().params).toEqual({ id: category.id });
     await eventually(() => expect(screen.getByRole('button', { name: sub.title })).toBeTruthy());
     expect(screen.getByRole('header', { name: category.title })).toBeTruthy();
     expect(sharedByAppBar(locale)).toBe(`${standIn.url}/nkbh/${category.id}`);

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/providers/registry';
@@ -6,7 +6,7 @@ import { ArticleInfo } from '@/components/article_info';
 import { ReviewForm } from '@/components/comments/review_form';
 import { SaveForLaterButton } from '@/components/save_for_later_button';
 import { PageAppBar } from '@/components/page_app_bar';
-import { SectionChildren, TitleCardList } from '@/components/section_cards';
+import { SectionChildren, TitleCardList, TreeEntryGate } from '@/components/section_cards';
 import { shareUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';
 import type { ScreenProps } from '@/navigation/route_args';
@@ -19,7 +19,23 @@ import { ReadingColumn } from '@/ui/reading_column';
 
 const barHeight = 56;
 
-export function NakbaDetails({ args }: ScreenProps<'/nakba_details'>) {
+export function NakbaDetails({ args: address }: ScreenProps<'/nakba_details'>) {
+  const nakba = useHolder(NakbaProvider);
+  const t = useTexts();
+  const { id, parent } = address;
+  useEffect(() => nakba.openedCold(id, parent), [nakba, id, parent]);
+  return (
+    <TreeEntryGate found={nakba.entry(id, parent)} title={t.nakbaTitle}>
+      {(entry) => <NakbaDetailsContent args={{ id, title: entry.title, description: entry.description }} />}
+    </TreeEntryGate>
+  );
+}
+
+function NakbaDetailsContent({
+  args,
+}: {
+  readonly args: { readonly id: number; readonly title: string; readonly description?: string | null };
+}) {
   const nakba = useHolder(NakbaProvider);
   const t = useTexts();
   const theme = useAppTheme();
@@ -48,7 +64,7 @@ export function NakbaDetails({ args }: ScreenProps<'/nakba_details'>) {
           <ArticleInfo description={args.description ?? undefined} />
           <View style={styles.children}>
             <SectionChildren state={nakba.children(args.id)}>
-              {(subs) => <TitleCardList items={subs} routeName="nakba_details" />}
+              {(subs) => <TitleCardList items={subs} routeName="nakba_details" parent={args.id} />}
             </SectionChildren>
           </View>
           <View style={styles.gap} />

@@ -107,7 +107,7 @@ function QuestionCatCard({ id, title, questionCount, width }: QuestionCatCardPro
 
   const open = () => {
     void quiz.fetchQuestions(id);
-    NavigationService.pushNamed('/questions', { title, id });
+    NavigationService.pushNamed('/questions', { id });
   };
 
   return (

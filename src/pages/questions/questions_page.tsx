@@ -6,6 +6,7 @@ import { NavigationService } from '@/navigation/navigation_service';
 import type { ScreenProps } from '@/navigation/route_args';
 import { QuestionProvider } from '@/providers/question_provider';
 import { useHolder } from '@/providers/registry';
+import { usePageTitle } from '@/navigation/page_title';
 import { useAppTheme } from '@/themes/theme_context';
 import { RetryLine } from '@/ui/retry_line';
 import { QuestionCard } from './components/question_card';
@@ -17,8 +18,15 @@ import { ReadingColumn } from '@/ui/reading_column';
 // reached without one (a reload on the web) asks for them itself.
 
 export function QuestionsPage({ args }: ScreenProps<'/questions'>) {
-  const { id, title } = args;
+  const { id } = args;
   const quiz = useHolder(QuestionProvider);
+  // The header names the category; a page opened from its address asks for the categories.
+  const title = quiz.categories.find((category) => category.id === id)?.title ?? '';
+  usePageTitle(title);
+  useEffect(() => {
+    if (quiz.categories.length === 0 && !quiz.categoriesLoading && quiz.categoriesError === undefined)
+      void quiz.fetchQuestionsCat();
+  }, [quiz]);
   const t = useTexts();
   const theme = useAppTheme();
   const ours = quiz.questionsCategoryId === id;

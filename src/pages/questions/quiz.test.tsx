@@ -158,7 +158,7 @@ describe('a quiz', () => {
     const [card] = await screen.findAllByRole('button', { name: /- \(7\)$/ });
     const title = (await standIn.ask<{ data: { title: string }[] }>('/questionCat/', 'ar')).data[0]?.title;
     fireEvent.press(card!);
-    expect(currentRoute()).toEqual({ name: '/questions', params: { title, id: 1 } });
+    expect(currentRoute()).toEqual({ name: '/questions', params: { id: 1 } });
 
     await eventually(() => expect(screen.getByText('1 / 7')).toBeTruthy());
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
@@ -255,7 +255,7 @@ describe('a quiz', () => {
     await openCategories();
     act(() => {
       void readHolder(QuestionProvider).fetchQuestions(99);
-      NavigationService.pushNamed('/questions', { id: 99, title: 'فارغ' });
+      NavigationService.pushNamed('/questions', { id: 99 });
     });
     expect(await screen.findByText(t.quizNoQuestions)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: t.quizEmptyBack }));

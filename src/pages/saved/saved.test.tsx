@@ -10,6 +10,7 @@ import type { DetailsArguments } from '@/navigation/route_args';
 import { ArticleDetails } from '@/pages/article/article_details';
 import { openShelf } from '@/platform/offline_shelf';
 import { readHolder, resetHolders } from '@/providers/registry';
+import { DetailsProvider } from '@/providers/details_provider';
 import { SavedProvider } from '@/providers/saved_provider';
 import { currentRoute, eventually, renderRoutes, settle } from '@/testing/pages_test_kit';
 import { SavedPage } from './saved_page';
@@ -29,11 +30,13 @@ const village: DetailsArguments = {
   attachments: [{ id: 7, filename: '/storage/files/survey.pdf', desc: 'Village survey, 1945' }],
   lat: '31.79',
   long: '35.19',
-  kind: 'village',
 };
+const address = { kind: 'village', id: village.id } as const;
 
 const routes = (first: 'details' | 'saved') => {
-  const details = { name: '/details', component: ArticleDetails, params: village };
+  // As its card does, the record goes to the details holder as the page opens.
+  if (first === 'details') readHolder(DetailsProvider).hold('village', village);
+  const details = { name: '/details', component: ArticleDetails, params: address };
   const saved = { name: '/saved', component: SavedPage };
   return first === 'details' ? [details, saved] : [saved, details];
 };
@@ -78,7 +81,7 @@ describe.each(['en', 'ar'] as const)('in %s', (locale) => {
       ),
     ).toBeTruthy();
     fireEvent.press(row);
-    expect(currentRoute()).toEqual({ name: '/details', params: village });
+    expect(currentRoute()).toEqual({ name: '/details', params: address });
     await screen.findByRole('button', { name: t.removeFromSaved });
     await settle();
   });

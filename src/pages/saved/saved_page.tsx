@@ -8,9 +8,9 @@ import { formatMoment } from '@/helpers/dates';
 import { siteUrl } from '@/helpers/site_url';
 import { type TextSet, useLocale, useTexts } from '@/i18n/translation';
 import type { SavedItemModel, SavedKind } from '@/models/saved_item_model';
-import { NavigationService } from '@/navigation/navigation_service';
-import { ArticleProvider } from '@/providers/article_provider';
-import { readHolder, useHolder } from '@/providers/registry';
+import { openDetails } from '@/components/open_details';
+import type { DetailsArguments } from '@/models/details';
+import { useHolder } from '@/providers/registry';
 import { SavedProvider, savedKey } from '@/providers/saved_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { largeBodySize, themedText } from '@/ui/theme_roles';
@@ -42,8 +42,7 @@ function kindName(kind: SavedKind, t: TextSet): string {
 
 function openSaved(item: SavedItemModel): void {
   // The comments are the site's: asked for as by every opener, from its copy when offline.
-  void readHolder(ArticleProvider).getComments(item.details.id);
-  NavigationService.pushNamed('/details', { ...item.details, kind: item.kind });
+  openDetails(item.kind, item.details as DetailsArguments);
 }
 
 function SavedCard({ item }: { readonly item: SavedItemModel }) {

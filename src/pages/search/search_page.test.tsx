@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DetailsProvider } from '@/providers/details_provider';
 import { ArticleService } from '@/api/services/article_service';
 import { readHolder } from '@/providers/registry';
 import { PageAppBar } from '@/components/page_app_bar';
@@ -152,19 +153,18 @@ describe.each<Locale>(['en', 'ar'])('search page in %s', (locale) => {
       const article = answer.find((a) => a.id === first.id)!;
       log.clear();
       fireEvent.press(screen.getByRole('button', { name: first.title }));
-      expect(currentRoute()).toEqual({
-        name: '/details',
-        params: {
-          title: article.title,
-          id: article.id,
-          desc: article.description,
-          img: article.img,
-          images: article.images,
-          author: article.author,
-          attachments: article.attachments,
-        },
+      expect(currentRoute()).toEqual({ name: '/details', params: { kind: 'article', id: article.id } });
+      const held = readHolder(DetailsProvider).detailsOf({ kind: 'article', id: article.id }).value;
+      expect(held).toMatchObject({
+        title: article.title,
+        id: article.id,
+        desc: article.description,
+        img: article.img,
+        images: article.images,
+        author: article.author,
+        attachments: article.attachments,
       });
-      expect(currentRoute().params).not.toHaveProperty('tags');
+      expect(held?.tags).toBeUndefined();
       await eventually(() => expect(log.urls(`/api/getComment/${first.id}?`)).toHaveLength(1));
       await eventually(() => expect(readHolder(ArticleProvider).isCommentsLoading).toBe(false));
     } finally {

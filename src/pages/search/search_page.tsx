@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -22,6 +23,7 @@ import { useAppTheme } from '@/themes/theme_context';
 import type { AppTheme } from '@/themes/theme_data';
 import { themedText, textSize } from '@/ui/theme_roles';
 import { NavigationService } from '@/navigation/navigation_service';
+import { usePageTitle } from '@/navigation/page_title';
 import type { ScreenProps } from '@/navigation/route_args';
 import { SearchCard } from './search_card';
 
@@ -56,16 +58,21 @@ export function Search({ args }: ScreenProps<'/search'>) {
   const t = useTexts();
   const insets = useContext(SafeAreaInsetsContext);
   const field = useRef<TextInput>(null);
-  const [query, setQuery] = useState('');
+  const navigation = useContext(NavigationContext);
+  // The address carries what was searched for, so a reload or a shared link searches it again.
+  const [query, setQuery] = useState(args.q ?? '');
+  const [first] = useState(query);
+  usePageTitle(t.searchFieldLabel);
 
-  // The matches for the empty query are shown as soon as the page opens.
+  // The matches for the address's query (the empty one by default) are shown as soon as the page opens.
   useEffect(() => {
-    void holder.search('');
-  }, [holder]);
+    void holder.search(first);
+  }, [holder, first]);
 
   const change = (text: string) => {
     setQuery(text);
     void holder.search(text);
+    navigation?.setParams({ q: text === '' ? undefined : text });
   };
   const clear = () => {
     if (query !== '') change('');

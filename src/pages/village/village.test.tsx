@@ -46,8 +46,9 @@ function buttonsIn(label: string): string[] {
     .map((button) => String(button.props.accessibilityLabel));
 }
 
-function villageRoute(id: number, city: string, map: string) {
-  return { name: '/village', component: VillageScreen, params: { id, city, map } };
+/** A city's villages, opened by its id: the screen names the city and draws its map itself. */
+function villageRoute(id: number) {
+  return { name: '/village', component: VillageScreen, params: { id } };
 }
 
 describe.each(['en', 'ar'] as const)('the cities screen in %s', (locale) => {
@@ -72,10 +73,15 @@ describe.each(['en', 'ar'] as const)('the cities screen in %s', (locale) => {
     const first = await askStandIn(`/city/${id}`, '&page=1');
     await renderRoutes(cityRoutes, { locale });
     fireEvent.press(screen.getByRole('button', { name: title }));
-    expect(currentRoute()).toEqual({ name: '/village', params: { id, city: title, map } });
+    expect(currentRoute()).toEqual({ name: '/village', params: { id } });
     const label = t.villagesOfCity.replace('{city}', title);
     await eventually(() => expect(buttonsIn(label)).toHaveLength(first.ids.length + 1));
     expect(screen.getByRole('header', { name: `${t.villageWord} ${title} ( ${first.total} )` })).toBeTruthy();
+    // The city's own map, found by its id.
+    const drawnMap = within(
+      screen.getByRole('button', { name: t.villageMap.replace('{city}', title) }),
+    ).UNSAFE_getByType(Image).props.source as unknown;
+    expect(drawnMap).toBe(cityImage(map));
 
     // Back and in again: the stored villages, without a request.
     act(() => NavigationService.pop());
@@ -94,7 +100,7 @@ describe.each(['en', 'ar'] as const)('the villages of a city in %s', (locale) =>
     expect(haifa.lastPage).toBeGreaterThan(1);
     await setLocale(locale);
     readHolder(VillageProvider).openCity(6);
-    await renderRoutes([villageRoute(6, t.cityHaifa, 'haifa_map.webp'), ...cityRoutes.slice(2)], { locale });
+    await renderRoutes([villageRoute(6), ...cityRoutes.slice(2)], { locale });
     expect(screen.getByLabelText(t.loading)).toBeTruthy();
 
     const label = t.villagesOfCity.replace('{city}', t.cityHaifa);
@@ -115,7 +121,7 @@ describe.each(['en', 'ar'] as const)('the villages of a city in %s', (locale) =>
     );
 
     fireEvent.press(screen.getByRole('button', { name: mapLabel }));
-    expect(currentRoute()).toEqual({ name: '/zoom', params: { assetPath: cityImage('haifa_map.webp') } });
+    expect(currentRoute()).toEqual({ name: '/zoom', params: { map: 'haifa_map.webp' } });
     await settle();
   });
 
@@ -124,7 +130,7 @@ describe.each(['en', 'ar'] as const)('the villages of a city in %s', (locale) =>
     await setLocale(locale);
     const holder = readHolder(VillageProvider);
     holder.openCity(6);
-    await renderRoutes([villageRoute(6, t.cityHaifa, 'haifa_map.webp')], { locale });
+    await renderRoutes([villageRoute(6)], { locale });
     const label = t.villagesOfCity.replace('{city}', t.cityHaifa);
     await eventually(() => expect(buttonsIn(label)).toHaveLength(haifa.pages[0]!.length + 1));
     fireEvent(screen.getByLabelText(label), 'endReached');
@@ -136,9 +142,12 @@ describe.each(['en', 'ar'] as const)('the villages of a city in %s', (locale) =>
   });
 
   it('says there is nothing yet for a city without villages, under its map', async () => {
-    readHolder(VillageProvider).openCity(15);
-    // The site knows no villages of city 15.
-    await renderRoutes([villageRoute(15, t.cityBeersheba, 'ber-elsabah_map.webp')], { locale });
+    // The stand-in has villages for every city: this one's list comes back empty.
+    jest
+      .spyOn(ArticleService.prototype, 'fetchVillageService')
+      .mockResolvedValue({ data: [], lastPage: 1, total: 0 });
+    readHolder(VillageProvider).openCity(14);
+    await renderRoutes([villageRoute(14)], { locale });
     await screen.findByText(t.nothingHereYet);
     expect(screen.queryByLabelText(t.loading)).toBeNull();
     expect(
@@ -146,12 +155,19 @@ describe.each(['en', 'ar'] as const)('the villages of a city in %s', (locale) =>
     ).toBeTruthy();
   });
 
+  it('an id that is no city of the app says the page could not be found', async () => {
+    await renderRoutes([villageRoute(15)], { locale });
+    expect(screen.getByRole('header', { name: t.pageNotFound })).toBeTruthy();
+    expect(screen.getByRole('link', { name: t.toHomePage })).toBeTruthy();
+    await settle();
+  });
+
   it('titles the screen with the word, the city and the total', async () => {
     jest
       .spyOn(ArticleService.prototype, 'fetchVillageService')
       .mockResolvedValue({ data: [], lastPage: 1, total: 25 });
     readHolder(VillageProvider).openCity(1);
-    await renderRoutes([villageRoute(1, t.citySafad, 'safad_map.webp')], { locale });
+    await renderRoutes([villageRoute(1)], { locale });
     const title = locale === 'en' ? 'village Safad ( 25 )' : 'قرية صفد ( 25 )';
     await screen.findByRole('header', { name: title });
   });
@@ -170,7 +186,7 @@ describe('a village card', () => {
     longitude: undefined,
   };
   const routes = (shown: VillageModel) => [
-    { name: '/card', component: () => <VillageCard village={shown} /> },
+    { name: '/card', component: () => <VillageCard village={shown} cityId={1} /> },
     { name: '/details', component: OpenedRoute },
   ];
 
@@ -184,17 +200,20 @@ describe('a village card', () => {
     const opening = watchDetailsOpening();
     await renderRoutes(routes(shown));
     fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${shown.title}`) }));
-    opening.expectOpened({
-      id: shown.id,
-      images: shown.images,
-      attachments: shown.attachments,
-      img: shown.img,
-      desc: shown.desc,
-      title: shown.title,
-      lat: shown.latitude,
-      long: shown.longitude,
-      kind: 'village',
-    });
+    opening.expectOpened(
+      {
+        id: shown.id,
+        images: shown.images,
+        attachments: shown.attachments,
+        img: shown.img,
+        desc: shown.desc,
+        title: shown.title,
+        lat: shown.latitude,
+        long: shown.longitude,
+        kind: 'village',
+      },
+      { city: 1 },
+    );
   });
 
   it.each([

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CardEntry } from '@/components/article_card';
+import { NotFoundPage } from '@/components/not_found_body';
+import { cityById } from '@/helpers/cities';
 import { PageAppBar } from '@/components/page_app_bar';
 import { PagedGrid } from '@/components/paged_grid';
 import { VillageCard } from '@/components/village_card';
@@ -24,12 +26,19 @@ export function VillageScreen({ args }: ScreenProps<'/village'>) {
   const theme = useAppTheme();
   const [seen] = useState(() => new Set<number>());
   const cityId = args.id;
+  const city = cityById(cityId);
   const list = villages.villages.get(cityId) ?? [];
+  // Opened from its address rather than a city card: the page asks for the city's first page.
+  useEffect(() => {
+    if (city !== undefined) villages.openCity(cityId);
+  }, [villages, city, cityId]);
+  if (city === undefined) return <NotFoundPage />;
+  const cityTitle = city.title(t);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
       <PageAppBar
-        title={`${t.villageWord} ${args.city} ( ${villages.total(cityId)} )`}
+        title={`${t.villageWord} ${cityTitle} ( ${villages.total(cityId)} )`}
         showSearch
         searchType={5}
         shareLink={shareUrl(`/villages/${cityId}`)}
@@ -42,19 +51,19 @@ export function VillageScreen({ args }: ScreenProps<'/village'>) {
           keyOf={(village) => village.id}
           renderCell={(village, index) => (
             <CardEntry index={index} id={village.id} seen={seen}>
-              <VillageCard village={village} />
+              <VillageCard village={village} cityId={cityId} />
             </CardEntry>
           )}
           onLoadMore={() => void villages.onVillageLoading(cityId)}
           onRefresh={() => void villages.onVillageRefresh(cityId)}
-          label={t.villagesOfCity.replace('{city}', args.city)}
+          label={t.villagesOfCity.replace('{city}', cityTitle)}
           columns={2}
           // Cells are 5 wide to 6 high.
           cellAspect={5 / 6}
           cellTextRoom={73}
           header={
             <View style={styles.header}>
-              <MapImg image={args.map} label={t.villageMap.replace('{city}', args.city)} />
+              <MapImg image={city.map} label={t.villageMap.replace('{city}', cityTitle)} />
             </View>
           }
         />

@@ -165,7 +165,7 @@ function VillageRow({ place }: { readonly place: VillagePlace }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={linesName(place.village.title, city, date)}
-      onPress={() => openVillage(place.village)}
+      onPress={() => openVillage(place.village, place.cityId)}
       style={({ pressed }) => [
         styles.row_,
         { borderColor: colors.outlinedBorder },
@@ -195,7 +195,7 @@ function VillageMapCard({ place, onClose }: { readonly place: VillagePlace; read
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={linesName(village.title, date)}
-        onPress={() => openVillage(village)}
+        onPress={() => openVillage(village, place.cityId)}
         style={({ pressed }) => [styles.cardBody, pressed && styles.pressed]}
       >
         <View style={styles.thumb}>

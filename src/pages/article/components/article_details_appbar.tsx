@@ -2,6 +2,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { usePageTitle } from '@/navigation/page_title';
 import { Icon, type IconName } from '@/components/icon';
 import type { PageScrollerProps } from '@/components/page_scroller';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
@@ -170,6 +171,7 @@ interface CollapsingArticlePageProps {
 export function CollapsingArticlePage({ img, title, id, children, scroller }: CollapsingArticlePageProps) {
   const theme = useAppTheme();
   const [scrollY] = useState(() => new Animated.Value(0));
+  usePageTitle(title);
   const expanded = expandedHeight(img);
   const [strip, setStrip] = useState(estimatedStrip);
   const [viewport, setViewport] = useState(0);

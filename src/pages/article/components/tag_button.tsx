@@ -17,13 +17,6 @@ interface TagButtonProps {
 }
 
 /** Makes `id` the chosen tag and starts loading its articles, unless it is chosen already. */
-function getTagData(label: string, id: number): void {
-  const articles = readHolder(ArticleProvider);
-  if (articles.tagId === id) return;
-  articles.tagTitle = label;
-  articles.tagId = id;
-  void articles.getDataByTag();
-}
 
 export function TagButton({ label, id }: TagButtonProps) {
   const theme = useAppTheme();
@@ -32,8 +25,8 @@ export function TagButton({ label, id }: TagButtonProps) {
       <Pressable
         accessibilityRole="button"
         onPress={() => {
-          getTagData(label, id);
-          NavigationService.pushNamed('/tags');
+          void readHolder(ArticleProvider).showTag(id, label);
+          NavigationService.pushNamed('/tags', { id });
         }}
         android_ripple={{ color: withOpacity(theme.colors.primary, 0.3) }}
         style={({ pressed }) => [

@@ -24,7 +24,7 @@ export function MapImg({ image, label }: MapImgProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => NavigationService.pushNamed('/zoom', { assetPath: picture })}
+      onPress={() => NavigationService.pushNamed('/zoom', { map: image })}
       style={({ pressed }) => [
         styles.button,
         { borderColor: theme.colors.outlinedBorder },

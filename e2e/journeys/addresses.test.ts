@@ -1,0 +1,202 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { ar } from '../../src/i18n/ar';
+import { en } from '../../src/i18n/en';
+import { appUrl, browserForSuite, screenshot, settled } from '../browser';
+import { ask, askData, type Lang } from '../standin';
+
+// Every screen has its own address: opened cold in a fresh tab, reloaded, and walked Back and
+// Forward, each address shows the same item every time, the tab's title names it, and the page
+// carries the language and direction. An unknown item or path shows the not-found page; opening
+// and closing an article of the feed asks the site for no further feed page.
+
+interface Titled {
+  readonly id: number;
+  readonly title: string;
+}
+
+/** An address and a text its screen shows once it has found what the address names. */
+interface Stop {
+  readonly path: string;
+  readonly shows: string;
+  /** The name of the screen's way back, when it is not "Back". */
+  readonly back?: string;
+  /** The tab's title is what it shows. */
+  readonly titled?: boolean;
+}
+
+async function stops(lang: Lang): Promise<Stop[]> {
+  const t = lang === 'ar' ? ar : en;
+  const feed = await askData<(Titled & { follow: number | null })[]>('/articles', lang, '&follow=0&page=1');
+  const article = feed[0]!;
+  const category = feed.find((a) => a.follow !== null && a.follow !== 0)!.follow!;
+  const [ofCategory] = await askData<Titled[]>('/articles', lang, `&follow=${category}&page=1`);
+  const [village] = await askData<Titled[]>('/city/6', lang, '&page=2');
+  const haifa = await ask<{ meta: { total: number } }>('/city/6', lang, '&page=1');
+  const [massacre] = await askData<Titled[]>('/massacre', lang, '&page=2');
+  const [gaza] = await askData<{ id: number; link: string; type: number }[]>('/getGaza', lang, '&page=1');
+  const [quiz] = await askData<Titled[]>('/questionCat/', lang);
+  const aqsa = (await askData<Titled[]>('/aqsa/', lang)).find((c) => c.id !== 10)!;
+  const [aqsaSub] = await askData<Titled[]>(`/aqsa/${aqsa.id}/`, lang);
+  const [nakba] = await askData<Titled[]>('/nakba/', lang);
+  const [event] = await askData<Titled[]>('/getEvents/5/15', lang);
+  const word = article.title.split(/[\s:?,"'()]+/).find((w) => w.length >= 5)!;
+  const [match] = await askData<Titled[]>('/search/1', lang, '', { title: word });
+  const [video] = await askData<{ title?: string; description?: string }[]>('/videos', lang, '&page=1');
+  assert.ok(village && massacre && gaza && quiz && aqsaSub && nakba && event && match && ofCategory && video);
+  const gazaPath = new URL(gaza.link).pathname;
+  return [
+    { path: `/articles?category=${category}`, shows: ofCategory.title },
+    { path: `/articles/${article.id}`, shows: article.title, titled: true },
+    { path: '/cities/6', shows: `${t.villageWord} ${t.cityHaifa} ( ${haifa.meta.total} )` },
+    { path: `/villages/${village.id}?city=6`, shows: village.title, titled: true },
+    { path: `/massacres/${massacre.id}`, shows: massacre.title, titled: true },
+    { path: `/zoom?image=${encodeURIComponent(gazaPath)}`, shows: gazaPath, back: t.imageClose },
+    { path: `/quiz/${quiz.id}`, shows: quiz.title },
+    { path: `/aqsa/${aqsa.id}`, shows: aqsa.title },
+    { path: `/aqsa/${aqsa.id}/${aqsaSub.id}`, shows: `${t.aqsaTitle} - ${aqsaSub.title}`, titled: true },
+    { path: `/nakba/${nakba.id}`, shows: nakba.title },
+    { path: '/calendar/05-15', shows: event.title },
+    { path: `/search?searchType=1&q=${encodeURIComponent(word)}`, shows: match.title },
+    { path: '/saved', shows: t.savedEmpty },
+    { path: '/media', shows: t.mediaTitle },
+    { path: '/privacy', shows: t.privacyTitle },
+    { path: '/contact', shows: t.contactTitle },
+    { path: '/massacres', shows: t.massacresTitle },
+  ];
+}
+
+/** A fresh tab of a fresh browser profile with the language stored, opened at `path`. */
+async function openAt(browser: Browser, lang: Lang, path: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript((language) => {
+    // A tab opened on a blank page first has no storage of the app's origin.
+    if (location.protocol.startsWith('http')) window.localStorage.setItem('languageCode', language);
+  }, lang);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => {
+    throw error;
+  });
+  await page.goto(`${appUrl()}${path}`);
+  return page;
+}
+
+/** The text is on the screen on top (an image's address for the zoom page). */
+async function showing(page: Page, text: string): Promise<void> {
+  try {
+    if (text.startsWith('/'))
+      await page.waitForFunction(
+        (src) => [...document.images].some((image) => image.src.includes(src)),
+        text,
+      );
+    else await page.getByText(text, { exact: true }).last().waitFor({ state: 'visible' });
+  } catch (error) {
+    await screenshot(page, `addresses-missing-${new URL(page.url()).pathname.replace(/\W+/g, '_')}`);
+    throw error;
+  }
+}
+
+const addressOf = (page: Page) => {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+};
+
+describe('addresses', () => {
+  const browser = browserForSuite();
+
+  for (const lang of ['en', 'ar'] as const) {
+    const t = lang === 'ar' ? ar : en;
+
+    it(`opens every address cold, reloads it, and walks Back and Forward to the same item (${lang})`, async () => {
+      const all = await stops(lang);
+      assert.ok(all.length >= 15);
+      for (const stop of all)
+        await walk(stop).catch((error: Error) => {
+          throw new Error(`${stop.path}: ${error.message}`);
+        });
+
+      async function walk(stop: Stop): Promise<void> {
+        const page = await openAt(browser(), lang, stop.path);
+        await showing(page, stop.shows);
+        assert.equal(addressOf(page), stop.path, `${stop.path} kept its address`);
+        assert.deepEqual(
+          await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+          [lang, lang === 'ar' ? 'rtl' : 'ltr'],
+        );
+        assert.ok((await page.title()).endsWith(` — ${t.appTitle}`), `the tab's title ${await page.title()}`);
+        if (stop.titled === true) assert.equal(await page.title(), `${stop.shows} — ${t.appTitle}`);
+
+        await page.reload();
+        await showing(page, stop.shows);
+        assert.equal(addressOf(page), stop.path);
+
+        // Opened cold, the app's Back goes to the home screen, inside the app.
+        await page
+          .getByRole('button', { name: stop.back ?? t.navBack })
+          .last()
+          .click();
+        await page.waitForURL((url) => url.pathname === '/');
+        await page.getByRole('button', { name: t.articlesTitle }).first().waitFor();
+        // The browser's Forward and Back walk the same two entries.
+        await page.goForward();
+        await showing(page, stop.shows);
+        assert.equal(addressOf(page), stop.path);
+        await page.goBack();
+        await page.waitForURL((url) => url.pathname === '/');
+        await page.goForward();
+        await showing(page, stop.shows);
+        await page.context().close();
+      }
+    });
+
+    it(`shows the not-found page for an unknown item and an unknown path (${lang})`, async () => {
+      for (const path of ['/articles/987654', '/villages/987654?city=6', '/no/such/page']) {
+        const page = await openAt(browser(), lang, path);
+        await page.getByRole('heading', { name: t.pageNotFound }).waitFor();
+        assert.equal(addressOf(page), path);
+        if (path === '/no/such/page') {
+          await settled(page);
+          await screenshot(page, `addresses-not-found-${lang}`);
+        }
+        await page.getByRole('link', { name: t.toHomePage }).click();
+        await page.waitForURL((url) => url.pathname === '/');
+        await page.context().close();
+      }
+    });
+
+    it(`keeps the feed where it was over ten articles opened and closed, (${lang})`, async () => {
+      const feed = await askData<Titled[]>('/articles', lang, '&follow=0&page=1');
+      const page = await openAt(browser(), lang, '/articles');
+      const feedPages: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/api/articles') && request.url().includes('page='))
+          feedPages.push(new URL(request.url()).searchParams.get('page') ?? '');
+      });
+      const card = page.getByRole('button', { name: feed[0]!.title, exact: true });
+      await card.waitFor();
+      await settled(page);
+      const asked = feedPages.length;
+      for (let cycle = 0; cycle < 10; cycle += 1) {
+        await card.click();
+        await page.waitForURL((url) => url.pathname === `/articles/${feed[0]!.id}`);
+        await page.getByText(feed[0]!.title, { exact: true }).last().waitFor();
+        // Closed with the app's arrow and with the browser's Back, in turn.
+        if (cycle % 2 === 0) await page.getByRole('button', { name: t.navBack }).last().click();
+        else await page.goBack();
+        await page.waitForURL((url) => url.pathname === '/articles');
+        await card.waitFor();
+      }
+      await settled(page);
+      assert.deepEqual(
+        feedPages.slice(asked),
+        [],
+        'the feed asked for more pages while its reader stayed at its top',
+      );
+
+      await page.context().close();
+    });
+  }
+});
