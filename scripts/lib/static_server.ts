@@ -46,7 +46,7 @@ export async function serveStatic(
       res.writeHead(403).end();
       return;
     }
-    let found = false;
+    let found: boolean;
     try {
       found = existsSync(file) && !statSync(file).isDirectory();
     } catch {

@@ -9,7 +9,6 @@ import { AlertHost } from '@/components/alert_dialog';
 import { BottomSheetHost } from '@/components/bottom_sheet_host';
 import { InAppBanner } from '@/components/in_app_banner';
 import { UpdatePrompt } from '@/components/update_prompt';
-import { settings } from '@/config';
 import { loadForOpenedRoute } from '@/components/cold_open';
 import { localeOf, type Locale } from '@/helpers/language';
 import { noteEntryScreen, seatHomeUnderEntry } from '@/navigation/entry_history';
