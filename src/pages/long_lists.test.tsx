@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { DetailsProvider } from '@/providers/details_provider';
 import { AqsaService } from '@/api/services/aqsa_service';
 import { ArticleService } from '@/api/services/article_service';
 import { QuestionService } from '@/api/services/question_service';
@@ -71,12 +72,13 @@ describe(`with ${many} entries`, () => {
     const spy = jest.spyOn(ArticleService.prototype, 'getComments').mockResolvedValue({ data: comments });
     restore = () => spy.mockRestore();
     await act(() => readHolder(ArticleProvider).getComments(42));
-    renderScreen('/details', ArticleDetails, {
+    readHolder(DetailsProvider).hold('article', {
       id: 42,
       title: 'Lifta',
       desc: '<p>Stone houses.</p>',
       images: [],
     });
+    renderScreen('/details', ArticleDetails, { kind: 'article', id: 42 });
     await screen.findByText('Comment 0');
     const drawn = screen.UNSAFE_queryAllByType(CommentBox).length;
     expect(drawn).toBeGreaterThan(0);

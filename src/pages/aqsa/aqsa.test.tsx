@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { siteUrl } from '@/helpers/site_url';
+import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 import { MainAppCat } from '@/components/home/main_app_cat';
 import type { Locale } from '@/helpers/language';
 import { textsFor } from '@/i18n/translation';
@@ -137,8 +139,11 @@ describe.each<Locale>(['ar', 'en'])('the Al-Aqsa section in %s', (locale) => {
     await eventually(() =>
       expect(screen.getByRole('header', { name: `${t.aqsaTitle} - ${sub.title}` })).toBeTruthy(),
     );
-    const drawn = () => JSON.stringify(screen.toJSON());
-    if (sub.image) expect(drawn()).not.toContain(sub.image);
+    const drawn = (image: string) =>
+      screen
+        .UNSAFE_queryAllByType(NetworkImageWithLoader)
+        .some((view) => view.props.imageUrl === siteUrl(image));
+    if (sub.image) expect(drawn(sub.image)).toBe(false);
     await eventually(() => expect(screen.getByLabelText(t.subCategories)).toBeTruthy());
     const photos = screen.getByLabelText(t.detailsPhotos);
     // The slider draws its pages once it knows its width.
@@ -159,7 +164,7 @@ describe.each<Locale>(['ar', 'en'])('the Al-Aqsa section in %s', (locale) => {
     await eventually(() =>
       expect(screen.getByRole('header', { name: `${t.aqsaTitle} - ${deeper.title}` })).toBeTruthy(),
     );
-    if (deeper.image) expect(drawn()).toContain(deeper.image);
+    if (deeper.image) expect(drawn(deeper.image)).toBe(true);
     await settle();
   });
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { DetailsProvider } from '@/providers/details_provider';
 import { MapScreen } from '@/screens/map_screen';
 import { cities } from '@/helpers/cities';
 import { formatDate } from '@/helpers/dates';
@@ -132,15 +133,13 @@ describe.each(['en', 'ar'] as const)('the villages map in %s', (locale) => {
     // A row opens the village's details with its coordinates.
     const first = haifa[0]!;
     fireEvent.press(screen.getByRole('button', { name: first.name }));
-    expect(currentRoute()).toMatchObject({
-      name: '/details',
-      params: {
-        id: first.village.id,
-        title: first.village.title,
-        lat: first.village.latitude,
-        long: first.village.longitude,
-        kind: 'village',
-      },
+    const address = { kind: 'village', id: first.village.id, city: 6 } as const;
+    expect(currentRoute()).toEqual({ name: '/details', params: address });
+    expect(readHolder(DetailsProvider).detailsOf(address).value).toMatchObject({
+      id: first.village.id,
+      title: first.village.title,
+      lat: first.village.latitude,
+      long: first.village.longitude,
     });
     await settle();
   });
