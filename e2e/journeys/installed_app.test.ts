@@ -153,7 +153,9 @@ describe('the web app installed, offline and updated', () => {
         const villagePictures = await openVillage();
         await keptByWorker(page, [...articlePictures, ...villagePictures]);
 
-        // No network at all: not the site, not the page's own files.
+        // Home again (a reload now keeps the screen it is on), then no network at all: not the
+        // site, not the page's own files.
+        await goBack([t.detailsBack, t.navBack, t.navBack]);
         await context.setOffline(true);
         await page.reload();
         const offlineLine = page.getByText(line, { exact: true }).filter({ visible: true });

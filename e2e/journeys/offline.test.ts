@@ -91,7 +91,12 @@ describe('reading without a network', () => {
         // The cover has come in, so the browser holds it.
         await page.waitForFunction(() => [...document.images].every((img) => img.complete));
 
-        // No network at all, and a new start.
+        // Home again (a reload now keeps the screen it is on), then no network at all and a new start.
+        await page
+          .getByRole('button', { name: t.detailsBack, exact: true })
+          .filter({ visible: true })
+          .click();
+        await page.getByRole('button', { name: t.navBack, exact: true }).filter({ visible: true }).click();
         await offline();
         await page.reload();
         // Screens under the top one stay in the page, hidden: only the shown line counts.

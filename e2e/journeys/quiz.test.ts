@@ -135,9 +135,8 @@ describe('the quiz', () => {
         await page.getByText(`${questions.length - 1} / ${questions.length}`, { exact: true }).waitFor();
         await screenshot(page, `quiz_scored_${look}`);
 
-        // A new run of the app reads the score back.
+        // A new run of the app, on the same page, reads the score back.
         await page.reload();
-        await page.getByRole('button', { name: t.quizTile, exact: true }).click();
         await scored.waitFor();
 
         // A question list that fails offers Retry; the category list behind it is not held up.

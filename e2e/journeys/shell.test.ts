@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { en } from '../../src/i18n/en';
 import { browserForSuite, openApp, screenshot, settled } from '../browser';
 import { appSiteUrl, ask } from '../standin';
 
@@ -92,7 +93,7 @@ describe('app shell', () => {
     const requests = watchRequests(page);
     try {
       await page.getByRole('heading', { name: 'Palestine', exact: true }).waitFor();
-      assert.equal(await page.title(), process.env.EXPO_PUBLIC_SITE_DOMAIN ?? 'palestine-heritage.example');
+      assert.equal(await page.title(), en.appTitle);
       assert.equal(await rootDir(page), 'ltr');
       assert.match(await fontOf(page, 'Palestine'), /POPP-Bold/);
       await page

@@ -221,7 +221,7 @@ describe('the villages map', () => {
         // No network at all, and a new start: the saved copies bring every city back.
         await setFaults([{ path: '/', mode: 'drop' }]);
         await page.reload();
-        await openFromTab(page, t);
+        // The reload stays on the map's address, which loads every city again.
         await page.getByText(done, { exact: true }).filter({ visible: true }).waitFor({ timeout: 30_000 });
         await waitDrawn(page, count);
         await screenshot(page, `villages-map-offline-${look}`);
