@@ -63,20 +63,58 @@ function tidy(ring: Ring): Ring | undefined {
   return out.length >= 4 ? out : undefined;
 }
 
+/**
+ * The land around historic Palestine only frames it: its outline is drawn within about a
+ * kilometre (Douglas–Peucker), which keeps the file, and the phone bundle that carries it, small.
+ */
+const NEIGHBOUR_TOLERANCE = 0.01;
+
+function simplify(ring: Ring, tolerance: number): Ring {
+  if (ring.length <= 4) return ring;
+  const keep = new Array<boolean>(ring.length).fill(false);
+  keep[0] = keep[ring.length - 1] = true;
+  const stack: [number, number][] = [[0, ring.length - 1]];
+  while (stack.length > 0) {
+    const [from, to] = stack.pop() as [number, number];
+    const [ax, ay] = ring[from] as Position;
+    const [bx, by] = ring[to] as Position;
+    const length = Math.hypot(bx - ax, by - ay);
+    let farthest = -1;
+    let distance = tolerance;
+    for (let i = from + 1; i < to; i++) {
+      const [px, py] = ring[i] as Position;
+      const d =
+        length === 0
+          ? Math.hypot(px - ax, py - ay)
+          : Math.abs((bx - ax) * (ay - py) - (ax - px) * (by - ay)) / length;
+      if (d > distance) {
+        distance = d;
+        farthest = i;
+      }
+    }
+    if (farthest >= 0) {
+      keep[farthest] = true;
+      stack.push([from, farthest], [farthest, to]);
+    }
+  }
+  return ring.filter((_, i) => keep[i]);
+}
+
 function polygons(geometry: GeoJSON.Geometry): Ring[][] {
   if (geometry.type === 'Polygon') return [geometry.coordinates as Ring[]];
   if (geometry.type === 'MultiPolygon') return geometry.coordinates as Ring[][];
   return [];
 }
 
-function clippedMultiPolygon(polys: Ring[][]): GeoJSON.MultiPolygon {
+function clippedMultiPolygon(polys: Ring[][], tolerance = 0): GeoJSON.MultiPolygon {
   const coordinates: Ring[][] = [];
+  const shape = (ring: Ring) => tidy(simplify(clipToBounds(ring), tolerance));
   for (const poly of polys) {
-    const outer = tidy(clipToBounds(poly[0] ?? []));
+    const outer = shape(poly[0] ?? []);
     if (!outer) continue;
     const holes = poly
       .slice(1)
-      .map((ring) => tidy(clipToBounds(ring)))
+      .map(shape)
       .filter((r) => r !== undefined);
     coordinates.push([outer, ...holes]);
   }
@@ -88,7 +126,7 @@ export function buildBasemap(): Basemap {
   const land = geo.countries.features.flatMap((f) => polygons(f.geometry));
   return {
     bounds: [...BASEMAP_BOUNDS],
-    neighbours: clippedMultiPolygon([...land, ...polygons(geo.merged)]),
+    neighbours: clippedMultiPolygon([...land, ...polygons(geo.merged)], NEIGHBOUR_TOLERANCE),
     palestine: clippedMultiPolygon(polygons(geo.palestine)),
     lakes: clippedMultiPolygon(polygons(geo.lakes)),
     jordan: { type: 'LineString', coordinates: geo.jordanRiver.coordinates.map(rounded) },
