@@ -2,7 +2,7 @@ import { Workbox } from 'workbox-window';
 
 // The service worker's registration, a chunk of its own fetched once the home is usable.
 
-export const workerAddress = '/sw.js';
+const workerAddress = '/sw.js';
 
 interface Handlers {
   /** A new build's worker waits; `move` lets it take over and reloads into it. */

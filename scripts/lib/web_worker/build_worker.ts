@@ -104,7 +104,7 @@ export async function finishWebExport(
 }
 
 /** The settings an export of `projectDir` was made with, as its configuration reads `env`. */
-export async function exportSettings(
+async function exportSettings(
   projectDir: string,
   env: Readonly<Record<string, string | undefined>>,
 ): Promise<unknown> {
