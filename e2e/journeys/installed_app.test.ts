@@ -16,12 +16,13 @@ import { browserForSuite, cardNamed, openApp, picturesShown, screenshot, settled
 import { ask, type Lang } from '../standin';
 
 // The web app installed and offline: a first visit online opens the feed, an article with its
-// pictures and a village; then the browser has no network at all, not even for the page's own
-// files. A reload shows the app from its service worker with the saved-copy line, and the
-// article, the village and their pictures; a screen never opened shows the retry line instead
-// of a browser error page; back online, Retry brings it. Then a new build is served: the app
-// says so and reloads into it on the tap, never while the reader has text in a field. The
-// browser's own installability check passes (manifest, icons, a worker controlling the page).
+// pictures (saved for later) and a village; then the browser has no network at all, not even for
+// the page's own files. A reload of the village's and the article's addresses shows them from the
+// service worker with the saved-copy line and their pictures, and so does the home; a screen never
+// opened shows the retry line instead of a browser error page; back online, Retry brings it. Then
+// a new build is served: the app says so and reloads into it on the tap, never while the reader
+// has text in a field. The browser's own installability check passes (manifest, icons, a worker
+// controlling the page).
 
 interface Item {
   readonly id: number;
@@ -129,6 +130,21 @@ describe('the web app installed, offline and updated', () => {
         await picturesShown(detailsOf(page, village.title));
         return pictureSources(detailsOf(page, village.title));
       };
+      /**
+       * The details page shown, reloaded from its own address with no network (the worker's page,
+       * the saved copy, the kept pictures); then the home, opened from its address too.
+       */
+      const reloadAtAddress = async (title: string, shot: string) => {
+        assert.notEqual(new URL(page.url()).pathname, '/', `${title} has no address of its own`);
+        await page.reload();
+        await page.getByRole('heading', { name: title, exact: true }).waitFor();
+        await picturesShown(detailsOf(page, title));
+        await page.getByText(line, { exact: true }).filter({ visible: true }).first().waitFor();
+        await settled(page);
+        await screenshot(page, shot);
+        await page.goto(served.url);
+        await page.getByRole('button', { name: story.title, exact: true }).first().waitFor();
+      };
       const goBack = async (buttons: readonly string[]) => {
         for (const name of buttons)
           await page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
@@ -149,15 +165,18 @@ describe('the web app installed, offline and updated', () => {
         assert.equal(install.manifest.dir, language === 'ar' ? 'rtl' : 'ltr');
 
         const articlePictures = await openArticle();
+        // Saved for later: what an address finds an article by when the site cannot be asked.
+        const save = page.getByRole('button', { name: t.saveForLater, exact: true });
+        await save.scrollIntoViewIfNeeded();
+        await save.click();
+        await page.getByRole('button', { name: t.removeFromSaved, exact: true }).waitFor();
         await goBack([t.detailsBack, t.navBack]);
         const villagePictures = await openVillage();
         await keptByWorker(page, [...articlePictures, ...villagePictures]);
 
-        // Home again (a reload now keeps the screen it is on), then no network at all: not the
-        // site, not the page's own files.
-        await goBack([t.detailsBack, t.navBack, t.navBack]);
+        // No network at all: not the site, not the page's own files. The village's address first.
         await context.setOffline(true);
-        await page.reload();
+        await reloadAtAddress(village.title, `installed-offline-village-address-${look}`);
         const offlineLine = page.getByText(line, { exact: true }).filter({ visible: true });
         await page.getByRole('button', { name: story.title, exact: true }).first().waitFor();
         await offlineLine.waitFor();
@@ -168,11 +187,11 @@ describe('the web app installed, offline and updated', () => {
         await offlineLine.first().waitFor();
         await settled(page);
         await screenshot(page, `installed-offline-article-${look}`);
-        await goBack([t.detailsBack, t.navBack]);
+        await reloadAtAddress(article.title, `installed-offline-article-address-${look}`);
         await openVillage();
         await settled(page);
         await screenshot(page, `installed-offline-village-${look}`);
-        await goBack([t.detailsBack, t.navBack, t.navBack]);
+        await page.goto(served.url);
 
         // A screen whose code was never fetched says it could not load, with its Retry.
         await page.getByRole('button', { name: t.eventsTitle, exact: true }).click();
