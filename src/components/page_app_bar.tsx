@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { withoutIsolates } from '@/helpers/isolate';
 import { useLocale, useTexts } from '@/i18n/translation';
 import { shareWithNote } from './share_link';
 import { fontFamilyFor, lineHeightFor } from '@/themes/fonts';
@@ -21,6 +22,7 @@ import { usePageTitle } from '@/navigation/page_title';
 type SearchType = 0 | 1 | 2 | 5 | 6 | 7;
 
 export interface PageAppBarProps {
+  /** A site title joined with the app's own words goes in isolated (`isolate`). */
   readonly title: string;
   /** Whether the page offers search; the search page looks for records of `searchType`. */
   readonly showSearch: boolean;
@@ -73,6 +75,8 @@ export function PageAppBar({ title, showSearch, shareLink, searchType, height = 
       )}
       <Text
         accessibilityRole="header"
+        // A site title in the line is drawn isolated; the name is the plain line.
+        accessibilityLabel={withoutIsolates(title)}
         numberOfLines={2}
         style={[
           styles.title,

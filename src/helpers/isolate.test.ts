@@ -1,4 +1,4 @@
-import { isolate } from './isolate';
+import { isolate, withoutIsolates } from './isolate';
 
 // A site title's direction marks stay inside it, whatever it leaves open.
 
@@ -32,5 +32,15 @@ describe('isolate', () => {
 
   it('keeps the text itself', () => {
     expect(isolate('قرية لفتا').slice(1, -1)).toBe('قرية لفتا');
+  });
+});
+
+describe('withoutIsolates', () => {
+  it.each([
+    ['an isolated title in a line', `Villages ${isolate('Yafa')} ( 3 )`, 'Villages Yafa ( 3 )'],
+    ['an override kept inside', `Tags / ${isolate('\u202eLifta')}`, 'Tags / \u202eLifta'],
+    ['a line with no title', 'Al-Aqsa', 'Al-Aqsa'],
+  ])('gives the plain line for %s', (_label, drawn, plain) => {
+    expect(withoutIsolates(drawn)).toBe(plain);
   });
 });

@@ -22,3 +22,11 @@ export function isolate(text: string): string {
   // And one it opened and left open is closed before this one's end.
   return `${firstStrongIsolate}${kept}${popDirectionalIsolate.repeat(open + 1)}`;
 }
+
+/**
+ * A drawn line with isolated titles as a name for screen readers and searches: the marks only
+ * steer drawing, and a name made with them would match no plain title.
+ */
+export function withoutIsolates(text: string): string {
+  return text.replace(/[\u2066-\u2069]/g, '');
+}

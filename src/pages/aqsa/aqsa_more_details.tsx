@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AqsaSubModel } from '@/models/aqsa/aqsa_sub_model';
+import { isolate } from '@/helpers/isolate';
 import { useHolder } from '@/providers/registry';
 import { ArticleImagesSlider } from '@/components/article_images_slider';
 import { ReviewForm } from '@/components/comments/review_form';
@@ -56,7 +57,7 @@ function AqsaMoreDetailsContent({ args }: { readonly args: SubPage }) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
       <PageAppBar
-        title={`${t.aqsaTitle} - ${args.title}`}
+        title={`${t.aqsaTitle} - ${isolate(args.title)}`}
         showSearch={false}
         searchType={0}
         shareLink={shareUrl(`/aqsa/${args.id}`)}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isolate } from '@/helpers/isolate';
 import { useHolder } from '@/providers/registry';
 import type { ScreenProps } from '@/navigation/route_args';
 import { LoadGate } from '@/ui/load_state';
@@ -59,7 +60,7 @@ export function TagsPage({ args }: ScreenProps<'/tags'>) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
       <PageAppBar
-        title={`${t.articlesTitle} / ${tagTitle}`}
+        title={`${t.articlesTitle} / ${isolate(tagTitle)}`}
         showSearch
         searchType={1}
         shareLink={shareUrl('/articles')}
