@@ -42,6 +42,7 @@ export function PageAppBar({ title, showSearch, shareLink, searchType, height = 
   const canGoBack = navigation?.canGoBack() === true;
   usePageTitle(title);
   const iconColor = theme.colors.icon;
+  const plain = withoutIsolates(title);
   // The bar grows by what the title's two lines grow by at a larger text size.
   const titleGrowth =
     2 * (lineHeightFor(locale, textSize(theme, titleSize)) - lineHeightFor(locale, titleSize));
@@ -76,7 +77,7 @@ export function PageAppBar({ title, showSearch, shareLink, searchType, height = 
       <Text
         accessibilityRole="header"
         // A site title in the line is drawn isolated; the name is the plain line.
-        accessibilityLabel={withoutIsolates(title)}
+        accessibilityLabel={plain === title ? undefined : plain}
         numberOfLines={2}
         style={[
           styles.title,

@@ -87,7 +87,7 @@ describe.each<Locale>(['en', 'ar'])('tag page in %s', (locale) => {
 
       fireEvent.press(screen.getByRole('button', { name: small.label }));
       expect(currentRoute().name).toBe(tagsRoute);
-      expect(screen.getByText(`${t.articlesTitle} / ${small.label}`)).toBeTruthy();
+      expect(screen.getByRole('header', { name: `${t.articlesTitle} / ${small.label}` })).toBeTruthy();
       await eventually(() => {
         for (const article of small.data) expect(cardNamed(article.title)).not.toBeNull();
       });
@@ -102,7 +102,7 @@ describe.each<Locale>(['en', 'ar'])('tag page in %s', (locale) => {
       // Another tag: its own first page only, in place of the last tag's articles.
       fireEvent.press(screen.getByRole('button', { name: t.navBack }));
       fireEvent.press(screen.getByRole('button', { name: big.label }));
-      expect(screen.getByText(`${t.articlesTitle} / ${big.label}`)).toBeTruthy();
+      expect(screen.getByRole('header', { name: `${t.articlesTitle} / ${big.label}` })).toBeTruthy();
       await eventually(() => {
         for (const article of big.data) expect(cardNamed(article.title)).not.toBeNull();
       });
