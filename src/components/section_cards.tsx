@@ -1,6 +1,7 @@
-import { Children, type ReactElement, type ReactNode, useState } from 'react';
+import { Children, type ComponentProps, type ReactElement, type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   FlatList,
   Platform,
   Pressable,
@@ -187,64 +188,55 @@ interface CategoryEntry {
   readonly images?: readonly PhotoModel[];
 }
 
-/** One row per category, in list order; `parent` is the category they are the children of. */
-export function TitleCardList({
-  items,
-  routeName,
-  parent,
-}: {
-  readonly items: readonly CategoryEntry[];
-  readonly routeName: SectionRouteName;
-  readonly parent?: number;
-}) {
-  return items.map((item) => (
-    <TitleCard
-      key={item.id}
-      id={item.id}
-      title={item.title}
-      description={item.description}
-      routeName={routeName}
-      {...(parent === undefined ? {} : { parent })}
-      {...(item.images === undefined ? {} : { images: item.images })}
-    />
-  ));
-}
-
 /**
- * The rows of TitleCardList as a page of their own that scrolls, between `header` and `footer`,
- * drawn as they come near: for a list the site may make as long as it likes.
+ * One row per category, as a page of its own that scrolls, between `header` and `footer`, drawn
+ * as the rows come near: for a list the site may make as long as it likes. `row` wraps each row
+ * (in a reading column, say); `onScroll` may be an animated event: the list is an animated one.
  */
 export function TitleCardScroller({
   items,
   routeName,
   header,
   footer,
+  parent,
+  row = (card) => card,
+  onScroll,
   contentContainerStyle,
 }: {
   readonly items: readonly CategoryEntry[];
   readonly routeName: SectionRouteName;
+  /** The category the rows are the children of; absent for main categories. */
+  readonly parent?: number;
   readonly header?: ReactElement;
   readonly footer?: ReactElement;
+  readonly row?: (card: ReactElement) => ReactElement;
+  readonly onScroll?: ComponentProps<typeof Animated.FlatList>['onScroll'];
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
 }) {
   return (
-    <FlatList
+    <Animated.FlatList
       alwaysBounceVertical
       overScrollMode="always"
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
       contentContainerStyle={contentContainerStyle}
       data={items}
-      keyExtractor={(item) => String(item.id)}
+      keyExtractor={(item: CategoryEntry) => String(item.id)}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      renderItem={({ item }) => (
-        <TitleCard
-          id={item.id}
-          title={item.title}
-          description={item.description}
-          routeName={routeName}
-          {...(item.images === undefined ? {} : { images: item.images })}
-        />
-      )}
+      renderItem={({ item }: { readonly item: CategoryEntry }) =>
+        row(
+          <TitleCard
+            id={item.id}
+            title={item.title}
+            description={item.description}
+            routeName={routeName}
+            {...(parent === undefined ? {} : { parent })}
+            {...(item.images === undefined ? {} : { images: item.images })}
+          />,
+        )
+      }
     />
   );
 }

@@ -7,12 +7,16 @@ import { QuestionService } from '@/api/services/question_service';
 import { ContactService } from '@/api/services/contact_service';
 import { NakbaService } from '@/api/services/nakba_service';
 import { CommentBox } from '@/components/comments/comment_box';
+import { BannerMStyle2 } from '@/components/home/banner_m';
+import { SliderCarousel, sliderMostStories } from '@/components/home/slider_carousel';
 import { AuthorCard } from '@/components/author_card';
 import { textsFor } from '@/i18n/translation';
-import type { AuthorModel } from '@/models/article_model';
+import type { ArticleModel, AuthorModel } from '@/models/article_model';
 import type { CommentModel } from '@/models/comment_model';
 import type { MainNakbaCatModel } from '@/models/main_nakba_cat_model';
 import type { AqsaModel } from '@/models/aqsa/aqsa_model';
+import type { AqsaSubModel } from '@/models/aqsa/aqsa_sub_model';
+import type { SubNakbaCatModel } from '@/models/sub_nakba_model';
 import type { QuestionCatModel } from '@/models/questions/question_cat_model';
 import { AqsaProvider } from '@/providers/aqsa_provider';
 import { ArticleProvider } from '@/providers/article_provider';
@@ -21,12 +25,15 @@ import { NakbaProvider } from '@/providers/nakba_provider';
 import { readHolder, resetHolders } from '@/providers/registry';
 import { chooseLanguage, renderPage } from '@/testing/page_test_kit';
 import { AboutScreen } from './about/about_screen';
+import { AqsaDetails, stagesCategoryId } from './aqsa/aqsa_details';
 import { AqsaPage } from './aqsa/aqsa_page';
 import { QuestionCatPage } from './questions/question_cat_page';
 import { ArticleDetails } from './article/article_details';
 import { renderScreen } from './article/details_test_kit';
 import { FilterForm } from './gaza/components/filter_form';
+import { NakbaDetails } from './nakba/nakba_details';
 import { NakbaPage } from './nakba/nakba_page';
+import { TagButton } from './article/components/tag_button';
 
 // Lists the site can make as long as it likes draw only what is near the screen: with thousands
 // of entries, the first ones are drawn and the rest wait until they are scrolled to. Each list
@@ -41,6 +48,18 @@ function repeated<T>(entries: readonly T[], rename: (entry: T, index: number) =>
   const [first] = entries;
   if (first === undefined) throw new Error('the stand-in gave no entry to repeat');
   return Array.from({ length: many }, (_, index) => rename(first, index));
+}
+
+/** The sub-categories of the first of `parents` that has any. */
+async function firstChildren<T>(
+  parents: readonly { readonly id: number }[],
+  load: (id: number) => Promise<{ data: readonly T[] }>,
+) {
+  for (const parent of parents) {
+    const { data } = await load(parent.id);
+    if (data.length > 0) return { parent: parent.id, children: data };
+  }
+  throw new Error('the stand-in gave no category with sub-categories');
 }
 
 let restore: (() => void) | undefined;
@@ -152,5 +171,72 @@ describe(`with ${many} entries`, () => {
     const drawn = screen.queryAllByRole('button', { name: /^Tag \d+ \(\d+\)$/ }).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(drawnAtMost);
+  });
+
+  it.each([
+    [
+      'an Al-Aqsa category',
+      async () => {
+        const service = new AqsaService('en');
+        const mains = (await service.fetchAqsaMainCat()).data.filter((main) => main.id !== stagesCategoryId);
+        const { parent, children } = await firstChildren(mains, (id) => service.fetchAqsaSubCats(id));
+        const subs = repeated<AqsaSubModel>(children, (sub, i) => ({ ...sub, id: i + 1, title: `Sub ${i}` }));
+        const spy = jest.spyOn(AqsaService.prototype, 'fetchAqsaSubCats').mockResolvedValue({ data: subs });
+        restore = () => spy.mockRestore();
+        await act(() => readHolder(AqsaProvider).fetcAqsaSubCat(parent));
+        renderScreen('/aqsa_details', AqsaDetails, { id: parent, title: 'Al-Aqsa category' });
+      },
+    ],
+    [
+      'a Nakba category',
+      async () => {
+        const service = new NakbaService('en');
+        const mains = (await service.fetchNakbaMainCats()).data;
+        const { parent, children } = await firstChildren(mains, (id) => service.fetchNakbaSubCats(id));
+        const subs = repeated<SubNakbaCatModel>(children, (sub, i) => ({
+          ...sub,
+          id: i + 1,
+          title: `Sub ${i}`,
+        }));
+        const spy = jest.spyOn(NakbaService.prototype, 'fetchNakbaSubCats').mockResolvedValue({ data: subs });
+        restore = () => spy.mockRestore();
+        await act(() => readHolder(NakbaProvider).fetchNakbaSubCats(parent));
+        renderScreen('/nakba_details', NakbaDetails, { id: parent, title: 'Nakba category' });
+      },
+    ],
+  ])("%s's sub-categories draw the first rows only, the comment form after them", async (_label, show) => {
+    await show();
+    await screen.findByRole('button', { name: 'Sub 0' });
+    const drawn = screen.queryAllByRole('button', { name: /^Sub \d+$/ }).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(drawnAtMost);
+    expect(screen.getAllByRole('button', { name: textsFor('en').commentAdd })).toHaveLength(1);
+  });
+
+  it("an article's tags draw the first buttons only", async () => {
+    const tags = Array.from({ length: many }, (_, i) => ({ id: i + 1, desc: `Tag ${i}` }));
+    readHolder(DetailsProvider).hold('article', {
+      id: 42,
+      title: 'Lifta',
+      desc: '<p>Stone houses.</p>',
+      images: [],
+      tags,
+    });
+    renderScreen('/details', ArticleDetails, { kind: 'article', id: 42 });
+    await screen.findByText('Tag 0');
+    const drawn = screen.UNSAFE_queryAllByType(TagButton).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(drawnAtMost);
+  });
+
+  it('the home slider shows the first stories only', async () => {
+    const real = (await new ArticleService('en').fetchStory()).data;
+    const stories = repeated<ArticleModel>(real, (story, i) => ({
+      ...story,
+      id: i + 1,
+      title: `Story ${i}`,
+    }));
+    renderPage(<SliderCarousel articles={stories} />, { locale: 'en' });
+    expect(screen.UNSAFE_queryAllByType(BannerMStyle2)).toHaveLength(sliderMostStories);
   });
 });

@@ -141,9 +141,16 @@ class SlideMotion {
   });
 }
 
-export function SliderCarousel({ articles }: { readonly articles: readonly ArticleModel[] }) {
+/**
+ * The most stories the slider shows, the first the site sends: every slide and its dot are drawn,
+ * and the site may send as many as it likes.
+ */
+export const sliderMostStories = 20;
+
+export function SliderCarousel({ articles: stories }: { readonly articles: readonly ArticleModel[] }) {
   const t = useTexts();
   const rtl = useLocale() === 'ar';
+  const articles = stories.length > sliderMostStories ? stories.slice(0, sliderMostStories) : stories;
   const count = articles.length;
   // Until the slider is measured it is taken to span the window, as it does on the home screen.
   const window = useWindowDimensions();

@@ -6,7 +6,7 @@ import { ArticleInfo } from '@/components/article_info';
 import { showHintModal } from '@/components/bottom_sheet';
 import { ReviewForm } from '@/components/comments/review_form';
 import { PageAppBar } from '@/components/page_app_bar';
-import { SectionChildren, TitleCardList, TreeEntryGate } from '@/components/section_cards';
+import { SectionChildren, TitleCardScroller, TreeEntryGate } from '@/components/section_cards';
 import type { AqsaModel } from '@/models/aqsa/aqsa_model';
 import { shareUrl } from '@/helpers/site_url';
 import { translation, useTexts } from '@/i18n/translation';
@@ -45,6 +45,14 @@ function AqsaDetailsContent({ args }: { readonly args: AqsaModel }) {
   const aqsa = useHolder(AqsaProvider);
   const t = useTexts();
   const theme = useAppTheme();
+  const children = aqsa.children(args.id);
+  const info = <ArticleInfo title={args.title} description={args.description ?? undefined} />;
+  const form = (
+    <>
+      <View style={styles.gap} />
+      <ReviewForm heading={t.commentFormHeading} model="Aqsa" id={args.id} />
+    </>
+  );
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
       <PageAppBar
@@ -53,24 +61,47 @@ function AqsaDetailsContent({ args }: { readonly args: AqsaModel }) {
         searchType={0}
         shareLink={shareUrl(`/aqsa/${args.id}`)}
       />
-      <ScrollView alwaysBounceVertical overScrollMode="always" keyboardShouldPersistTaps="handled">
-        <ReadingColumn>
-          <ArticleInfo title={args.title} description={args.description ?? undefined} />
-          <View style={styles.children}>
-            <SectionChildren state={aqsa.children(args.id)}>
-              {(subs) =>
-                args.id === stagesCategoryId ? (
-                  <AqsaStages stages={subs} onOpen={openStage} />
-                ) : (
-                  <TitleCardList items={subs} routeName="aqsa_more_details" parent={args.id} />
-                )
-              }
-            </SectionChildren>
-          </View>
-          <View style={styles.gap} />
-          <ReviewForm heading={t.commentFormHeading} model="Aqsa" id={args.id} />
-        </ReadingColumn>
-      </ScrollView>
+      {args.id === stagesCategoryId ? (
+        <ScrollView alwaysBounceVertical overScrollMode="always" keyboardShouldPersistTaps="handled">
+          <ReadingColumn>
+            {info}
+            <View style={styles.children}>
+              <SectionChildren state={children}>
+                {(subs) => <AqsaStages stages={subs} onOpen={openStage} />}
+              </SectionChildren>
+            </View>
+            {form}
+          </ReadingColumn>
+        </ScrollView>
+      ) : (
+        // The site may give a category any number of sub-categories: the rows are the page's
+        // scroller, between the text (and the ring or the retry line while there are no rows)
+        // and the form.
+        <TitleCardScroller
+          routeName="aqsa_more_details"
+          parent={args.id}
+          items={children.isLoading || children.error !== undefined ? [] : children.items}
+          row={(card) => (
+            <ReadingColumn>
+              <View style={styles.row}>{card}</View>
+            </ReadingColumn>
+          )}
+          header={
+            <ReadingColumn>
+              {info}
+              <View style={styles.head}>
+                <SectionChildren state={children}>{() => null}</SectionChildren>
+              </View>
+            </ReadingColumn>
+          }
+          footer={
+            <ReadingColumn>
+              <View style={styles.gap} />
+              {form}
+            </ReadingColumn>
+          }
+        />
+      )}
     </View>
   );
 }
@@ -78,5 +109,7 @@ function AqsaDetailsContent({ args }: { readonly args: AqsaModel }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   children: { padding: 10 },
+  head: { paddingTop: 10, paddingHorizontal: 10 },
+  row: { paddingHorizontal: 10 },
   gap: { height: 10 },
 });

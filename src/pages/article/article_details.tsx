@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CommentsList } from '@/components/comments/comments_block';
 import { ReviewForm } from '@/components/comments/review_form';
@@ -118,11 +118,17 @@ function ArticleDetailsContent({
       <VideoCards images={args.images} />
       <View style={styles.gap} />
       {given(args.tags) && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tags}>
-          {args.tags.map((tag) => (
-            <TagButton key={tag.id} id={tag.id} label={tag.desc ?? ''} />
-          ))}
-        </ScrollView>
+        // The site may give an item any number of tags: only the buttons near the row's view are drawn.
+        <FlatList
+          horizontal
+          data={args.tags}
+          keyExtractor={(tag) => String(tag.id)}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tags}
+          initialNumToRender={12}
+          windowSize={5}
+          renderItem={({ item: tag }) => <TagButton id={tag.id} label={tag.desc ?? ''} />}
+        />
       )}
       {author !== undefined && <AuthorBox author={author} />}
       <View style={styles.gap} />

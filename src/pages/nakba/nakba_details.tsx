@@ -6,7 +6,7 @@ import { ArticleInfo } from '@/components/article_info';
 import { ReviewForm } from '@/components/comments/review_form';
 import { SaveForLaterButton } from '@/components/save_for_later_button';
 import { PageAppBar } from '@/components/page_app_bar';
-import { SectionChildren, TitleCardList, TreeEntryGate } from '@/components/section_cards';
+import { SectionChildren, TitleCardScroller, TreeEntryGate } from '@/components/section_cards';
 import { shareUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';
 import type { ScreenProps } from '@/navigation/route_args';
@@ -39,6 +39,7 @@ function NakbaDetailsContent({
   const nakba = useHolder(NakbaProvider);
   const t = useTexts();
   const theme = useAppTheme();
+  const children = nakba.children(args.id);
   const [scrollY] = useState(() => new Animated.Value(0));
   // The bar's height with the status area above it, once laid out.
   const [barSpace, setBarSpace] = useState(barHeight);
@@ -50,33 +51,44 @@ function NakbaDetailsContent({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
-      <Animated.ScrollView
-        alwaysBounceVertical
-        overScrollMode="always"
-        keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={16}
+      {/* The site may give a category any number of sub-categories: the rows are the page's
+          scroller, between the text (and the ring or the retry line while there are no rows)
+          and the form. */}
+      <TitleCardScroller
+        routeName="nakba_details"
+        parent={args.id}
+        items={children.isLoading || children.error !== undefined ? [] : children.items}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: Platform.OS !== 'web',
         })}
         contentContainerStyle={{ paddingTop: barSpace }}
-      >
-        <ReadingColumn>
-          <ArticleInfo description={args.description ?? undefined} />
-          <View style={styles.children}>
-            <SectionChildren state={nakba.children(args.id)}>
-              {(subs) => <TitleCardList items={subs} routeName="nakba_details" parent={args.id} />}
-            </SectionChildren>
-          </View>
-          <View style={styles.gap} />
-          <View style={styles.save}>
-            <SaveForLaterButton
-              kind="nakba"
-              details={{ id: args.id, title: args.title, desc: args.description ?? '', images: [] }}
-            />
-          </View>
-          <ReviewForm heading={t.commentFormHeading} model="Nakba" id={args.id} />
-        </ReadingColumn>
-      </Animated.ScrollView>
+        row={(card) => (
+          <ReadingColumn>
+            <View style={styles.row}>{card}</View>
+          </ReadingColumn>
+        )}
+        header={
+          <ReadingColumn>
+            <ArticleInfo description={args.description ?? undefined} />
+            <View style={styles.head}>
+              <SectionChildren state={children}>{() => null}</SectionChildren>
+            </View>
+          </ReadingColumn>
+        }
+        footer={
+          <ReadingColumn>
+            <View style={styles.gap} />
+            <View style={styles.gap} />
+            <View style={styles.save}>
+              <SaveForLaterButton
+                kind="nakba"
+                details={{ id: args.id, title: args.title, desc: args.description ?? '', images: [] }}
+              />
+            </View>
+            <ReviewForm heading={t.commentFormHeading} model="Nakba" id={args.id} />
+          </ReadingColumn>
+        }
+      />
       <Animated.View
         style={[
           styles.bar,
@@ -103,6 +115,7 @@ const styles = StyleSheet.create({
   save: { paddingHorizontal: 16, paddingBottom: 8 },
   page: { flex: 1, overflow: 'hidden' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  children: { padding: 10 },
+  head: { paddingTop: 10, paddingHorizontal: 10 },
+  row: { paddingHorizontal: 10 },
   gap: { height: 10 },
 });
