@@ -5,13 +5,15 @@ import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
 
 import { launch } from '../e2e/browser';
-import { en } from '../src/i18n/en';
+import { ar } from '../src/i18n/ar';
+import { en, type TextSet } from '../src/i18n/en';
 import { expoExport } from './lib/expo_export';
 import { startStandIn } from './lib/standin_process';
 import { serveStatic } from './lib/static_server';
 
 // `npx tsx scripts/probe_long_lists.ts [count]`: the lists the site can make as long as it likes
-// (the about tab's team, an article's comments, the Nakba categories, the Gaza gallery's tags),
+// (the about tab's team, an article's comments, the Nakba categories, the Gaza gallery's tags, the
+// sub-categories of a Nakba and an Al-Aqsa category, an article's tags, the home slider's stories),
 // each answered with `count` entries (10,000 unless given) by the browser's own request handler,
 // in a web export made against a stand-in on loopback. For each it prints the time from the tap
 // to the first entry drawn, the page's element count and the page's JS heap once it is drawn.
@@ -54,15 +56,15 @@ async function main(): Promise<void> {
     const served = await serveStatic(buildDir);
     const browser = await launch('127.0.0.1');
     try {
-      const open = async () => {
+      const open = async (language: 'ar' | 'en' = 'en') => {
         const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-        await context.addInitScript(() => window.localStorage.setItem('languageCode', 'en'));
+        await context.addInitScript((code) => window.localStorage.setItem('languageCode', code), language);
         const page = await context.newPage();
         await page.goto(served.url);
         return page;
       };
-      const enter = async (page: Page) => {
-        await page.getByRole('button', { name: en.homeBrainBanner }).waitFor({ timeout: 60_000 });
+      const enter = async (page: Page, texts: TextSet = en) => {
+        await page.getByRole('button', { name: texts.homeBrainBanner }).waitFor({ timeout: 60_000 });
       };
       const numbered = (prefix: string) => Array.from({ length: count }, (_, i) => `${prefix} ${i}`);
 
@@ -140,6 +142,73 @@ async function main(): Promise<void> {
         await page.getByRole('button', { name: en.gazaBanner, exact: true }).click();
         await page.getByRole('button', { name: 'Tag 0 (0)', exact: true }).waitFor({ timeout: 120_000 });
         console.log(`Gaza, ${count} tags: ${await figures(page, started)}`);
+        await page.context().close();
+      }
+      const site = async <T>(apiPath: string, language: 'ar' | 'en' = 'en') =>
+        (
+          (await (
+            await fetch(`${standIn.url}/api${apiPath}?api_password=${standIn.apiPassword}&lang=${language}`)
+          ).json()) as { data: T[] }
+        ).data;
+      const subs = numbered('Sub').map((title, i) => ({ id: i + 1, title, image: '', description: null }));
+      // The Al-Aqsa section is on the Arabic home only.
+      for (const [section, root, language, texts] of [
+        ['Nakba', 'nakba', 'en', en],
+        ['Al-Aqsa', 'aqsa', 'ar', ar],
+      ] as const) {
+        const page = await open(language);
+        // The stages are a category of their own kind; any other will do.
+        const [main] = (await site<{ id: number; title: string }>(`/${root}/`, language)).filter(
+          (c) => c.id !== 10,
+        );
+        await answerWith(page, new RegExp(`/api/${root}/\\d+/$`), subs);
+        await enter(page, texts);
+        await page
+          .getByRole('button', { name: root === 'nakba' ? texts.nakbaTitle : texts.aqsaTitle, exact: true })
+          .click();
+        await page
+          .getByRole('button', { name: main?.title ?? '', exact: true })
+          .first()
+          .click({ timeout: 60_000 });
+        const started = Date.now();
+        await page.getByRole('button', { name: 'Sub 0', exact: true }).waitFor({ timeout: 120_000 });
+        console.log(`${section} category, ${count} sub-categories: ${await figures(page, started)}`);
+        await page.context().close();
+      }
+      {
+        const page = await open();
+        const stories = await site<Record<string, unknown>>('/story/');
+        const tags = numbered('Tag').map((desc, i) => ({ id: i + 1, desc }));
+        await answerWith(
+          page,
+          /\/api\/story\/$/,
+          stories.map((story, i) => (i === 0 ? { ...story, tags } : story)),
+        );
+        await enter(page);
+        const started = Date.now();
+        await page
+          .getByRole('button', { name: String(stories[0]?.title ?? ''), exact: true })
+          .first()
+          .click();
+        await page.getByRole('button', { name: 'Tag 0', exact: true }).waitFor({ timeout: 120_000 });
+        console.log(`an article, ${count} tags: ${await figures(page, started)}`);
+        await page.context().close();
+      }
+      {
+        const page = await open();
+        const [story] = await site<Record<string, unknown>>('/story/');
+        await answerWith(
+          page,
+          /\/api\/story\/$/,
+          numbered('Story').map((title, i) => ({ ...story, id: i + 1, title })),
+        );
+        const started = Date.now();
+        await enter(page);
+        await page
+          .getByRole('button', { name: 'Story 0', exact: true })
+          .first()
+          .waitFor({ timeout: 120_000 });
+        console.log(`home, ${count} stories: ${await figures(page, started)}`);
         await page.context().close();
       }
     } finally {

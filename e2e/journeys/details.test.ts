@@ -204,7 +204,9 @@ describe('article details', () => {
         await bringIntoView(page, tag);
         await screenshot(page, `details-tags-${language}`);
         await tag.click();
-        const tagTitle = page.getByText(`${t.articlesTile} / ${article.tags[0]?.desc ?? ''}`, {
+        // Found by its name: the line drawn isolates the tag's name.
+        const tagTitle = page.getByRole('heading', {
+          name: `${t.articlesTile} / ${article.tags[0]?.desc ?? ''}`,
           exact: true,
         });
         await tagTitle.waitFor();

@@ -22,6 +22,7 @@ import { AqsaProvider } from '@/providers/aqsa_provider';
 import type { ChildrenState, TreeEntry } from '@/providers/category_tree';
 import { NakbaProvider } from '@/providers/nakba_provider';
 import { useAppTheme } from '@/themes/theme_context';
+import { ReadingColumn } from '@/ui/reading_column';
 import { RetryLine } from '@/ui/retry_line';
 import { themedText, withOpacity, textSize } from '@/ui/theme_roles';
 import { Icon } from './icon';
@@ -241,6 +242,59 @@ export function TitleCardScroller({
   );
 }
 
+/**
+ * A category's page whose sub-categories (as many as the site likes) are its scroller: `text` and,
+ * while there are no rows, the ring, the retry line or "nothing here yet" above them, `footer`
+ * under them, all in the reading column.
+ */
+export function SubCategoryScroller<T extends CategoryEntry>({
+  state,
+  routeName,
+  parent,
+  text,
+  footer,
+  onScroll,
+  contentContainerStyle,
+}: {
+  readonly state: ChildrenState<T>;
+  readonly routeName: SectionRouteName;
+  /** The category whose page it is. */
+  readonly parent: number;
+  readonly text: ReactElement;
+  readonly footer: ReactElement;
+  readonly onScroll?: ComponentProps<typeof Animated.FlatList>['onScroll'];
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <TitleCardScroller
+      routeName={routeName}
+      parent={parent}
+      items={state.isLoading || state.error !== undefined ? [] : state.items}
+      onScroll={onScroll}
+      contentContainerStyle={contentContainerStyle}
+      row={(card) => (
+        <ReadingColumn>
+          <View style={styles.subRow}>{card}</View>
+        </ReadingColumn>
+      )}
+      header={
+        <ReadingColumn>
+          {text}
+          <View style={styles.subHead}>
+            <SectionChildren state={state}>{() => null}</SectionChildren>
+          </View>
+        </ReadingColumn>
+      }
+      footer={
+        <ReadingColumn>
+          <View style={styles.subFoot} />
+          {footer}
+        </ReadingColumn>
+      }
+    />
+  );
+}
+
 /** One picture card per category, in a grid; `imageOf` names the record's picture. */
 export function SquareCardGrid<T extends CategoryEntry>({
   items,
@@ -388,6 +442,9 @@ const styles = StyleSheet.create({
   squareTitle: { marginTop: 5, paddingHorizontal: 5, letterSpacing: 0.44 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: cellGap },
   row: { gap: cellGap },
+  subHead: { paddingTop: 10, paddingHorizontal: 10 },
+  subRow: { paddingHorizontal: 10 },
+  subFoot: { height: 20 },
   listCell: { marginBottom: cellGap },
   pressed: { opacity: 0.85 },
 });

@@ -6,7 +6,7 @@ import { ArticleInfo } from '@/components/article_info';
 import { showHintModal } from '@/components/bottom_sheet';
 import { ReviewForm } from '@/components/comments/review_form';
 import { PageAppBar } from '@/components/page_app_bar';
-import { SectionChildren, TitleCardScroller, TreeEntryGate } from '@/components/section_cards';
+import { SectionChildren, SubCategoryScroller, TreeEntryGate } from '@/components/section_cards';
 import type { AqsaModel } from '@/models/aqsa/aqsa_model';
 import { shareUrl } from '@/helpers/site_url';
 import { translation, useTexts } from '@/i18n/translation';
@@ -47,12 +47,7 @@ function AqsaDetailsContent({ args }: { readonly args: AqsaModel }) {
   const theme = useAppTheme();
   const children = aqsa.children(args.id);
   const info = <ArticleInfo title={args.title} description={args.description ?? undefined} />;
-  const form = (
-    <>
-      <View style={styles.gap} />
-      <ReviewForm heading={t.commentFormHeading} model="Aqsa" id={args.id} />
-    </>
-  );
+  const form = <ReviewForm heading={t.commentFormHeading} model="Aqsa" id={args.id} />;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
       <PageAppBar
@@ -70,36 +65,18 @@ function AqsaDetailsContent({ args }: { readonly args: AqsaModel }) {
                 {(subs) => <AqsaStages stages={subs} onOpen={openStage} />}
               </SectionChildren>
             </View>
+            <View style={styles.gap} />
             {form}
           </ReadingColumn>
         </ScrollView>
       ) : (
-        // The site may give a category any number of sub-categories: the rows are the page's
-        // scroller, between the text (and the ring or the retry line while there are no rows)
-        // and the form.
-        <TitleCardScroller
+        // The site may give a category any number of sub-categories: they are the page's scroller.
+        <SubCategoryScroller
+          state={children}
           routeName="aqsa_more_details"
           parent={args.id}
-          items={children.isLoading || children.error !== undefined ? [] : children.items}
-          row={(card) => (
-            <ReadingColumn>
-              <View style={styles.row}>{card}</View>
-            </ReadingColumn>
-          )}
-          header={
-            <ReadingColumn>
-              {info}
-              <View style={styles.head}>
-                <SectionChildren state={children}>{() => null}</SectionChildren>
-              </View>
-            </ReadingColumn>
-          }
-          footer={
-            <ReadingColumn>
-              <View style={styles.gap} />
-              {form}
-            </ReadingColumn>
-          }
+          text={info}
+          footer={form}
         />
       )}
     </View>
@@ -109,7 +86,5 @@ function AqsaDetailsContent({ args }: { readonly args: AqsaModel }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   children: { padding: 10 },
-  head: { paddingTop: 10, paddingHorizontal: 10 },
-  row: { paddingHorizontal: 10 },
   gap: { height: 10 },
 });

@@ -6,13 +6,12 @@ import { ArticleInfo } from '@/components/article_info';
 import { ReviewForm } from '@/components/comments/review_form';
 import { SaveForLaterButton } from '@/components/save_for_later_button';
 import { PageAppBar } from '@/components/page_app_bar';
-import { SectionChildren, TitleCardScroller, TreeEntryGate } from '@/components/section_cards';
+import { SubCategoryScroller, TreeEntryGate } from '@/components/section_cards';
 import { shareUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';
 import type { ScreenProps } from '@/navigation/route_args';
 import { NakbaProvider } from '@/providers/nakba_provider';
 import { useAppTheme } from '@/themes/theme_context';
-import { ReadingColumn } from '@/ui/reading_column';
 
 // A Nakba category at any depth: its text, its sub-categories as rows and the comment form, under
 // a bar that scrolls away with the text and comes back as soon as the reader scrolls up.
@@ -51,34 +50,18 @@ function NakbaDetailsContent({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
-      {/* The site may give a category any number of sub-categories: the rows are the page's
-          scroller, between the text (and the ring or the retry line while there are no rows)
-          and the form. */}
-      <TitleCardScroller
+      {/* The site may give a category any number of sub-categories: they are the page's scroller. */}
+      <SubCategoryScroller
+        state={children}
         routeName="nakba_details"
         parent={args.id}
-        items={children.isLoading || children.error !== undefined ? [] : children.items}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: Platform.OS !== 'web',
         })}
         contentContainerStyle={{ paddingTop: barSpace }}
-        row={(card) => (
-          <ReadingColumn>
-            <View style={styles.row}>{card}</View>
-          </ReadingColumn>
-        )}
-        header={
-          <ReadingColumn>
-            <ArticleInfo description={args.description ?? undefined} />
-            <View style={styles.head}>
-              <SectionChildren state={children}>{() => null}</SectionChildren>
-            </View>
-          </ReadingColumn>
-        }
+        text={<ArticleInfo description={args.description ?? undefined} />}
         footer={
-          <ReadingColumn>
-            <View style={styles.gap} />
-            <View style={styles.gap} />
+          <>
             <View style={styles.save}>
               <SaveForLaterButton
                 kind="nakba"
@@ -86,7 +69,7 @@ function NakbaDetailsContent({
               />
             </View>
             <ReviewForm heading={t.commentFormHeading} model="Nakba" id={args.id} />
-          </ReadingColumn>
+          </>
         }
       />
       <Animated.View
@@ -115,7 +98,4 @@ const styles = StyleSheet.create({
   save: { paddingHorizontal: 16, paddingBottom: 8 },
   page: { flex: 1, overflow: 'hidden' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  head: { paddingTop: 10, paddingHorizontal: 10 },
-  row: { paddingHorizontal: 10 },
-  gap: { height: 10 },
 });
