@@ -150,7 +150,14 @@ async function main(): Promise<void> {
             await fetch(`${standIn.url}/api${apiPath}?api_password=${standIn.apiPassword}&lang=${language}`)
           ).json()) as { data: T[] }
         ).data;
-      const subs = numbered('Sub').map((title, i) => ({ id: i + 1, title, image: '', description: null }));
+      // Either section's records: the Al-Aqsa ones carry their photos.
+      const subs = numbered('Sub').map((title, i) => ({
+        id: i + 1,
+        title,
+        image: '',
+        description: null,
+        images: [],
+      }));
       // The Al-Aqsa section is on the Arabic home only.
       for (const [section, root, language, texts] of [
         ['Nakba', 'nakba', 'en', en],

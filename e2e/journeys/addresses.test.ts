@@ -26,6 +26,8 @@ interface Stop {
   readonly back?: string;
   /** The tab's title is what it shows. */
   readonly titled?: boolean;
+  /** The line as drawn, when it isolates a site title in it (the name and the tab keep `shows`). */
+  readonly drawn?: string;
 }
 
 async function stops(lang: Lang): Promise<Stop[]> {
@@ -57,7 +59,12 @@ async function stops(lang: Lang): Promise<Stop[]> {
     { path: `/zoom?image=${encodeURIComponent(gazaPath)}`, shows: gazaPath, back: t.imageClose },
     { path: `/quiz/${quiz.id}`, shows: quiz.title },
     { path: `/aqsa/${aqsa.id}`, shows: aqsa.title },
-    { path: `/aqsa/${aqsa.id}/${aqsaSub.id}`, shows: `${t.aqsaTitle} - ${aqsaSub.title}`, titled: true },
+    {
+      path: `/aqsa/${aqsa.id}/${aqsaSub.id}`,
+      shows: `${t.aqsaTitle} - ${aqsaSub.title}`,
+      drawn: `${t.aqsaTitle} - \u2068${aqsaSub.title}\u2069`,
+      titled: true,
+    },
     { path: `/nakba/${nakba.id}`, shows: nakba.title },
     { path: '/calendar/05-15', shows: event.title },
     { path: `/search?searchType=1&q=${encodeURIComponent(word)}`, shows: match.title },
@@ -120,7 +127,7 @@ describe('addresses', () => {
 
       async function walk(stop: Stop): Promise<void> {
         const page = await openAt(browser(), lang, stop.path);
-        await showing(page, stop.shows);
+        await showing(page, stop.drawn ?? stop.shows);
         assert.equal(addressOf(page), stop.path, `${stop.path} kept its address`);
         assert.deepEqual(
           await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
@@ -130,7 +137,7 @@ describe('addresses', () => {
         if (stop.titled === true) assert.equal(await page.title(), `${stop.shows} — ${t.appTitle}`);
 
         await page.reload();
-        await showing(page, stop.shows);
+        await showing(page, stop.drawn ?? stop.shows);
         assert.equal(addressOf(page), stop.path);
 
         // Opened cold, the app's Back goes to the home screen, inside the app.
@@ -142,12 +149,12 @@ describe('addresses', () => {
         await page.getByRole('button', { name: t.articlesTitle }).first().waitFor();
         // The browser's Forward and Back walk the same two entries.
         await page.goForward();
-        await showing(page, stop.shows);
+        await showing(page, stop.drawn ?? stop.shows);
         assert.equal(addressOf(page), stop.path);
         await page.goBack();
         await page.waitForURL((url) => url.pathname === '/');
         await page.goForward();
-        await showing(page, stop.shows);
+        await showing(page, stop.drawn ?? stop.shows);
         await page.context().close();
       }
     });

@@ -40,9 +40,10 @@ export function PageAppBar({ title, showSearch, shareLink, searchType, height = 
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext);
   const canGoBack = navigation?.canGoBack() === true;
-  usePageTitle(title);
   const iconColor = theme.colors.icon;
+  // The line's name (the header's and the tab's) is the plain line; only the drawn one isolates.
   const plain = withoutIsolates(title);
+  usePageTitle(plain);
   // The bar grows by what the title's two lines grow by at a larger text size.
   const titleGrowth =
     2 * (lineHeightFor(locale, textSize(theme, titleSize)) - lineHeightFor(locale, titleSize));
@@ -76,7 +77,6 @@ export function PageAppBar({ title, showSearch, shareLink, searchType, height = 
       )}
       <Text
         accessibilityRole="header"
-        // A site title in the line is drawn isolated; the name is the plain line.
         accessibilityLabel={plain === title ? undefined : plain}
         numberOfLines={2}
         style={[
