@@ -1,4 +1,4 @@
-import { type Lang, type Seed, pick, pickOptional } from './seed/load';
+import { type Lang, type Seed, commentableCollections, pick, pickOptional } from './seed/load';
 import type {
   Bilingual,
   SeedAqsaMain,
@@ -68,6 +68,8 @@ export class Content {
   /** Articles whose missing author is left out of the answer instead of sent as null. */
   readonly authorOmitted: ReadonlySet<number>;
   readonly commentsByItem: ReadonlyMap<number, readonly SeedComment[]>;
+  /** Titles of everything that takes comments, in the one id space the site's article pages read. */
+  readonly commentableTitleById: ReadonlyMap<number, Bilingual>;
   readonly villagesByCity: ReadonlyMap<number, readonly SeedVillage[]>;
   readonly aqsaSubsByParent: ReadonlyMap<number, readonly SeedAqsaSub[]>;
   readonly nakbaSubsByParent: ReadonlyMap<number, readonly SeedNakbaSub[]>;
@@ -89,6 +91,9 @@ export class Content {
       authorless.filter((_, index) => index === 1 || index === 3).map((a) => a.id),
     );
     this.commentsByItem = groupBy(seed.articles.comments, (comment) => comment.itemId);
+    this.commentableTitleById = new Map(
+      commentableCollections(seed).flatMap(({ records }) => records.map((r) => [r.id, r.title] as const)),
+    );
     this.villagesByCity = groupBy(seed.heritage.villages, (village) => village.cityId);
     this.aqsaSubsByParent = groupBy(seed.trees.aqsaSub, (sub) => sub.parentId);
     this.nakbaSubsByParent = groupBy(seed.trees.nakbaSub, (sub) => sub.parentId);

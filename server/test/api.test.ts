@@ -277,7 +277,7 @@ describe('selections', () => {
     ['Aqsa second level', '/aqsa/7003/{S}', [7004]],
     ['Nakba second level', '/nakba/8101/{S}', [8102]],
     ['a category with no children', '/nakba/8002/{S}', []],
-    ['events on 15 May, any year', '/getEvents/5/15{S}', [1, 2]],
+    ['events on 15 May, any year', '/getEvents/5/15{S}', [9101, 9102]],
     ['events on a day with none', '/getEvents/1/1{S}', []],
     ['questions of a category', '/questions/1/{S}', [9001, 9002, 9003]],
     ['questions of an empty category', '/questions/2/{S}', []],

@@ -178,6 +178,12 @@ describe('web pages of shared links', () => {
     ['/article/1', 'Olive Harvest in Galilee'],
     ['/en/article/1', 'Olive Harvest in Galilee'],
     ['/ar/article/1', 'قطاف الزيتون في الجليل'],
+    // Every details page is shared as an article page: villages, places, camps, massacres, events.
+    ['/en/article/1002', 'Al-Zawiya'],
+    ['/en/article/2001', 'Hospitallers Fortress'],
+    ['/en/article/3001', 'Balata Camp'],
+    ['/ar/article/4001', 'دير ياسين'],
+    ['/en/article/9101', 'Nakba Day'],
     ['/villages', 'villages'],
     ['/villages/1', 'Safad'],
     ['/place', 'places'],

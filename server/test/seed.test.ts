@@ -72,6 +72,18 @@ describe('the seed loader fails loudly, naming the file and the record', () => {
       /heritage\.json: villages\[1\] \(id 1001\): duplicate id/,
     ],
     [
+      'an event sharing its id with an article',
+      'articles.json',
+      (d: Json) => (nth(d, 'events', 1).id = 3),
+      /articles\.json: events\[1\] \(id 3\): id also used by articles\[2\] \(id 3\)/,
+    ],
+    [
+      'a Nakba category sharing its id with a village',
+      'trees.json',
+      (d: Json) => (nth(d, 'nakbaMain', 0).id = 1002),
+      /trees\.json: nakbaMain\[0\] \(id 1002\): id also used by villages\[1\] \(id 1002\)/,
+    ],
+    [
       'an unknown tag',
       'articles.json',
       (d: Json) => (nth(d, 'articles', 1).tagIds = [99]),

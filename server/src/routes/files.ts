@@ -217,9 +217,11 @@ export function registerFileRoutes(app: FastifyInstance, context: ServerContext)
   for (const [url, names] of Object.entries(SECTION_TITLES)) page(url, (_, lang) => names[lang]);
   page('/:lang/app', (_, lang) => SECTION_TITLES['/app']?.[lang]);
 
+  // The app shares every details page (villages, massacres, events, …) as an article page: the
+  // site's article pages show anything that takes comments, by its id.
   const article = (id: number | undefined, lang: Lang) => {
-    const found = id === undefined ? undefined : content.articleById.get(id);
-    return found ? pick(found.title, lang) : undefined;
+    const title = id === undefined ? undefined : content.commentableTitleById.get(id);
+    return title ? pick(title, lang) : undefined;
   };
   page('/article/:id', article);
   page('/:lang/article/:id', article);

@@ -332,6 +332,19 @@ function checkReferences(seed: Seed, files: { articles: string; heritage: string
   checkTree(check, files.trees, 'aqsa', t.aqsaMain, t.aqsaSub);
   checkTree(check, files.trees, 'nakba', t.nakbaMain, t.nakbaSub);
 
+  // The site keeps one id space for everything that takes comments: comments and share links
+  // name an item by its id alone.
+  const owners = new Map<number, string>();
+  for (const { file, collection, records } of commentableCollections(seed, files)) {
+    records.forEach((record, index) => {
+      const other = owners.get(record.id);
+      const here = `${collection}[${index}] (id ${record.id})`;
+      if (other !== undefined)
+        check.fail(file, here, `id also used by ${other}, and comments name items by id alone`);
+      else owners.set(record.id, here);
+    });
+  }
+
   const catIds = check.uniqueIds(files.trees, 'questionCats', t.questionCats);
   check.uniqueIds(files.trees, 'questions', t.questions);
   t.questions.forEach((question, index) => {
@@ -345,6 +358,35 @@ function checkReferences(seed: Seed, files: { articles: string; heritage: string
   });
 
   check.throwIfAny();
+}
+
+interface Commentable {
+  readonly id: number;
+  readonly title: Bilingual;
+}
+
+/** Every kind of record that takes comments (and has a share link by its id), with where it lives. */
+export function commentableCollections(
+  seed: Seed,
+  files: { articles: string; heritage: string; trees: string } = {
+    articles: 'articles',
+    heritage: 'heritage',
+    trees: 'trees',
+  },
+): { file: string; collection: string; records: readonly Commentable[] }[] {
+  const { articles: a, heritage: h, trees: t } = seed;
+  return [
+    { file: files.articles, collection: 'articles', records: a.articles },
+    { file: files.articles, collection: 'events', records: a.events },
+    { file: files.heritage, collection: 'villages', records: h.villages },
+    { file: files.heritage, collection: 'places', records: h.places },
+    { file: files.heritage, collection: 'camps', records: h.camps },
+    { file: files.heritage, collection: 'massacres', records: h.massacres },
+    { file: files.trees, collection: 'aqsaMain', records: t.aqsaMain },
+    { file: files.trees, collection: 'aqsaSub', records: t.aqsaSub },
+    { file: files.trees, collection: 'nakbaMain', records: t.nakbaMain },
+    { file: files.trees, collection: 'nakbaSub', records: t.nakbaSub },
+  ];
 }
 
 function checkTree(

@@ -1,38 +1,26 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/components/alert_dialog';
 import { Icon } from '@/components/icon';
 import { formatDate } from '@/helpers/dates';
-import { type TextSet, useLocale, useTexts } from '@/i18n/translation';
+import { useLocale, useTexts } from '@/i18n/translation';
 import type { CommentModel } from '@/models/comment_model';
 import { primaryColor } from '@/themes/theme_data';
 import { useAppTheme } from '@/themes/theme_context';
 import { dividerColor, smallBodyTextColor, withOpacity } from '@/ui/theme_roles';
 import { commentTextStyles } from './comment_styles';
+import { showReportSheet } from './report_sheet';
 
 // One reader comment with the site's reply under it, and the report link. Dates are shown as a
 // reader writes them ("14 March 2025"), never as the site's stamp. The header keeps the name and
 // the date together at the start and the report link at the end; where the three do not fit on
 // one line (a long name, a narrow screen) the link moves to a line of its own.
 
-type CommentBoxProps = Pick<CommentModel, 'name' | 'reply' | 'comment' | 'createdAt' | 'updatedAt'>;
+type CommentBoxProps = Pick<CommentModel, 'name' | 'reply' | 'comment' | 'createdAt' | 'updatedAt'> & {
+  /** The commented item, which a report names. */
+  readonly item: { readonly id: number; readonly title: string };
+};
 
-/**
- * Asks whether to report the comment, then confirms the report. Nothing goes to the site and the
- * list stays as it is: the dialogs are the whole of a report.
- */
-function showConfirmDialog(t: TextSet): void {
-  showAlert({
-    kind: 'warning',
-    title: t.commentReport,
-    text: t.commentReportQuestion,
-    denyLabel: t.commentReportNo,
-    confirmLabel: t.commentReportYes,
-    onConfirm: () => showAlert({ kind: 'success', text: t.commentReported }),
-  });
-}
-
-export function CommentBox({ name, reply, comment, createdAt, updatedAt }: CommentBoxProps) {
+export function CommentBox({ name, reply, comment, createdAt, updatedAt, item }: CommentBoxProps) {
   const theme = useAppTheme();
   const t = useTexts();
   const locale = useLocale();
@@ -55,7 +43,15 @@ export function CommentBox({ name, reply, comment, createdAt, updatedAt }: Comme
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.commentReport}
-          onPress={() => showConfirmDialog(t)}
+          onPress={() =>
+            void showReportSheet({
+              itemId: item.id,
+              itemTitle: item.title,
+              ...(name === undefined ? {} : { name }),
+              createdAt,
+              comment,
+            })
+          }
           android_ripple={{ color: withOpacity(ink, 0.12) }}
           style={({ pressed }) => [
             styles.report,

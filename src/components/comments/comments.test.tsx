@@ -51,7 +51,7 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
   /** Opens the block the way a card opens the details page: the load starts first. */
   async function openBlock(itemId: number) {
     const loading = readHolder(ArticleProvider).getComments(itemId);
-    renderIn(locale, <CommentsList itemId={itemId} />);
+    renderIn(locale, <CommentsList itemId={itemId} itemTitle="An item" />);
     expect(screen.getByLabelText(t.loading)).toBeTruthy();
     await act(() => loading);
     expect(screen.queryByLabelText(t.loading)).toBeNull();
@@ -95,23 +95,15 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
     expect(screen.queryByText(t.couldNotRead)).toBeNull();
   });
 
-  it('asks before reporting; "No" ends it, confirming shows the Arabic notice; nothing is sent', async () => {
+  it('asks before reporting; "No" ends it with nothing sent and the list unchanged', async () => {
     await openBlock(1);
     const listed = readHolder(ArticleProvider).comments;
     requests.clear();
-    const question = `${t.commentReport}. ${t.commentReportQuestion}`;
 
     fireEvent.press(screen.getAllByRole('button', { name: t.commentReport })[1]!);
-    expect(screen.getByRole('alert', { name: question })).toBeTruthy();
+    expect(screen.getByRole('header', { name: t.commentReport })).toBeTruthy();
+    expect(screen.getByText(t.commentReportQuestion)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: t.commentReportNo }));
-    expect(screen.queryByRole('alert')).toBeNull();
-
-    fireEvent.press(screen.getAllByRole('button', { name: t.commentReport })[0]!);
-    fireEvent.press(screen.getByRole('button', { name: t.commentReportYes }));
-    // The site words the confirmation in Arabic only, in both languages.
-    expect(screen.getByRole('alert', { name: 'تم الإبلاغ بنجاح' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: t.alertOk }));
-    expect(screen.queryByRole('alert')).toBeNull();
 
     expect(requests.urls()).toEqual([]);
     expect(readHolder(ArticleProvider).comments).toBe(listed);

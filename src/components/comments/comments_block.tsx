@@ -20,11 +20,14 @@ const noColumn = (node: ReactNode) => node;
 
 export function CommentsList({
   itemId,
+  itemTitle,
   header,
   footer,
   scroller,
 }: {
   readonly itemId: number;
+  /** The commented item's title, which a report names. */
+  readonly itemTitle: string;
   /** The page's blocks above the comments. */
   readonly header?: ReactNode;
   /** The page's blocks under the comments (the comment form). */
@@ -69,7 +72,13 @@ export function CommentsList({
         </>
       }
       renderItem={({ item }: { item: CommentModel }) => (
-        <>{inColumn(<View style={styles.item}>{<CommentBox {...item} />}</View>)}</>
+        <>
+          {inColumn(
+            <View style={styles.item}>
+              {<CommentBox {...item} item={{ id: itemId, title: itemTitle }} />}
+            </View>,
+          )}
+        </>
       )}
       ListFooterComponent={
         <>

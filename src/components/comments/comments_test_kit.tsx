@@ -7,8 +7,9 @@ import { darkTheme } from '@/themes/dark_theme';
 import { lightTheme } from '@/themes/light_theme';
 import { AppThemeContext } from '@/themes/theme_context';
 import { AlertHost, alertStore } from '@/components/alert_dialog';
+import { BottomSheetHost } from '@/components/bottom_sheet_host';
 
-// Draws comment views as the root would: in a language and a theme, with the dialog host beside
+// Draws comment views as the root would: in a language and a theme, with the sheet and dialog hosts beside
 // them. English is drawn light and Arabic dark, so both themes are exercised.
 
 export function renderIn(locale: Locale, ui: ReactElement) {
@@ -16,6 +17,7 @@ export function renderIn(locale: Locale, ui: ReactElement) {
     <LocaleContext.Provider value={locale}>
       <AppThemeContext.Provider value={locale === 'ar' ? darkTheme(locale) : lightTheme(locale)}>
         {ui}
+        <BottomSheetHost />
         <AlertHost />
       </AppThemeContext.Provider>
     </LocaleContext.Provider>,

@@ -311,7 +311,7 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
     it('shows the retry line when the comments could not load; Retry loads them', async () => {
       await setFaults([{ path: '/api/getComment', mode: '500' }]);
       await m.readHolder(m.ArticleProvider).getComments(1);
-      renderIn(locale, <m.CommentsList itemId={1} />);
+      renderIn(locale, <m.CommentsList itemId={1} itemTitle="An item" />);
       expect(screen.getByText(t.couldNotRead)).toBeTruthy();
       expect(screen.queryByLabelText(t.loading)).toBeNull();
 

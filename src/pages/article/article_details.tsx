@@ -147,7 +147,13 @@ function ArticleDetailsContent({
       title={args.title}
       id={args.id}
       scroller={(scroll) => (
-        <CommentsList itemId={args.id} header={blocks} footer={after} scroller={scroll} />
+        <CommentsList
+          itemId={args.id}
+          itemTitle={args.title}
+          header={blocks}
+          footer={after}
+          scroller={scroll}
+        />
       )}
     />
   );
