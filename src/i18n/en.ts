@@ -58,6 +58,9 @@ export const en = {
   commentReportYes: 'Yes, report it',
   // The site words this confirmation in Arabic only, whatever the language.
   commentReported: 'تم الإبلاغ بنجاح',
+  commentReportNote: 'Your note - Optional',
+  commentReportSending: 'Sending the report',
+  commentReportNotSent: "Couldn't send the report. Please try again.",
   commentAdmin: 'Admin',
   commentFormHeading: 'Share Your Opinion',
   commentName: 'Name - Optional',
