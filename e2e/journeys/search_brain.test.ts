@@ -144,13 +144,13 @@ describe('brain collection and search', () => {
     });
   }
 
-  it('shows the no-results line in Arabic also in English', async () => {
+  it('shows the no-results line in English in English', async () => {
     const page = await openApp(browser(), { language: 'en' });
     try {
       await page.getByRole('button', { name: en.articlesTitle, exact: true }).click();
       await page.getByRole('button', { name: en.searchAction, exact: true }).click();
       await page.getByPlaceholder(en.searchFieldLabel, { exact: true }).fill('qqxzqq');
-      await page.getByText('نأسف لا يوجد نتائج للبحث', { exact: true }).waitFor();
+      await page.getByText(en.searchNoResults, { exact: true }).waitFor();
       await screenshot(page, 'search-no-results-en-light');
     } finally {
       await page.context().close();

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { textsFor } from '@/i18n/translation';
 import { PageMessage } from './page_message';
 import { locales, renderIn } from './shared_test_kit';
 
@@ -21,19 +22,21 @@ describe.each(locales)('PageMessage in %s', (locale) => {
     expect(screen.queryByRole('link')).toBeNull();
   });
 
-  it('cuts a long text to four lines and opens and closes it with the links', () => {
+  it('cuts a long text to four lines and opens and closes it with the links, in its language', () => {
+    const t = textsFor(locale);
+    const less = t.showLess.trim();
     renderIn(locale, <PageMessage title="Depopulated Villages" description={description} />);
     measure(10);
     expect(screen.getByText(description).props.numberOfLines).toBe(4);
     expect(screen.getByText('… ')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('link', { name: '...Show more' }));
-    expect(screen.queryByRole('link', { name: '...Show more' })).toBeNull();
-    const whole = screen.getByText(`${description} show less`);
+    fireEvent.press(screen.getByRole('link', { name: t.showMore }));
+    expect(screen.queryByRole('link', { name: t.showMore })).toBeNull();
+    const whole = screen.getByText(`${description}${t.showLess}`);
     expect(whole.props.numberOfLines).toBeUndefined();
 
-    fireEvent.press(screen.getByRole('link', { name: 'show less' }));
+    fireEvent.press(screen.getByRole('link', { name: less }));
     expect(screen.getByText(description).props.numberOfLines).toBe(4);
-    expect(screen.getByRole('link', { name: '...Show more' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: t.showMore })).toBeTruthy();
   });
 });

@@ -57,7 +57,7 @@ export const en = {
   commentReportNo: 'No',
   commentReportYes: 'Yes, report it',
   // The site words this confirmation in Arabic only, whatever the language.
-  commentReported: 'تم الإبلاغ بنجاح',
+  commentReported: 'Reported successfully',
   commentReportNote: 'Your note - Optional',
   commentReportSending: 'Sending the report',
   commentReportNotSent: "Couldn't send the report. Please try again.",
@@ -170,10 +170,10 @@ export const en = {
   searchAction: 'Search',
   searchFieldLabel: 'Search',
   searchClear: 'Clear the search',
-  searchNoResults: 'نأسف لا يوجد نتائج للبحث',
+  searchNoResults: 'Sorry, no search results',
   brainTellMe: 'Tell Me All About It',
   brainProveMe: 'Prove Me Wrong',
-  brainNoArticles: 'نأسف لا يوجد مقالات',
+  brainNoArticles: 'Sorry, there are no articles',
   // Events calendar.
   eventsTitle: 'Events and dates',
   eventsNone: 'There are no events added on this date',

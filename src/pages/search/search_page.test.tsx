@@ -121,10 +121,10 @@ describe.each<Locale>(['en', 'ar'])('search page in %s', (locale) => {
     }
   });
 
-  it('shows the Arabic no-results line when nothing matches', async () => {
+  it("shows the no-results line in the page's language when nothing matches", async () => {
     await renderRoutes([{ name: searchRoute, component: Search, params: { searchType: 1 } }], { locale });
     fireEvent.changeText(screen.getByPlaceholderText(t.searchFieldLabel), 'qqxzqq');
-    await eventually(() => screen.getByText('نأسف لا يوجد نتائج للبحث'));
+    await eventually(() => screen.getByText(t.searchNoResults));
   });
 
   it('opens a match with its comments asked for and without tags; submitting keeps the list', async () => {
@@ -193,7 +193,7 @@ describe('search answers', () => {
 
       // Nothing is shown before the first answer.
       expect(cardNamed(hidden.title)).toBeNull();
-      expect(screen.queryByText('نأسف لا يوجد نتائج للبحث')).toBeNull();
+      expect(screen.queryByText(textsFor('en').searchNoResults)).toBeNull();
 
       fireEvent.changeText(screen.getByPlaceholderText('Search'), query);
       // The request goes once the stored language has been read.
