@@ -126,7 +126,7 @@ describe('the Gaza gallery and the media library', () => {
       }
     });
 
-    it(`media: a video plays and its arrow opens the article (${look})`, async () => {
+    it(`media: a video plays, the next one pauses it, and its arrow opens the article (${look})`, async () => {
       const videos = (await ask<Paged<Video>>('/videos', language, '&page=1')).data;
       const first = videos[0]!;
       assert.equal(typeof first.imageable_id, 'number', 'the first video belongs to an article');
@@ -150,6 +150,16 @@ describe('the Gaza gallery and the media library', () => {
           { timeout: 15_000 },
         );
         await screenshot(page, `media-playing-${look}`);
+        // Starting the next card's video pauses the first: one video plays at a time.
+        await page.getByRole('button', { name: t.playerPlay, exact: true }).first().click();
+        await page.waitForFunction(
+          () => {
+            const [playing, next] = document.querySelectorAll('video');
+            return playing !== undefined && next !== undefined && playing.paused && !next.paused;
+          },
+          undefined,
+          { timeout: 15_000 },
+        );
 
         await page.getByRole('button', { name: t.playerOpenArticle, exact: true }).first().click();
         await page.getByRole('heading', { name: article.title }).first().waitFor({ timeout: 15_000 });

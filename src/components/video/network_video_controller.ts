@@ -61,6 +61,9 @@ interface Resume {
 
 type Subscription = { remove(): void };
 
+/** The controllers with an open player: a video that starts playing pauses all the others. */
+const openControllers = new Set<NetworkVideoController>();
+
 /**
  * Owns one player from open() to dispose(). Screens read it through useSyncExternalStore
  * (subscribe/getSnapshot); every change of what the controls show makes a new snapshot.
@@ -115,7 +118,11 @@ export class NetworkVideoController {
         this.update(ratioOf(videoTrack?.size));
       }),
       player.addListener('playingChange', ({ isPlaying }) => {
-        if (isPlaying) this.ended = false;
+        // Whatever started it (our controls, the platform's full-screen ones), one video plays.
+        if (isPlaying) {
+          this.ended = false;
+          for (const other of openControllers) if (other !== this) other.pause();
+        }
         this.update({ playing: isPlaying });
       }),
       player.addListener('timeUpdate', ({ currentTime }) => {
@@ -128,6 +135,7 @@ export class NetworkVideoController {
         this.update({ playing: false, position: player.duration || this.state.position });
       }),
     ];
+    openControllers.add(this);
     this.set({ ...closed, player });
   }
 
@@ -136,6 +144,7 @@ export class NetworkVideoController {
     const player = this.player;
     if (!player) return;
     this.player = undefined;
+    openControllers.delete(this);
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
     this.resume = undefined;

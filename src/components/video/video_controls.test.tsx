@@ -230,6 +230,35 @@ describe('progress and full screen', () => {
   });
 });
 
+describe('several videos on one screen', () => {
+  it('plays one at a time: starting any video, by our controls or the platform, pauses the others', () => {
+    const urls = [url, url.replace('olive_harvest', 'dabke'), url.replace('olive_harvest', 'tatreez')];
+    render(
+      <LocaleContext.Provider value="en">
+        {urls.map((u) => (
+          <NetworkVideo key={u} url={u} frame="natural" />
+        ))}
+      </LocaleContext.Provider>,
+    );
+    const players = [...FakeVideoPlayer.made];
+    expect(players).toHaveLength(3);
+    for (const player of players) act(() => player.finishLoading());
+    const playing = () => players.map((player) => player.playing);
+    const playButtons = () => screen.getAllByRole('button', { name: 'Play' });
+
+    fireEvent.press(playButtons()[0]!);
+    expect(playing()).toEqual([true, false, false]);
+    // The second card's Play is the first one still showing "Play".
+    fireEvent.press(playButtons()[0]!);
+    expect(playing()).toEqual([false, true, false]);
+    // The full-screen player's own controls start the third.
+    act(() => players[2]!.play());
+    expect(playing()).toEqual([false, false, true]);
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(playing()).toEqual([false, false, false]);
+  });
+});
+
 describe('release', () => {
   it('releases the player when the view goes, even while the video still loads', () => {
     const view = show();
