@@ -12,8 +12,9 @@ import { ask } from '../standin';
 
 // The events calendar as a reader uses it: the home tile opens it on today's events, the month
 // grid is opened and moved on a month (which asks for nothing), 15 May is picked (asking for
-// month 5, day 15 in any year), the calendar goes back to today and is swiped on a week (asking
-// for nothing), and one of 15 May's events opens on the details page with its photos.
+// month 5, day 15 in any year), one of 15 May's events opens on the details page with its photos,
+// and back on the calendar Today lists today's events again (asking for them) before a swipe on a
+// week (asking for nothing).
 // The page's clock is set to 9 April, a day with events of its own.
 
 type Lang = 'ar' | 'en';
@@ -56,7 +57,7 @@ describe('the events calendar', () => {
     const dayName = (day: number, month: number) =>
       new RegExp(`(^|\\s)${digits(day)} ${monthName(month, language)} ${digits(2026)}(\\s|$)`);
 
-    it(`today's events, 15 May picked, one of them opened (${look})`, async () => {
+    it(`today's events, 15 May picked, one of them opened, then Today lists today's again (${look})`, async () => {
       const todays = await eventsOn(4, 9, language);
       const may15 = await eventsOn(5, 15, language);
       assert.ok(todays.length > 0 && may15.length > 0, 'the stand-in has events on 9 April and 15 May');
@@ -91,25 +92,6 @@ describe('the events calendar', () => {
         await settled(page);
         await screenshot(page, `calendar-may15-${look}`);
 
-        // Back to today's week, then a swipe on to the next one: the list stays on 15 May.
-        await page.getByRole('button', { name: t.calendarToday, exact: true }).click();
-        const dayCell = (day: number) => page.getByRole('button', { name: dayName(day, 4) });
-        await dayCell(9).waitFor();
-        await screenshot(page, `calendar-back-today-${look}`);
-        const box = await dayCell(9).boundingBox();
-        assert.ok(box);
-        const y = box.y + box.height / 2;
-        // Toward the start of the line: leftward in English, rightward in Arabic.
-        const [from, to] = language === 'ar' ? [60, 350] : [350, 60];
-        await page.mouse.move(from, y);
-        await page.mouse.down();
-        for (let i = 1; i <= 10; i += 1) await page.mouse.move(from + ((to - from) * i) / 10, y);
-        await page.mouse.up();
-        await dayCell(16).waitFor();
-        assert.equal(await dayCell(9).count(), 0, 'the swipe did not move on a week');
-        assert.deepEqual(requests, ['4/9', '5/15']);
-        await page.getByRole('button', { name: rowName(withPhotos), exact: true }).waitFor();
-
         await page.getByRole('button', { name: rowName(withPhotos), exact: true }).click();
         await page.getByRole('heading', { name: withPhotos.title }).waitFor();
         const photos = page.getByLabel(t.detailsPhotos, { exact: true });
@@ -122,6 +104,36 @@ describe('the events calendar', () => {
         await photos.evaluate((element) => element.scrollIntoView({ block: 'center' }));
         await settled(page);
         await screenshot(page, `calendar-details-${look}`);
+
+        // Back on the calendar, Today lists today's events again; a swipe on to the next week
+        // then asks for nothing and the list stays.
+        await page.getByRole('button', { name: t.navBack, exact: true }).last().click();
+        await page.getByRole('heading', { name: t.eventsTitle }).waitFor();
+        await page.getByRole('button', { name: t.calendarToday, exact: true }).click();
+        const dayCell = (day: number) => page.getByRole('button', { name: dayName(day, 4) });
+        await dayCell(9).waitFor();
+        for (const event of todays) {
+          await page.getByRole('button', { name: rowName(event), exact: true }).waitFor();
+        }
+        assert.deepEqual(requests, ['4/9', '5/15', '4/9']);
+        for (const event of may15.filter((e) => !todays.some((d) => d.id === e.id))) {
+          assert.equal(await page.getByRole('button', { name: rowName(event), exact: true }).count(), 0);
+        }
+        await settled(page);
+        await screenshot(page, `calendar-back-today-${look}`);
+        const box = await dayCell(9).boundingBox();
+        assert.ok(box);
+        const y = box.y + box.height / 2;
+        // Toward the start of the line: leftward in English, rightward in Arabic.
+        const [from, to] = language === 'ar' ? [60, 350] : [350, 60];
+        await page.mouse.move(from, y);
+        await page.mouse.down();
+        for (let i = 1; i <= 10; i += 1) await page.mouse.move(from + ((to - from) * i) / 10, y);
+        await page.mouse.up();
+        await dayCell(16).waitFor();
+        assert.equal(await dayCell(9).count(), 0, 'the swipe did not move on a week');
+        assert.deepEqual(requests, ['4/9', '5/15', '4/9']);
+        await page.getByRole('button', { name: rowName(todays[0]!), exact: true }).waitFor();
       } catch (e) {
         await screenshot(page, `calendar-failed-${look}`);
         throw e;

@@ -106,7 +106,7 @@ describe.each(['en', 'ar'] as const)('the events calendar in %s', (locale) => {
     await settle();
   });
 
-  it('asks for the picked month and day without a year; moving through the header asks nothing', async () => {
+  it("asks for the picked month and day without a year; moving through the header asks nothing, Today asks for today's", async () => {
     const may15 = await eventsOn(5, 15, locale);
     expect(may15.length).toBeGreaterThan(0);
     await openFromTile();
@@ -133,10 +133,21 @@ describe.each(['en', 'ar'] as const)('the events calendar in %s', (locale) => {
       screen.getByRole('button', { name: new RegExp(t.calendarPicked) }).props.accessibilityLabel,
     ).toMatch(new RegExp(`(^|\\s)${digits(15)} ${monthName(5, locale)}`));
 
+    // Today lists today's events: the picked day's rows do not stay under today's date.
+    const todays = await eventsOn(today.month, today.day, locale);
     requests.clear();
     fireEvent.press(screen.getByRole('button', { name: t.calendarToday }));
-    expect(eventRequests()).toEqual([]);
-    expect(row(may15[0]!.title)).not.toBeNull();
+    await eventually(() => expect(readHolder(ArticleProvider).isEventsLoading).toBe(false));
+    expect(eventRequests()).toEqual([`${today.month}/${today.day}`]);
+    expect(readHolder(ArticleProvider).eventsDay).toEqual({ month: today.month, day: today.day });
+    for (const event of todays) expect(row(event.title)).not.toBeNull();
+    for (const event of may15.filter((e) => !todays.some((d) => d.id === e.id))) {
+      expect(row(event.title)).toBeNull();
+    }
+    // Nothing more to do for Today until the reader moves away again.
+    expect(screen.getByRole('button', { name: t.calendarToday })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: t.calendarNextWeek }));
+    expect(screen.getByRole('button', { name: t.calendarToday })).toBeEnabled();
     await settle();
   });
 

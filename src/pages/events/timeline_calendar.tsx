@@ -11,6 +11,7 @@ import { arabicNumerals, monthName, weekdayName } from '@/helpers/dates';
 import type { Locale } from '@/helpers/language';
 import { useTexts } from '@/i18n/translation';
 import { familyWithWeight } from '@/themes/fonts';
+import type { AppTheme } from '@/themes/theme_data';
 import { useAppTheme } from '@/themes/theme_context';
 import { withOpacity, textSize } from '@/ui/theme_roles';
 import { type CalendarDate, addDays, addMonths, dateKey } from './calendar_dates';
@@ -20,7 +21,8 @@ import { scaledFontSize } from '@/themes/text_scale';
 // The calendar above the events: a header in the primary colour with the month and year, arrows,
 // a way back to today and a switch between one week's strip and the month's grid; under it the
 // days. The page owns the day in view (`focus`); the day whose events are listed is marked.
-// Moving through the calendar only reports the new day in view; picking a day reports the pick.
+// Moving through the calendar only reports the new day in view; picking a day, or Today, reports
+// the pick.
 
 interface TimelineCalendarProps {
   readonly locale: Locale;
@@ -35,7 +37,15 @@ interface TimelineCalendarProps {
 
 // A darker tint of the first cyan (#3AC3E2, 2.1:1), so the white day number reads at 4.6:1.
 const pickedColour = '#167F97';
-const todayColour = '#000000';
+/**
+ * Today's circle: black with white digits on the light page; on the dark page black would not
+ * show (1.2:1), so there it is the page's light ink with the page colour for its digits.
+ */
+function todayLook(theme: AppTheme): { readonly circle: string; readonly digits: string } {
+  return theme.brightness === 'dark'
+    ? { circle: theme.colors.largeBodyText, digits: theme.colors.scaffold }
+    : { circle: '#000000', digits: '#FFFFFF' };
+}
 const headerText = '#FFFFFF';
 
 /** The picked month and day in the year nearest the day in view (a week may span two years). */
@@ -91,19 +101,20 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
   // The day cells take the selected day from here rather than from the day in view.
   const context = { selectedDate: selected } as CalendarContextProps;
   const marked = selected === '' ? {} : { [selected]: { accessibilityLabel: t.calendarPicked } };
+  const todayMark = todayLook(theme);
   const calendarTheme: CalendarProps['theme'] = {
     calendarBackground: 'transparent',
     dayTextColor: theme.colors.largeBodyText,
     textDisabledColor: withOpacity(theme.colors.largeBodyText, 0.35),
     textInactiveColor: withOpacity(theme.colors.largeBodyText, 0.35),
-    todayBackgroundColor: todayColour,
-    todayTextColor: '#FFFFFF',
+    todayBackgroundColor: todayMark.circle,
+    todayTextColor: todayMark.digits,
     selectedDayBackgroundColor: pickedColour,
     selectedDayTextColor: '#FFFFFF',
     textDayFontFamily: familyWithWeight(theme.fontFamily, '500'),
     textDayFontSize: textSize(theme, 14),
     weekVerticalMargin: 5,
-    ...largerDays(theme.textScale),
+    ...largerDays(theme.textScale, todayMark.circle),
     stylesheet: {
       expandable: {
         main: {
@@ -125,7 +136,8 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
   const weekdays = Array.from({ length: 7 }, (_, i) => weekdayName((firstDay + i) % 7, locale, 'short'));
   const back: IconName = rtl ? 'assets/svg/miniRight.svg' : 'assets/svg/miniLeft.svg';
   const forward: IconName = rtl ? 'assets/svg/miniLeft.svg' : 'assets/svg/miniRight.svg';
-  const showsToday = focusKey === dateKey(today);
+  // Today lists today's events: it is done only once today is in view and its events listed.
+  const showsToday = focusKey === dateKey(today) && picked?.month === today.month && picked.day === today.day;
 
   return (
     <View>
@@ -155,7 +167,10 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
             accessibilityRole="button"
             accessibilityState={{ disabled: showsToday }}
             disabled={showsToday}
-            onPress={() => onMove(today)}
+            onPress={() => {
+              setShowMonth(false);
+              onPick(today);
+            }}
             hitSlop={6}
             style={({ pressed }) => [
               styles.today,
@@ -227,14 +242,14 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
  * The day cells' circles at a larger text size, so the day's number stays inside its circle (the
  * calendar reads this key, which its theme type does not name).
  */
-function largerDays(textScale: number): object {
+function largerDays(textScale: number, todayCircle: string): object {
   if (textScale === 1) return {};
   const size = scaledFontSize(32, textScale);
   const round = { borderRadius: size / 2 };
   return {
     'stylesheet.day.basic': {
       base: { width: size, height: size, alignItems: 'center' },
-      today: { ...round, backgroundColor: todayColour },
+      today: { ...round, backgroundColor: todayCircle },
       selected: { ...round, backgroundColor: pickedColour },
     },
   };
