@@ -123,8 +123,17 @@ describe('Al-Aqsa and the Nakba', () => {
         await page.getByRole('button', { name: category.title, exact: true }).waitFor();
         await snap(page, `nakba-${look}`);
 
+        // A category with a text of its own and no sub-categories is whole: no empty line.
         await page.getByRole('button', { name: childless.title, exact: true }).click();
-        await page.getByText(t.nothingHereYet, { exact: true }).waitFor();
+        await page.getByText(t.commentFormHeading, { exact: true }).last().waitFor();
+        await page
+          .getByLabel(t.loading, { exact: true })
+          .filter({ visible: true })
+          .waitFor({ state: 'detached' });
+        assert.equal(
+          await page.getByText(t.nothingHereYet, { exact: true }).filter({ visible: true }).count(),
+          0,
+        );
         await snap(page, `nakba-empty-${look}`);
         await page.getByRole('button', { name: t.navBack, exact: true }).last().click();
 

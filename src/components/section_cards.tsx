@@ -252,6 +252,7 @@ export function SubCategoryScroller<T extends CategoryEntry>({
   routeName,
   parent,
   text,
+  hasContent = false,
   footer,
   onScroll,
   contentContainerStyle,
@@ -261,6 +262,8 @@ export function SubCategoryScroller<T extends CategoryEntry>({
   /** The category whose page it is. */
   readonly parent: number;
   readonly text: ReactElement;
+  /** The page has a text of its own, so no sub-categories needs no line. */
+  readonly hasContent?: boolean;
   readonly footer: ReactElement;
   readonly onScroll?: ComponentProps<typeof Animated.FlatList>['onScroll'];
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
@@ -281,7 +284,9 @@ export function SubCategoryScroller<T extends CategoryEntry>({
         <ReadingColumn>
           {text}
           <View style={styles.subHead}>
-            <SectionChildren state={state}>{() => null}</SectionChildren>
+            <SectionChildren state={state} hasContent={hasContent}>
+              {() => null}
+            </SectionChildren>
           </View>
         </ReadingColumn>
       }
@@ -386,13 +391,17 @@ export function SquareCardList<T extends CategoryEntry>({
 
 /**
  * The place of a category's children on its page: the ring while they are on their way, the retry
- * line when their load failed, a "nothing here yet" line when there are none, else the cards.
+ * line when their load failed, a "nothing here yet" line when there are none and the page has
+ * nothing else to show (a leaf page with its own text is whole as it is), else the cards.
  */
 export function SectionChildren<T>({
   state,
+  hasContent = false,
   children,
 }: {
   readonly state: ChildrenState<T>;
+  /** The page shows a text or pictures of its own. */
+  readonly hasContent?: boolean;
   readonly children: (items: readonly T[]) => ReactNode;
 }) {
   const theme = useAppTheme();
@@ -404,6 +413,7 @@ export function SectionChildren<T>({
       </View>
     );
   if (state.error !== undefined) return <RetryLine failure={state.error} />;
+  if (state.items.length === 0 && hasContent) return null;
   if (state.items.length === 0)
     return (
       <Text

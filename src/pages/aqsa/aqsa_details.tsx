@@ -61,7 +61,7 @@ function AqsaDetailsContent({ args }: { readonly args: AqsaModel }) {
           <ReadingColumn>
             {info}
             <View style={styles.children}>
-              <SectionChildren state={children}>
+              <SectionChildren state={children} hasContent={Boolean(args.description)}>
                 {(subs) => <AqsaStages stages={subs} onOpen={openStage} />}
               </SectionChildren>
             </View>
@@ -76,6 +76,7 @@ function AqsaDetailsContent({ args }: { readonly args: AqsaModel }) {
           routeName="aqsa_more_details"
           parent={args.id}
           text={info}
+          hasContent={Boolean(args.description)}
           footer={form}
         />
       )}

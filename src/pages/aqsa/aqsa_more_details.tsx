@@ -83,7 +83,10 @@ function AqsaMoreDetailsContent({ args }: { readonly args: SubPage }) {
             {photos.length > 0 && <ArticleImagesSlider urls={photos} />}
             <View style={styles.gap} />
             <View style={styles.block}>
-              <SectionChildren state={children}>
+              <SectionChildren
+                state={children}
+                hasContent={Boolean(args.description) || Boolean(args.img) || photos.length > 0}
+              >
                 {(subs) => (
                   <SquareCardGrid
                     items={subs}

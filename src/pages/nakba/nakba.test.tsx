@@ -6,6 +6,7 @@ import { textsFor } from '@/i18n/translation';
 import { RootHosts, failsThenRetries, postComment, sharedByAppBar } from '@/testing/category_pages_kit';
 import { currentRoute, eventually, renderRoutes, settle, ownStandInForFile } from '@/testing/pages_test_kit';
 import { readHolder } from '@/providers/registry';
+import { NakbaProvider } from '@/providers/nakba_provider';
 import { SavedProvider } from '@/providers/saved_provider';
 import { NakbaDetails } from './nakba_details';
 import { NakbaPage } from './nakba_page';
@@ -91,7 +92,7 @@ describe.each<Locale>(['en', 'ar'])('the Nakba section in %s', (locale) => {
     await settle();
   });
 
-  it('a category without sub-categories says so between its text and the comment form', async () => {
+  it('a category with a text of its own and no sub-categories shows its text and the comment form, no empty line', async () => {
     const categories = await mainCategories(locale);
     const childless = [];
     for (const category of categories)
@@ -99,9 +100,11 @@ describe.each<Locale>(['en', 'ar'])('the Nakba section in %s', (locale) => {
     const category = childless[0]!;
     await openSection(locale);
     await eventually(() => expect(screen.getByRole('button', { name: category.title })).toBeTruthy());
+    expect(category.description).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: category.title }));
-    await eventually(() => expect(screen.getByText(t.nothingHereYet)).toBeTruthy());
+    await eventually(() => expect(readHolder(NakbaProvider).children(category.id).isLoading).toBe(false));
     expect(screen.queryByLabelText(t.loading)).toBeNull();
+    expect(screen.queryByText(t.nothingHereYet)).toBeNull();
     expect(screen.getByText(t.commentFormHeading)).toBeTruthy();
   });
 

@@ -60,6 +60,7 @@ function NakbaDetailsContent({
         })}
         contentContainerStyle={{ paddingTop: barSpace }}
         text={<ArticleInfo description={args.description ?? undefined} />}
+        hasContent={Boolean(args.description)}
         footer={
           <>
             <View style={styles.save}>
