@@ -123,6 +123,9 @@ describe('reading without a network', () => {
           .filter({ visible: true })
           .click();
         await page.getByRole('button', { name: t.navBack, exact: true }).filter({ visible: true }).click();
+        // The browser itself offline too, the app's own files out of reach: the drawer and the
+        // saved page, never opened in this start, still open.
+        await page.context().setOffline(true);
         await page.getByRole('button', { name: t.openMenu }).click();
         await page.getByRole('button', { name: t.savedTitle, exact: true }).click();
         const saved = page.getByRole('button', { name: article.title, exact: true });
@@ -136,6 +139,7 @@ describe('reading without a network', () => {
         await screenshot(page, `offline-saved-article-${look}`);
 
         // The network is back: Retry asks the site again and the line goes.
+        await page.context().setOffline(false);
         await clearFaults();
         await page
           .getByRole('button', { name: t.retry, exact: true })

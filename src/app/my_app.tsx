@@ -30,6 +30,7 @@ import { ToastHost } from '@/ui/toast_host';
 import { useHolder } from '@/providers/registry';
 import { routeScreens } from './route_screens';
 import { initialRouteName } from './routes';
+import { keepOfflineReadingCode } from './offline_reading';
 import { afterFirstFrame, firstFrameReady, startRootSetUp } from './startup';
 import { setFocusRingColours } from './web_page_style';
 
@@ -105,6 +106,7 @@ export function MyApp() {
     if (!ready) return;
     void startRootSetUp();
     afterFirstFrame();
+    return keepOfflineReadingCode();
   }, [ready]);
   return (
     <SafeAreaProvider initialMetrics={firstMetrics} style={{ backgroundColor: theme.colors.scaffold }}>
