@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { arabicNumerals, formatDayMonth, monthName } from '../../src/helpers/dates';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import type { TextSet } from '../../src/i18n/translation';
@@ -58,6 +59,36 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
+/**
+ * The contrast of today's circle in the calendar with what lies behind it (a mark that is not
+ * text needs 3:1, which axe does not check).
+ */
+function todayMarkerContrast(page: Page, t: TextSet): Promise<number> {
+  const cell = page.getByRole('button', { name: new RegExp(`^\\s*${t.calendarToday}\\s`) }).first();
+  // No named functions inside: the page runs this as it is, without the helpers names would need.
+  return cell.evaluate((element) => {
+    const circle = (getComputedStyle(element).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+    let behind = [255, 255, 255];
+    for (let node = element.parentElement; node !== null; node = node.parentElement) {
+      const found = (getComputedStyle(node).backgroundColor.match(/[\d.]+/g) ?? []).map(Number);
+      if (found.length >= 3 && (found[3] ?? 1) > 0.99) {
+        behind = found;
+        break;
+      }
+    }
+    if (circle.length < 3 || (circle[3] ?? 1) < 0.99) return 1;
+    const [light, dark] = [circle, behind]
+      .map((rgb) =>
+        rgb
+          .slice(0, 3)
+          .map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
+          .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0),
+      )
+      .sort((a, b) => b - a);
+    return (light! + 0.05) / (dark! + 0.05);
+  });
+}
+
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).last().waitFor({ timeout: 15_000 });
 const press = (page: Page, name: string) =>
@@ -88,6 +119,15 @@ function walks(language: Lang): Record<string, Walk> {
       await press(page, article.title);
       await page.getByRole('heading', { name: article.title }).first().waitFor();
       await audit('details');
+      // Scrolled on: the cover gone, the title strip lies on the bar's own colour.
+      await page.evaluate(() => {
+        for (const element of document.querySelectorAll<HTMLElement>('*')) {
+          const { overflowY } = getComputedStyle(element);
+          const scrolls = overflowY === 'auto' || overflowY === 'scroll';
+          if (scrolls && element.scrollHeight > element.clientHeight + 300) element.scrollTop = 600;
+        }
+      });
+      await audit('details collapsed');
       const tag = article.tags.find((candidate) => candidate.desc);
       if (tag?.desc) {
         await press(page, tag.desc);
@@ -199,6 +239,25 @@ function walks(language: Lang): Record<string, Walk> {
       await press(page, t.eventsTitle);
       await page.getByRole('heading', { name: t.eventsTitle }).first().waitFor();
       await audit('events calendar');
+      // Another day of today's week picked: today keeps a marker of its own, which must show.
+      const today = new Date();
+      const lastOfWeek = arabic ? 5 : 6;
+      const other = new Date(today);
+      other.setDate(today.getDate() + (today.getDay() === lastOfWeek ? -1 : 1));
+      const digits = (n: number) => (arabic ? arabicNumerals(String(n)) : String(n));
+      const otherName = `${digits(other.getDate())} ${monthName(other.getMonth() + 1, language)} ${digits(other.getFullYear())}`;
+      await page
+        .getByRole('button', { name: new RegExp(`(^|\\s)${otherName}(\\s|$)`) })
+        .first()
+        .click();
+      await page
+        .getByText(
+          t.eventsOfDay.replace('{day}', formatDayMonth(other.getDate(), other.getMonth() + 1, language)),
+        )
+        .waitFor();
+      await audit('events calendar, another day picked');
+      const marker = await todayMarkerContrast(page, t);
+      assert.ok(marker >= 3, `today's marker stands out from the page at ${marker.toFixed(2)}:1, under 3:1`);
     },
   };
   if (!arabic) return result;

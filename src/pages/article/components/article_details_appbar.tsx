@@ -93,6 +93,18 @@ function ArticleDetailsAppbar({ img, title, id, scrollY, onStripHeight }: Articl
         })
       : 1;
 
+  // Over the cover the strip's light shade lets the photo through; once the cover has faded (or
+  // where there is none) the strip lies on the bar's own colour, white in the light look, and a
+  // second shade comes in so the white title keeps its contrast there.
+  const stripShade =
+    collapse > 0
+      ? scrollY.interpolate({
+          inputRange: [collapse * 0.5, collapse],
+          outputRange: [0, 1],
+          extrapolate: 'clamp',
+        })
+      : 1;
+
   const iconColor = theme.colors.largeBodyText;
   // On a wide window the cover and the title stand over the reading column, not the whole width.
   const column = useReadingColumn();
@@ -146,6 +158,7 @@ function ArticleDetailsAppbar({ img, title, id, scrollY, onStripHeight }: Articl
           onStripHeight?.(measured);
         }}
       >
+        <Animated.View pointerEvents="none" style={[styles.stripShade, { opacity: stripShade }]} />
         <Text accessibilityRole="header" style={[theme.text.heading, styles.title]}>
           {title}
         </Text>
@@ -232,6 +245,15 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 20,
     paddingHorizontal: 10,
+  },
+  // With the strip's own shade, white on the light bar reads at 6.5:1.
+  stripShade: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   title: { color: '#FFFFFF', textAlign: 'center' },
   centred: { alignItems: 'center' },
