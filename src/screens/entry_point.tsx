@@ -17,7 +17,7 @@ import { fontFamilyFor } from '@/themes/fonts';
 import { homeAppBarHeight } from '@/themes/home_layout';
 import { useAppTheme } from '@/themes/theme_context';
 import { useLayout } from '@/themes/use_layout';
-import { pressedByKeys, spaceKey } from '@/ui/key_press';
+import { arrowGroupKeys } from '@/ui/key_press';
 import { FadeThrough } from './fade_through';
 import { HomeScreen } from './home_screen';
 import { Language, switchLanguage } from './language_switch';
@@ -50,15 +50,22 @@ async function onBottomItemTapped(index: number): Promise<void> {
 }
 
 /** What a tab is, for screen readers and keys, wherever it is drawn: its role, state, name and press. */
-function tabProps(index: number, selected: boolean, t: TextSet) {
-  const press = () => void onBottomItemTapped(index);
+function tabProps(index: number, selectedIndex: number, t: TextSet, rtl: boolean) {
+  const selected = index === selectedIndex;
   return {
     accessibilityRole: 'tab',
     accessibilityState: { selected },
     'aria-selected': selected,
     accessibilityLabel: tabs[index]?.label(t),
-    onPress: press,
-    ...pressedByKeys([spaceKey], press),
+    onPress: () => void onBottomItemTapped(index),
+    // One tab stop; the arrows go from tab to tab, each shown as it is reached.
+    ...arrowGroupKeys({
+      index,
+      count: tabs.length,
+      current: selectedIndex,
+      rtl,
+      choose: (next) => void onBottomItemTapped(next),
+    }),
   } as const;
 }
 
@@ -169,7 +176,11 @@ function BottomNavigation({ selectedIndex }: { readonly selectedIndex: number })
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
         return (
-          <Pressable key={tab.icon} {...tabProps(index, selected, t)} style={styles.tab}>
+          <Pressable
+            key={tab.icon}
+            {...tabProps(index, selectedIndex, t, locale === 'ar')}
+            style={styles.tab}
+          >
             <View style={{ opacity: !selected && dark ? 0.9 : 1 }}>
               <Icon name={tab.icon} size={24} color={selected ? colors.primary : colors.icon} />
             </View>
@@ -208,7 +219,7 @@ function TopTabs({ selectedIndex }: { readonly selectedIndex: number }) {
         return (
           <Pressable
             key={tab.icon}
-            {...tabProps(index, selected, t)}
+            {...tabProps(index, selectedIndex, t, locale === 'ar')}
             style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
               styles.topTab,
               { borderBottomColor: selected ? colors.primary : 'transparent' },

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocale, useTexts } from '@/i18n/translation';
@@ -6,13 +5,12 @@ import { AppThemeProvider } from '@/providers/app_theme_provider';
 import { useHolder } from '@/providers/registry';
 import { type TextSizeStep, textSizeSteps } from '@/themes/text_scale';
 import { useAppTheme } from '@/themes/theme_context';
+import { arrowGroupKeys } from '@/ui/key_press';
 import { withOpacity } from '@/ui/theme_roles';
 
 // The drawer's "Text size" choice: three steps side by side, one of them chosen, as a radio group.
 // On the web only the chosen step is a tab stop; the arrow keys (in the reading direction) and
 // Space choose a neighbour, as in any radio group.
-
-type WebKey = { readonly key: string; preventDefault(): void };
 
 export function TextSizeControl() {
   const t = useTexts();
@@ -21,7 +19,6 @@ export function TextSizeControl() {
   const { colors, text } = theme;
   const themes = useHolder(AppThemeProvider);
   const chosen = themes.textSize;
-  const buttons = useRef<Partial<Record<TextSizeStep, View | null>>>({});
   const names: Record<TextSizeStep, string> = {
     normal: t.textSizeNormal,
     large: t.textSizeLarge,
@@ -30,18 +27,9 @@ export function TextSizeControl() {
 
   const choose = (step: TextSizeStep) => void themes.setTextSize(step);
 
-  const onKey = (step: TextSizeStep) => (event: WebKey) => {
-    const at = textSizeSteps.indexOf(step);
-    const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
-    const back = rtl ? 'ArrowRight' : 'ArrowLeft';
-    let next: TextSizeStep | undefined;
-    if (event.key === ' ') next = step;
-    else if (event.key === forward || event.key === 'ArrowDown') next = textSizeSteps[(at + 1) % 3];
-    else if (event.key === back || event.key === 'ArrowUp') next = textSizeSteps[(at + 2) % 3];
-    if (next === undefined) return;
-    event.preventDefault();
-    choose(next);
-    buttons.current[next]?.focus();
+  const chooseAt = (at: number) => {
+    const step = textSizeSteps[at];
+    if (step !== undefined) choose(step);
   };
 
   return (
@@ -59,16 +47,16 @@ export function TextSizeControl() {
       >
         {textSizeSteps.map((step, i) => {
           const selected = step === chosen;
-          const webKeys =
-            Platform.OS === 'web'
-              ? { onKeyDown: onKey(step), tabIndex: selected ? (0 as const) : (-1 as const) }
-              : {};
+          const webKeys = arrowGroupKeys({
+            index: i,
+            count: textSizeSteps.length,
+            current: textSizeSteps.indexOf(chosen),
+            rtl,
+            choose: chooseAt,
+          });
           return (
             <Pressable
               key={step}
-              ref={(view) => {
-                buttons.current[step] = view;
-              }}
               accessibilityRole="radio"
               accessibilityLabel={names[step]}
               accessibilityState={{ checked: selected }}

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 import { siteUrl } from '@/helpers/site_url';
@@ -102,6 +103,30 @@ describe.each(['en', 'ar'] as const)('the home slider in %s', (locale) => {
     tick();
     tick();
     expect(shownSlide(one, locale)).toBe(0);
+  });
+
+  it('stands still for a reader who asked for less motion, and moves on once they no longer do', async () => {
+    // Set by hand: the Jest preset's AccessibilityInfo is a mock already, which a spy would reset.
+    const { isReduceMotionEnabled, addEventListener } = AccessibilityInfo;
+    let changed: ((reduced: boolean) => void) | undefined;
+    AccessibilityInfo.isReduceMotionEnabled = () => Promise.resolve(true);
+    AccessibilityInfo.addEventListener = ((event: string, handler: (reduced: boolean) => void) => {
+      if (event === 'reduceMotionChanged') changed = handler;
+      return { remove: () => undefined };
+    }) as unknown as typeof addEventListener;
+    try {
+      showSlider(stories, locale);
+      await act(async () => undefined);
+      tick();
+      tick();
+      expect(shownSlide(stories, locale)).toBe(0);
+      act(() => changed?.(false));
+      tick();
+      expect(shownSlide(stories, locale)).toBe(1);
+    } finally {
+      AccessibilityInfo.isReduceMotionEnabled = isReduceMotionEnabled;
+      AccessibilityInfo.addEventListener = addEventListener;
+    }
   });
 
   it('stops its timer when it goes away', () => {

@@ -16,11 +16,14 @@ import { siteImageUrl } from '@/helpers/site_url';
 import { useLocale, useTexts } from '@/i18n/translation';
 import type { ArticleModel } from '@/models/article_model';
 import { sliderAspectRatio } from '@/themes/home_layout';
+import { useReducedMotion } from '@/ui/reduced_motion';
 import { ownsSidewaysSwipe } from '@/ui/web_gestures';
 import { BannerMStyle2 } from './banner_m';
 import { DotIndicator } from './dot_indicator';
 
-// The home screen's featured articles, one page each, moving on by itself every four seconds.
+// The home screen's featured articles, one page each, moving on by itself every four seconds
+// (not while the reader is on it, nor for a reader who asked for less motion); the arrow keys
+// turn it too.
 // The pages sit in one row that is slid sideways, so the timer's move keeps its own duration and
 // curve on every platform; a sideways drag moves the same row.
 
@@ -78,6 +81,12 @@ class SlideMotion {
     // The timer runs on under a finger, but does not tear the row away from it.
     if (this.dragging) return;
     this.goTo(nextSlide(this.index, this.count), tickAnimationMs);
+  }
+
+  /** One slide on (1) or back (-1), round at the ends: the arrow keys. */
+  step(direction: 1 | -1): void {
+    if (this.dragging || this.count === 0) return;
+    this.goTo((this.index + direction + this.count) % this.count, tickAnimationMs);
   }
 
   stop(): void {
@@ -165,13 +174,45 @@ export function SliderCarousel({ articles: stories }: { readonly articles: reado
 
   useEffect(() => motion.update(count, width, rtl), [motion, count, width, rtl]);
 
+  // The slides stand still while the reader is on them (a pointer over them, focus inside) and
+  // when the reader has asked for less motion.
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const reducedMotion = useReducedMotion();
+  const still = hovered || focused || reducedMotion;
   useEffect(() => {
+    if (still) return;
     const timer = setInterval(() => motion.tick(), tickMs);
-    return () => {
-      clearInterval(timer);
-      motion.stop();
-    };
-  }, [motion]);
+    return () => clearInterval(timer);
+  }, [motion, still]);
+  useEffect(() => () => motion.stop(), [motion]);
+
+  // The arrow keys turn the slides, the one along the reading direction to the next.
+  const onKeyDown = (event: { readonly key: string; preventDefault(): void }) => {
+    const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+    const back = rtl ? 'ArrowRight' : 'ArrowLeft';
+    if (event.key !== forward && event.key !== back) return;
+    event.preventDefault();
+    motion.step(event.key === forward ? 1 : -1);
+  };
+  const webEvents =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown,
+          onPointerEnter: () => setHovered(true),
+          onPointerLeave: () => setHovered(false),
+          onFocus: () => setFocused(true),
+          onBlur: (event: { readonly relatedTarget?: unknown; readonly currentTarget?: unknown }) => {
+            // Focus moving between the slider's own controls keeps it still.
+            const { currentTarget, relatedTarget } = event;
+            const inside =
+              currentTarget instanceof HTMLElement &&
+              relatedTarget instanceof Node &&
+              currentTarget.contains(relatedTarget);
+            if (!inside) setFocused(false);
+          },
+        }
+      : {};
 
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
   const translateX = Animated.multiply(motion.position, rtl ? width : -width);
@@ -180,7 +221,12 @@ export function SliderCarousel({ articles: stories }: { readonly articles: reado
   const dotsScale = width > 0 && dotsWidth > width - 20 ? (width - 20) / dotsWidth : 1;
 
   return (
-    <View style={[styles.slider, ownsSidewaysSwipe]} onLayout={onLayout} {...motion.pan.panHandlers}>
+    <View
+      style={[styles.slider, ownsSidewaysSwipe]}
+      onLayout={onLayout}
+      {...motion.pan.panHandlers}
+      {...webEvents}
+    >
       {width > 0 && (
         <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX }] }]}>
           {articles.map((article, index) => {

@@ -203,6 +203,8 @@ export function CollapsingArticlePage({ img, title, id, children, scroller }: Co
   };
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.scaffold }]} edges={['top', 'bottom']}>
+      {/* Before the content, so that Back and Share come first in Tab order; drawn above it. */}
+      <ArticleDetailsAppbar img={img} title={title} id={id} scrollY={scrollY} onStripHeight={setStrip} />
       {scroller?.(scroll) ?? (
         <Animated.ScrollView
           style={scroll.style}
@@ -216,14 +218,13 @@ export function CollapsingArticlePage({ img, title, id, children, scroller }: Co
           {scroll.inColumn(children)}
         </Animated.ScrollView>
       )}
-      <ArticleDetailsAppbar img={img} title={title} id={id} scrollY={scrollY} onStripHeight={setStrip} />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
+  bar: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden', zIndex: 1 },
   toolbar: {
     position: 'absolute',
     top: 0,

@@ -3,12 +3,12 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showHintModal } from '@/components/bottom_sheet';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 import { siteUrl } from '@/helpers/site_url';
-import { useTexts } from '@/i18n/translation';
+import { useLocale, useTexts } from '@/i18n/translation';
 import { QuestionProvider } from '@/providers/question_provider';
 import { useHolder } from '@/providers/registry';
 import { useAppTheme } from '@/themes/theme_context';
 import { cardColor, largeBodySize, withOpacity, textSize } from '@/ui/theme_roles';
-import { pressedByKeys, spaceKey } from '@/ui/key_press';
+import { arrowGroupKeys } from '@/ui/key_press';
 import { idleButton, idleButtonLabel } from '../quiz_colours';
 import { showResultModal } from '../result_sheet';
 import { ErrorSuccessCheck } from './error_success_check';
@@ -81,11 +81,18 @@ function QuestionImage() {
 function QuestionAnswers() {
   const quiz = useHolder(QuestionProvider);
   const theme = useAppTheme();
+  const rtl = useLocale() === 'ar';
   const question = quiz.currentQuestion;
   if (question === undefined) return null;
+  const { answers } = question;
+  const choose = (index: number) => {
+    const answer = answers[index];
+    if (answer !== undefined) quiz.setSelected(answer.id);
+  };
+  const chosen = answers.findIndex((answer) => answer.id === quiz.selected);
   return (
     <View accessibilityRole="radiogroup" style={styles.answers}>
-      {question.answers.map((answer) => {
+      {answers.map((answer, index) => {
         const checked = quiz.selected === answer.id;
         return (
           <Pressable
@@ -94,7 +101,7 @@ function QuestionAnswers() {
             accessibilityState={{ checked }}
             aria-checked={checked}
             onPress={() => quiz.setSelected(answer.id)}
-            {...pressedByKeys([spaceKey], () => quiz.setSelected(answer.id))}
+            {...arrowGroupKeys({ index, count: answers.length, current: Math.max(chosen, 0), rtl, choose })}
             style={({ pressed }) => [
               styles.answer,
               {
