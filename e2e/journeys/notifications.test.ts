@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { browserForSuite, openApp, screenshot, settled } from '../browser';
 import { adminRequest, ask } from '../standin';
@@ -46,6 +46,23 @@ const bell = (page: Page, count?: number) =>
     name: count === undefined ? 'Notifications' : `Notifications, ${count} unread`,
     exact: true,
   });
+
+/**
+ * How much of the bell the unread badge covers, as a share of the bell's picture: the badge sits
+ * on the bell's corner, leaving the bell in sight.
+ */
+function bellCoveredByBadge(bell: Locator): Promise<number> {
+  return bell.evaluate((button) => {
+    const picture = button.querySelector('svg')?.getBoundingClientRect();
+    const badge = [...button.querySelectorAll('div')]
+      .find((element) => getComputedStyle(element).backgroundColor === 'rgb(244, 67, 54)')
+      ?.getBoundingClientRect();
+    if (picture === undefined || badge === undefined) return -1;
+    const width = Math.max(0, Math.min(picture.right, badge.right) - Math.max(picture.left, badge.left));
+    const height = Math.max(0, Math.min(picture.bottom, badge.bottom) - Math.max(picture.top, badge.top));
+    return (width * height) / (picture.width * picture.height);
+  });
+}
 
 describe('notifications', () => {
   const browser = browserForSuite({ ownStandIn: true });
@@ -108,6 +125,10 @@ describe('notifications', () => {
     // The banner goes by itself, uncovering the bell.
     await page.getByRole('alert').waitFor({ state: 'hidden', timeout: 10_000 });
     await screenshot(page, 'notifications-bell-count-ar');
+    const covered = await bellCoveredByBadge(
+      page.getByRole('button', { name: 'الإشعارات، 1 غير مقروءة', exact: true }),
+    );
+    assert.ok(covered >= 0 && covered <= 0.25, `the badge covers ${Math.round(covered * 100)}% of the bell`);
     await page.context().close();
   });
 
@@ -158,6 +179,11 @@ describe('notifications', () => {
       if (language === 'en' && !dark) {
         await page.getByRole('alert').waitFor({ state: 'hidden', timeout: 10_000 });
         await screenshot(page, 'notifications-bell-count-en');
+        const covered = await bellCoveredByBadge(page.getByRole('button', { name: named, exact: true }));
+        assert.ok(
+          covered >= 0 && covered <= 0.25,
+          `the badge covers ${Math.round(covered * 100)}% of the bell`,
+        );
       }
       await page.getByRole('button', { name: named, exact: true }).click();
       const list = (await ask('/getNotifications/', language)) as { data: { title: string }[] };

@@ -15,19 +15,19 @@ export function BottomNavWithNumber({ text }: { readonly text: string }) {
 }
 
 const styles = StyleSheet.create({
+  // On the bell's top end corner, half over it, so the bell stays in sight under a count.
   badge: {
     position: 'absolute',
-    top: -7,
-    end: 0.5,
-    minWidth: 20,
-    borderRadius: 999,
+    top: -6,
+    end: -10,
+    minWidth: 18,
+    minHeight: 18,
+    borderRadius: 9,
     backgroundColor: '#F44336',
-    paddingStart: 5,
-    paddingTop: 5,
-    paddingEnd: 5,
-    paddingBottom: 10,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  text: { color: '#FFFFFF', textAlign: 'center', includeFontPadding: false },
 });
