@@ -77,7 +77,7 @@ it("the pages talk to this file's own stand-in", () => {
 describe.each<Locale>(['en', 'ar'])('search page in %s', (locale) => {
   const t = textsFor(locale);
 
-  it('opens from the app bar with its kind, asks again for every letter and shows the newest answer', async () => {
+  it('opens from the app bar with its kind, asks again once typing pauses and shows the newest answer', async () => {
     const { query, found, all } = await narrowQuery(2, locale);
     const log = logRequests();
     try {
@@ -103,16 +103,16 @@ describe.each<Locale>(['en', 'ar'])('search page in %s', (locale) => {
       await eventually(() => expect(cardNamed(others[0]!.title)).toBeNull());
       for (const other of others) expect(cardNamed(other.title)).toBeNull();
       for (const match of found) expect(cardNamed(match.title)).not.toBeNull();
-      // One request at opening and one per letter, all of the app bar's kind.
-      expect(searchUrls(log, 2)).toHaveLength(4);
-      expect(log.urls('/api/search/')).toHaveLength(4);
+      // One request at opening and one for the three letters typed in a row, of the app bar's kind.
+      expect(searchUrls(log, 2)).toHaveLength(2);
+      expect(log.urls('/api/search/')).toHaveLength(2);
       expect(clearTint()).toBe(clearActiveColour);
 
       // Clearing empties the field and shows the empty query's matches again.
       fireEvent.press(screen.getByRole('button', { name: t.searchClear }));
       expect(field.props.value).toBe('');
       await shown(others[0]!.title);
-      expect(searchUrls(log, 2)).toHaveLength(5);
+      expect(searchUrls(log, 2)).toHaveLength(3);
 
       fireEvent.press(screen.getByRole('button', { name: t.navBack }));
       expect(currentRoute().name).toBe('/start');
@@ -196,7 +196,7 @@ describe('search answers', () => {
       expect(screen.queryByText(textsFor('en').searchNoResults)).toBeNull();
 
       fireEvent.changeText(screen.getByPlaceholderText('Search'), query);
-      // The request goes once the stored language has been read.
+      // Sent once typing has paused and the stored language has been read.
       await eventually(() => expect(asked).toHaveBeenCalledTimes(2));
       const quick = asked.mock.results[1]!.value as Promise<unknown>;
       void quick.finally(() => settled.push(query));

@@ -71,7 +71,7 @@ export function Search({ args }: ScreenProps<'/search'>) {
 
   const change = (text: string) => {
     setQuery(text);
-    void holder.search(text);
+    holder.typed(text);
     navigation?.setParams({ q: text === '' ? undefined : text });
   };
   const clear = () => {
