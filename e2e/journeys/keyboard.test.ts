@@ -240,6 +240,108 @@ describe('the keyboard alone', () => {
     });
   }
 
+  for (const language of ['en', 'ar'] as const) {
+    it(`turns the slider and the tabs with the arrows; an article's Back and Share come first; the image viewer takes the keyboard (${language})`, async () => {
+      const t = texts[language];
+      const rtl = language === 'ar';
+      const [forward, back] = rtl ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
+      const stories = (await ask<{ data: { title: string }[] }>('/story/', language)).data;
+      const feed = (
+        await ask<{ data: { title: string; images: { type: number }[] }[] }>(
+          '/articles',
+          language,
+          '&follow=0&page=1',
+        )
+      ).data;
+      const withPhotos = feed.find((article) => article.images.some((image) => image.type === 1));
+      assert.ok(stories.length >= 2 && withPhotos, 'the stand-in has stories and an article with photos');
+      // The page's clock is ours, so the slider's timer can be run on.
+      const page = await openApp(browser(), { language, now: new Date(2026, 3, 9, 10, 0) });
+      const position = (index: number) =>
+        page.getByLabel(
+          t.sliderPosition.replace('{index}', String(index)).replace('{count}', String(stories.length)),
+          { exact: true },
+        );
+      try {
+        await page.getByRole('button', { name: stories[0]!.title, exact: true }).first().waitFor();
+        await tabTo(page, 'the first slide', named(stories[0]!.title));
+        await position(1).waitFor();
+        // Focus on it holds the slider where it is.
+        await page.clock.runFor(9_000);
+        assert.equal(await position(1).count(), 1, 'the slider moved on under focus');
+        await page.keyboard.press(forward);
+        await position(2).waitFor();
+        await page.keyboard.press(back);
+        await position(1).waitFor();
+        await page.keyboard.press(back);
+        await position(stories.length).waitFor();
+
+        // The tabs: one tab stop, the arrows going round them.
+        await tabTo(page, 'the home tab', named(t.tabHome));
+        const selected = async (name: string) =>
+          page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected');
+        for (const [key, name] of [
+          [forward, t.tabMap],
+          [forward, t.tabAbout],
+          [forward, t.tabHome],
+          [back, t.tabAbout],
+          [forward, t.tabHome],
+        ] as const) {
+          await page.keyboard.press(key);
+          await waitForFocus(page, name, (element) => element.role === 'tab' && element.name === name);
+          assert.equal(await selected(name), 'true', `${key} did not show ${name}`);
+        }
+
+        await page.getByRole('button', { name: t.articlesTitle, exact: true }).click();
+        await page.getByRole('button', { name: withPhotos.title, exact: true }).first().click();
+        await page.getByRole('heading', { name: withPhotos.title }).first().waitFor();
+        await settled(page);
+        // Back and Share come first among the page's controls.
+        const firstStops = await page
+          .getByRole('button', { name: t.detailsBack, exact: true })
+          .filter({ visible: true })
+          .evaluate((backButton, zoomName) => {
+            let screenRoot: HTMLElement | null = backButton.parentElement;
+            while (screenRoot !== null && screenRoot.querySelector(`[aria-label="${zoomName}"]`) === null) {
+              screenRoot = screenRoot.parentElement;
+            }
+            const stops = [
+              ...(screenRoot ?? document.body).querySelectorAll<HTMLElement>(
+                'a[href], button, input, textarea, [tabindex]:not([tabindex="-1"])',
+              ),
+            ].filter((element) => element.getClientRects().length > 0 && element.tabIndex >= 0);
+            return stops.slice(0, 2).map((element) => element.getAttribute('aria-label') ?? '');
+          }, t.imageFullScreen);
+        assert.deepEqual(firstStops, [t.detailsBack, t.detailsShare]);
+
+        // The full-screen viewer takes focus, keeps Tab inside, and closes with Escape or Back,
+        // giving focus back to the picture it was opened from.
+        const thumbnail = page.getByRole('button', { name: t.imageFullScreen, exact: true }).first();
+        const inViewer = () =>
+          page.evaluate(() => document.activeElement?.closest('[role="dialog"][aria-modal="true"]') != null);
+        for (const close of ['Escape', 'Back'] as const) {
+          await thumbnail.focus();
+          await page.keyboard.press('Enter');
+          await page.getByRole('button', { name: t.imageClose, exact: true }).waitFor();
+          for (let i = 0; i < 20 && !(await inViewer()); i += 1) await page.waitForTimeout(100);
+          assert.ok(await inViewer(), 'focus did not move into the viewer');
+          for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab']) {
+            await page.keyboard.press(key);
+            assert.ok(await inViewer(), `${key} left the viewer`);
+          }
+          if (close === 'Escape') await page.keyboard.press('Escape');
+          else await page.goBack();
+          // Back closed the viewer only: the article is still there.
+          await page.getByRole('heading', { name: withPhotos.title }).first().waitFor();
+          await page.getByRole('button', { name: t.imageClose, exact: true }).waitFor({ state: 'detached' });
+          await waitForFocus(page, 'the picture', named(t.imageFullScreen));
+        }
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
   for (const dark of [false, true]) {
     it(`keeps focus in a sheet and gives it back (ar, ${dark ? 'dark' : 'light'})`, async () => {
       const t = texts.ar;
@@ -255,12 +357,27 @@ describe('the keyboard alone', () => {
         await tabTo(page, 'a quiz', named(`${category.title} - (${category.question_count})`));
         await page.keyboard.press('Enter');
 
-        // An answer is chosen with Space.
+        // An answer is chosen with Space; the arrows go to the next one and choose it, as in any
+        // radio group.
         const answer = await tabTo(page, 'an answer', (element) => element.role === 'radio');
         await page.keyboard.press(' ');
         assert.equal(
           await page.getByRole('radio', { name: answer.name, exact: true }).getAttribute('aria-checked'),
           'true',
+        );
+        await page.keyboard.press('ArrowDown');
+        const next = await waitForFocus(
+          page,
+          'the next answer',
+          (element) => element.role === 'radio' && element.name !== answer.name,
+        );
+        assert.equal(
+          await page.getByRole('radio', { name: next.name, exact: true }).getAttribute('aria-checked'),
+          'true',
+        );
+        assert.equal(
+          await page.getByRole('radio', { name: answer.name, exact: true }).getAttribute('aria-checked'),
+          'false',
         );
 
         await tabTo(page, 'the hint button', named(t.quizShowHint));
