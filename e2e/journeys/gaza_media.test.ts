@@ -89,6 +89,16 @@ describe('the Gaza gallery and the media library', () => {
         const chip = page.getByRole('button', { name: `${tag.tag} (${tag.count})`, exact: true });
         await settled(page);
         await screenshot(page, `gaza-${look}`);
+        // Every tag chip is a finger's target, 44 × 44 at the least.
+        for (const other of tags) {
+          const box = await page
+            .getByRole('button', { name: `${other.tag} (${other.count})`, exact: true })
+            .boundingBox();
+          assert.ok(
+            box && box.width >= 44 && box.height >= 44,
+            `the chip of ${other.tag} is ${JSON.stringify(box)}`,
+          );
+        }
 
         await chip.click();
         await page.getByText(plain(ofTag.data[0]!.description), { exact: true }).waitFor();

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { textsFor } from '@/i18n/translation';
 import { PageMessage } from './page_message';
@@ -28,7 +29,9 @@ describe.each(locales)('PageMessage in %s', (locale) => {
     renderIn(locale, <PageMessage title="Depopulated Villages" description={description} />);
     measure(10);
     expect(screen.getByText(description).props.numberOfLines).toBe(4);
-    expect(screen.getByText('… ')).toBeTruthy();
+    // The link comes under the cut text, not laid over its last line.
+    const link = screen.getByRole('link', { name: t.showMore });
+    expect(StyleSheet.flatten(link.parent?.props.style)).not.toHaveProperty('position', 'absolute');
 
     fireEvent.press(screen.getByRole('link', { name: t.showMore }));
     expect(screen.queryByRole('link', { name: t.showMore })).toBeNull();

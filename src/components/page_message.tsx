@@ -87,9 +87,9 @@ export function PageMessage({ title, description }: PageMessageProps) {
           </Text>
         )}
         {long && !expanded ? (
-          // Laid over the end of the fourth line, on the box's colour, so the cut text ends in it.
-          <View style={[styles.more, { backgroundColor: theme.colors.scaffold }]}>
-            <Text style={textStyle}>{'… '}</Text>
+          // Under the cut text, at the end of a line of its own: laid over the fourth line it
+          // would cut through whatever letter lay beneath its start.
+          <View style={styles.more}>
             <Text
               accessibilityRole="link"
               onPress={() => setExpanded(true)}
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   description: { textAlign: 'justify' },
   measure: { position: 'absolute', top: 0, start: 0, end: 0, opacity: 0 },
-  more: { position: 'absolute', bottom: 0, end: 0, flexDirection: 'row', paddingStart: 4 },
+  more: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

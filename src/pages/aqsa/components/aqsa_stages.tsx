@@ -35,7 +35,8 @@ export function AqsaStages({ stages, onOpen }: AqsaStagesProps) {
       onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
     >
       {stages.map((stage) => (
-        <View key={stage.id} role="listitem">
+        // The cells of a row stretch to the tallest: a title on two lines leaves no cell short.
+        <View key={stage.id} role="listitem" style={{ width: cellWidth }}>
           <Pressable
             accessibilityRole="button"
             onPress={() => onOpen(stage)}
@@ -43,7 +44,6 @@ export function AqsaStages({ stages, onOpen }: AqsaStagesProps) {
             style={({ pressed }) => [
               styles.cell,
               {
-                width: cellWidth,
                 minHeight: cellWidth / cellAspect,
                 borderColor: theme.colors.outlinedBorder,
               },
@@ -61,6 +61,7 @@ export function AqsaStages({ stages, onOpen }: AqsaStagesProps) {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap, padding: edge },
   cell: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,

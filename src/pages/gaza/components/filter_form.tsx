@@ -88,11 +88,16 @@ export function FilterForm({ tags, currentTag, onChoose, onClear }: FilterFormPr
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 50 },
+  // Room for the chips' 44-pixel targets and the strip's padding.
+  strip: { height: 60 },
   content: { padding: 8, alignItems: 'center' },
+  // A finger's target at the least, whatever the tag's length.
   chip: {
     marginLeft: 8,
-    paddingHorizontal: 3,
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 5,
     borderWidth: 1,
