@@ -1,6 +1,7 @@
 import { SendMessageClass } from '@/api/services/send_message_class';
 import { ChangeNotifier } from './change_notifier';
 import { DeviceTokensProvider } from './device_tokens_provider';
+import { requestLanguage } from './keyed_load';
 import { readHolder } from './registry';
 import { TextEditingController } from './text_editing_controller';
 
@@ -55,7 +56,7 @@ export class CommentReportProvider extends ChangeNotifier {
     this.notifyListeners();
     let answer: unknown;
     try {
-      answer = await new SendMessageClass().sendMessage(
+      answer = await new SendMessageClass(await requestLanguage()).sendMessage(
         '',
         '',
         commentReportMessage(report, this.noteController.text),
