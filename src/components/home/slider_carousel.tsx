@@ -188,12 +188,21 @@ export function SliderCarousel({ articles: stories }: { readonly articles: reado
   useEffect(() => () => motion.stop(), [motion]);
 
   // The arrow keys turn the slides, the one along the reading direction to the next.
-  const onKeyDown = (event: { readonly key: string; preventDefault(): void }) => {
+  // Focus goes along to the slide shown, so that Tab goes on from there, not from one out of sight.
+  const onKeyDown = (event: {
+    readonly key: string;
+    readonly currentTarget?: unknown;
+    preventDefault(): void;
+  }) => {
     const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
     const back = rtl ? 'ArrowRight' : 'ArrowLeft';
     if (event.key !== forward && event.key !== back) return;
     event.preventDefault();
     motion.step(event.key === forward ? 1 : -1);
+    const slider = event.currentTarget;
+    if (!(slider instanceof HTMLElement)) return;
+    const slide = slider.firstElementChild?.children[motion.index];
+    slide?.querySelector<HTMLElement>('[role="button"], button')?.focus({ preventScroll: true });
   };
   const webEvents =
     Platform.OS === 'web'
