@@ -4,6 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserForSuite, controlsCoveredBy, openApp, screenshot, settled } from '../browser';
+import { ar } from '../../src/i18n/ar';
+import { en } from '../../src/i18n/en';
 import { ask } from '../standin';
 /** The "data" member of what the content API answers for `path` in `lang`. */
 async function siteData<T>(path: string, lang: 'ar' | 'en', query = ''): Promise<T> {
@@ -225,6 +227,48 @@ describe('article details', () => {
         assert.equal(cut, false, 'the tag page title is cut');
         await page.getByRole('button', { name: t.back, exact: true }).click();
         await page.getByRole('heading', { name: article.title }).waitFor();
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`a single photo sits in the middle of its strip; an empty saved list offers no Refresh (${language})`, async () => {
+      const t = texts[language];
+      const set = language === 'ar' ? ar : en;
+      const feed = await siteData<Article[]>('/articles', language, '&follow=0&page=1');
+      const single = feed.find((article) => article.images.filter((image) => image.type === 1).length === 1);
+      assert.ok(single, 'the first page of the feed has an article with one photo');
+      const page = await openApp(browser(), { language });
+      try {
+        await page.getByRole('button', { name: t.articlesTile, exact: true }).click();
+        await page.getByRole('button', { name: single.title, exact: true }).click();
+        await page.getByRole('heading', { name: single.title }).waitFor();
+        const photos = page.getByRole('group', { name: t.photos, exact: true });
+        const picture = photos.locator('img').first();
+        await picture.waitFor();
+        await bringIntoView(page, photos);
+        await settled(page);
+        await screenshot(page, `details-single-photo-${language}`);
+        const [strip, drawn] = [await photos.boundingBox(), await picture.boundingBox()];
+        assert.ok(strip && drawn);
+        const gaps = [drawn.x - strip.x, strip.x + strip.width - (drawn.x + drawn.width)];
+        assert.ok(Math.abs(gaps[0]! - gaps[1]!) <= 1.5, `the photo sits off-centre: ${gaps.join(' / ')} px`);
+        await page.getByRole('button', { name: t.back, exact: true }).click();
+        await page.getByRole('button', { name: set.navBack, exact: true }).filter({ visible: true }).click();
+
+        await page.getByRole('button', { name: set.openMenu }).click();
+        await page.getByRole('button', { name: set.savedTitle, exact: true }).click();
+        await page.getByText(set.savedEmpty, { exact: true }).waitFor();
+        assert.equal(
+          await page
+            .getByRole('button', { name: set.refreshList, exact: true })
+            .filter({ visible: true })
+            .count(),
+          0,
+        );
+        await screenshot(page, `saved-empty-${language}`);
       } finally {
         await page.context().close();
       }

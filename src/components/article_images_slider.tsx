@@ -30,7 +30,9 @@ export function ArticleImagesSlider({ urls }: ArticleImagesSliderProps) {
   const t = useTexts();
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
-  const pageWidth = width * pageFraction;
+  // A single photo takes the whole strip, centred: there is no next one to show at the edge.
+  const single = urls.length === 1;
+  const pageWidth = single ? width : width * pageFraction;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
@@ -64,7 +66,10 @@ export function ArticleImagesSlider({ urls }: ArticleImagesSliderProps) {
               })}
         >
           {urls.map((url, index) => (
-            <View key={`${index}:${url}`} style={[styles.page, { width: pageWidth, height: width }]}>
+            <View
+              key={`${index}:${url}`}
+              style={[single ? styles.singlePage : styles.page, { width: pageWidth, height: width }]}
+            >
               <View style={styles.clip}>
                 <NetworkImageWithLoader imageUrl={url} fit="cover" radius={10} showZoomButton />
               </View>
@@ -102,6 +107,7 @@ export function ArticleImagesSlider({ urls }: ArticleImagesSliderProps) {
 const styles = StyleSheet.create({
   square: { width: '100%', aspectRatio: 1 },
   page: { paddingRight: pageGap },
+  singlePage: { paddingHorizontal: pageGap / 2 },
   clip: { flex: 1, borderRadius: 24, overflow: 'hidden' },
   dotsRow: { position: 'absolute', left: 0, bottom: 24, alignItems: 'center' },
   dots: {

@@ -157,10 +157,11 @@ const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   placeholder: { backgroundColor: placeholderColour },
+  // Bottom left in both languages: the home slider's dots take the bottom right.
   broken: {
     position: 'absolute',
     bottom: 8,
-    end: 8,
+    left: 8,
     padding: 4,
     borderRadius: 8,
     backgroundColor: 'rgba(255, 255, 255, 0.85)',

@@ -95,6 +95,8 @@ export interface PagedGridProps<T> {
   readonly windowSize?: number;
   /** The line over a list the site's saved copies answered; off for lists kept on the device. */
   readonly offlineLine?: boolean;
+  /** Refresh is offered over an empty list too (false for a list kept on the device). */
+  readonly refreshWhenEmpty?: boolean;
 }
 
 const columnGap = 15;
@@ -118,6 +120,7 @@ export function PagedGrid<T>({
   header = null,
   windowSize,
   offlineLine = true,
+  refreshWhenEmpty = true,
 }: PagedGridProps<T>) {
   const t = useTexts();
   const theme = useAppTheme();
@@ -169,9 +172,13 @@ export function PagedGrid<T>({
     { color: theme.colors.mediumBodyText },
   ];
 
-  // Not while the first page is awaited or failed: the ring and the retry line say what to do then.
+  // Not while the first page is awaited or failed: the ring and the retry line say what to do then;
+  // nor over an empty list that no refresh can fill.
   const refreshAction =
-    Platform.OS === 'web' && !state.isLoading && state.error === undefined ? (
+    Platform.OS === 'web' &&
+    !state.isLoading &&
+    state.error === undefined &&
+    (refreshWhenEmpty || items.length > 0) ? (
       <RefreshAction refreshing={state.isRefreshing} onRefresh={onRefresh} />
     ) : null;
 

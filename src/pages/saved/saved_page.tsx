@@ -108,8 +108,10 @@ export function SavedPage() {
           onRefresh={() => void saved.load()}
           label={t.savedTitle}
           emptyText={t.savedEmpty}
-          // The list lives on the device: whether the site answers says nothing about it.
+          // The list lives on the device: whether the site answers says nothing about it, and
+          // asking again fills no empty list.
           offlineLine={false}
+          refreshWhenEmpty={false}
         />
       </SafeAreaView>
     </View>

@@ -121,7 +121,10 @@ function QuestionAnswers() {
                 <View style={[styles.radioDot, { backgroundColor: theme.colors.primaryFill }]} />
               ) : null}
             </View>
-            <Text style={[theme.text.largeBody, styles.answerText]}>{answer.answer}</Text>
+            {/* Beside its radio button: a year or a Latin name would otherwise go to the far side. */}
+            <Text style={[theme.text.largeBody, styles.answerText, { textAlign: rtl ? 'right' : 'left' }]}>
+              {answer.answer}
+            </Text>
           </Pressable>
         );
       })}
