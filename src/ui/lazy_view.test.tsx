@@ -36,6 +36,16 @@ describe('lazyView', () => {
     expect(screen.queryByLabelText(t.loading)).toBeNull();
   });
 
+  it('draws a placeholder made from its props while the code comes', async () => {
+    const { load, calls } = scriptedLoader();
+    const Lazy = lazyView(load, { placeholder: ({ name }) => <Text>{`room for ${name}`}</Text> });
+    render(<Lazy name="Akka" />);
+    expect(screen.getByText('room for Akka')).toBeTruthy();
+    await act(async () => calls[0]?.resolve(Greeting));
+    expect(screen.getByText('Hello Akka')).toBeTruthy();
+    expect(screen.queryByText('room for Akka')).toBeNull();
+  });
+
   it('offers Retry when the code could not be fetched, and asks again on it', async () => {
     const { load, calls } = scriptedLoader();
     const Lazy = lazyView(load);

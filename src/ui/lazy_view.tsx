@@ -19,8 +19,11 @@ type LazyView<P> = ComponentType<P> & {
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: {
-    /** Drawn while the code comes; the ring unless given (null: nothing, for overlays). */
-    readonly placeholder?: ReactElement | null;
+    /**
+     * Drawn while the code comes; the ring unless given (null: nothing, for overlays), or made
+     * from the view's props (to hold the room the view will take).
+     */
+    readonly placeholder?: ReactElement | null | ((props: P) => ReactElement | null);
     /** Drawn instead of the retry line when the code could not be fetched. */
     readonly fallback?: (props: P, retry: () => void) => ReactElement;
   } = {},
@@ -68,7 +71,9 @@ export function lazyView<P extends object>(
       if (options.fallback) return options.fallback(props, retry);
       return <RetryLine failure={loadFailure(new TransportError(failed), retry)} />;
     }
-    return options.placeholder === undefined ? <LoadingRing /> : options.placeholder;
+    const { placeholder } = options;
+    if (typeof placeholder === 'function') return placeholder(props);
+    return placeholder === undefined ? <LoadingRing /> : placeholder;
   }
   return Object.assign(Lazy, {
     preload: () => fetchCode().catch(() => undefined),
