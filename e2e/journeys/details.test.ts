@@ -274,4 +274,47 @@ describe('article details', () => {
       }
     });
   }
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`the first article's photos stay in place when its text comes after them (${language})`, async () => {
+      const t = texts[language];
+      const feed = await siteData<Article[]>('/articles', language, '&follow=0&page=1');
+      const article = feed.find((a) => a.images.some((image) => image.type === 1));
+      assert.ok(article, 'the first page of the feed has an article with photos');
+      const page = await openApp(browser(), { language });
+      try {
+        // The HTML view's code is held back until the photos are in, as on a slow network.
+        let release = () => undefined as void;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/html_view-*.js', async (route) => {
+          await held;
+          await route.continue();
+        });
+        await page.getByRole('button', { name: t.articlesTile, exact: true }).click();
+        await page.getByRole('button', { name: article.title, exact: true }).click();
+        await page.getByRole('heading', { name: article.title }).waitFor();
+        const photos = page.getByRole('group', { name: t.photos, exact: true });
+        await photos.locator('img').first().waitFor();
+        await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+        await page.evaluate(() => {
+          const state = window as unknown as { shifted: number };
+          state.shifted = 0;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+              state.shifted += entry.value;
+            }
+          }).observe({ type: 'layout-shift' });
+        });
+        const code = page.waitForResponse((response) => /html_view-[^/]*\.js$/.test(response.url()));
+        release();
+        await code;
+        await settled(page);
+        const shifted = await page.evaluate(() => (window as unknown as { shifted: number }).shifted);
+        assert.ok(shifted < 0.05, `the page shifted by ${shifted.toFixed(3)} when the text came`);
+        await screenshot(page, `details-text-arrived-${language}`);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
 });
