@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { arabicNumerals, formatDayMonth, monthName } from '../../src/helpers/dates';
+import { arabicNumerals, formatDayMonth, localDigits, monthName } from '../../src/helpers/dates';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import type { TextSet } from '../../src/i18n/translation';
@@ -277,7 +277,7 @@ function walks(language: Lang): Record<string, Walk> {
       const categories = await data<(Titled & { question_count: number })[]>('/questionCat/', 'ar');
       const category = categories[0]!;
       await press(page, t.quizTile);
-      const card = `${category.title} - (${category.question_count})`;
+      const card = `${category.title} - (${localDigits(category.question_count, 'ar')})`;
       await page.getByRole('button', { name: card, exact: true }).waitFor();
       await audit('quiz categories');
       await press(page, card);

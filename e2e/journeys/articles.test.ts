@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { localDigits } from '../../src/helpers/dates';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { browserForSuite, openApp, screenshot, settled } from '../browser';
@@ -68,7 +69,9 @@ describe('home and the article list', () => {
         const [first, second] = stories.data;
         await page.getByRole('button', { name: first?.title, exact: true }).waitFor();
         const position = (index: number) =>
-          t.sliderPosition.replace('{index}', String(index)).replace('{count}', String(stories.data.length));
+          t.sliderPosition
+            .replace('{index}', localDigits(index, language))
+            .replace('{count}', localDigits(stories.data.length, language));
         await page.getByLabel(position(1), { exact: true }).waitFor();
         await page.getByLabel(position(2), { exact: true }).waitFor({ timeout: 6000 });
         await page.getByRole('button', { name: second?.title, exact: true }).waitFor();
@@ -85,7 +88,9 @@ describe('home and the article list', () => {
 
         await page.getByRole('button', { name: t.articlesTitle, exact: true }).click();
         await page.getByRole('heading', { name: t.articlesTitle, exact: true }).waitFor();
-        await page.getByText(`${t.totalArticles} (${all.meta.total})`, { exact: true }).waitFor();
+        await page
+          .getByText(`${t.totalArticles} (${localDigits(all.meta.total, language)})`, { exact: true })
+          .waitFor();
         const list = page.getByRole('list', { name: t.articlesTitle });
         await list.getByRole('button', { name: all.data[0]?.title, exact: true }).waitFor();
         assert.equal(
@@ -94,7 +99,9 @@ describe('home and the article list', () => {
         );
 
         await page.getByRole('button', { name: t.categoryHeritage, exact: true }).click();
-        await page.getByText(`${t.totalArticles} (${chosen.meta.total})`, { exact: true }).waitFor();
+        await page
+          .getByText(`${t.totalArticles} (${localDigits(chosen.meta.total, language)})`, { exact: true })
+          .waitFor();
         await list.getByRole('button', { name: chosen.data[0]?.title, exact: true }).waitFor();
         assert.equal(await list.getByRole('button').count(), chosen.data.length);
         await settled(page);

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { localDigits } from '../../src/helpers/dates';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { browserForSuite, openApp, screenshot, settled } from '../browser';
@@ -86,13 +87,19 @@ describe('the Gaza gallery and the media library', () => {
         await banner.click();
         await page.getByRole('heading', { name: 'Gaza Genocide', exact: true }).waitFor();
         await page.getByText(plain(whole.data[0]!.description), { exact: true }).waitFor();
-        const chip = page.getByRole('button', { name: `${tag.tag} (${tag.count})`, exact: true });
+        const chip = page.getByRole('button', {
+          name: `${tag.tag} (${localDigits(tag.count, language)})`,
+          exact: true,
+        });
         await settled(page);
         await screenshot(page, `gaza-${look}`);
         // Every tag chip is a finger's target, 44 × 44 at the least.
         for (const other of tags) {
           const box = await page
-            .getByRole('button', { name: `${other.tag} (${other.count})`, exact: true })
+            .getByRole('button', {
+              name: `${other.tag} (${localDigits(other.count, language)})`,
+              exact: true,
+            })
             .boundingBox();
           assert.ok(
             box && box.width >= 44 && box.height >= 44,

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { localDigits } from '../../src/helpers/dates';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import { browserForSuite, openApp, screenshot } from '../browser';
@@ -259,7 +260,9 @@ describe('the keyboard alone', () => {
       const page = await openApp(browser(), { language, now: new Date(2026, 3, 9, 10, 0) });
       const position = (index: number) =>
         page.getByLabel(
-          t.sliderPosition.replace('{index}', String(index)).replace('{count}', String(stories.length)),
+          t.sliderPosition
+            .replace('{index}', localDigits(index, language))
+            .replace('{count}', localDigits(stories.length, language)),
           { exact: true },
         );
       try {
@@ -354,7 +357,11 @@ describe('the keyboard alone', () => {
         await page.getByRole('button', { name: t.quizTile, exact: true }).waitFor();
         await tabTo(page, 'the quiz tile', named(t.quizTile));
         await page.keyboard.press('Enter');
-        await tabTo(page, 'a quiz', named(`${category.title} - (${category.question_count})`));
+        await tabTo(
+          page,
+          'a quiz',
+          named(`${category.title} - (${localDigits(category.question_count, 'ar')})`),
+        );
         await page.keyboard.press('Enter');
 
         // An answer is chosen with Space; the arrows go to the next one and choose it, as in any

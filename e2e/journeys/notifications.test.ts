@@ -118,7 +118,7 @@ describe('notifications', () => {
     await send('rizezudure', 'English only', { screen: 'General' });
     await send('zazeduduro', 'خبر جديد', { screen: 'General' });
     await page.getByRole('alert', { name: /خبر جديد/ }).waitFor();
-    await page.getByRole('button', { name: 'الإشعارات، 1 غير مقروءة', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'الإشعارات، ١ غير مقروءة', exact: true }).waitFor();
     await page.waitForTimeout(1000);
     assert.equal(await page.getByRole('alert', { name: /English only/ }).count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('badge')), '1');
@@ -126,7 +126,7 @@ describe('notifications', () => {
     await page.getByRole('alert').waitFor({ state: 'hidden', timeout: 10_000 });
     await screenshot(page, 'notifications-bell-count-ar');
     const covered = await bellCoveredByBadge(
-      page.getByRole('button', { name: 'الإشعارات، 1 غير مقروءة', exact: true }),
+      page.getByRole('button', { name: 'الإشعارات، ١ غير مقروءة', exact: true }),
     );
     assert.ok(covered >= 0 && covered <= 0.25, `the badge covers ${Math.round(covered * 100)}% of the bell`);
     await page.context().close();
@@ -175,7 +175,7 @@ describe('notifications', () => {
       await ready(page, title);
       // Every start subscribes to the stored language's topic.
       await send(language === 'ar' ? 'zazeduduro' : 'rizezudure', 'One', { screen: 'General' });
-      const named = language === 'ar' ? 'الإشعارات، 1 غير مقروءة' : 'Notifications, 1 unread';
+      const named = language === 'ar' ? 'الإشعارات، ١ غير مقروءة' : 'Notifications, 1 unread';
       if (language === 'en' && !dark) {
         await page.getByRole('alert').waitFor({ state: 'hidden', timeout: 10_000 });
         await screenshot(page, 'notifications-bell-count-en');

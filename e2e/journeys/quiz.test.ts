@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { localDigits } from '../../src/helpers/dates';
 import { ar } from '../../src/i18n/ar';
 import { browserForSuite, openApp, screenshot, settled } from '../browser';
 import { ask, clearFaults, setFaults } from '../standin';
@@ -22,6 +23,8 @@ async function siteData<T>(path: string): Promise<T> {
 }
 
 const t = ar;
+/** A number as the Arabic quiz writes it. */
+const d = (n: number) => localDigits(n, 'ar');
 
 /** The background colour the element is drawn with. */
 function background(page: Page, testId: string): Promise<string> {
@@ -57,7 +60,7 @@ describe('the quiz', () => {
       assert.ok(first !== undefined);
       const wrong = first.answers.find((a) => a.id !== first.correct_answer);
       assert.ok(wrong !== undefined);
-      const cardName = `${category.title} - (${category.question_count})`;
+      const cardName = `${category.title} - (${d(category.question_count)})`;
 
       const page = await openApp(browser(), { language: 'ar', dark });
       try {
@@ -68,7 +71,7 @@ describe('the quiz', () => {
         await screenshot(page, `quiz_categories_${look}`);
 
         await card.click();
-        await page.getByText(`1 / ${questions.length}`, { exact: true }).waitFor();
+        await page.getByText(`${d(1)} / ${d(questions.length)}`, { exact: true }).waitFor();
         await page.getByText(first.question, { exact: true }).waitFor();
         await screenshot(page, `quiz_question_${look}`);
 
@@ -92,7 +95,7 @@ describe('the quiz', () => {
         await page.getByRole('radio', { name: wrong.answer, exact: true }).click();
         await screenshot(page, `quiz_selected_${look}`);
         await page.getByRole('button', { name: t.quizAnswer, exact: true }).click();
-        await page.getByText(`2 / ${questions.length}`, { exact: true }).waitFor();
+        await page.getByText(`${d(2)} / ${d(questions.length)}`, { exact: true }).waitFor();
         for (const [i, q] of questions.slice(1).entries()) {
           const right = q.answers.find((a) => a.id === q.correct_answer);
           assert.ok(right !== undefined);
@@ -101,7 +104,7 @@ describe('the quiz', () => {
         }
         await page.getByText(t.quizFinished, { exact: true }).waitFor();
         await settled(page);
-        await page.getByText(t.quizCorrectCount.replace('{count}', String(questions.length - 1))).waitFor();
+        await page.getByText(t.quizCorrectCount.replace('{count}', d(questions.length - 1))).waitFor();
         await page.getByText(t.quizWrongCount.replace('{count}', '1')).waitFor();
         // Only the sheet's own buttons close it.
         await page.keyboard.press('Escape');
@@ -125,14 +128,16 @@ describe('the quiz', () => {
         // A retake shows the first question again with nothing counted; back shows the score.
         await page.getByRole('button', { name: t.quizRetake, exact: true }).click();
         await settled(page);
-        await page.getByText(`1 / ${questions.length}`, { exact: true }).waitFor();
+        await page.getByText(`${d(1)} / ${d(questions.length)}`, { exact: true }).waitFor();
         assert.equal(await page.getByRole('img', { name: t.quizMarkWrong }).count(), 0);
         await page.getByRole('button', { name: t.navBack, exact: true }).click();
         const scored = page.getByRole('button', {
-          name: `${cardName}, ${t.quizScoreLabel.replace('{score}', String(questions.length - 1)).replace('{count}', String(questions.length))}`,
+          name: `${cardName}, ${t.quizScoreLabel.replace('{score}', d(questions.length - 1)).replace('{count}', d(questions.length))}`,
         });
         await scored.waitFor();
-        await page.getByText(`${questions.length - 1} / ${questions.length}`, { exact: true }).waitFor();
+        await page
+          .getByText(`${d(questions.length - 1)} / ${d(questions.length)}`, { exact: true })
+          .waitFor();
         await screenshot(page, `quiz_scored_${look}`);
 
         // A new run of the app, on the same page, reads the score back.
@@ -145,7 +150,7 @@ describe('the quiz', () => {
         await fault(`/api/questions/${other.id}`);
         try {
           await page
-            .getByRole('button', { name: `${other.title} - (${other.question_count})`, exact: true })
+            .getByRole('button', { name: `${other.title} - (${d(other.question_count)})`, exact: true })
             .click();
           await page.getByText(ar.couldNotRead, { exact: true }).waitFor();
           await screenshot(page, `quiz_retry_${look}`);
@@ -153,7 +158,7 @@ describe('the quiz', () => {
           await fault();
         }
         await page.getByRole('button', { name: ar.retry, exact: true }).click();
-        await page.getByText(`1 / ${other.question_count}`, { exact: true }).waitFor();
+        await page.getByText(`${d(1)} / ${d(other.question_count)}`, { exact: true }).waitFor();
       } finally {
         await page.close();
       }

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { localDigits } from '../../src/helpers/dates';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
 import type { TextSet } from '../../src/i18n/translation';
@@ -112,7 +113,7 @@ async function walk(page: Page, language: Lang, full: boolean, visit: (screen: s
 
     if (language === 'ar') {
       const categories = await askData<(Titled & { question_count: number })[]>('/questionCat/', 'ar');
-      const card = `${categories[0]!.title} - (${categories[0]!.question_count})`;
+      const card = `${categories[0]!.title} - (${localDigits(categories[0]!.question_count, 'ar')})`;
       await press(page, t.quizTile);
       await page.getByRole('button', { name: card, exact: true }).waitFor();
       await visit('quiz-categories');

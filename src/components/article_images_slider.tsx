@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 
 import { NetworkImageWithLoader } from './network_image_with_loader';
-import { useTexts } from '@/i18n/translation';
+import { localDigits } from '@/helpers/dates';
+import { useLocale, useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
 
 // The photos of an article as a square strip of pages, each 0.9 of the strip wide so that the next
@@ -28,6 +29,7 @@ const pageGap = 10;
 export function ArticleImagesSlider({ urls }: ArticleImagesSliderProps) {
   const theme = useAppTheme();
   const t = useTexts();
+  const locale = useLocale();
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
   // A single photo takes the whole strip, centred: there is no next one to show at the edge.
@@ -83,8 +85,8 @@ export function ArticleImagesSlider({ urls }: ArticleImagesSliderProps) {
           <View
             role="img"
             accessibilityLabel={t.detailsPhotoOf
-              .replace('{current}', String(current + 1))
-              .replace('{count}', String(urls.length))}
+              .replace('{current}', localDigits(current + 1, locale))
+              .replace('{count}', localDigits(urls.length, locale))}
             style={[styles.dots, { backgroundColor: theme.colors.scaffold }]}
           >
             {urls.map((url, index) => (

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTexts } from '@/i18n/translation';
+import { localDigits } from '@/helpers/dates';
+import { useLocale, useTexts } from '@/i18n/translation';
 import { NavigationService } from '@/navigation/navigation_service';
 import { NotificationProvider } from '@/providers/notification_provider';
 import { readHolder, useHolder } from '@/providers/registry';
@@ -25,8 +26,9 @@ function openNotifications(): void {
 export function NotificationBell() {
   const { count } = useHolder(NotificationProvider);
   const t = useTexts();
+  const shown = localDigits(count, useLocale());
   const { colors } = useAppTheme();
-  const label = count > 0 ? t.notificationsUnread.replace('{count}', String(count)) : t.notificationsTitle;
+  const label = count > 0 ? t.notificationsUnread.replace('{count}', shown) : t.notificationsTitle;
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,7 +39,7 @@ export function NotificationBell() {
     >
       <View>
         <Icon name="assets/svg/Notification.svg" size={24} color={colors.largeBodyText} />
-        {count > 0 && <BottomNavWithNumber text={String(count)} />}
+        {count > 0 && <BottomNavWithNumber text={shown} />}
       </View>
     </Pressable>
   );

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { localDigits } from '@/helpers/dates';
 import { Pressable, Text } from 'react-native';
 
 import { TextEditingController } from '@/providers/text_editing_controller';
@@ -98,7 +99,7 @@ describe.each(locales)('TextFormFieldUi in %s', (locale) => {
 
     fireEvent.changeText(field, 'a'.repeat(401));
     expect(controller.text).toHaveLength(400);
-    expect(screen.getByText('400/400')).toBeTruthy();
+    expect(screen.getByText(`${localDigits(400, locale)}/${localDigits(400, locale)}`)).toBeTruthy();
 
     fireEvent.changeText(field, `${'a'.repeat(399)}${emoji}`);
     expect(controller.text).toBe('a'.repeat(399));

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { localDigits } from '@/helpers/dates';
 import { useLocale } from '@/i18n/translation';
 import { fontFamilyFor } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
@@ -219,7 +220,7 @@ export function TextFormFieldUi({
                   fontSize: textSize(theme, 12),
                 },
               ]}
-            >{`${value.length}/${maxLength}`}</Text>
+            >{`${localDigits(value.length, locale)}/${localDigits(maxLength, locale)}`}</Text>
           ) : null}
         </View>
       ) : null}

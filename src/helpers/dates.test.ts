@@ -1,4 +1,4 @@
-import { formatDate, formatDayMonth, formatMoment } from './dates';
+import { formatDate, formatDayMonth, formatMoment, localDigits } from './dates';
 
 describe('formatDate', () => {
   it.each([
@@ -26,5 +26,18 @@ describe('formatDate', () => {
     const noonLocal = new Date(2025, 2, 14, 12, 0).getTime();
     expect(formatMoment(noonLocal, 'en')).toBe('14 March 2025');
     expect(formatMoment(new Date(2025, 0, 1, 0, 5).getTime(), 'ar')).toBe('١ يناير ٢٠٢٥');
+  });
+});
+
+describe('localDigits', () => {
+  // The app's own numbers in Arabic take the digits the dates take, so a screen never mixes them.
+  it.each([
+    [7, 'en', '7'],
+    [7, 'ar', '٧'],
+    [1948, 'ar', '١٩٤٨'],
+    ['12/400', 'ar', '١٢/٤٠٠'],
+    [0, 'ar', '٠'],
+  ] as const)('%s in %s is %s', (value, locale, shown) => {
+    expect(localDigits(value, locale)).toBe(shown);
   });
 });

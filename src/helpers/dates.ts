@@ -42,6 +42,15 @@ export function arabicNumerals(text: string): string {
   return text.replace(/[0-9]/g, (digit) => arabicDigits[Number(digit)] ?? digit);
 }
 
+/**
+ * A number the app writes (a count, a position), in the digits its dates use: Arabic-Indic in
+ * Arabic, Western in English. Numbers inside the site's own texts are left as it sends them.
+ */
+export function localDigits(value: number | string, locale: Locale): string {
+  const text = String(value);
+  return locale === 'ar' ? arabicNumerals(text) : text;
+}
+
 /** The month's name in `locale`; `month` counts from 1. */
 export function monthName(month: number, locale: Locale): string {
   return (locale === 'ar' ? monthsAr : monthsEn)[month - 1] ?? String(month);

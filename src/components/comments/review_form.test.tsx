@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { localDigits } from '@/helpers/dates';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -210,7 +211,7 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
       showForm();
       type(t.commentField, letters(locale, 401));
       expect(texts().comment).toBe(letters(locale, 400));
-      expect(screen.getByText('400/400')).toBeTruthy();
+      expect(screen.getByText(`${localDigits(400, locale)}/${localDigits(400, locale)}`)).toBeTruthy();
     });
 
     it.each(['500', '404', 'non-json', 'drop'] as const)(
@@ -267,7 +268,7 @@ describe.each<Locale>(['en', 'ar'])('in %s', (locale) => {
       showForm();
       type(t[label], 'a'.repeat(max + 1));
       expect(screen.getAllByLabelText(t[label])[0]!.props.value).toHaveLength(max);
-      expect(screen.getByText(`${max}/${max}`)).toBeTruthy();
+      expect(screen.getByText(`${localDigits(max, locale)}/${localDigits(max, locale)}`)).toBeTruthy();
     });
 
     it('a comment the site refuses says which field and why, and does not ask for another try', async () => {

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { localDigits } from '@/helpers/dates';
 import { AccessibilityInfo } from 'react-native';
 
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
@@ -27,8 +28,8 @@ function shownSlide(stories: readonly ArticleModel[], locale: 'ar' | 'en'): numb
   expect(shown).toHaveLength(1);
   const index = shown[0] ?? -1;
   const position = textsFor(locale)
-    .sliderPosition.replace('{index}', String(index + 1))
-    .replace('{count}', String(stories.length));
+    .sliderPosition.replace('{index}', localDigits(index + 1, locale))
+    .replace('{count}', localDigits(stories.length, locale));
   expect(screen.getByLabelText(position)).toBeTruthy();
   return index;
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { openDetails } from '@/components/open_details';
+import { localDigits } from '@/helpers/dates';
 import { articleDetails } from '@/models/details';
 import { siteImageUrl } from '@/helpers/site_url';
 import { useLocale, useTexts } from '@/i18n/translation';
@@ -158,7 +159,8 @@ export const sliderMostStories = 20;
 
 export function SliderCarousel({ articles: stories }: { readonly articles: readonly ArticleModel[] }) {
   const t = useTexts();
-  const rtl = useLocale() === 'ar';
+  const locale = useLocale();
+  const rtl = locale === 'ar';
   const articles = stories.length > sliderMostStories ? stories.slice(0, sliderMostStories) : stories;
   const count = articles.length;
   // Until the slider is measured it is taken to span the window, as it does on the home screen.
@@ -269,8 +271,8 @@ export function SliderCarousel({ articles: stories }: { readonly articles: reado
         accessible
         accessibilityRole="image"
         accessibilityLabel={t.sliderPosition
-          .replace('{index}', String(currentIndex + 1))
-          .replace('{count}', String(count))}
+          .replace('{index}', localDigits(currentIndex + 1, locale))
+          .replace('{count}', localDigits(count, locale))}
         style={[styles.dots, { transform: [{ scale: dotsScale }] }]}
       >
         {articles.map((article, index) => (

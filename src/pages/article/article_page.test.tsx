@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { localDigits } from '@/helpers/dates';
 import { Platform, RefreshControl } from 'react-native';
 
 import { DetailsProvider } from '@/providers/details_provider';
@@ -75,7 +76,7 @@ describe.each(['en', 'ar'] as const)('the article list in %s', (locale) => {
     expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
     expect(screen.getByRole('header', { name: t.articlesTitle })).toBeTruthy();
 
-    expect(screen.getByText(`${t.totalArticles} (${total})`)).toBeTruthy();
+    expect(screen.getByText(`${t.totalArticles} (${localDigits(total ?? 0, locale)})`)).toBeTruthy();
     expect(cardTitles()).toEqual(firstPage);
     expect(pages.length).toBeGreaterThan(1);
   });
@@ -94,7 +95,7 @@ describe.each(['en', 'ar'] as const)('the article list in %s', (locale) => {
     expect(screen.getByLabelText(t.loading)).toBeTruthy();
     expect(screen.queryByLabelText(t.articlesTitle)).toBeNull();
 
-    await screen.findByText(`${t.totalArticles} (${total})`);
+    await screen.findByText(`${t.totalArticles} (${localDigits(total ?? 0, locale)})`);
     expect(cardTitles()).toEqual(firstPage);
 
     // Choosing it again asks for nothing.
@@ -105,7 +106,7 @@ describe.each(['en', 'ar'] as const)('the article list in %s', (locale) => {
     await waitFor(() => expect(cardTitles()).toHaveLength(total ?? -1));
     expect(screen.getByText(t.articlesEnd)).toBeTruthy();
     // The total is the server's, not a count of what was loaded.
-    expect(screen.getByText(`${t.totalArticles} (${total})`)).toBeTruthy();
+    expect(screen.getByText(`${t.totalArticles} (${localDigits(total ?? 0, locale)})`)).toBeTruthy();
 
     // At the end, pulling up again asks for nothing.
     fireEvent(screen.getByLabelText(t.articlesTitle), 'endReached');

@@ -3,12 +3,13 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { localDigits } from '@/helpers/dates';
 import { useHolder } from '@/providers/registry';
 import type { ScreenProps } from '@/navigation/route_args';
 import { PageAppBar } from '@/components/page_app_bar';
 import { PagedGrid } from '@/components/paged_grid';
 import { shareUrl } from '@/helpers/site_url';
-import { useTexts } from '@/i18n/translation';
+import { useLocale, useTexts } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { themedText } from '@/ui/theme_roles';
@@ -21,6 +22,7 @@ import { Categories } from './components/categories';
 export function ArticlePage({ args }: ScreenProps<'/articles'>) {
   const articles = useHolder(ArticleProvider);
   const t = useTexts();
+  const locale = useLocale();
   const theme = useAppTheme();
   const navigation = useContext(NavigationContext);
   const asked = args.category;
@@ -49,7 +51,9 @@ export function ArticlePage({ args }: ScreenProps<'/articles'>) {
         {articles.articles.length > 0 && (
           <Text style={[line, styles.total, { color: theme.colors.largeBodyText }]}>
             {t.totalArticles}
-            <Text style={{ color: theme.colors.primary }}>{` (${articles.totalArticles})`}</Text>
+            <Text
+              style={{ color: theme.colors.primary }}
+            >{` (${localDigits(articles.totalArticles, locale)})`}</Text>
           </Text>
         )}
         <PagedGrid

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { localDigits } from '@/helpers/dates';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -189,7 +190,7 @@ describe.each<Locale>(['en', 'ar'])('what the contact form holds and says, in %s
     const form = await showForm(locale);
     form.type(form.t[label], 'a'.repeat(max + 50));
     expect(screen.getByLabelText(form.t[label]).props.value).toHaveLength(max);
-    expect(screen.getByText(`${max}/${max}`)).toBeTruthy();
+    expect(screen.getByText(`${localDigits(max, locale)}/${localDigits(max, locale)}`)).toBeTruthy();
   });
 
   it('offline: says nothing was sent for want of a connection, keeps the text, sends once later', async () => {

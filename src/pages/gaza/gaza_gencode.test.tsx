@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { localDigits } from '@/helpers/dates';
 import { Share } from 'react-native';
 
 import { readHolder } from '@/providers/registry';
@@ -57,7 +58,8 @@ async function openFromBanner(locale: Locale) {
   expect(currentRoute().name).toBe('/gaza');
 }
 
-const chip = (tag: SiteTag) => screen.getByRole('button', { name: `${tag.tag} (${tag.count})` });
+const chip = (tag: SiteTag, locale: Locale = 'en') =>
+  screen.getByRole('button', { name: `${tag.tag} (${localDigits(tag.count, locale)})` });
 const shareButtons = () => screen.queryAllByRole('button', { name: 'Send To Friend' });
 
 /** The ids of the cards on screen, read from the share links they would hand out. */
@@ -87,19 +89,21 @@ describe.each<Locale>(['en', 'ar'])('the Gaza gallery in %s', (locale) => {
     // "Gaza Genocide" in both languages.
     expect(screen.getByRole('header', { name: 'Gaza Genocide' })).toBeTruthy();
     for (const entry of tags) {
-      expect(chip(entry).props.accessibilityState).toMatchObject({ selected: false });
-      expect(within(chip(entry)).getByTestId('assets/svg/Filter.svg', { includeHiddenElements: true }));
+      expect(chip(entry, locale).props.accessibilityState).toMatchObject({ selected: false });
+      expect(
+        within(chip(entry, locale)).getByTestId('assets/svg/Filter.svg', { includeHiddenElements: true }),
+      );
     }
 
-    fireEvent.press(chip(tag));
+    fireEvent.press(chip(tag, locale));
     await eventually(() => expect(shownIds()).toEqual(ofTag.data.map((item) => item.id)));
     // The light look's gold (the screens render in it here).
     const gold = lightTheme().colors.primary;
-    expect(chip(tag)).toHaveStyle({ backgroundColor: gold, borderColor: gold });
-    expect(within(chip(tag)).getByTestId('assets/svg/Close.svg', { includeHiddenElements: true }));
-    expect(screen.getAllByRole('button', { selected: true })).toEqual([chip(tag)]);
+    expect(chip(tag, locale)).toHaveStyle({ backgroundColor: gold, borderColor: gold });
+    expect(within(chip(tag, locale)).getByTestId('assets/svg/Close.svg', { includeHiddenElements: true }));
+    expect(screen.getAllByRole('button', { selected: true })).toEqual([chip(tag, locale)]);
 
-    fireEvent.press(chip(tag));
+    fireEvent.press(chip(tag, locale));
     expect(readHolder(GazaProvider).currentTag).toBe(0);
     await eventually(() => expect(shownIds()).toEqual(whole.data.map((item) => item.id)));
     expect(screen.queryAllByRole('button', { selected: true })).toEqual([]);
@@ -126,12 +130,12 @@ describe.each<Locale>(['en', 'ar'])('the Gaza gallery in %s', (locale) => {
     await openFromBanner(locale);
     await eventually(() => expect(shareButtons().length).toBeGreaterThan(0));
 
-    fireEvent.press(chip(empty));
+    fireEvent.press(chip(empty, locale));
     await eventually(() => expect(screen.getByText(t.nothingHereYet)).toBeTruthy());
     expect(screen.queryByLabelText(t.loading)).toBeNull();
     expect(shareButtons()).toEqual([]);
 
-    fireEvent.press(chip(empty));
+    fireEvent.press(chip(empty, locale));
     await eventually(() => expect(shareButtons().length).toBeGreaterThan(0));
     expect(screen.queryByText(t.nothingHereYet)).toBeNull();
     await settle();

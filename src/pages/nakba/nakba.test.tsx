@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MainAppCat } from '@/components/home/main_app_cat';
 import type { Locale } from '@/helpers/language';
@@ -101,11 +101,14 @@ describe.each<Locale>(['en', 'ar'])('the Nakba section in %s', (locale) => {
     await openSection(locale);
     await eventually(() => expect(screen.getByRole('button', { name: category.title })).toBeTruthy());
     expect(category.description).toBeTruthy();
+    // Its (empty) sub-categories are in before the page opens, so the page shows them at once.
+    await act(() => readHolder(NakbaProvider).fetchNakbaSubCats(category.id));
+    expect(readHolder(NakbaProvider).children(category.id)).toMatchObject({ isLoading: false, items: [] });
     fireEvent.press(screen.getByRole('button', { name: category.title }));
-    await eventually(() => expect(readHolder(NakbaProvider).children(category.id).isLoading).toBe(false));
+    await eventually(() => expect(screen.getByText(t.commentFormHeading)).toBeTruthy());
+    await settle();
     expect(screen.queryByLabelText(t.loading)).toBeNull();
     expect(screen.queryByText(t.nothingHereYet)).toBeNull();
-    expect(screen.getByText(t.commentFormHeading)).toBeTruthy();
   });
 
   it('saves a category for later as a Nakba item, and unsaves it from the same button', async () => {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/components/icon';
 import { PageAppBar } from '@/components/page_app_bar';
 import { shareUrl } from '@/helpers/site_url';
+import { localDigits } from '@/helpers/dates';
 import { useLocale, useTexts } from '@/i18n/translation';
 import { NavigationService } from '@/navigation/navigation_service';
 import type { ScreenProps } from '@/navigation/route_args';
@@ -95,11 +96,13 @@ function QuestionCatCard({ id, title, questionCount, width }: QuestionCatCardPro
   const t = useTexts();
   const locale = useLocale();
   const score = quiz.results.get(id);
-  const heading = `${title} - (${questionCount})`;
+  const heading = `${title} - (${localDigits(questionCount, locale)})`;
   const scoreLabel =
     score === undefined
       ? undefined
-      : t.quizScoreLabel.replace('{score}', String(score)).replace('{count}', String(questionCount));
+      : t.quizScoreLabel
+          .replace('{score}', localDigits(score, locale))
+          .replace('{count}', localDigits(questionCount, locale));
 
   useEffect(() => {
     void quiz.fetchCorrect(id);
@@ -136,7 +139,9 @@ function QuestionCatCard({ id, title, questionCount, width }: QuestionCatCardPro
             style={[styles.badge, { backgroundColor: score === questionCount ? badgeGreen : badgeRed }]}
             testID={`score-${id}`}
           >
-            <Text style={[theme.text.small, styles.badgeText]}>{`${score} / ${questionCount}`}</Text>
+            <Text
+              style={[theme.text.small, styles.badgeText]}
+            >{`${localDigits(score, locale)} / ${localDigits(questionCount, locale)}`}</Text>
           </View>
         ) : null}
         <Icon

@@ -1,4 +1,5 @@
 import { isolate } from '@/helpers/isolate';
+import { localDigits } from '@/helpers/dates';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
@@ -48,6 +49,9 @@ interface SiteQuestion {
 }
 
 const t = textsFor('ar');
+/** A position or a score as the quiz writes it: in Arabic, in the dates' Arabic-Indic digits. */
+const of = (done: number, count: number, locale: Locale = 'ar') =>
+  `${localDigits(done, locale)} / ${localDigits(count, locale)}`;
 
 async function openCategories(locale: Locale = 'ar', dark = false) {
   await renderRoutes(
@@ -121,9 +125,9 @@ describe('the category list', () => {
       expect(screen.getByText(t.quizTitle)).toBeTruthy();
       await eventually(() => expect(screen.getByTestId('score-2')).toBeTruthy());
       const badge = (id: number) => screen.queryByTestId(`score-${id}`);
-      expect(within(badge(1)!).getByText('7 / 7')).toBeTruthy();
+      expect(within(badge(1)!).getByText(of(7, 7))).toBeTruthy();
       expect(styleOf(badge(1)!).backgroundColor).toBe(badgeGreen);
-      expect(within(badge(2)!).getByText('6 / 7')).toBeTruthy();
+      expect(within(badge(2)!).getByText(of(6, 7))).toBeTruthy();
       expect(styleOf(badge(2)!).backgroundColor).toBe(badgeRed);
       expect(badge(3)).toBeNull();
       const site = await standIn.ask<{ data: { id: number; title: string }[] }>('/questionCat/', 'ar');
@@ -160,7 +164,7 @@ describe('a quiz', () => {
     fireEvent.press(card!);
     expect(currentRoute()).toEqual({ name: '/questions', params: { id: 1 } });
 
-    await eventually(() => expect(screen.getByText('1 / 7')).toBeTruthy());
+    await eventually(() => expect(screen.getByText(of(1, 7))).toBeTruthy());
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByText(first.question)).toBeTruthy();
     // Grey until an answer is selected, then the primary colour.
@@ -180,7 +184,7 @@ describe('a quiz', () => {
     fireEvent.press(screen.getByRole('radio', { name: wrong.answer }));
     expect(styleOf(answerButton()).backgroundColor).not.toBe(idleButton);
     fireEvent.press(answerButton());
-    expect(screen.getByText('2 / 7')).toBeTruthy();
+    expect(screen.getByText(of(2, 7))).toBeTruthy();
     expect(styleOf(answerButton()).backgroundColor).toBe(idleButton);
     for (const q of questions.slice(1)) {
       const right = q.answers.find((a) => a.id === q.correct_answer)!;
@@ -189,9 +193,9 @@ describe('a quiz', () => {
     }
     await afterSlide();
     expect(screen.getByText(t.quizFinished)).toBeTruthy();
-    expect(screen.getByText(t.quizCorrectCount.replace('{count}', '6'))).toBeTruthy();
-    expect(screen.getByText(t.quizWrongCount.replace('{count}', '1'))).toBeTruthy();
-    expect(screen.getByText('7 / 7')).toBeTruthy();
+    expect(screen.getByText(t.quizCorrectCount.replace('{count}', localDigits(6, 'ar')))).toBeTruthy();
+    expect(screen.getByText(t.quizWrongCount.replace('{count}', localDigits(1, 'ar')))).toBeTruthy();
+    expect(screen.getByText(of(7, 7))).toBeTruthy();
 
     // The corrections: the one wrong answer, chosen in red and the right one in green.
     fireEvent.press(screen.getByRole('button', { name: t.quizShowWrong }));
@@ -214,7 +218,7 @@ describe('a quiz', () => {
     fireEvent.press(screen.getByRole('button', { name: t.quizRetake }));
     await afterSlide();
     expect(sheetStore.sheets()).toHaveLength(0);
-    expect(screen.getByText('1 / 7')).toBeTruthy();
+    expect(screen.getByText(of(1, 7))).toBeTruthy();
     expect(screen.queryAllByLabelText(t.quizMarkWrong)).toHaveLength(0);
     await eventually(() => expect(readHolder(QuestionProvider).results.get(1)).toBe(6));
     expect(await AsyncStorage.getItem('qcat1')).toBe('6');
@@ -232,7 +236,7 @@ describe('a quiz', () => {
     fireEvent.press(screen.getByRole('button', { name: t.quizBack }));
     await afterSlide();
     await eventually(() => expect(currentRoute().name).toBe('/questionsCat'));
-    expect(within(screen.getByTestId('score-1')).getByText('7 / 7')).toBeTruthy();
+    expect(within(screen.getByTestId('score-1')).getByText(of(7, 7))).toBeTruthy();
     await settle();
   });
 
@@ -240,14 +244,14 @@ describe('a quiz', () => {
     await act(() => readHolder(QuestionProvider).fetchQuestionsCat());
     await openCategories();
     fireEvent.press((await screen.findAllByRole('button', { name: /- \(7\)$/ }))[0]!);
-    await eventually(() => expect(screen.getByText('1 / 7')).toBeTruthy());
+    await eventually(() => expect(screen.getByText(of(1, 7))).toBeTruthy());
     fireEvent.press(screen.getAllByRole('radio')[0]!);
     fireEvent.press(answerButton());
-    expect(screen.getByText('2 / 7')).toBeTruthy();
+    expect(screen.getByText(of(2, 7))).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: t.navBack }));
     await eventually(() => expect(currentRoute().name).toBe('/questionsCat'));
     fireEvent.press(screen.getAllByRole('button', { name: /- \(7\)$/ })[1]!);
-    await eventually(() => expect(screen.getByText('1 / 7')).toBeTruthy());
+    await eventually(() => expect(screen.getByText(of(1, 7))).toBeTruthy());
     expect(screen.queryAllByRole('image', { name: /answer|إجابة/ })).toHaveLength(0);
   });
 
@@ -274,7 +278,7 @@ describe('a quiz', () => {
 
     await standIn.faults();
     fireEvent.press(screen.getAllByRole('button', { name: /- \(7\)$/ })[2]!);
-    await eventually(() => expect(screen.getByText('1 / 7')).toBeTruthy());
+    await eventually(() => expect(screen.getByText(of(1, 7))).toBeTruthy());
   });
 });
 
@@ -285,7 +289,7 @@ describe('a score that cannot be stored', () => {
     await openCategories(locale);
     await eventually(() => expect(screen.getByTestId('score-2')).toBeTruthy());
     fireEvent.press(screen.getAllByRole('button', { name: /- \(7\)$/ })[1]!);
-    await eventually(() => expect(screen.getByText('1 / 7')).toBeTruthy());
+    await eventually(() => expect(screen.getByText(of(1, 7, locale))).toBeTruthy());
     for (let i = 0; i < 7; i += 1) {
       fireEvent.press(screen.getAllByRole('radio')[0]!);
       fireEvent.press(answerButton());
@@ -302,7 +306,7 @@ describe('a score that cannot be stored', () => {
     stop();
     await eventually(() => expect(currentRoute().name).toBe('/questionsCat'));
     expect(shown).toEqual([textsFor(locale).quizScoreNotSaved]);
-    expect(within(screen.getByTestId('score-2')).getByText('3 / 7')).toBeTruthy();
+    expect(within(screen.getByTestId('score-2')).getByText(of(3, 7, locale))).toBeTruthy();
     expect(await AsyncStorage.getItem('qcat2')).toBe('3');
   });
 });

@@ -5,7 +5,8 @@ import { customModalBottomSheet, showBottomSheet, useSheet } from '@/components/
 import { Icon } from '@/components/icon';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 import { questionImageUrl } from '@/helpers/site_url';
-import { type TextSet, translation, useTexts } from '@/i18n/translation';
+import { localDigits } from '@/helpers/dates';
+import { type TextSet, translation, useLocale, useTexts } from '@/i18n/translation';
 import { NavigationService } from '@/navigation/navigation_service';
 import { QuestionProvider, type WrongAnswer } from '@/providers/question_provider';
 import { readHolder, useHolder } from '@/providers/registry';
@@ -42,6 +43,7 @@ function ResultSheet({ categoryId }: { readonly categoryId: number }) {
   const quiz = useHolder(QuestionProvider);
   const theme = useAppTheme();
   const t = useTexts();
+  const locale = useLocale();
   const sheet = useSheet();
   const live: Tally = {
     correct: quiz.correctCount,
@@ -71,10 +73,10 @@ function ResultSheet({ categoryId }: { readonly categoryId: number }) {
       </Text>
       <View style={styles.counts}>
         <Text style={[theme.text.body, { color: ink }]}>
-          {t.quizCorrectCount.replace('{count}', String(tally.correct))}
+          {t.quizCorrectCount.replace('{count}', localDigits(tally.correct, locale))}
         </Text>
         <Text style={[theme.text.body, { color: ink }]}>
-          {t.quizWrongCount.replace('{count}', String(tally.wrong))}
+          {t.quizWrongCount.replace('{count}', localDigits(tally.wrong, locale))}
         </Text>
       </View>
       <SheetTextButton label={t.quizBack} onPress={() => finish(true)} theme={theme} />

@@ -1,7 +1,8 @@
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icon';
-import { useTexts } from '@/i18n/translation';
+import { localDigits } from '@/helpers/dates';
+import { useLocale, useTexts } from '@/i18n/translation';
 import type { TagModel } from '@/models/tag_model';
 import { useAppTheme } from '@/themes/theme_context';
 import { themedText } from '@/ui/theme_roles';
@@ -17,12 +18,13 @@ interface ProductFilterProps {
 function ProductFilter({ text, count, chosen, onPress }: ProductFilterProps) {
   const theme = useAppTheme();
   const t = useTexts();
+  const shown = localDigits(count, useLocale());
   const ink = chosen ? '#FFFFFF' : theme.colors.largeBodyText;
   const label = themedText(theme, { fontSize: 11, letterSpacing: 0.44 });
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${text} (${count})`}
+      accessibilityLabel={`${text} (${shown})`}
       accessibilityState={{ selected: chosen }}
       // A toggle button on the web (a button may not carry aria-selected).
       aria-pressed={chosen}
@@ -40,7 +42,7 @@ function ProductFilter({ text, count, chosen, onPress }: ProductFilterProps) {
       {/* Left to right in both languages, like the site's chips. */}
       <View style={styles.row} {...({ dir: 'ltr' } as object)}>
         <Text style={[label, { color: ink }]}>{text}</Text>
-        <Text style={[label, { color: ink }]}>{`(${count})`}</Text>
+        <Text style={[label, { color: ink }]}>{`(${shown})`}</Text>
         <Icon name={chosen ? 'assets/svg/Close.svg' : 'assets/svg/Filter.svg'} size={14} color={ink} />
       </View>
     </Pressable>

@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showHintModal } from '@/components/bottom_sheet';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
+import { localDigits } from '@/helpers/dates';
 import { siteUrl } from '@/helpers/site_url';
 import { useLocale, useTexts } from '@/i18n/translation';
 import { QuestionProvider } from '@/providers/question_provider';
@@ -41,6 +42,7 @@ function QuestionTitle() {
   const quiz = useHolder(QuestionProvider);
   const theme = useAppTheme();
   const t = useTexts();
+  const locale = useLocale();
   const question = quiz.currentQuestion;
   if (question === undefined) return null;
   const index = quiz.currentIndex + 1;
@@ -55,11 +57,11 @@ function QuestionTitle() {
       </Text>
       <Text
         accessibilityLabel={t.quizCounterLabel
-          .replace('{index}', String(index))
-          .replace('{count}', String(count))}
+          .replace('{index}', localDigits(index, locale))
+          .replace('{count}', localDigits(count, locale))}
         style={[theme.text.largeBody, styles.numbers]}
       >
-        {`${index} / ${count}`}
+        {`${localDigits(index, locale)} / ${localDigits(count, locale)}`}
       </Text>
     </View>
   );
