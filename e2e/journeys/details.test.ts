@@ -118,7 +118,7 @@ describe('article details', () => {
         await bringIntoView(page, photos);
         await screenshot(page, `details-photos-${look}`);
         // The photo counter leaves the zoom buttons free.
-        const counter = photos.getByLabel(/^(Photo|الصورة) 1 (of|من) \d+$/);
+        const counter = photos.getByLabel(/^(Photo|الصورة) (1|١) (of|من) [\d٠-٩]+$/);
         assert.deepEqual(await controlsCoveredBy(counter), []);
 
         const author = page.getByText(story.author?.name ?? '', { exact: true });

@@ -132,7 +132,10 @@ describe('the Gaza gallery and the media library', () => {
 
         // A tag with nothing under it says so, and its chip stays there to be taken off.
         const empty = tags.find((entry) => entry.count === 0)!;
-        const emptyChip = page.getByRole('button', { name: `${empty.tag} (0)`, exact: true });
+        const emptyChip = page.getByRole('button', {
+          name: `${empty.tag} (${localDigits(0, language)})`,
+          exact: true,
+        });
         await emptyChip.click();
         await page.getByText(t.nothingHereYet, { exact: true }).waitFor();
         await snapAfter(page, `gaza-empty-tag-${look}`);

@@ -105,7 +105,7 @@ describe('the quiz', () => {
         await page.getByText(t.quizFinished, { exact: true }).waitFor();
         await settled(page);
         await page.getByText(t.quizCorrectCount.replace('{count}', d(questions.length - 1))).waitFor();
-        await page.getByText(t.quizWrongCount.replace('{count}', '1')).waitFor();
+        await page.getByText(t.quizWrongCount.replace('{count}', d(1))).waitFor();
         // Only the sheet's own buttons close it.
         await page.keyboard.press('Escape');
         await page.mouse.click(200, 40);

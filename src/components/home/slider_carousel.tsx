@@ -78,9 +78,18 @@ class SlideMotion {
     return !this.dragging && Date.now() - this.dragAt > dragTapGapMs;
   }
 
+  /** Why the slides stand still now: a pointer over them, focus inside them. */
+  private readonly holds = new Set<'pointer' | 'focus'>();
+
+  /** Holds the slides still (or lets them go) for `reason`; no redraw, so a drag is not disturbed. */
+  hold(reason: 'pointer' | 'focus', on: boolean): void {
+    if (on) this.holds.add(reason);
+    else this.holds.delete(reason);
+  }
+
   tick(): void {
-    // The timer runs on under a finger, but does not tear the row away from it.
-    if (this.dragging) return;
+    // The timer runs on under a finger or a hold, but does not move the row then.
+    if (this.dragging || this.holds.size > 0) return;
     this.goTo(nextSlide(this.index, this.count), tickAnimationMs);
   }
 
@@ -176,17 +185,14 @@ export function SliderCarousel({ articles: stories }: { readonly articles: reado
 
   useEffect(() => motion.update(count, width, rtl), [motion, count, width, rtl]);
 
-  // The slides stand still while the reader is on them (a pointer over them, focus inside) and
-  // when the reader has asked for less motion.
-  const [hovered, setHovered] = useState(false);
-  const [focused, setFocused] = useState(false);
+  // The slides stand still while the reader is on them (a pointer over them, focus inside: see
+  // `hold`) and when the reader has asked for less motion.
   const reducedMotion = useReducedMotion();
-  const still = hovered || focused || reducedMotion;
   useEffect(() => {
-    if (still) return;
+    if (reducedMotion) return;
     const timer = setInterval(() => motion.tick(), tickMs);
     return () => clearInterval(timer);
-  }, [motion, still]);
+  }, [motion, reducedMotion]);
   useEffect(() => () => motion.stop(), [motion]);
 
   // The arrow keys turn the slides, the one along the reading direction to the next.
@@ -210,9 +216,9 @@ export function SliderCarousel({ articles: stories }: { readonly articles: reado
     Platform.OS === 'web'
       ? {
           onKeyDown,
-          onPointerEnter: () => setHovered(true),
-          onPointerLeave: () => setHovered(false),
-          onFocus: () => setFocused(true),
+          onPointerEnter: () => motion.hold('pointer', true),
+          onPointerLeave: () => motion.hold('pointer', false),
+          onFocus: () => motion.hold('focus', true),
           onBlur: (event: { readonly relatedTarget?: unknown; readonly currentTarget?: unknown }) => {
             // Focus moving between the slider's own controls keeps it still.
             const { currentTarget, relatedTarget } = event;
@@ -220,7 +226,7 @@ export function SliderCarousel({ articles: stories }: { readonly articles: reado
               currentTarget instanceof HTMLElement &&
               relatedTarget instanceof Node &&
               currentTarget.contains(relatedTarget);
-            if (!inside) setFocused(false);
+            if (!inside) motion.hold('focus', false);
           },
         }
       : {};
