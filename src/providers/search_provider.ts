@@ -49,16 +49,12 @@ export class SearchProvider extends LoadingHolder {
   }
 
   /**
-   * The reader changed the query: it is asked for once no other change has come for `pauseMs`.
-   * An answer to a query asked before, still on its way, is dropped from now on.
+   * The reader changed the query: it is asked for once no other change has come for `pauseMs`;
+   * from then on an answer to a query asked before is dropped.
    */
   typed(query: string): void {
     if (this.closed) return;
     clearTimeout(this.typing);
-    if (this.isSearching) {
-      this.matches.set('', this.matches.state().value);
-      this.notifyListeners();
-    }
     this.typing = setTimeout(() => {
       this.typing = undefined;
       void this.search(query);
