@@ -121,7 +121,7 @@ describe('the web app by finger, mouse and keyboard', () => {
       await slide.waitFor();
       await rootKeepsOverscroll(page);
       const at = await whereIs(page);
-      const position = page.getByLabel(/^الشريحة \d+ من \d+$/);
+      const position = page.getByLabel(/^الشريحة [\d٠-٩]+ من [\d٠-٩]+$/);
       const before = await position.getAttribute('aria-label');
       const swipe = await swipeRight(page, cdp, slide);
       assert.equal(await browserPansSideways(page, swipe.start), false, 'the browser pans with the slider');
