@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { browserForSuite, controlsCoveredBy, openApp, screenshot, settled } from '../browser';
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
-import { ask } from '../standin';
+import { ask, storedMessages } from '../standin';
 /** The "data" member of what the content API answers for `path` in `lang`. */
 async function siteData<T>(path: string, lang: 'ar' | 'en', query = ''): Promise<T> {
   return (await ask<{ data: T }>(path, lang, query)).data;
@@ -312,6 +312,42 @@ describe('article details', () => {
         const shifted = await page.evaluate(() => (window as unknown as { shifted: number }).shifted);
         assert.ok(shifted < 0.05, `the page shifted by ${shifted.toFixed(3)} when the text came`);
         await screenshot(page, `details-text-arrived-${language}`);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+
+  for (const [language, dark] of [
+    ['en', false],
+    ['ar', true],
+  ] as const) {
+    it(`reports a comment to the site with a note, and says so once the site took it (${language})`, async () => {
+      const t = texts[language];
+      const set = language === 'ar' ? ar : en;
+      const story = await firstStory(language);
+      const [comment] = await siteData<{ comment: string }[]>(`/getComment/${story.id}`, language);
+      assert.ok(comment, 'the first story has no comments');
+      const page = await openApp(browser(), { language, dark });
+      const look = `${language}-${dark ? 'dark' : 'light'}`;
+      try {
+        await page.getByRole('button', { name: story.title, exact: true }).first().click();
+        await page.getByRole('heading', { name: story.title }).first().waitFor();
+        const report = page.getByRole('button', { name: t.report, exact: true }).first();
+        await bringIntoView(page, report);
+        await report.click();
+        await page.getByRole('heading', { name: set.commentReport, exact: true }).waitFor();
+        const note = `${language === 'ar' ? 'إساءة لعائلة' : 'Insults a family'} ${Date.now()}`;
+        await page.getByLabel(set.commentReportNote, { exact: true }).fill(note);
+        await settled(page);
+        await screenshot(page, `report-sheet-${look}`);
+        await page.getByRole('button', { name: set.commentReportYes, exact: true }).click();
+        await page.getByRole('alert', { name: set.commentReported }).waitFor();
+        await screenshot(page, `report-sent-${look}`);
+        const sent = storedMessages().find((message) => message.message.includes(note));
+        assert.ok(sent, 'the stand-in has no message with the note');
+        assert.ok(sent.message.includes(comment.comment), 'the message does not name the comment');
+        assert.ok(sent.message.includes(`Item: ${story.id} `), 'the message does not name the item');
       } finally {
         await page.context().close();
       }

@@ -209,7 +209,7 @@ export function SliderCarousel({ articles: stories }: { readonly articles: reado
     motion.step(event.key === forward ? 1 : -1);
     const slider = event.currentTarget;
     if (!(slider instanceof HTMLElement)) return;
-    const slide = slider.firstElementChild?.children[motion.index];
+    const slide = slider.querySelector(`[data-slide="${motion.index}"]`);
     slide?.querySelector<HTMLElement>('[role="button"], button')?.focus({ preventScroll: true });
   };
   const webEvents =
@@ -252,6 +252,8 @@ export function SliderCarousel({ articles: stories }: { readonly articles: reado
               <View
                 key={`${article.id}-${index}`}
                 style={{ width }}
+                // Where the arrow keys find the slide they turn to.
+                {...({ dataSet: { slide: String(index) } } as object)}
                 // Only the slide on screen is offered to screen readers.
                 accessibilityElementsHidden={!shown}
                 importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
