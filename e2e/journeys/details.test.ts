@@ -281,7 +281,8 @@ describe('article details', () => {
       const feed = await siteData<Article[]>('/articles', language, '&follow=0&page=1');
       const article = feed.find((a) => a.images.some((image) => image.type === 1));
       assert.ok(article, 'the first page of the feed has an article with photos');
-      const page = await openApp(browser(), { language });
+      // Without the service worker, which would fetch the code past the route that holds it.
+      const page = await openApp(browser(), { language, noWorker: true });
       try {
         // The HTML view's code is held back until the photos are in, as on a slow network.
         let release = () => undefined as void;
