@@ -278,6 +278,8 @@ describe('the keyboard alone', () => {
         await position(1).waitFor();
         await page.keyboard.press(back);
         await position(stories.length).waitFor();
+        await page.keyboard.press(forward);
+        await position(1).waitFor();
 
         // The tabs: one tab stop, the arrows going round them.
         await tabTo(page, 'the home tab', named(t.tabHome));
