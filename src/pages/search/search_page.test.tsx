@@ -13,6 +13,7 @@ import {
   OpenedRoute,
   currentRoute,
   eventually,
+  settle,
   renderRoutes,
   ownStandInForFile,
 } from '@/testing/pages_test_kit';
@@ -140,8 +141,11 @@ describe.each<Locale>(['en', 'ar'])('search page in %s', (locale) => {
       );
       const field = screen.getByPlaceholderText(t.searchFieldLabel);
       fireEvent.changeText(field, query);
+      // Sent once typing has paused (the empty query's list may show the match already).
+      await eventually(() => expect(log.urls('/api/search/')).toHaveLength(2));
       const first = found[0]!;
       await shown(first.title);
+      await settle();
 
       // Submitting from the keyboard shows the same list and asks nothing more.
       const asked = log.urls('/api/search/').length;
