@@ -9,6 +9,7 @@ import { ReviewForm } from '@/components/comments/review_form';
 import { useHolder } from '@/providers/registry';
 import { useTexts } from '@/i18n/translation';
 import type { ArticleModel } from '@/models/article_model';
+import { articleDetails } from '@/models/details';
 import { ArticleByIdProvider } from '@/providers/article_by_id_provider';
 import type { LoadFailure } from '@/helpers/load_failure';
 import type { ScreenProps } from '@/navigation/route_args';
@@ -54,16 +55,7 @@ function ArticlePage({ article, onRetry }: { readonly article: ArticleModel; rea
       <View style={styles.gap} />
       <VideoCards images={article.images} />
       <View style={styles.wideGap} />
-      <SaveForLaterButton
-        details={{
-          id: article.id,
-          title: article.title,
-          desc: article.description,
-          img: article.img,
-          images: article.images,
-          attachments: article.attachments,
-        }}
-      />
+      <SaveForLaterButton details={articleDetails(article, { tags: false, author: false })} />
       <ShareArticle id={article.id} />
       <ReviewForm heading={t.commentFormHeading} model="article" id={article.id} />
     </CollapsingArticlePage>
