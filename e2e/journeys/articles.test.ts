@@ -41,6 +41,22 @@ async function scrollToEnd(page: Page, list: Locator, endLine: string): Promise<
 
 /** Drags across the slider by `dx` pixels, as a finger would. */
 async function drag(page: Page, slider: Locator, dx: number): Promise<void> {
+  // A slide still settling from the last turn moves under the pointer (a drag begun on it can start
+  // outside the slider): wait until it stands still for a few frames.
+  await slider.evaluate(
+    `(slide) => new Promise((resolve) => {
+      let last = NaN;
+      let still = 0;
+      const look = () => {
+        const x = slide.getBoundingClientRect().x;
+        still = x === last ? still + 1 : 0;
+        last = x;
+        if (still >= 3) resolve(undefined);
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })`,
+  );
   const box = await slider.boundingBox();
   assert.ok(box !== null);
   const y = box.y + box.height / 2;
