@@ -79,7 +79,8 @@ describe('GazaProvider filter', () => {
 
   it('drops a page of the whole gallery that arrives after a tag was chosen', async () => {
     const holder = new GazaProvider();
-    await holder.getchGaza();
+    // The gallery asks for the tags without waiting on them; the second ask joins that request.
+    await Promise.all([holder.getchGaza(), holder.getTags()]);
     const tagId = holder.tags.find((tag) => tag.count > 0)!.id;
     const ofTag = await askStandIn(`/getGaza/${tagId}`, pageQuery(1));
 
