@@ -1,19 +1,22 @@
-// Expo's Metro set-up, with WOFF2 as an asset type (the web build's fonts) and a minifier that
-// makes a second compression pass and writes texts as they are.
+// Expo's Metro set-up, with the bundle switches the benchmark's bare app shares
+// (scripts/lib/metro_switches.js), WOFF2 as an asset type (the web build's fonts) and the app's
+// own twins, transformer and chunking.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro/metro-cache');
 
+const { applyBundleSwitches, setBundleEnvironment } = require('./scripts/lib/metro_switches');
 const { loadCommonChunkOnFirstUse } = require('./scripts/lib/web_chunks/common_chunk');
 
 // Exports drop the exports no module uses (Expo's tree shaking; production bundles only): the web
-// page's first script and the phone's Hermes bundle are smaller. Set before the CLI reads them,
-// which it does after loading this file. (It drops an unused exported `let` even when its own
-// module still assigns it: keep such state module-local behind a function. The phone export's
-// check, scripts/check_native_bundle.ts, fails on any name a bundle assigns without declaring.)
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+// page's first script and the phone's Hermes bundle are smaller. (It drops an unused exported `let`
+// even when its own module still assigns it: keep such state module-local behind a function. The
+// phone export's check, scripts/check_native_bundle.ts, fails on any name a bundle assigns without
+// declaring.) Inline requires evaluate a module's imports where they are first used, so the first
+// frame runs only the code it draws; the minifier makes a second pass and writes texts as they
+// are. The benchmark's bare app is built with the same switches (see the file).
+setBundleEnvironment();
 
 const config = getDefaultConfig(__dirname);
 // An export that must clear its cache (the journeys' one, whose settings are baked in) gets a
@@ -31,20 +34,7 @@ config.transformer.babelTransformerPath = path.join(
   __dirname,
   'scripts/lib/metro_transformer/babel_transformer.js',
 );
-// A module's imports are evaluated where they are first used rather than all at start, so the
-// first frame runs only the code it draws.
-const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await transformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-const minifier = config.transformer.minifierConfig ?? {};
-config.transformer.minifierConfig = {
-  ...minifier,
-  compress: { ...(typeof minifier.compress === 'object' ? minifier.compress : {}), passes: 2 },
-  // Texts as UTF-8 rather than \u escapes: the Arabic text set is a third of the size.
-  output: { ...(typeof minifier.output === 'object' ? minifier.output : {}), ascii_only: false },
-};
+applyBundleSwitches(config);
 
 // On the web two packages give way to the little of them the app uses (see each file): the icons'
 // SVG package to a few plain shapes, the image package to an <img> in a clipping box. On phones
