@@ -2,18 +2,29 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
+import type { Browser } from 'playwright-core';
+
 import { launch } from '../e2e/browser';
+import { ar } from '../src/i18n/ar';
+import { en } from '../src/i18n/en';
 import { hermesBytes } from './lib/bench/builds';
-import { expoExport } from './lib/expo_export';
 import { measureFeed } from './lib/bench/feed';
+import { flingFeed, flingPlainList, measurePageRequests } from './lib/bench/feed_scroll';
+import { measureTaps, type TapFigures } from './lib/bench/first_taps';
 import { firstVisit, type Visit } from './lib/bench/first_visit';
+import { floorPage, plainListPage, tapReferencePage } from './lib/bench/reference_pages';
+import { frameMs, kb, mb, ms, printTable, ratioRow, type Row, spread } from './lib/bench/table';
+import { expoExport } from './lib/expo_export';
 import { startStandIn } from './lib/standin_process';
 import { serveStatic } from './lib/static_server';
 
-// `npm run bench`: the app's first web visit beside a bare Expo app of the same SDK (bench/bare/)
-// and beside the floor (a page that fetches the same story JSON and first photo, nothing else);
-// the Hermes bundle beside the bare one's; the article feed paged to 2,000 articles. Everything
-// is built and measured in this run, in one Chromium; visits are medians of RUNS (5).
+// `npm run bench`: the app's web build and Hermes bundle beside their baselines, each row at 1 × and
+// 4 × CPU (Chromium's throttling) where it applies, medians of RUNS (5) with their least and
+// greatest, each beside its target. Baselines: a bare Expo app of the same SDK built with the
+// app's own bundle switches (bench/bare/, scripts/lib/metro_switches.js); the floor, a page that
+// fetches the same story JSON and first photo and nothing else; plain-HTML pages that make the
+// app's requests for a tap and draw the same content, or list the same cards. Everything is built
+// and measured in this run, in one Chromium.
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(root, 'bench/.build');
@@ -23,69 +34,14 @@ const runs = Number(process.env.RUNS ?? 5);
 const reuse = process.argv.includes('--reuse');
 const portFile = path.join(work, 'app-web.port');
 const feedSize = 2_000;
+const languages = ['en', 'ar'] as const;
+type Language = (typeof languages)[number];
+const cpus = [1, 4] as const;
+const texts = { en, ar };
 
 const say = (line: string) => process.stdout.write(`bench: ${line}\n`);
 
-const floorPage = `<!doctype html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>
-<body style="margin:0">
-<script>
-  const q = new URLSearchParams(location.search);
-  fetch(q.get('story'))
-    .then((answer) => answer.json())
-    .then((story) => {
-      const img = document.createElement('img');
-      img.src = q.get('base') + story.data[0].img;
-      img.style.width = '100%';
-      document.body.appendChild(img);
-    });
-</script>
-</body></html>
-`;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-interface Row {
-  readonly what: string;
-  readonly app: string;
-  readonly baseline: string;
-  readonly ratio: string;
-  readonly target: string;
-  readonly met: boolean;
-}
-
-function ratioRow(what: string, app: number, base: number, limit: number, show: (n: number) => string): Row {
-  const ratio = app / base;
-  return {
-    what,
-    app: show(app),
-    baseline: show(base),
-    ratio: `${ratio.toFixed(2)} ×`,
-    target: `≤ ${limit} ×`,
-    met: ratio <= limit,
-  };
-}
-
-function printTable(rows: readonly Row[]): void {
-  const head = ['what', 'app', 'baseline', 'ratio', 'target', 'met'];
-  const cells = rows.map((r) => [r.what, r.app, r.baseline, r.ratio, r.target, r.met ? 'yes' : 'NO']);
-  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => (c[i] as string).length)));
-  const line = (c: readonly string[]) => `| ${c.map((v, i) => v.padEnd(widths[i] as number)).join(' | ')} |`;
-  process.stdout.write(`${line(head)}\n|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|\n`);
-  for (const c of cells) process.stdout.write(`${line(c)}\n`);
-}
-
-type Dirs = Record<'appWeb' | 'appAndroid' | 'bareWeb' | 'bareAndroid' | 'floor', string>;
+type Dirs = Record<'appWeb' | 'appAndroid' | 'bareWeb' | 'bareAndroid' | 'pages', string>;
 
 async function buildAll(dirs: Dirs, standIn: { readonly url: string; readonly apiPassword: string }) {
   say('exporting the app for the web…');
@@ -98,10 +54,314 @@ async function buildAll(dirs: Dirs, standIn: { readonly url: string; readonly ap
   const bare = path.join(root, 'bench/bare');
   await Promise.all([
     expoExport(root, 'android', dirs.appAndroid),
-    expoExport(bare, 'web', dirs.bareWeb),
-    expoExport(bare, 'android', dirs.bareAndroid),
+    // Each in a cache of its own: Metro's shared cache need not know the bundle switches.
+    expoExport(bare, 'web', dirs.bareWeb, { clear: true }),
+    expoExport(bare, 'android', dirs.bareAndroid, { clear: true }),
   ]);
   writeFileSync(portFile, new URL(standIn.url).port);
+}
+
+interface Site {
+  readonly url: string;
+  readonly apiPassword: string;
+}
+
+interface Article {
+  readonly title: string;
+  readonly img: string;
+  readonly description: string;
+}
+
+/** What the pages are asked for: the stand-in's answers the rows refer to. */
+async function siteFacts(site: Site) {
+  const password = encodeURIComponent(site.apiPassword);
+  const storyUrl = (lang: Language) => `${site.url}/api/story/?api_password=${password}&lang=${lang}`;
+  const photoUrl = { en: '', ar: '' };
+  for (const lang of languages) {
+    const story = (await (await fetch(storyUrl(lang))).json()) as { data: { img: string }[] };
+    photoUrl[lang] = `${site.url}${story.data[0]?.img ?? ''}`;
+  }
+  const listUrl = `${site.url}/api/articles?api_password=${password}&lang=en&follow=0&page=1`;
+  const cards: Article[] = [];
+  for (let page = 1; page <= 5; page += 1) {
+    const answer = (await (await fetch(listUrl.replace(/page=1$/, `page=${page}`))).json()) as {
+      data: Article[];
+    };
+    cards.push(...answer.data);
+  }
+  return { storyUrl, photoUrl, listUrl, cards, article: cards[0]! };
+}
+
+interface Addresses {
+  readonly app: string;
+  readonly bare: string;
+  readonly floor: string;
+  readonly reference: string;
+  readonly plainList: string;
+}
+
+async function measureAll(browser: Browser, at: Addresses, site: Site, dirs: Dirs): Promise<Row[]> {
+  const facts = await siteFacts(site);
+  const floorUrl = (lang: Language) =>
+    `${at.floor}/?story=${encodeURIComponent(facts.storyUrl(lang))}&base=${encodeURIComponent(site.url)}` +
+    `&tile=${encodeURIComponent(texts[lang].articlesTitle)}`;
+
+  const visits = new Map<string, Visit[]>();
+  const note = (key: string, visit: Visit) => visits.set(key, [...(visits.get(key) ?? []), visit]);
+  const of = (key: string, pick: (v: Visit) => number | undefined) =>
+    (visits.get(key) ?? []).map((v) => pick(v) ?? Number.NaN);
+  for (const cpu of cpus) {
+    for (let i = 0; i < runs; i += 1) {
+      say(`first visits at ${cpu} × CPU, run ${i + 1} of ${runs}`);
+      for (const lang of languages) {
+        const common = { cpuSlowdown: cpu, language: lang, photoUrl: facts.photoUrl[lang] };
+        note(`app-${lang}-${cpu}`, await firstVisit(browser, { url: at.app, ...common }));
+        note(`app-again-${lang}-${cpu}`, await firstVisit(browser, { url: at.app, ...common, again: true }));
+        const tapName = texts[lang].articlesTitle;
+        note(`app-usable-${lang}-${cpu}`, await firstVisit(browser, { url: at.app, ...common, tapName }));
+        note(`floor-${lang}-${cpu}`, await firstVisit(browser, { url: floorUrl(lang), ...common, tapName }));
+      }
+      if (cpu === 1)
+        note('bare', await firstVisit(browser, { url: at.bare, cpuSlowdown: cpu, text: 'Open up App.tsx' }));
+    }
+  }
+
+  const taps: TapFigures[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    say(`first taps at 4 × CPU, run ${i + 1} of ${runs}`);
+    taps.push(
+      await measureTaps(browser, {
+        appUrl: at.app,
+        referenceUrl: at.reference,
+        siteUrl: site.url,
+        cpuSlowdown: 4,
+        tileName: en.articlesTitle,
+        article: facts.article,
+        listUrl: facts.listUrl,
+      }),
+    );
+  }
+
+  const pageDelays = new Map<number, number[]>();
+  for (const cpu of cpus) {
+    for (let i = 0; i < runs; i += 1) {
+      say(`scrolling the feed at ${cpu} × CPU, run ${i + 1} of ${runs}`);
+      const { pageRequestDelaysMs } = await measurePageRequests(browser, {
+        appUrl: at.app,
+        label: en.articlesTitle,
+        cpuSlowdown: cpu,
+        pages: 3,
+      });
+      pageDelays.set(cpu, [...(pageDelays.get(cpu) ?? []), ...pageRequestDelaysMs]);
+    }
+  }
+  const flings: { app: number[]; appLong: number[]; plain: number[]; plainLong: number[] } = {
+    app: [],
+    appLong: [],
+    plain: [],
+    plainLong: [],
+  };
+  for (let i = 0; i < runs; i += 1) {
+    say(`flinging the feed at 4 × CPU, run ${i + 1} of ${runs}`);
+    const app = await flingFeed(browser, {
+      appUrl: at.app,
+      label: en.articlesTitle,
+      cpuSlowdown: 4,
+      cards: facts.cards.length,
+    });
+    const plain = await flingPlainList(browser, {
+      url: at.plainList,
+      cpuSlowdown: 4,
+      cards: facts.cards,
+      base: site.url,
+    });
+    flings.app.push(app.largestGapMs);
+    flings.appLong.push(app.longGaps);
+    flings.plain.push(plain.largestGapMs);
+    flings.plainLong.push(plain.longGaps);
+  }
+
+  say(`paging the feed to ${feedSize} articles…`);
+  const feed = await measureFeed(browser, at.app, feedSize, say);
+
+  const rows: Row[] = [];
+  for (const lang of languages) {
+    rows.push(
+      ratioRow(
+        `first-visit JS, gzip (${lang})`,
+        of(`app-${lang}-1`, (v) => v.jsBytes),
+        of('bare', (v) => v.jsBytes),
+        2.2,
+        kb,
+      ),
+    );
+  }
+  for (const lang of languages) {
+    const all = ratioRow(
+      `all first-visit bytes (${lang})`,
+      of(`app-${lang}-1`, (v) => v.allBytes),
+      of('bare', (v) => v.allBytes),
+      3.5,
+      kb,
+    );
+    const requests = spread(
+      of(`app-${lang}-1`, (v) => v.requests),
+      (n) => n.toFixed(0),
+    );
+    rows.push({ ...all, app: `${all.app}, ${requests} requests` });
+  }
+  const timed = (
+    what: string,
+    app: (lang: Language, cpu: number) => number[],
+    limit: (cpu: number) => number | undefined,
+  ) => {
+    for (const lang of languages)
+      for (const cpu of cpus)
+        rows.push(
+          ratioRow(
+            `${what}, ${cpu} × CPU (${lang})`,
+            app(lang, cpu),
+            of(`floor-${lang}-${cpu}`, (v) => v.photoMs),
+            limit(cpu),
+            ms,
+          ),
+        );
+  };
+  timed(
+    'the app\u2019s own slider photo seen vs the floor\u2019s',
+    (lang, cpu) => of(`app-${lang}-${cpu}`, (v) => v.photoMs),
+    () => undefined,
+  );
+  timed(
+    'the start shell\u2019s photo painted vs the floor\u2019s',
+    (lang, cpu) => of(`app-${lang}-${cpu}`, (v) => v.shellPhotoMs),
+    () => undefined,
+  );
+  for (const lang of languages)
+    for (const cpu of cpus)
+      rows.push(
+        ratioRow(
+          `home usable (drawn, a tile tap answered) vs the floor, ${cpu} × CPU (${lang})`,
+          of(`app-usable-${lang}-${cpu}`, (v) => v.usableMs),
+          of(`floor-${lang}-${cpu}`, (v) => v.usableMs),
+          cpu === 4 ? 3 : undefined,
+          ms,
+        ),
+      );
+  rows.push(
+    ratioRow(
+      'first tap: home tile → list painted vs plain HTML, 4 × CPU (en)',
+      taps.map((t) => t.tileToListMs),
+      taps.map((t) => t.referenceListMs),
+      3,
+      ms,
+    ),
+    ratioRow(
+      'first tap: card → article painted vs plain HTML, 4 × CPU (en)',
+      taps.map((t) => t.cardToDetailsMs),
+      taps.map((t) => t.referenceDetailsMs),
+      3,
+      ms,
+    ),
+  );
+  for (const cpu of cpus) {
+    const delays = pageDelays.get(cpu) ?? [];
+    const inFrames = delays.map((d) => d / frameMs);
+    rows.push({
+      what: `feed: page request leaves after nearing the end, ${cpu} × CPU`,
+      app: spread(delays, ms),
+      baseline: '',
+      ratio: spread(inFrames, (n) => `${n.toFixed(1)} frames`),
+      target: '≤ 1 frame',
+      met: Math.max(...inFrames) <= 1,
+    });
+  }
+  rows.push(
+    {
+      what: 'feed: largest frame gap in a fast fling, 4 × CPU',
+      app: spread(flings.app, ms),
+      baseline: `${spread(flings.plain, ms)} (plain HTML)`,
+      ratio: '',
+      target: '≤ 50 ms',
+      met: Math.max(...flings.app) <= 50,
+    },
+    {
+      what: 'feed: frame gaps over 50 ms in a fast fling, 4 × CPU',
+      app: spread(flings.appLong, (n) => n.toFixed(0)),
+      baseline: `${spread(flings.plainLong, (n) => n.toFixed(0))} (plain HTML)`,
+      ratio: '',
+      target: '0',
+      met: Math.max(...flings.appLong) === 0,
+    },
+  );
+  // A second visit, its service worker in place, against the first visit of the same run.
+  for (const lang of languages) {
+    for (const cpu of cpus) {
+      rows.push(
+        ratioRow(
+          `second visit → the app\u2019s slider photo seen, ${cpu} × CPU (${lang})`,
+          of(`app-again-${lang}-${cpu}`, (v) => v.photoMs),
+          of(`app-${lang}-${cpu}`, (v) => v.photoMs),
+          1,
+          ms,
+        ),
+      );
+    }
+    rows.push(
+      ratioRow(
+        `second visit: bytes over the network (${lang})`,
+        of(`app-again-${lang}-1`, (v) => v.allBytes),
+        of(`app-${lang}-1`, (v) => v.allBytes),
+        0.25,
+        kb,
+      ),
+    );
+  }
+  rows.push(
+    ratioRow(
+      'Hermes bundle (Android export)',
+      [hermesBytes(dirs.appAndroid)],
+      [hermesBytes(dirs.bareAndroid)],
+      1.8,
+      mb,
+    ),
+  );
+  const heapGrowth = feed.heapAtEnd / feed.heapAt100 - 1;
+  rows.push(
+    {
+      what: `feed: cards mounted at 100 / ${feed.loaded} loaded`,
+      app: `${feed.mountedAt100} / ${feed.mountedAtEnd}`,
+      baseline: '',
+      ratio: '',
+      target: 'bounded: ≤ 150 at the end',
+      met: feed.mountedAtEnd <= 150,
+    },
+    {
+      what: 'feed: mounted cards a load-more draws again',
+      app: `${feed.redrawnPerLoadMore.toFixed(1)} (${feed.newPerLoadMore.toFixed(1)} new; ${feed.loadMores} load-mores)`,
+      baseline: '',
+      ratio: '',
+      target: '0',
+      met: feed.redrawnPerLoadMore === 0,
+    },
+    {
+      what: `feed: fast-scroll frame p95 at ${feed.loaded} loaded`,
+      app: `${ms(feed.scrollFrameP95Ms)} (${(feed.scrollFrameP95Ms / frameMs).toFixed(1)} frames)`,
+      baseline: '',
+      ratio: '',
+      target: '≤ 2 frames',
+      met: feed.scrollFrameP95Ms <= 2 * frameMs + 0.5,
+    },
+    {
+      what: `feed: heap growth from 100 to ${feed.loaded} loaded`,
+      app: `${mb(feed.heapAt100)} → ${mb(feed.heapAtEnd)}`,
+      baseline: '',
+      ratio: `+${(heapGrowth * 100).toFixed(0)} %`,
+      target: '≤ +40 %',
+      met: heapGrowth <= 0.4,
+    },
+  );
+  return rows;
 }
 
 async function main(): Promise<void> {
@@ -115,175 +375,33 @@ async function main(): Promise<void> {
       appAndroid: path.join(work, 'app-android'),
       bareWeb: path.join(work, 'bare-web'),
       bareAndroid: path.join(work, 'bare-android'),
-      floor: path.join(work, 'floor'),
+      pages: path.join(work, 'pages'),
     };
     if (port === 0) await buildAll(dirs, standIn);
-    mkdirSync(dirs.floor, { recursive: true });
-    writeFileSync(path.join(dirs.floor, 'index.html'), floorPage);
-    const [app, bareSite, floor] = await Promise.all(
-      [dirs.appWeb, dirs.bareWeb, dirs.floor].map((dir) => serveStatic(dir, 0, { gzip: true })),
+    const pages = { floor: floorPage, reference: tapReferencePage, plainList: plainListPage };
+    const pageDirs = Object.entries(pages).map(([name, html]) => {
+      const dir = path.join(dirs.pages, name);
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(path.join(dir, 'index.html'), html);
+      return dir;
+    });
+    const served = await Promise.all(
+      [dirs.appWeb, dirs.bareWeb, ...pageDirs].map((dir) => serveStatic(dir, 0, { gzip: true })),
     );
-    servers.push(app!, bareSite!, floor!);
-
-    const password = encodeURIComponent(standIn.apiPassword);
-    const storyUrl = (lang: string) => `${standIn.url}/api/story/?api_password=${password}&lang=${lang}`;
-    const photoUrl: Record<'en' | 'ar', string> = { en: '', ar: '' };
-    for (const lang of ['en', 'ar'] as const) {
-      const story = (await (await fetch(storyUrl(lang))).json()) as { data: { img: string }[] };
-      photoUrl[lang] = `${standIn.url}${story.data[0]?.img ?? ''}`;
-    }
-    const floorUrl = (lang: 'en' | 'ar') =>
-      `${floor!.url}/?story=${encodeURIComponent(storyUrl(lang))}&base=${encodeURIComponent(standIn.url)}`;
-
+    servers.push(...served);
+    const [app, bare, floor, reference, plainList] = served.map((s) => s.url) as [
+      string,
+      string,
+      string,
+      string,
+      string,
+    ];
     const browser = await launch();
     try {
-      const results = new Map<string, Visit[]>();
-      const note = (key: string, visit: Visit) => results.set(key, [...(results.get(key) ?? []), visit]);
-      for (const cpu of [1, 4]) {
-        for (let i = 0; i < runs; i += 1) {
-          say(`first visits at ${cpu} × CPU, run ${i + 1} of ${runs}`);
-          for (const lang of ['en', 'ar'] as const) {
-            note(
-              `app-${lang}-${cpu}`,
-              await firstVisit(browser, {
-                url: app!.url,
-                cpuSlowdown: cpu,
-                language: lang,
-                photoUrl: photoUrl[lang],
-              }),
-            );
-            note(
-              `app-again-${lang}-${cpu}`,
-              await firstVisit(browser, {
-                url: app!.url,
-                cpuSlowdown: cpu,
-                language: lang,
-                photoUrl: photoUrl[lang],
-                again: true,
-              }),
-            );
-            note(
-              `floor-${lang}-${cpu}`,
-              await firstVisit(browser, { url: floorUrl(lang), cpuSlowdown: cpu, photoUrl: photoUrl[lang] }),
-            );
-          }
-          note(
-            `bare-${cpu}`,
-            await firstVisit(browser, { url: bareSite!.url, cpuSlowdown: cpu, text: 'Open up App.tsx' }),
-          );
-        }
-      }
-      const med = (key: string, pick: (v: Visit) => number | undefined) =>
-        median((results.get(key) ?? []).map((v) => pick(v) ?? Number.NaN));
-
-      say(`paging the feed to ${feedSize} articles…`);
-      const feed = await measureFeed(browser, app!.url, feedSize, say);
-
-      const rows: Row[] = [];
-      const bareJs = med('bare-1', (v) => v.jsBytes);
-      const bareAll = med('bare-1', (v) => v.allBytes);
-      for (const lang of ['en', 'ar'] as const) {
-        rows.push(
-          ratioRow(
-            `first-visit JS, gzip (${lang})`,
-            med(`app-${lang}-1`, (v) => v.jsBytes),
-            bareJs,
-            2.5,
-            kb,
-          ),
-        );
-        const all = ratioRow(
-          `all first-visit bytes (${lang})`,
-          med(`app-${lang}-1`, (v) => v.allBytes),
-          bareAll,
-          4,
-          kb,
-        );
-        rows.push({ ...all, app: `${all.app} (${med(`app-${lang}-1`, (v) => v.requests)} requests)` });
-      }
-      for (const lang of ['en', 'ar'] as const) {
-        for (const cpu of [1, 4]) {
-          rows.push(
-            ratioRow(
-              `navigation → first slider photo, ${cpu} × CPU (${lang})`,
-              med(`app-${lang}-${cpu}`, (v) => v.photoMs),
-              med(`floor-${lang}-${cpu}`, (v) => v.photoMs),
-              4,
-              ms,
-            ),
-          );
-        }
-      }
-      // A second visit, its service worker in place, against the first visit of the same run.
-      for (const lang of ['en', 'ar'] as const) {
-        for (const cpu of [1, 4]) {
-          rows.push(
-            ratioRow(
-              `second visit → first slider photo, ${cpu} × CPU (${lang})`,
-              med(`app-again-${lang}-${cpu}`, (v) => v.photoMs),
-              med(`app-${lang}-${cpu}`, (v) => v.photoMs),
-              1,
-              ms,
-            ),
-          );
-        }
-        rows.push(
-          ratioRow(
-            `second visit: bytes over the network (${lang})`,
-            med(`app-again-${lang}-1`, (v) => v.allBytes),
-            med(`app-${lang}-1`, (v) => v.allBytes),
-            0.25,
-            kb,
-          ),
-        );
-      }
-      rows.push(
-        ratioRow(
-          'Hermes bundle (Android export)',
-          hermesBytes(dirs.appAndroid),
-          hermesBytes(dirs.bareAndroid),
-          2,
-          mb,
-        ),
-      );
-      const heapGrowth = feed.heapAtEnd / feed.heapAt100 - 1;
-      rows.push(
-        {
-          what: `feed: cards mounted at 100 / ${feed.loaded} loaded`,
-          app: `${feed.mountedAt100} / ${feed.mountedAtEnd}`,
-          baseline: '',
-          ratio: '',
-          target: 'bounded: ≤ 150 at the end',
-          met: feed.mountedAtEnd <= 150,
-        },
-        {
-          what: 'feed: mounted cards a load-more draws again',
-          app: `${feed.redrawnPerLoadMore.toFixed(1)} (${feed.newPerLoadMore.toFixed(1)} new; ${feed.loadMores} load-mores)`,
-          baseline: '',
-          ratio: '',
-          target: '0',
-          met: feed.redrawnPerLoadMore === 0,
-        },
-        {
-          what: `feed: fast-scroll frame p95 at ${feed.loaded} loaded`,
-          app: `${ms(feed.scrollFrameP95Ms)} (${(feed.scrollFrameP95Ms / (1000 / 60)).toFixed(1)} frames)`,
-          baseline: '',
-          ratio: '',
-          target: '≤ 2 frames',
-          met: feed.scrollFrameP95Ms <= (2 * 1000) / 60 + 0.5,
-        },
-        {
-          what: `feed: heap growth from 100 to ${feed.loaded} loaded`,
-          app: `${mb(feed.heapAt100)} → ${mb(feed.heapAtEnd)}`,
-          baseline: '',
-          ratio: `+${(heapGrowth * 100).toFixed(0)} %`,
-          target: '≤ +40 %',
-          met: heapGrowth <= 0.4,
-        },
-      );
+      const rows = await measureAll(browser, { app, bare, floor, reference, plainList }, standIn, dirs);
       process.stdout.write('\n');
-      printTable(rows);
-      process.exitCode = rows.every((row) => row.met) ? 0 : 1;
+      printTable(rows, (text) => process.stdout.write(text));
+      process.exitCode = rows.every((row) => row.met !== false) ? 0 : 1;
     } finally {
       await browser.close();
     }

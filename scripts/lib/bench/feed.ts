@@ -66,7 +66,7 @@ async function heapUsed(page: Page): Promise<number> {
 }
 
 /** The list's scrolling element, marked so later steps find it. */
-async function markScroller(page: Page, label: string): Promise<void> {
+export async function markScroller(page: Page, label: string): Promise<void> {
   await page.evaluate((name) => {
     const list = document.querySelector(`[role="list"][aria-label="${name}"]`);
     let element: Element | null = list;
@@ -75,6 +75,23 @@ async function markScroller(page: Page, label: string): Promise<void> {
     if (element === null) throw new Error('the feed has no scrolling element');
     element.setAttribute('data-bench-scroller', '');
   }, label);
+}
+
+/** Counts the articles of the feed's pages as they are answered, and the feed's last page. */
+export function countArticles(page: Page): { loaded(): number; lastPage(): number } {
+  let loaded = 0;
+  let lastPage = Number.POSITIVE_INFINITY;
+  page.on('response', (response) => {
+    if (!/\/api\/articles\?/.test(response.url())) return;
+    response
+      .json()
+      .then((body: { data: unknown[]; meta: { last_page: number } }) => {
+        loaded += body.data.length;
+        lastPage = body.meta.last_page;
+      })
+      .catch(() => undefined);
+  });
+  return { loaded: () => loaded, lastPage: () => lastPage };
 }
 
 const mountedCards = (page: Page, label: string) =>
@@ -120,18 +137,7 @@ export async function measureFeed(
   try {
     await context.addInitScript(() => window.localStorage.setItem('languageCode', 'en'));
     const page = await context.newPage();
-    let loaded = 0;
-    let lastPage = Number.POSITIVE_INFINITY;
-    page.on('response', (response) => {
-      if (!/\/api\/articles\?/.test(response.url())) return;
-      response
-        .json()
-        .then((body: { data: unknown[]; meta: { last_page: number } }) => {
-          loaded += body.data.length;
-          lastPage = body.meta.last_page;
-        })
-        .catch(() => undefined);
-    });
+    const counted = countArticles(page);
     await page.goto(appUrl);
     await page.getByRole('button', { name: label, exact: true }).click();
     const list = page.getByRole('list', { name: label });
@@ -145,7 +151,7 @@ export async function measureFeed(
     let added = 0;
     let loadMores = 0;
     const loadMore = async (observe: boolean) => {
-      const before = loaded;
+      const before = counted.loaded();
       const scrollToEnd = () =>
         page.evaluate(() => {
           const scroller = document.querySelector('[data-bench-scroller]') as HTMLElement;
@@ -162,8 +168,8 @@ export async function measureFeed(
       }
       await scrollToEnd();
       const started = Date.now();
-      while (loaded === before && Date.now() - started < 10_000) await page.waitForTimeout(10);
-      if (loaded === before) throw new Error(`no page came after ${loaded} articles`);
+      while (counted.loaded() === before && Date.now() - started < 10_000) await page.waitForTimeout(10);
+      if (counted.loaded() === before) throw new Error(`no page came after ${counted.loaded()} articles`);
       pages += 1;
       // The new cards' commits.
       await page.waitForTimeout(observe ? 400 : 30);
@@ -175,27 +181,31 @@ export async function measureFeed(
       }
     };
 
-    while (loaded < 100) await loadMore(false);
+    while (counted.loaded() < 100) await loadMore(false);
     await page.waitForTimeout(500);
     const mountedAt100 = await mountedCards(page, label);
     const heapAt100 = await heapUsed(page);
-    log(`feed: ${loaded} loaded, ${mountedAt100} cards mounted, heap ${(heapAt100 / 1e6).toFixed(1)} MB`);
+    log(
+      `feed: ${counted.loaded()} loaded, ${mountedAt100} cards mounted, heap ${(heapAt100 / 1e6).toFixed(1)} MB`,
+    );
     for (let i = 0; i < 5; i += 1) await loadMore(true);
-    while (loaded < target && pages < lastPage) {
+    while (counted.loaded() < target && pages < counted.lastPage()) {
       await loadMore(false);
-      if (pages % 50 === 0) log(`feed: ${loaded} loaded`);
+      if (pages % 50 === 0) log(`feed: ${counted.loaded()} loaded`);
     }
-    for (let i = 0; i < 5 && pages < lastPage; i += 1) await loadMore(true);
+    for (let i = 0; i < 5 && pages < counted.lastPage(); i += 1) await loadMore(true);
     await page.waitForTimeout(1000);
     const mountedAtEnd = await mountedCards(page, label);
     const heapAtEnd = await heapUsed(page);
-    log(`feed: ${loaded} loaded, ${mountedAtEnd} cards mounted, heap ${(heapAtEnd / 1e6).toFixed(1)} MB`);
+    log(
+      `feed: ${counted.loaded()} loaded, ${mountedAtEnd} cards mounted, heap ${(heapAtEnd / 1e6).toFixed(1)} MB`,
+    );
 
     const frames = await flingFrames(page, 400, 3_000);
     return {
       mountedAt100,
       mountedAtEnd,
-      loaded,
+      loaded: counted.loaded(),
       redrawnPerLoadMore: loadMores === 0 ? Number.NaN : redrawn / loadMores,
       newPerLoadMore: loadMores === 0 ? Number.NaN : added / loadMores,
       loadMores,

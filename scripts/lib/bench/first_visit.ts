@@ -1,8 +1,12 @@
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { paintProbe } from './paint_probe';
 
 // One first visit of a page in a fresh browser context (empty cache), or a second one with its
-// service worker in place: the bytes that travel, by kind, and when a given photo is on screen. The photo probe and the byte count are the same for
-// the app, the bare app and the floor page, so their figures compare.
+// service worker in place: the bytes that travel, by kind, and when the page's photo is on screen;
+// or a visit that taps a control as soon as the first view is drawn, to time the answer. The
+// probes and the byte count are the same for the app, the bare app and the floor page, so their
+// figures compare.
 
 export interface Visit {
   /** Bytes received for scripts (compressed as they travelled, headers included). */
@@ -10,8 +14,18 @@ export interface Visit {
   /** Bytes received for everything the visit asked for. */
   readonly allBytes: number;
   readonly requests: number;
-  /** Milliseconds from navigation to the photo on screen; undefined when no photo is awaited. */
+  /**
+   * Milliseconds from navigation to the frame that shows the photo of the page itself: the app's
+   * own slider photo painted with nothing over it (the start shell gone), the floor's photo.
+   */
   readonly photoMs: number | undefined;
+  /** The start shell's copy of the photo painted (undefined on pages without one). */
+  readonly shellPhotoMs: number | undefined;
+  /**
+   * With `tapName`: from navigation to the page answering a tap on that control, pressed as soon
+   * as the page's own first view (photo and control) is on screen: the push of its new address.
+   */
+  readonly usableMs: number | undefined;
 }
 
 interface VisitOptions {
@@ -20,7 +34,7 @@ interface VisitOptions {
   readonly cpuSlowdown: number;
   /** Stored as the reader's language before the page loads. */
   readonly language?: 'en' | 'ar';
-  /** The visit ends once an image of this address is loaded and in view. */
+  /** The visit waits for the page's own copy of the photo of this address. */
   readonly photoUrl?: string;
   /** Without a photo: the visit ends when this text is on the page. */
   readonly text?: string;
@@ -29,63 +43,18 @@ interface VisitOptions {
    * it, opened again; what its worker serves does not travel.
    */
   readonly again?: boolean;
+  /**
+   * Tap the control of this accessible name as soon as the first view is drawn, and time the
+   * answer. The visit then ends there: its bytes are not counted.
+   */
+  readonly tapName?: string;
 }
-
-declare global {
-  interface Window {
-    __photoShown?: number;
-  }
-}
-
-/**
- * Runs in the page before its own scripts: notes when the photo is first painted in view. Chromium
- * reports that frame's time through Element Timing (the probe marks each <img> of the photo as it
- * appears, before it can paint); a browser that does not gives the frame after the load event,
- * which can come a long task later. Page-side code is kept as text: the TypeScript runner would
- * otherwise wrap its inner functions in a naming helper that does not exist in the page.
- */
-const photoProbe = (photoUrl: string) => `(() => {
-  const photoUrl = ${JSON.stringify(photoUrl)};
-  const shown = (time) => {
-    if (window.__photoShown === undefined || time < window.__photoShown) window.__photoShown = time;
-  };
-  if (PerformanceObserver.supportedEntryTypes.includes('element')) {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        if (entry.identifier === 'bench-photo' && entry.renderTime > 0 && entry.intersectionRect.width > 0)
-          shown(entry.renderTime);
-    }).observe({ type: 'element', buffered: true });
-  }
-  const visible = (img) => {
-    const box = img.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth;
-  };
-  const watch = (img) => {
-    if (img.src !== photoUrl) return;
-    img.setAttribute('elementtiming', 'bench-photo');
-    const onFrame = () => {
-      if (visible(img)) shown(performance.now());
-      else requestAnimationFrame(onFrame);
-    };
-    if (img.complete && img.naturalWidth > 0) requestAnimationFrame(onFrame);
-    else img.addEventListener('load', () => requestAnimationFrame(onFrame), { once: true });
-  };
-  new MutationObserver((records) => {
-    for (const record of records) {
-      if (record.type === 'attributes' && record.target instanceof HTMLImageElement) watch(record.target);
-      for (const node of record.addedNodes) {
-        if (node instanceof HTMLImageElement) watch(node);
-        else if (node instanceof Element) node.querySelectorAll('img').forEach(watch);
-      }
-    }
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
-})();`;
 
 /**
  * Counts the bytes of every request of the page, by resource type, as Chromium receives them;
  * an answer the page's service worker gives travels no bytes.
  */
-function byteCounter(cdp: CDPSession) {
+export function byteCounter(cdp: CDPSession) {
   const types = new Map<string, string>();
   const finished = new Map<string, number>();
   const fromWorker = new Set<string>();
@@ -127,12 +96,43 @@ function byteCounter(cdp: CDPSession) {
 }
 
 /** Waits until nothing but streams has been asked for or answered for `quietMs` (at most `limitMs`). */
-async function settle(counter: ReturnType<typeof byteCounter>, quietMs: number, limitMs: number) {
+export async function settle(counter: ReturnType<typeof byteCounter>, quietMs: number, limitMs: number) {
   const until = Date.now() + limitMs;
   while (Date.now() < until) {
     if (counter.inFlight() === 0 && counter.quietFor() >= quietMs) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** The photo of the page itself in view, with nothing over it; undefined until then. */
+const photoSeenIn = (photoUrl: string) => `(() => {
+  const bench = window.__bench;
+  const painted = bench.paintedAt([{ img: ${JSON.stringify(photoUrl)}, outside: '#start-shell' }], 0);
+  if (painted === undefined) return undefined;
+  if (!bench.hadShell) return painted;
+  return bench.shellGoneFrame === undefined ? undefined : Math.max(painted, bench.shellGoneFrame);
+})()`;
+
+/** The centre of the control named `name` once the photo is seen and the control is drawn in view. */
+const firstViewIn = (photoUrl: string, name: string) => `(() => {
+  if (${photoSeenIn(photoUrl)} === undefined) return null;
+  const control = document.querySelector(${JSON.stringify(`[role="button"][aria-label=${JSON.stringify(name)}]`)});
+  if (control === null) return null;
+  const box = control.getBoundingClientRect();
+  if (box.width === 0 || box.top < 0 || box.bottom > innerHeight) return null;
+  // react-native-web's Image draws its picture as a background (its <img> stays unseen).
+  const drawn = control.querySelector('[style*="background-image"]');
+  const picture = drawn === null ? control.querySelector('img')?.src : /url\\("?([^")]*)/.exec(drawn.style.backgroundImage)?.[1];
+  if (picture !== undefined && window.__bench.paintedAt([{ img: new URL(picture, location.href).href }], 0) === undefined)
+    return null;
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+})()`;
+
+async function photoTimes(page: Page, photo: string) {
+  const [photoMs, shellPhotoMs] = (await page.evaluate(
+    `[${photoSeenIn(photo)}, window.__bench.paintedAt([{ img: ${JSON.stringify(photo)}, within: '#start-shell' }], 0)]`,
+  )) as [number | undefined, number | undefined];
+  return { photoMs, shellPhotoMs };
 }
 
 export async function firstVisit(browser: Browser, options: VisitOptions): Promise<Visit> {
@@ -143,8 +143,7 @@ export async function firstVisit(browser: Browser, options: VisitOptions): Promi
         window.localStorage.setItem('languageCode', language);
       }, options.language);
     }
-    if (options.photoUrl !== undefined)
-      await context.addInitScript({ content: photoProbe(options.photoUrl) });
+    await context.addInitScript({ content: paintProbe });
     const page = await context.newPage();
     if (options.again === true) {
       await page.goto(options.url);
@@ -158,20 +157,33 @@ export async function firstVisit(browser: Browser, options: VisitOptions): Promi
     if (options.cpuSlowdown > 1)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
     await page.goto(options.url, { waitUntil: 'commit' });
-    if (options.photoUrl !== undefined) {
-      await page.waitForFunction(() => window.__photoShown !== undefined, null, {
+    const photo = options.photoUrl;
+    if (options.tapName !== undefined && photo !== undefined) {
+      const at = await page.waitForFunction(firstViewIn(photo, options.tapName), undefined, {
         timeout: 60_000,
+        polling: 'raf',
+      });
+      const { x, y } = (await at.jsonValue()) as { x: number; y: number };
+      await page.mouse.click(x, y);
+      const pushed = await page.waitForFunction('window.__bench.pushedAfter(0)', undefined, {
+        timeout: 30_000,
         polling: 20,
       });
+      const usableMs = (await pushed.jsonValue()) as number;
+      const nothing = { jsBytes: Number.NaN, allBytes: Number.NaN, requests: Number.NaN };
+      return { ...nothing, ...(await photoTimes(page, photo)), usableMs };
+    }
+    if (photo !== undefined) {
+      await page.waitForFunction(photoSeenIn(photo), undefined, { timeout: 60_000, polling: 20 });
     } else if (options.text !== undefined) {
       await page.getByText(options.text).first().waitFor({ timeout: 60_000 });
     }
     // What the page fetches right after its first frame still belongs to the first visit. Read
     // after it: a painted frame's time can be reported after a later frame's load event.
     await settle(counter, 1_500, 15_000);
-    const photoMs =
-      options.photoUrl === undefined ? undefined : await page.evaluate(() => window.__photoShown);
-    return { ...counter.totals(), photoMs };
+    const photos =
+      photo === undefined ? { photoMs: undefined, shellPhotoMs: undefined } : await photoTimes(page, photo);
+    return { ...counter.totals(), ...photos, usableMs: undefined };
   } finally {
     await context.close();
   }
