@@ -15,6 +15,8 @@ import {
   ActivityIndicator,
   FlatList,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   RefreshControl,
@@ -101,6 +103,8 @@ export interface PagedGridProps<T> {
 
 const columnGap = 15;
 const rowGap = 14;
+/** How near its end, in heights of the list, a list asks for its next page. */
+const nearEnd = 0.5;
 
 export function PagedGrid<T>({
   items,
@@ -219,6 +223,17 @@ export function PagedGrid<T>({
     onLoadMore();
   };
 
+  // The scroll event that brings the end near asks for the next page. The list's own end-reached
+  // call waits until its last cell is drawn and it hears of the position again, which on the web
+  // is the scroll's end, a tenth of a second after the reader stops; it still serves a first page
+  // shorter than the screen.
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    left.current = false;
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const visible = layoutMeasurement.height;
+    if (visible > 0 && contentSize.height - visible - contentOffset.y <= nearEnd * visible) loadMore();
+  };
+
   // The header and the footer sit inside the list, whose children may only be its items.
   let footer = null;
   if (state.error !== undefined) footer = <RetryLine failure={state.error} />;
@@ -257,11 +272,10 @@ export function PagedGrid<T>({
         onScrollBeginDrag={() => {
           left.current = false;
         }}
-        onScroll={() => {
-          left.current = false;
-        }}
-        scrollEventThrottle={64}
-        onEndReachedThreshold={0.5}
+        onScroll={onScroll}
+        // Every frame's position, so the end is noticed in the frame it comes near.
+        scrollEventThrottle={16}
+        onEndReachedThreshold={nearEnd}
         {...(windowSize === undefined ? {} : { windowSize })}
         refreshControl={
           <RefreshControl

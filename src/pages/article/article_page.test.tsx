@@ -117,6 +117,59 @@ describe.each(['en', 'ar'] as const)('the article list in %s', (locale) => {
     expect(holder.currentCategory).toBe(heritage);
   });
 
+  /** A scroll event of the list: how far it is scrolled, how high its content and its window are. */
+  const scrolledTo = (offset: number, content: number, height = 700) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 396, height: content },
+      layoutMeasurement: { width: 396, height },
+    },
+  });
+
+  it('asks for the next page in the scroll event that brings the end near, its last rows not drawn yet', async () => {
+    const holder = await openList();
+    const list = screen.getByLabelText(t.articlesTitle);
+    // Three pages: more rows than the list draws before it has been laid out, so its own
+    // end-reached call could not come yet.
+    for (const pages of [2, 3]) {
+      fireEvent(list, 'endReached');
+      await waitFor(() => expect(holder.page).toBe(pages));
+      await waitFor(() => expect(holder.refreshController.isLoadingMore).toBe(false));
+    }
+    requests.clear();
+    jest.useFakeTimers();
+    try {
+      fireEvent.scroll(list, scrolledTo(1000, 3000));
+      fireEvent.scroll(list, scrolledTo(2000, 3000));
+      // No timer runs: only the scroll event can ask, after the few steps of reading the
+      // stored language.
+      await act(async () => {
+        for (let step = 0; step < 50 && requests.urls('/articles').length === 0; step += 1)
+          await Promise.resolve();
+      });
+      expect(requests.urls('/articles')).toEqual([expect.stringContaining('&follow=0&page=4')]);
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(holder.refreshController.isLoadingMore).toBe(false));
+    expect(holder.page).toBe(4);
+  });
+
+  it('asks nothing of a list at its top, opened again or laid out at no height under another page', async () => {
+    await openList();
+    screen.unmount();
+    renderScreen(ArticlePage, { locale, opens: ['/details'] });
+    const list = screen.getByLabelText(t.articlesTitle);
+    requests.clear();
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 396, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 396, 1300);
+    fireEvent.scroll(list, scrolledTo(0, 1300));
+    // Hidden under a page opened over it, the list and its content have no height.
+    fireEvent.scroll(list, scrolledTo(0, 0, 0));
+    await settle();
+    expect(requests.urls('/articles')).toEqual([]);
+  });
+
   it('replaces the paged list with its first page on a pull from the top', async () => {
     const firstPage = await titlesOf(0, 1);
     const holder = await openList();
