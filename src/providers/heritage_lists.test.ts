@@ -128,6 +128,21 @@ describe.each(rows)('%s', (_name, r) => {
     expect(idsOf(r.items(holder))).toEqual([...all.pages[0]!, ...all.pages[1]!]);
   });
 
+  it('has asked for a next page by the time the redraw its news sets off runs', async () => {
+    const holder = r.make();
+    await r.prepare?.(holder);
+    await r.fetch(holder);
+    requests.clear();
+    const askedWhenTold: number[] = [];
+    // React redraws a store's screens in a microtask after it hears of a change.
+    const stop = holder.addListener(() =>
+      queueMicrotask(() => askedWhenTold.push(requests.urls(r.path).length)),
+    );
+    await r.more(holder);
+    stop();
+    expect(askedWhenTold).toEqual([1, 1]); // pulled, page arrived
+  });
+
   it('asks for each page once when pulled again while loading', async () => {
     const all = await allPages(r.path, pageQuery);
     const holder = r.make();

@@ -97,18 +97,21 @@ export class PagedList<T, F = undefined> {
     await this.run('fetch', this.page, retry);
   }
 
-  /** The list was pulled up at its end. */
+  /**
+   * The list was pulled up at its end. The screens hear of it once the page's request has left:
+   * their redraw would otherwise come first and hold it back (the reader is scrolling, with every
+   * frame of the list's work to draw).
+   */
   async loadMore(retry: () => void): Promise<void> {
     if (this.current !== undefined) return;
     this.error = undefined;
     this.page += 1;
-    let loading: Promise<void> | undefined;
-    if (this.page <= this.lastPage) {
-      this.refreshController = { isRefreshing: false, isLoadingMore: true };
-      loading = this.run('more', this.page, retry);
+    if (this.page > this.lastPage) {
+      this.hooks.notify();
+      return;
     }
-    this.hooks.notify();
-    await loading;
+    this.refreshController = { isRefreshing: false, isLoadingMore: true };
+    await this.run('more', this.page, retry, () => this.hooks.notify());
   }
 
   /** Empties the list and starts its paging over; an answer still on its way is dropped. */
@@ -137,7 +140,8 @@ export class PagedList<T, F = undefined> {
     await loading;
   }
 
-  private async run(kind: LoadKind, page: number, retry: () => void): Promise<void> {
+  /** `asked` runs once the request has started, so what it sets off comes after the request's own steps. */
+  private async run(kind: LoadKind, page: number, retry: () => void, asked?: () => void): Promise<void> {
     const load = { kind };
     this.current = load;
     this.isLoading = true;
@@ -145,7 +149,9 @@ export class PagedList<T, F = undefined> {
     const filter = this.filter;
     let answer: PageAnswer<T>;
     try {
-      answer = await this.hooks.request(await requestLanguage(), page, filter);
+      const answering = this.hooks.request(await requestLanguage(), page, filter);
+      asked?.();
+      answer = await answering;
     } catch (error) {
       if (this.current !== load) return;
       this.settle();
