@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { hermesc } from './lib/native_bundle/hermesc';
 import { undeclaredAssignments } from './lib/native_bundle/undeclared';
 import { expoExport } from './lib/expo_export';
 
@@ -12,13 +12,6 @@ import { expoExport } from './lib/expo_export';
 
 const root = path.resolve(__dirname, '..');
 const outputDir = path.join(root, 'dist-native');
-
-function hermesc(): string {
-  const fromReactNative = createRequire(require.resolve('react-native/package.json'));
-  const dir = path.dirname(fromReactNative.resolve('hermes-compiler/package.json'));
-  const bin = { darwin: 'osx-bin/hermesc', win32: 'win64-bin/hermesc.exe' }[process.platform as string];
-  return path.join(dir, 'hermesc', bin ?? 'linux64-bin/hermesc');
-}
 
 async function main(): Promise<void> {
   await expoExport(root, 'android', outputDir, { args: ['--no-bytecode'] });
