@@ -30,6 +30,8 @@ module.exports = {
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+        // The HTML parser decodes the entity names the apps' bundles give it (metro.config.js).
+        '^\\./generated/decode-data-html$': '<rootDir>/src/components/html_entities.ts',
       },
       globalSetup: '<rootDir>/jest/global_setup.ts',
       globalTeardown: '<rootDir>/jest/global_teardown.ts',

@@ -1,6 +1,6 @@
 // Expo's Metro set-up, with the bundle switches the benchmark's bare app shares
 // (scripts/lib/metro_switches.js), WOFF2 as an asset type (the web build's fonts) and the app's
-// own twins, transformer and chunking.
+// own twins and chunking.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -29,11 +29,6 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // with the old one, with or without --clear.
 config.cacheVersion = [config.cacheVersion ?? '', bakedInSettingsKey()].join(':');
 
-// Expo's Babel transformer, with the HTML parser's entity decode tree written compactly.
-config.transformer.babelTransformerPath = path.join(
-  __dirname,
-  'scripts/lib/metro_transformer/babel_transformer.js',
-);
 applyBundleSwitches(config);
 
 // On the web two packages give way to the little of them the app uses (see each file): the icons'
@@ -59,6 +54,9 @@ const hiddenHeaderParts = new Set([
   './Button.js',
 ]);
 const hiddenHeader = path.join(__dirname, 'src/ui/navigator_header_for_web.tsx');
+// The HTML parser's entity names: the ones the HTML view decodes instead of all of HTML's (see the file).
+const entityDecoder = `${path.sep}entities${path.sep}lib${path.sep}decode.js`;
+const entityTree = path.join(__dirname, 'src/components/html_entities.ts');
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -67,6 +65,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(navigatorParts)
   )
     return { type: 'sourceFile', filePath: hiddenHeader };
+  if (moduleName === './generated/decode-data-html' && context.originModulePath.endsWith(entityDecoder))
+    return { type: 'sourceFile', filePath: entityTree };
   const twin = platform === 'web' ? webTwins[moduleName] : phoneTwins[moduleName];
   if (twin !== undefined) return { type: 'sourceFile', filePath: twin };
   return (resolve ?? context.resolveRequest)(context, moduleName, platform);

@@ -95,9 +95,14 @@ const internals: readonly Internal[] = [
     holds: ['export default'],
   })),
   {
-    what: "the HTML parser's entity decode tree is one Uint16Array literal (scripts/lib/metro_transformer/)",
-    file: () => packageFile('entities', 'lib/generated/decode-data-html.js', packageFile('htmlparser2', '')),
-    holds: [/new Uint16Array\(\[\s*\d/],
+    what: "the HTML parser's entity decoder takes its tree of HTML names from ./generated/decode-data-html (metro.config.js, jest.config.js)",
+    file: () => packageFile('entities', 'lib/decode.js', packageFile('htmlparser2', '')),
+    holds: [
+      'require("./generated/decode-data-html")',
+      'HAS_VALUE"] = 32768',
+      'BRANCH_LENGTH"] = 32512',
+      'MULTI_BYTE"] = 128',
+    ],
   },
   {
     what: "React keeps a DOM node's props under __reactProps$ (scripts/lib/bench/feed.ts)",
