@@ -33,8 +33,8 @@ applyBundleSwitches(config);
 
 // On the web two packages give way to the little of them the app uses (see each file): the icons'
 // SVG package to a few plain shapes, the image package to an <img> in a clipping box. On phones
-// the SVG package gives way to the shapes the app draws, from the package's own modules. In
-// both, the colour package of the navigator's (never drawn) header to the few calls it makes.
+// the SVG package gives way to the shapes the app draws and expo-notifications to the calls the
+// app makes, both from the packages' own modules. In both, the colour package of the navigator's (never drawn) header to the few calls it makes.
 const colorTwin = path.join(__dirname, 'src/ui/color_for_navigator.ts');
 const webTwins = {
   color: colorTwin,
@@ -44,6 +44,7 @@ const webTwins = {
 const phoneTwins = {
   color: colorTwin,
   'react-native-svg': path.join(__dirname, 'src/ui/svg_for_phone.js'),
+  'expo-notifications': path.join(__dirname, 'src/platform/notifications_for_phone.js'),
 };
 // The navigator's header parts, which no screen shows, draw nothing on the web (see the file).
 const navigatorParts = `${path.sep}@react-navigation${path.sep}elements${path.sep}lib${path.sep}module${path.sep}index.js`;

@@ -1,4 +1,11 @@
-import * as Notifications from 'expo-notifications';
+import {
+  addNotificationResponseReceivedListener,
+  AndroidAudioUsage,
+  AndroidImportance,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { ChannelImportance, LocalNotifications, NotificationPayload } from './local_notifications_types';
@@ -6,10 +13,10 @@ import { isPushNotification, presentLocalNotifications } from './notification_pr
 
 // Local notifications on phones, through expo-notifications.
 
-const importanceOf: Record<ChannelImportance, Notifications.AndroidImportance> = {
-  low: Notifications.AndroidImportance.LOW,
-  default: Notifications.AndroidImportance.DEFAULT,
-  high: Notifications.AndroidImportance.HIGH,
+const importanceOf: Record<ChannelImportance, AndroidImportance> = {
+  low: AndroidImportance.LOW,
+  default: AndroidImportance.DEFAULT,
+  high: AndroidImportance.HIGH,
 };
 
 let channelId: string | undefined;
@@ -21,21 +28,21 @@ function payloadOf(data: Record<string, unknown> | null | undefined): Notificati
   for (const [key, value] of Object.entries(data)) if (typeof value === 'string') payload[key] = value;
   return payload;
 }
-let tapSubscription: ReturnType<typeof Notifications.addNotificationResponseReceivedListener> | undefined;
+let tapSubscription: ReturnType<typeof addNotificationResponseReceivedListener> | undefined;
 let shown = 0;
 
 export const localNotifications: LocalNotifications = {
   async createChannel(channel) {
     if (Platform.OS !== 'android') return;
     // Sound, vibration and badge on, lights off, notification audio: the service's usual channel.
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       importance: importanceOf[channel.importance],
       sound: 'default',
       enableVibrate: true,
       showBadge: true,
       enableLights: false,
-      audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+      audioAttributes: { usage: AndroidAudioUsage.NOTIFICATION },
     });
     channelId = channel.id;
   },
@@ -43,13 +50,13 @@ export const localNotifications: LocalNotifications = {
   async initialise(onSelect) {
     tapSubscription?.remove();
     // Taps on push notifications are the push layer's opened-app events, not ours.
-    tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    tapSubscription = addNotificationResponseReceivedListener((response) => {
       if (!isPushNotification(response.notification))
         onSelect(payloadOf(response.notification.request.content.data));
     });
     presentLocalNotifications({ banner: true, list: true, sound: true, badge: true });
     if (Platform.OS === 'ios') {
-      await Notifications.requestPermissionsAsync({
+      await requestPermissionsAsync({
         ios: {
           allowAlert: true,
           allowBadge: true,
@@ -63,7 +70,7 @@ export const localNotifications: LocalNotifications = {
 
   async show(title, body, payload) {
     shown += 1;
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: `local-${Date.now()}-${shown}`,
       content: { title, body, data: { ...payload } },
       trigger: channelId === undefined ? null : { channelId },

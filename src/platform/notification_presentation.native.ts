@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import { type Notification, setNotificationHandler } from 'expo-notifications';
 
 // expo-notifications asks one handler how to present every notification that arrives while the
 // app is in front, remote and local alike. The push layer and the local layer each set their own
@@ -17,7 +17,7 @@ let forPush = hidden;
 let forLocal = hidden;
 let installed = false;
 
-export function isPushNotification(notification: Notifications.Notification): boolean {
+export function isPushNotification(notification: Notification): boolean {
   const trigger = notification.request.trigger as { readonly type?: unknown } | null;
   return trigger?.type === 'push';
 }
@@ -25,7 +25,7 @@ export function isPushNotification(notification: Notifications.Notification): bo
 function install(): void {
   if (installed) return;
   installed = true;
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async (notification) => {
       const presentation = isPushNotification(notification) ? forPush : forLocal;
       return {

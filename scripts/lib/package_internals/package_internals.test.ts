@@ -29,6 +29,12 @@ const svgShapes = [
   ...read(path.join(root, 'src/ui/svg_for_phone.js')).matchAll(/'react-native-svg\/(src\/[\w/]+)'/g),
 ].map((match) => match[1]!);
 
+const notificationParts = [
+  ...read(path.join(root, 'src/platform/notifications_for_phone.js')).matchAll(
+    /export \{([^}]*)\} from 'expo-notifications\/(build\/[\w.]+)'/g,
+  ),
+].map((match) => ({ names: match[1]!.split(',').map((name) => name.trim()), file: match[2]! }));
+
 const internals: readonly Internal[] = [
   {
     what: 'VirtualizedList batches its cells on a timer of its own (jest/setup_after_env.ts)',
@@ -93,6 +99,14 @@ const internals: readonly Internal[] = [
       );
     },
     holds: ['export default'],
+  })),
+  ...notificationParts.map(({ names, file }): Internal => ({
+    what: `the phone's notifications twin takes ${names.join(', ')} from expo-notifications' ${file} (platform/notifications_for_phone.js)`,
+    file: () => {
+      const base = packageFile('expo-notifications', file);
+      return [`${base}.android.js`, `${base}.js`].find((found) => existsSync(found)) ?? `${base}.js`;
+    },
+    holds: names.map((name) => new RegExp(`export (async function|function|const|var|let|enum) ${name}\\b`)),
   })),
   {
     what: "the HTML parser's entity decoder takes its tree of HTML names from ./generated/decode-data-html (metro.config.js, jest.config.js)",
