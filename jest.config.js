@@ -6,7 +6,6 @@ const esmPackages = [
   '@expo-google-fonts/.*',
   '@react-navigation/.*',
   'react-native-svg',
-  'react-native-calendars',
   '@react-native-firebase/.*',
   'lucide-react-native',
   'supercluster',

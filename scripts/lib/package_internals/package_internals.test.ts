@@ -81,15 +81,6 @@ const internals: readonly Internal[] = [
       'export { Button } from "./Button.js";',
     ],
   },
-  ...[
-    'src/calendar/index.js',
-    'src/expandableCalendar/week.js',
-    'src/expandableCalendar/Context/index.js',
-  ].map((file): Internal => ({
-    what: `the events calendar draws react-native-calendars' ${file} (pages/events/timeline_calendar.tsx)`,
-    file: () => packageFile('react-native-calendars', file),
-    holds: ['export default'],
-  })),
   ...svgShapes.map((shape): Internal => ({
     what: `the phone's SVG twin takes react-native-svg's ${shape} (ui/svg_for_phone.js)`,
     file: () => {

@@ -47,3 +47,20 @@ export function addMonths(date: CalendarDate, months: number): CalendarDate {
 export function weekdayOf(date: CalendarDate): number {
   return new Date(utc(date)).getUTCDay();
 }
+
+/** The seven days of the week holding `date`, from `firstDay` (0 for Sunday, 6 for Saturday). */
+export function weekOf(date: CalendarDate, firstDay: number): CalendarDate[] {
+  const start = addDays(date, -((weekdayOf(date) - firstDay + 7) % 7));
+  return Array.from({ length: 7 }, (_, i) => addDays(start, i));
+}
+
+/** The month's grid: every week holding one of its days, each from `firstDay`. */
+export function monthWeeks(year: number, month: number, firstDay: number): CalendarDate[][] {
+  const first = { year, month, day: 1 };
+  const before = (weekdayOf(first) - firstDay + 7) % 7;
+  const start = addDays(first, -before);
+  const weeks = Math.ceil((before + daysInMonth(year, month)) / 7);
+  return Array.from({ length: weeks }, (_, week) =>
+    Array.from({ length: 7 }, (_, i) => addDays(start, week * 7 + i)),
+  );
+}

@@ -1,22 +1,15 @@
 import { useRef, useState } from 'react';
 import { type GestureResponderEvent, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { CalendarProps, DateData } from 'react-native-calendars';
-// The calendar's own modules rather than its index, which brings every other calendar it has.
-import Calendar from 'react-native-calendars/src/calendar';
-import type { CalendarContextProps } from 'react-native-calendars/src/expandableCalendar/Context';
-import Week from 'react-native-calendars/src/expandableCalendar/week';
 
 import { Icon, type IconName } from '@/components/icon';
 import { arabicNumerals, monthName, weekdayName } from '@/helpers/dates';
 import type { Locale } from '@/helpers/language';
 import { useTexts } from '@/i18n/translation';
 import { familyWithWeight } from '@/themes/fonts';
-import type { AppTheme } from '@/themes/theme_data';
 import { useAppTheme } from '@/themes/theme_context';
-import { withOpacity, textSize } from '@/ui/theme_roles';
-import { type CalendarDate, addDays, addMonths, dateKey } from './calendar_dates';
-import { setCalendarLocale } from './calendar_locale';
-import { scaledFontSize } from '@/themes/text_scale';
+import { textSize } from '@/ui/theme_roles';
+import { CalendarDays } from './calendar_days';
+import { type CalendarDate, addDays, addMonths, dateKey, monthWeeks, weekOf } from './calendar_dates';
 
 // The calendar above the events: a header in the primary colour with the month and year, arrows,
 // a way back to today and a switch between one week's strip and the month's grid; under it the
@@ -35,17 +28,6 @@ interface TimelineCalendarProps {
   readonly onMove: (date: CalendarDate) => void;
 }
 
-// A darker tint of the first cyan (#3AC3E2, 2.1:1), so the white day number reads at 4.6:1.
-const pickedColour = '#167F97';
-/**
- * Today's circle: black with white digits on the light page; on the dark page black would not
- * show (1.2:1), so there it is the page's light ink with the page colour for its digits.
- */
-function todayLook(theme: AppTheme): { readonly circle: string; readonly digits: string } {
-  return theme.brightness === 'dark'
-    ? { circle: theme.colors.largeBodyText, digits: theme.colors.scaffold }
-    : { circle: '#000000', digits: '#FFFFFF' };
-}
 const headerText = '#FFFFFF';
 
 /** The picked month and day in the year nearest the day in view (a week may span two years). */
@@ -60,15 +42,10 @@ function pickedKey(focus: CalendarDate, picked: TimelineCalendarProps['picked'])
   return dateKey({ year, month: picked.month, day: picked.day });
 }
 
-function NoHeader() {
-  return null;
-}
-
 export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove }: TimelineCalendarProps) {
   const t = useTexts();
   const theme = useAppTheme();
   const [showMonth, setShowMonth] = useState(false);
-  setCalendarLocale(locale);
   const rtl = locale === 'ar';
   // The week starts on Saturday in Arabic, on Sunday in English.
   const firstDay = rtl ? 6 : 0;
@@ -92,44 +69,11 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
     },
   };
 
-  const pick = (date: DateData) => {
+  const pick = (date: CalendarDate) => {
     setShowMonth(false);
-    onPick({ year: date.year, month: date.month, day: date.day });
+    onPick(date);
   };
 
-  const selected = pickedKey(focus, picked);
-  // The day cells take the selected day from here rather than from the day in view.
-  const context = { selectedDate: selected } as CalendarContextProps;
-  const marked = selected === '' ? {} : { [selected]: { accessibilityLabel: t.calendarPicked } };
-  const todayMark = todayLook(theme);
-  const calendarTheme: CalendarProps['theme'] = {
-    calendarBackground: 'transparent',
-    dayTextColor: theme.colors.largeBodyText,
-    textDisabledColor: withOpacity(theme.colors.largeBodyText, 0.35),
-    textInactiveColor: withOpacity(theme.colors.largeBodyText, 0.35),
-    todayBackgroundColor: todayMark.circle,
-    todayTextColor: todayMark.digits,
-    selectedDayBackgroundColor: pickedColour,
-    selectedDayTextColor: '#FFFFFF',
-    textDayFontFamily: familyWithWeight(theme.fontFamily, '500'),
-    textDayFontSize: textSize(theme, 14),
-    weekVerticalMargin: 5,
-    ...largerDays(theme.textScale, todayMark.circle),
-    stylesheet: {
-      expandable: {
-        main: {
-          week: {
-            marginVertical: 7,
-            paddingHorizontal: 5,
-            flexDirection: 'row',
-            justifyContent: 'space-around',
-          },
-        },
-      },
-    },
-  };
-  // The day cells read their theme once, when they are made: a new look makes them anew.
-  const look = `${locale}-${theme.brightness}-${theme.textScale}`;
   const focusKey = dateKey(focus);
 
   const title = `${monthName(focus.month, locale)} ${focus.year}`;
@@ -211,48 +155,18 @@ export function TimelineCalendar({ locale, focus, picked, today, onPick, onMove 
         </View>
       </View>
       <View {...swipe} style={styles.days}>
-        {showMonth ? (
-          <Calendar
-            key={`${look}-${focusKey.slice(0, 7)}`}
-            current={focusKey}
-            firstDay={firstDay}
-            customHeader={NoHeader}
-            theme={calendarTheme}
-            context={context}
-            markedDates={marked}
-            onDayPress={pick}
-          />
-        ) : (
-          <Week
-            key={look}
-            current={focusKey}
-            firstDay={firstDay}
-            theme={calendarTheme}
-            context={context}
-            markedDates={marked}
-            onDayPress={pick}
-          />
-        )}
+        <CalendarDays
+          locale={locale}
+          weeks={showMonth ? monthWeeks(focus.year, focus.month, firstDay) : [weekOf(focus, firstDay)]}
+          month={focus.month}
+          picked={pickedKey(focus, picked)}
+          today={today}
+          strip={!showMonth}
+          onPick={pick}
+        />
       </View>
     </View>
   );
-}
-
-/**
- * The day cells' circles at a larger text size, so the day's number stays inside its circle (the
- * calendar reads this key, which its theme type does not name).
- */
-function largerDays(textScale: number, todayCircle: string): object {
-  if (textScale === 1) return {};
-  const size = scaledFontSize(32, textScale);
-  const round = { borderRadius: size / 2 };
-  return {
-    'stylesheet.day.basic': {
-      base: { width: size, height: size, alignItems: 'center' },
-      today: { ...round, backgroundColor: todayCircle },
-      selected: { ...round, backgroundColor: pickedColour },
-    },
-  };
 }
 
 function HeaderButton({
