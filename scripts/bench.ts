@@ -39,6 +39,9 @@ type Language = (typeof languages)[number];
 const cpus = [1, 4] as const;
 const texts = { en, ar };
 
+/** The language switch's entry for Arabic, as the home's app bar names it (`Language.languageList`). */
+const arabicSwitchName = 'اَلْعَرَبِيَّةُ';
+
 const say = (line: string) => process.stdout.write(`bench: ${line}\n`);
 
 type Dirs = Record<'appWeb' | 'appAndroid' | 'bareWeb' | 'bareAndroid' | 'pages', string>;
@@ -77,9 +80,11 @@ async function siteFacts(site: Site) {
   const password = encodeURIComponent(site.apiPassword);
   const storyUrl = (lang: Language) => `${site.url}/api/story/?api_password=${password}&lang=${lang}`;
   const photoUrl = { en: '', ar: '' };
+  const storyTitle = { en: '', ar: '' };
   for (const lang of languages) {
-    const story = (await (await fetch(storyUrl(lang))).json()) as { data: { img: string }[] };
+    const story = (await (await fetch(storyUrl(lang))).json()) as { data: { img: string; title: string }[] };
     photoUrl[lang] = `${site.url}${story.data[0]?.img ?? ''}`;
+    storyTitle[lang] = story.data[0]?.title ?? '';
   }
   const listUrl = `${site.url}/api/articles?api_password=${password}&lang=en&follow=0&page=1`;
   const cards: Article[] = [];
@@ -89,7 +94,7 @@ async function siteFacts(site: Site) {
     };
     cards.push(...answer.data);
   }
-  return { storyUrl, photoUrl, listUrl, cards, article: cards[0]! };
+  return { storyUrl, photoUrl, storyTitle, listUrl, cards, article: cards[0]! };
 }
 
 interface Addresses {
@@ -138,6 +143,13 @@ async function measureAll(browser: Browser, at: Addresses, site: Site, dirs: Dir
         tileName: en.articlesTitle,
         article: facts.article,
         listUrl: facts.listUrl,
+        switchTo: {
+          button: arabicSwitchName,
+          heading: ar.entryTitle,
+          headingBefore: en.entryTitle,
+          storyTitle: facts.storyTitle.ar,
+          tilePicture: '/img/ar/articles.',
+        },
       }),
     );
   }
@@ -261,6 +273,13 @@ async function measureAll(browser: Browser, at: Addresses, site: Site, dirs: Dir
       taps.map((t) => t.cardToDetailsMs),
       taps.map((t) => t.referenceDetailsMs),
       3,
+      ms,
+    ),
+    ratioRow(
+      'first tap: language switch → home shown in Arabic vs plain HTML, 4 × CPU',
+      taps.map((t) => t.switchMs),
+      taps.map((t) => t.referenceSwitchMs),
+      undefined,
       ms,
     ),
   );

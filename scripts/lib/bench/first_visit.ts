@@ -22,8 +22,9 @@ export interface Visit {
   /** The start shell's copy of the photo painted (undefined on pages without one). */
   readonly shellPhotoMs: number | undefined;
   /**
-   * With `tapName`: from navigation to the page answering a tap on that control, pressed as soon
-   * as the page's own first view (photo and control) is on screen: the push of its new address.
+   * With `tapName`: from navigation to the frame showing the page's own first view (its photo and
+   * that control), plus the time the page then takes to answer a tap on the control (from the
+   * tap's pointerdown to the push of its new address).
    */
   readonly usableMs: number | undefined;
 }
@@ -113,9 +114,13 @@ const photoSeenIn = (photoUrl: string) => `(() => {
   return bench.shellGoneFrame === undefined ? undefined : Math.max(painted, bench.shellGoneFrame);
 })()`;
 
-/** The centre of the control named `name` once the photo is seen and the control is drawn in view. */
+/**
+ * Once the photo is seen and the control named `name` is drawn in view: the frame that first showed
+ * them both, and the control's centre.
+ */
 const firstViewIn = (photoUrl: string, name: string) => `(() => {
-  if (${photoSeenIn(photoUrl)} === undefined) return null;
+  const seen = ${photoSeenIn(photoUrl)};
+  if (seen === undefined) return null;
   const control = document.querySelector(${JSON.stringify(`[role="button"][aria-label=${JSON.stringify(name)}]`)});
   if (control === null) return null;
   const box = control.getBoundingClientRect();
@@ -123,9 +128,9 @@ const firstViewIn = (photoUrl: string, name: string) => `(() => {
   // react-native-web's Image draws its picture as a background (its <img> stays unseen).
   const drawn = control.querySelector('[style*="background-image"]');
   const picture = drawn === null ? control.querySelector('img')?.src : /url\\("?([^")]*)/.exec(drawn.style.backgroundImage)?.[1];
-  if (picture !== undefined && window.__bench.paintedAt([{ img: new URL(picture, location.href).href }], 0) === undefined)
-    return null;
-  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  const painted = picture === undefined ? seen : window.__bench.paintedAt([{ img: new URL(picture, location.href).href }], 0);
+  if (painted === undefined) return null;
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2, drawn: Math.max(seen, painted) };
 })()`;
 
 async function photoTimes(page: Page, photo: string) {
@@ -163,13 +168,21 @@ export async function firstVisit(browser: Browser, options: VisitOptions): Promi
         timeout: 60_000,
         polling: 'raf',
       });
-      const { x, y } = (await at.jsonValue()) as { x: number; y: number };
+      const { x, y, drawn } = (await at.jsonValue()) as { x: number; y: number; drawn: number };
       await page.mouse.click(x, y);
-      const pushed = await page.waitForFunction('window.__bench.pushedAfter(0)', undefined, {
-        timeout: 30_000,
-        polling: 20,
-      });
-      const usableMs = (await pushed.jsonValue()) as number;
+      // The tap leaves this script a little after the first view was drawn: what counts is how long
+      // the page then took to answer it, from the tap's own time, added to when the view was drawn.
+      const answered = await page.waitForFunction(
+        `(() => {
+          const bench = window.__bench;
+          const tap = bench.taps[0];
+          const pushed = tap === undefined ? undefined : bench.pushedAfter(tap);
+          return pushed === undefined ? undefined : pushed - tap;
+        })()`,
+        undefined,
+        { timeout: 30_000, polling: 20 },
+      );
+      const usableMs = drawn + ((await answered.jsonValue()) as number);
       const nothing = { jsBytes: Number.NaN, allBytes: Number.NaN, requests: Number.NaN };
       return { ...nothing, ...(await photoTimes(page, photo)), usableMs };
     }

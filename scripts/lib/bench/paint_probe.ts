@@ -2,14 +2,18 @@
 // Chromium's Element Timing, the frame in which each picture and each text is first painted in
 // view, so the app, the floor and the plain-HTML references are timed alike. Every <img> and every
 // element holding text is marked as it is added, before it can paint (a MutationObserver callback
-// runs before the next frame); a picture is known by its address. It also notes when the start shell leaves the page and the frame
+// runs before the next frame); a picture is known by its address; a text that changes in an element
+// already shown is timed by the frame after the change (see markFrame). It also notes when the start shell leaves the page and the frame
 // that then shows what lay under it, each navigation the page pushes and each tap's start.
 // Kept as text: the TypeScript runner would wrap inner functions in a naming helper the page lacks.
 
 /** A picture (by address) or a text (a part of it) the reader should see painted. */
-export type Needle =
-  | { readonly img: string; readonly within?: string; readonly outside?: string }
-  | { readonly text: string; readonly within?: string; readonly outside?: string };
+export type Needle = (
+  | { readonly img: string }
+  /** A picture whose address holds this, e.g. a file name without its hash. */
+  | { readonly imgContaining: string }
+  | { readonly text: string }
+) & { readonly within?: string; readonly outside?: string };
 
 declare global {
   interface Window {
@@ -31,7 +35,10 @@ export const paintProbe = `(() => {
   if (!PerformanceObserver.supportedEntryTypes.includes('element'))
     throw new Error('the benchmark needs Element Timing (Chromium)');
   const paints = [];
-  const frames = {};
+  // Elements whose text changed, by the frame that shows it: Element Timing reports an element once.
+  const changedIn = new Map();
+  let changing;
+  let frameCount = 0;
   const pushes = [];
   const bench = (window.__bench = {
     shellGoneFrame: undefined,
@@ -48,6 +55,8 @@ export const paintProbe = `(() => {
           if (needle.outside && paint.el.closest(needle.outside)) continue;
           if (needle.img !== undefined) {
             if (paint.url !== needle.img) continue;
+          } else if (needle.imgContaining !== undefined) {
+            if (!paint.url.includes(needle.imgContaining)) continue;
           } else {
             if (paint.url || !paint.el.textContent.includes(needle.text)) continue;
             // Text drawn unseen only holds its room (the HTML view's stand-in): not painted.
@@ -67,8 +76,13 @@ export const paintProbe = `(() => {
       const t = entry.renderTime || entry.loadTime;
       if (entry.identifier.startsWith('bench-frame-')) {
         const name = entry.identifier.slice(12);
-        if (frames[name] === undefined) frames[name] = t;
         if (name === 'shell-gone') bench.shellGoneFrame = t;
+        for (const el of changedIn.get(name) ?? []) {
+          const box = el.getBoundingClientRect();
+          const inView = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+          if (el.isConnected && inView) paints.push({ el, t, url: '' });
+        }
+        changedIn.delete(name);
         continue;
       }
       if (entry.element && entry.intersectionRect.width > 0 && entry.intersectionRect.height > 0)
@@ -89,9 +103,24 @@ export const paintProbe = `(() => {
   const mark = (el) => {
     if (el.getAttribute('elementtiming') === null) el.setAttribute('elementtiming', 'bench');
   };
+  const changed = (el) => {
+    if (changing === undefined) {
+      changing = 'changed-' + (frameCount += 1);
+      changedIn.set(changing, []);
+      markFrame(changing);
+      requestAnimationFrame(() => (changing = undefined));
+    }
+    changedIn.get(changing).push(el);
+  };
+  const markText = (text) => {
+    const el = text.parentElement;
+    if (el === null || text.data.trim() === '') return;
+    if (el.getAttribute('elementtiming') === null) mark(el);
+    else changed(el);
+  };
   const markTree = (node) => {
     if (node.nodeType === 3) {
-      if (node.parentElement && node.data.trim() !== '') mark(node.parentElement);
+      markText(node);
       return;
     }
     if (!(node instanceof Element)) return;
@@ -105,6 +134,10 @@ export const paintProbe = `(() => {
   };
   new MutationObserver((records) => {
     for (const record of records) {
+      if (record.type === 'characterData') {
+        markText(record.target);
+        continue;
+      }
       if (record.type === 'attributes') {
         // react-native-web's Image gives its box the picture once loaded.
         if (record.target instanceof HTMLImageElement || record.target.matches(backgrounds)) mark(record.target);
@@ -114,7 +147,7 @@ export const paintProbe = `(() => {
       for (const node of record.removedNodes)
         if (node instanceof Element && node.id === 'start-shell' && bench.shellGoneFrame === undefined) markFrame('shell-gone');
     }
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src', 'style'] });
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['src', 'style'] });
   const push = history.pushState;
   history.pushState = function (...args) {
     pushes.push(performance.now());

@@ -32,16 +32,20 @@ export const floorPage = `<!doctype html>
  * tap and draws the same content plainly. Its address's fragment is JSON: \`warm\` (pictures the app
  * had already loaded, loaded first), \`held\` (an answer the app held before the tap), \`requests\`
  * (asked for at the tap), \`draw\` ("list": the articles answer's cards; "details": the held
- * answer's first article, its HTML and the comments' answer).
+ * answer's first article, its HTML and the comments' answer; "switch": \`heading\`'s second text
+ * for its first, the story answer's first story and the \`tile\` picture).
  */
 export const tapReferencePage = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>
 <body style="margin:0;font-family:sans-serif">
+<h1 id="heading"></h1>
 <button id="tap" role="button" style="display:block;width:100%;height:100px">tap</button>
 <main id="out"></main>
 <script>
   const job = JSON.parse(decodeURIComponent(location.hash.slice(1)));
   const out = document.getElementById('out');
+  const heading = document.getElementById('heading');
+  if (job.heading) heading.textContent = job.heading[0];
   const picture = (src, height) => {
     const img = document.createElement('img');
     img.src = new URL(src, job.base).href;
@@ -79,6 +83,11 @@ export const tapReferencePage = `<!doctype html>
           return card;
         }),
       );
+    } else if (job.draw === 'switch') {
+      heading.textContent = job.heading[1];
+      const index = job.requests.findIndex((url) => url.includes('/api/story'));
+      const story = (await answers[index]).data[0];
+      out.replaceChildren(picture(story.img, 220), text('h2', story.title), picture(job.tile, 103));
     } else {
       const article = held.data[0];
       const body = document.createElement('div');
