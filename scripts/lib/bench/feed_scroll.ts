@@ -10,7 +10,7 @@ import { countArticles, markScroller } from './feed';
 export const nearingEndShare = 0.5;
 
 export interface ScrollFigures {
-  /** For each page asked for while scrolling: request start − the scroll crossing into the list's last half-screen. */
+  /** For each page asked for while scrolling: its request's start − the scroll crossing into the list's last half-screen. */
   readonly pageRequestDelaysMs: readonly number[];
 }
 
@@ -36,9 +36,12 @@ async function openFeed(browser: Browser, appUrl: string, label: string) {
 }
 
 /**
- * Scrolls the feed down `pxPerFrame` a frame until `pages` more pages have been asked for. An
- * in-page scroll listener notes each time the list's distance from its end drops under the share
- * that asks for more; Playwright's request events give when each page's request left.
+ * Scrolls the feed down steadily until `pages` more pages have been asked for. A scroll listener
+ * (capturing, so it runs before the list's own) notes each time the list's distance from its end
+ * drops under the share that asks for more, and each time it rises over it again (a page came);
+ * Resource Timing gives, on the page's own clock, when each page's request left. A request is
+ * timed from the crossing that began its stretch near the end, or as 0 when it left before the
+ * list even got there; one asked for before the scrolling began is not counted.
  */
 export async function measurePageRequests(
   browser: Browser,
@@ -51,37 +54,42 @@ export async function measurePageRequests(
 ): Promise<ScrollFigures> {
   const { context, page } = await openFeed(browser, options.appUrl, options.label);
   try {
-    const started: number[] = [];
-    page.on('requestfinished', (request) => {
-      if (/\/api\/articles\?.*[?&]page=([2-9]|\d\d+)/.test(request.url()))
-        started.push(request.timing().startTime);
-    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
-    const crossings = (await page.evaluate(`new Promise((resolve) => {
+    const delays = (await page.evaluate(`new Promise((resolve) => {
       const scroller = document.querySelector('[data-bench-scroller]');
-      const crossings = [];
+      const started = performance.now();
+      const turns = [];
+      const requests = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          if (/\\/api\\/articles\\?.*[?&]page=([2-9]|\\d\\d+)/.test(entry.name)) requests.push(entry.startTime);
+      }).observe({ type: 'resource' });
       let near = false;
-      scroller.addEventListener('scroll', () => {
+      document.addEventListener('scroll', (event) => {
+        if (event.target !== scroller) return;
         const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
         const nowNear = left < ${nearingEndShare} * scroller.clientHeight;
-        if (nowNear && !near) crossings.push(performance.timeOrigin + performance.now());
+        if (nowNear !== near) turns.push({ t: performance.now(), near: nowNear });
         near = nowNear;
-      }, { passive: true });
-      const until = performance.now() + 60000;
+      }, { capture: true, passive: true });
+      const delays = () =>
+        requests
+          .filter((t) => t > started)
+          .map((t) => {
+            const far = turns.filter((turn) => !turn.near && turn.t < t).at(-1);
+            const crossing = turns.find((turn) => turn.near && (far === undefined || turn.t > far.t));
+            return crossing === undefined ? undefined : Math.max(0, t - crossing.t);
+          })
+          .filter((delay) => delay !== undefined);
+      const until = started + 60000;
       const tick = (now) => {
         scroller.scrollTop += 24;
-        if (crossings.length > ${options.pages} || now > until) resolve(crossings);
+        if (delays().length >= ${options.pages} || now > until) setTimeout(() => resolve(delays()), 500);
         else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     })`)) as number[];
-    await page.waitForTimeout(500);
-    const delays: number[] = [];
-    for (const start of started.sort((a, b) => a - b)) {
-      const crossed = crossings.filter((t) => t <= start + 1).at(-1);
-      if (crossed !== undefined) delays.push(start - crossed);
-    }
     return { pageRequestDelaysMs: delays.slice(0, options.pages) };
   } finally {
     await context.close();

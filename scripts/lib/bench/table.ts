@@ -15,7 +15,7 @@ export const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
 export const frameMs = 1000 / 60;
 
-/** The median of `values` with their range, e.g. "412 ms (388–530)"; one value alone, as it is. */
+/** The median of `values` with their range, e.g. "412 ms (388–530)"; values all alike, as they are. */
 export function spread(values: readonly number[], show: (n: number) => string): string {
   const seen = values.filter((v) => !Number.isNaN(v));
   if (seen.length === 0) return 'none';
@@ -24,7 +24,8 @@ export function spread(values: readonly number[], show: (n: number) => string): 
   const low = show(Math.min(...seen)).replace(/ .*$/, '');
   const high = show(Math.max(...seen)).replace(/ .*$/, '');
   const missed = values.length - seen.length;
-  return `${middle} (${low}–${high})${missed > 0 ? `, ${missed} missed` : ''}`;
+  const range = low === high ? '' : ` (${low}–${high})`;
+  return `${middle}${range}${missed > 0 ? `, ${missed} missed` : ''}`;
 }
 
 export interface Row {
