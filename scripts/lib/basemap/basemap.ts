@@ -1,13 +1,14 @@
 import type * as GeoJSON from 'geojson';
 
-import type { Basemap } from '../../../src/components/map/basemap';
+import type { Basemap, PackedBasemap } from '../../../src/components/map/basemap';
+import { packLine, packPolygons } from '../../../src/components/map/basemap_packing';
 import { CITIES } from '../app_images/cities';
 import { geography } from '../app_images/geo';
 
 // The app's own basemap: land and sea, the coast, the two lakes and the Jordan, the Mandate
 // border and the fourteen cities with their names in both languages, from the same Natural Earth
-// outlines the map pictures are drawn from. One small GeoJSON document that the map views draw
-// with their own colours, so no tile service is needed.
+// outlines the map pictures are drawn from. One small document (GeoJSON once the app has read its
+// packed outlines) that the map views draw with their own colours, so no tile service is needed.
 
 /** West, south, east, north: the part of the world the basemap covers. */
 export const BASEMAP_BOUNDS = [29.0, 27.0, 41.0, 36.5] as const;
@@ -134,7 +135,15 @@ export function buildBasemap(): Basemap {
   };
 }
 
-/** The file as shipped: one line, the same bytes on every run. */
+/** The file as shipped: the outlines packed, one line, the same bytes on every run. */
 export function basemapFile(): Buffer {
-  return Buffer.from(`${JSON.stringify(buildBasemap())}\n`);
+  const basemap = buildBasemap();
+  const file: PackedBasemap = {
+    ...basemap,
+    neighbours: packPolygons(basemap.neighbours.coordinates),
+    palestine: packPolygons(basemap.palestine.coordinates),
+    lakes: packPolygons(basemap.lakes.coordinates),
+    jordan: packLine(basemap.jordan.coordinates),
+  };
+  return Buffer.from(`${JSON.stringify(file)}\n`);
 }

@@ -1,8 +1,10 @@
 import basemapFile from '../../../assets/map/basemap.json';
+import { unpackLine, unpackPolygons } from './basemap_packing';
 
 // The app's basemap (assets/map/basemap.json, made by scripts/gen_basemap.ts): land and sea, the
-// lakes and the Jordan, the Mandate border, the cities named in both languages. Only the map
-// engines import it, so it travels in their chunk.
+// lakes and the Jordan, the Mandate border, the cities named in both languages, read from the
+// file's packed outlines when the module loads. Only the map engines import it, so it travels in
+// their chunk.
 
 export interface BasemapCity {
   /** The id the villages endpoint takes. */
@@ -25,7 +27,30 @@ export interface Basemap {
   readonly cities: readonly BasemapCity[];
 }
 
-export const basemap = basemapFile as unknown as Basemap;
+/** The shipped file: the outlines packed (basemap_packing.ts), the rest as the basemap has it. */
+export interface PackedBasemap extends Omit<Basemap, 'neighbours' | 'palestine' | 'lakes' | 'jordan'> {
+  readonly neighbours: string;
+  readonly palestine: string;
+  readonly lakes: string;
+  readonly jordan: string;
+}
+
+function unpacked(file: PackedBasemap): Basemap {
+  const multiPolygon = (text: string): GeoJSON.MultiPolygon => ({
+    type: 'MultiPolygon',
+    coordinates: unpackPolygons(text),
+  });
+  return {
+    bounds: file.bounds,
+    neighbours: multiPolygon(file.neighbours),
+    palestine: multiPolygon(file.palestine),
+    lakes: multiPolygon(file.lakes),
+    jordan: { type: 'LineString', coordinates: unpackLine(file.jordan) },
+    cities: file.cities,
+  };
+}
+
+export const basemap = unpacked(basemapFile as unknown as PackedBasemap);
 
 export function cityLabel(city: BasemapCity, locale: string): string {
   return locale === 'ar' ? city.ar : city.en;
