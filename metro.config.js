@@ -58,6 +58,12 @@ const hiddenHeader = path.join(__dirname, 'src/ui/navigator_header_for_web.tsx')
 // The HTML parser's entity names: the ones the HTML view decodes instead of all of HTML's (see the file).
 const entityDecoder = `${path.sep}entities${path.sep}lib${path.sep}decode.js`;
 const entityTree = path.join(__dirname, 'src/components/html_entities.ts');
+// The SVG package's two parsers of transform texts, on phones: small ones of ours (see the files).
+const svgTransforms = ['react-native-svg', 'src', 'lib', 'extract', 'extractTransform.ts'].join(path.sep);
+const svgTransformParsers = new Map([
+  ['./transform', path.join(__dirname, 'src/ui/svg_transform_for_phone.ts')],
+  ['./transformToRn', path.join(__dirname, 'src/ui/svg_style_transform_for_phone.ts')],
+]);
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -68,6 +74,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: hiddenHeader };
   if (moduleName === './generated/decode-data-html' && context.originModulePath.endsWith(entityDecoder))
     return { type: 'sourceFile', filePath: entityTree };
+  const svgParser = svgTransformParsers.get(moduleName);
+  if (platform !== 'web' && svgParser !== undefined && context.originModulePath.endsWith(svgTransforms))
+    return { type: 'sourceFile', filePath: svgParser };
   const twin = platform === 'web' ? webTwins[moduleName] : phoneTwins[moduleName];
   if (twin !== undefined) return { type: 'sourceFile', filePath: twin };
   return (resolve ?? context.resolveRequest)(context, moduleName, platform);

@@ -100,6 +100,14 @@ const internals: readonly Internal[] = [
     holds: names.map((name) => new RegExp(`export (async function|function|const|var|let|enum) ${name}\\b`)),
   })),
   {
+    what: "react-native-svg's transform extraction takes its two parsers from ./transform and ./transformToRn (metro.config.js)",
+    file: () => packageFile('react-native-svg', 'src/lib/extract/extractTransform.ts'),
+    holds: [
+      "import { parse } from './transform';",
+      "import { parse as parseTransformSvgToRnStyle } from './transformToRn';",
+    ],
+  },
+  {
     what: "the HTML parser's entity decoder takes its tree of HTML names from ./generated/decode-data-html (metro.config.js, jest.config.js)",
     file: () => packageFile('entities', 'lib/decode.js', packageFile('htmlparser2', '')),
     holds: [
