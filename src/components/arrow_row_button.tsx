@@ -1,11 +1,12 @@
 import { Platform, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { useLocale } from '@/i18n/translation';
+import type { ScreenLink } from '@/navigation/links';
 import { useAppTheme } from '@/themes/theme_context';
 import { withOpacity } from '@/ui/theme_roles';
 import { Icon } from './icon';
 
-// A full-width outlined row that opens something: its title at the start and an arrow pointing
+// A full-width outlined row that opens a page (a link on the web): its title at the start and an arrow pointing
 // the way the page reads at the end, on a faint tint of the text colour.
 
 interface ArrowRowButtonProps {
@@ -14,17 +15,17 @@ interface ArrowRowButtonProps {
   readonly titleStyle?: TextStyle;
   /** The accessible name, when it is to differ from the title as drawn. */
   readonly label?: string;
-  readonly onPress: () => void;
+  /** What it opens (`screenLink`). */
+  readonly link: ScreenLink;
 }
 
-export function ArrowRowButton({ title, titleStyle, label, onPress }: ArrowRowButtonProps) {
+export function ArrowRowButton({ title, titleStyle, label, link }: ArrowRowButtonProps) {
   const theme = useAppTheme();
   const locale = useLocale();
   return (
     <Pressable
-      accessibilityRole="button"
+      {...link}
       {...(label === undefined ? {} : { accessibilityLabel: label })}
-      onPress={onPress}
       android_ripple={{ color: withOpacity(theme.colors.primary, 0.2) }}
       style={({ pressed }) => [
         styles.row,

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 import type { DetailsArguments } from '@/models/details';
-import { openDetails } from './open_details';
+import { detailsLink } from './open_details';
 import { siteImageUrl } from '@/helpers/site_url';
 import { useLocale } from '@/i18n/translation';
 import type {
@@ -77,7 +77,7 @@ export function ArticleCard(props: ArticleCardProps) {
   return (
     <CardButton
       accessibilityLabel={props.title}
-      onPress={() => openDetails('article', cardDetails(props))}
+      link={detailsLink('article', cardDetails(props))}
       style={styles.card}
     >
       <View style={styles.picture}>

@@ -4,7 +4,7 @@ import { siteUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';
 import type { CampModel } from '@/models/camp_model';
 import { campDetails } from '@/models/details';
-import { openDetails } from './open_details';
+import { detailsLink } from './open_details';
 import { useAppTheme } from '@/themes/theme_context';
 import { Icon } from './icon';
 import { InfoLineContainer } from './info_line_container';
@@ -26,7 +26,7 @@ export function CampCard({ camp }: { readonly camp: CampModel }) {
   return (
     <CardButton
       accessibilityLabel={camp.title}
-      onPress={() => openDetails('camp', campDetails(camp))}
+      link={detailsLink('camp', campDetails(camp))}
       style={styles.card}
     >
       <View style={styles.picture}>

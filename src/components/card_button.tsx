@@ -1,29 +1,30 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import type { ScreenLink } from '@/navigation/links';
 import { useAppTheme } from '@/themes/theme_context';
 
 /**
  * The touch area of a list's card: an outlined button, with the app's ripple on Android and a
- * fade elsewhere while pressed. `style` is the card's own frame.
+ * fade elsewhere while pressed; on the web a link to what it opens (`screenLink`). `style` is the
+ * card's own frame.
  */
 export function CardButton({
   accessibilityLabel,
-  onPress,
+  link,
   style,
   children,
 }: {
   readonly accessibilityLabel: string;
-  readonly onPress: () => void;
+  readonly link: ScreenLink;
   readonly style: StyleProp<ViewStyle>;
   readonly children: ReactNode;
 }) {
   const theme = useAppTheme();
   return (
     <Pressable
-      accessibilityRole="button"
+      {...link}
       accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
       android_ripple={{ color: 'rgba(197, 141, 32, 0.2)', foreground: true }}
       style={({ pressed }) => [
         style,

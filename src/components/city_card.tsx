@@ -1,6 +1,7 @@
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readHolder } from '@/providers/registry';
+import { screenLink } from '@/navigation/links';
 import { NavigationService } from '@/navigation/navigation_service';
 import { useLocale } from '@/i18n/translation';
 import { VillageProvider } from '@/providers/village_provider';
@@ -32,9 +33,8 @@ export function CityCards(props: CityCardsProps) {
   const picture = cityImage(props.img);
   return (
     <Pressable
-      accessibilityRole="button"
+      {...screenLink(() => openCity(props), '/village', { id: props.id })}
       accessibilityLabel={props.title}
-      onPress={() => openCity(props)}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', foreground: true }}
       style={({ pressed }) => [
         styles.card,

@@ -2,17 +2,19 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocale } from '@/i18n/translation';
+import type { ScreenLink } from '@/navigation/links';
 import { useAppTheme } from '@/themes/theme_context';
 import { dividerColor, highlightColor } from '@/ui/theme_roles';
 import { Icon } from './icon';
 
 // A menu row: an icon at the start, the title, a chevron pointing the way the page reads, and a
-// divider under it. The whole row answers a tap.
+// divider under it. The whole row answers a tap; a row that opens a page is a link on the web.
 
 interface DividerListTileProps {
   readonly leading: ReactNode;
   readonly title: ReactNode;
-  readonly onTap: () => void;
+  /** What a tap does, or the page it opens (`screenLink`). */
+  readonly onTap: (() => void) | ScreenLink;
 }
 
 export function DividerListTile({ leading, title, onTap }: DividerListTileProps) {
@@ -21,8 +23,7 @@ export function DividerListTile({ leading, title, onTap }: DividerListTileProps)
   return (
     <View>
       <Pressable
-        accessibilityRole="button"
-        onPress={onTap}
+        {...(typeof onTap === 'function' ? { accessibilityRole: 'button', onPress: onTap } : onTap)}
         style={({ pressed }) => [
           styles.row,
           pressed && { backgroundColor: highlightColor(theme) },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readHolder } from '@/providers/registry';
 import { settings } from '@/config';
 import { ChangeTheme } from './change_theme';
+import { screenLink } from '@/navigation/links';
 import { NavigationService } from '@/navigation/navigation_service';
 import { followLink, openFacebook } from '@/helpers/open_link';
 import { shareUrl } from '@/helpers/site_url';
@@ -68,11 +69,23 @@ export function DrawerItems() {
         <ProfileMenuListTile
           title={t.contactTitle}
           iconAsset="assets/svg/Help.svg"
-          onTap={() => NavigationService.pushNamed('/contact')}
+          onTap={screenLink(() => NavigationService.pushNamed('/contact'), '/contact')}
         />
-        <ProfileMenuListTile title={t.privacyTitle} iconAsset="assets/svg/Standard.svg" onTap={openPrivacy} />
-        <ProfileMenuListTile title={t.termsTitle} iconAsset="assets/svg/info.svg" onTap={openTerms} />
-        <ProfileMenuListTile title={t.savedTitle} iconAsset="assets/svg/Bookmark.svg" onTap={openSaved} />
+        <ProfileMenuListTile
+          title={t.privacyTitle}
+          iconAsset="assets/svg/Standard.svg"
+          onTap={screenLink(openPrivacy, '/privacy')}
+        />
+        <ProfileMenuListTile
+          title={t.termsTitle}
+          iconAsset="assets/svg/info.svg"
+          onTap={screenLink(openTerms, '/terms')}
+        />
+        <ProfileMenuListTile
+          title={t.savedTitle}
+          iconAsset="assets/svg/Bookmark.svg"
+          onTap={screenLink(openSaved, '/saved')}
+        />
         <ProfileMenuListTile
           title={t.drawerShare}
           iconAsset="assets/svg/Send.svg"

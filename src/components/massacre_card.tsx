@@ -6,7 +6,7 @@ import { siteImageUrl } from '@/helpers/site_url';
 import { useLocale, useTexts } from '@/i18n/translation';
 import type { MasscareModel } from '@/models/masscare_model';
 import { massacreDetails } from '@/models/details';
-import { openDetails } from './open_details';
+import { detailsLink } from './open_details';
 import { useAppTheme } from '@/themes/theme_context';
 import { Icon } from './icon';
 import { InfoLineContainer } from './info_line_container';
@@ -24,7 +24,7 @@ export function MassacreCard({ massacre }: { readonly massacre: MasscareModel })
   return (
     <CardButton
       accessibilityLabel={linesName(massacre.title, date, arabic ? result : undefined)}
-      onPress={() => openDetails('massacre', massacreDetails(massacre))}
+      link={detailsLink('massacre', massacreDetails(massacre))}
       style={[styles.card, { height: arabic ? 134 : 85 }]}
     >
       <View style={styles.picture}>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { followLink, linkTo } from '@/navigation/links';
+import { screenLink } from '@/navigation/links';
 import { NavigationService } from '@/navigation/navigation_service';
 import { useTexts } from '@/i18n/translation';
 import { useAppTheme } from '@/themes/theme_context';
@@ -27,9 +27,9 @@ export function NotFoundBody() {
         {t.pageNotFound}
       </Text>
       <Pressable
+        {...screenLink(() => NavigationService.home(), '/')}
+        // A link on phones too: it leaves the page for the main screen.
         accessibilityRole="link"
-        {...linkTo('/')}
-        onPress={(event) => followLink(event, () => NavigationService.home())}
         style={({ pressed }) => [
           styles.button,
           { borderColor: theme.colors.primary },

@@ -1,5 +1,6 @@
 import type { DetailsArguments } from '@/models/details';
 import type { SavedKind } from '@/models/saved_item_model';
+import { type ScreenLink, screenLink } from '@/navigation/links';
 import { NavigationService } from '@/navigation/navigation_service';
 import type { DetailsAddress } from '@/navigation/route_args';
 import { ArticleProvider } from '@/providers/article_provider';
@@ -21,4 +22,17 @@ export function openDetails(kind: SavedKind, details: DetailsArguments, hints: D
   NavigationService.pushNamed('/details', detailsAddress(kind, details.id, hints));
   // Once the page is on top: the list under it is no longer the one a change redraws for.
   void readHolder(ArticleProvider).getComments(details.id);
+}
+
+/** A card's link to its item's details page (an anchor to the page's address on the web). */
+export function detailsLink(
+  kind: SavedKind,
+  details: DetailsArguments,
+  hints: DetailsHints = {},
+): ScreenLink {
+  return screenLink(
+    () => openDetails(kind, details, hints),
+    '/details',
+    detailsAddress(kind, details.id, hints),
+  );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useLocale } from '@/i18n/translation';
+import type { ScreenLink } from '@/navigation/links';
 import { useAppTheme } from '@/themes/theme_context';
 import { lineText } from '@/ui/card_line';
 import { largeBodySize, themedText } from '@/ui/theme_roles';
@@ -17,7 +18,7 @@ interface PictureCardLine {
   readonly spaced?: boolean;
 }
 
-/** A card of the heritage grids: a picture, a title and an optional second line; a tap opens it. */
+/** A card of the heritage grids: a picture, a title and an optional second line; a link to its page. */
 export function PictureCard({
   imageUrl,
   aspectRatio,
@@ -25,7 +26,7 @@ export function PictureCard({
   titleLines,
   line,
   accessibilityLabel,
-  onPress,
+  link,
 }: {
   readonly imageUrl: string | undefined;
   /** The picture's width over its height. */
@@ -34,7 +35,7 @@ export function PictureCard({
   readonly titleLines: number;
   readonly line?: PictureCardLine;
   readonly accessibilityLabel: string;
-  readonly onPress: () => void;
+  readonly link: ScreenLink;
 }): ReactNode {
   const theme = useAppTheme();
   const locale = useLocale();
@@ -44,7 +45,7 @@ export function PictureCard({
     { color: theme.colors.largeBodyText, writingDirection: locale === 'ar' ? 'rtl' : 'ltr' },
   ]);
   return (
-    <CardButton accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.card}>
+    <CardButton accessibilityLabel={accessibilityLabel} link={link} style={styles.card}>
       <View style={[styles.picture, { aspectRatio }]}>
         <NetworkImageWithLoader imageUrl={imageUrl} fit="cover" radius={12} />
       </View>

@@ -2,7 +2,7 @@ import { linesName } from '@/helpers/lines_name';
 import { siteUrl } from '@/helpers/site_url';
 import type { PlaceModel } from '@/models/place_model';
 import { placeDetails } from '@/models/details';
-import { openDetails } from './open_details';
+import { detailsLink } from './open_details';
 import { PictureCard } from './picture_card';
 
 /** An archaeological place's picture, name and city; a tap opens it. */
@@ -15,7 +15,7 @@ export function PlaceCard({ place }: { readonly place: PlaceModel }) {
       titleLines={2}
       line={{ text: place.city, muted: true }}
       accessibilityLabel={linesName(place.title, place.city)}
-      onPress={() => openDetails('place', placeDetails(place))}
+      link={detailsLink('place', placeDetails(place))}
     />
   );
 }

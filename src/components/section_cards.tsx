@@ -17,6 +17,7 @@ import { readHolder } from '@/providers/registry';
 import { siteUrl } from '@/helpers/site_url';
 import { useLocale, useTexts } from '@/i18n/translation';
 import type { PhotoModel } from '@/models/article_model';
+import { type ScreenLink, screenLink } from '@/navigation/links';
 import { NavigationService } from '@/navigation/navigation_service';
 import { AqsaProvider } from '@/providers/aqsa_provider';
 import type { ChildrenState, TreeEntry } from '@/providers/category_tree';
@@ -49,23 +50,42 @@ interface SectionCardInputs {
   readonly parent?: number;
 }
 
-/** Loads the card's children and opens its page. */
-function openSectionCard(card: SectionCardInputs): void {
+/** The card's link: a press loads the card's children and opens its page. */
+function sectionCardLink(card: SectionCardInputs): ScreenLink {
   const { id, parent } = card;
   switch (card.routeName) {
     case 'aqsa_details':
-      void readHolder(AqsaProvider).fetcAqsaSubCat(id);
-      NavigationService.pushNamed('/aqsa_details', { id });
-      return;
-    case 'aqsa_more_details':
-      if (parent === undefined) return;
-      void readHolder(AqsaProvider).fetcAqsaSubCat(id);
-      NavigationService.pushNamed('/aqsa_more_details', { parent, id });
-      return;
-    case 'nakba_details':
-      void readHolder(NakbaProvider).fetchNakbaSubCats(id);
-      NavigationService.pushNamed('/nakba_details', parent === undefined ? { id } : { id, parent });
-      return;
+      return screenLink(
+        () => {
+          void readHolder(AqsaProvider).fetcAqsaSubCat(id);
+          NavigationService.pushNamed('/aqsa_details', { id });
+        },
+        '/aqsa_details',
+        { id },
+      );
+    case 'aqsa_more_details': {
+      // A sub-category has no page without the category that lists it.
+      if (parent === undefined) return { accessibilityRole: 'button', onPress: () => undefined };
+      return screenLink(
+        () => {
+          void readHolder(AqsaProvider).fetcAqsaSubCat(id);
+          NavigationService.pushNamed('/aqsa_more_details', { parent, id });
+        },
+        '/aqsa_more_details',
+        { parent, id },
+      );
+    }
+    case 'nakba_details': {
+      const args = parent === undefined ? { id } : { id, parent };
+      return screenLink(
+        () => {
+          void readHolder(NakbaProvider).fetchNakbaSubCats(id);
+          NavigationService.pushNamed('/nakba_details', args);
+        },
+        '/nakba_details',
+        args,
+      );
+    }
   }
 }
 
@@ -75,9 +95,8 @@ function TitleCard(props: SectionCardInputs) {
   const rtl = useLocale() === 'ar';
   return (
     <Pressable
-      accessibilityRole="button"
+      {...sectionCardLink(props)}
       accessibilityLabel={props.title}
-      onPress={() => openSectionCard(props)}
       android_ripple={{ color: 'rgba(197, 141, 32, 0.2)' }}
       style={({ pressed }) => [
         styles.titleCard,
@@ -111,9 +130,8 @@ function SquareCard(props: SquareCardProps) {
   const { image } = props;
   return (
     <Pressable
-      accessibilityRole="button"
+      {...sectionCardLink(props)}
       accessibilityLabel={props.title}
-      onPress={() => openSectionCard(props)}
       android_ripple={{ color: 'rgba(197, 141, 32, 0.2)' }}
       style={({ pressed }) => [
         styles.squareCard,

@@ -4,7 +4,7 @@ import { siteUrl } from '@/helpers/site_url';
 import { useLocale } from '@/i18n/translation';
 import type { VillageModel } from '@/models/village_model';
 import { villageDetails } from '@/models/details';
-import { openDetails } from './open_details';
+import { detailsLink, openDetails } from './open_details';
 import { PictureCard } from './picture_card';
 
 /** Opens a village of the city `cityId` (its comments asked for as it opens). */
@@ -30,7 +30,7 @@ export function VillageCard({
       titleLines={1}
       line={date === undefined ? undefined : { text: date, spaced: true }}
       accessibilityLabel={linesName(village.title, date)}
-      onPress={() => openVillage(village, cityId)}
+      link={detailsLink('village', villageDetails(village), { city: cityId })}
     />
   );
 }

@@ -1,16 +1,12 @@
-import { Platform } from 'react-native';
+import { type GestureResponderEvent, Platform } from 'react-native';
 
 import type { RouteArgs, RouteName } from './route_args';
 import { pathOf } from './route_paths';
 
 // On the web a control that opens a screen is an anchor with that screen's address: a plain click
 // (or Enter) opens it in the app, while a middle click, Ctrl or Cmd click or Shift click is left to
-// the browser, which opens the address in a new tab or window that shows the same screen.
-
-/** The props that make a pressable an anchor to the route's address on the web; none on phones. */
-export function linkTo<K extends RouteName>(name: K, args?: RouteArgs[K]): { readonly href?: string } {
-  return Platform.OS === 'web' ? { href: pathOf(name, args) } : {};
-}
+// the browser, which opens the address in a new tab or window that shows the same screen. Phones
+// keep a plain button.
 
 interface PressLike {
   readonly ctrlKey?: boolean;
@@ -29,4 +25,29 @@ export function followLink(event: unknown, open: () => void): void {
     press.preventDefault?.();
   }
   open();
+}
+
+/** What a card, tile or row that opens a screen spreads on its pressable. */
+export interface ScreenLink {
+  /** "link" on the web, where the pressable is an anchor; a button on phones. */
+  readonly accessibilityRole: 'link' | 'button';
+  readonly href?: string;
+  readonly onPress: (event?: GestureResponderEvent) => void;
+}
+
+/**
+ * A pressable that opens the route `name` with `args` by `open` (which starts what the screen needs
+ * and pushes it): on the web an anchor to the route's address, so the browser can open it apart.
+ */
+export function screenLink<K extends RouteName>(
+  open: () => void,
+  name: K,
+  args?: RouteArgs[K],
+): ScreenLink {
+  if (Platform.OS !== 'web') return { accessibilityRole: 'button', onPress: () => open() };
+  return {
+    accessibilityRole: 'link',
+    href: pathOf(name, args),
+    onPress: (event) => followLink(event, open),
+  };
 }

@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icon';
+import { screenLink } from '@/navigation/links';
 import { NavigationService } from '@/navigation/navigation_service';
 
 import { useLocale, useTexts } from '@/i18n/translation';
@@ -50,10 +51,9 @@ export function MapScreen() {
         />
       </View>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t.villagesMapOpen}
         // The map's screen asks for the villages itself: nothing of it rides in this tab's chunk.
-        onPress={() => NavigationService.pushNamed('/villages_map')}
+        {...screenLink(() => NavigationService.pushNamed('/villages_map'), '/villages_map')}
+        accessibilityLabel={t.villagesMapOpen}
         style={({ pressed }) => [
           styles.open,
           { backgroundColor: colors.primaryFill },

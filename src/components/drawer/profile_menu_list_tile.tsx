@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { useAppTheme } from '@/themes/theme_context';
 import { DividerListTile } from '@/components/divider_list_tile';
 import { Icon, type IconName } from '@/components/icon';
+import type { ScreenLink } from '@/navigation/links';
 
 /** A row of the drawer's menu: its icon, its label and the chevron of a menu row. */
 export function ProfileMenuListTile({
@@ -12,7 +13,7 @@ export function ProfileMenuListTile({
 }: {
   readonly title: string;
   readonly iconAsset: IconName;
-  readonly onTap: () => void;
+  readonly onTap: (() => void) | ScreenLink;
 }) {
   const { colors, text } = useAppTheme();
   return (

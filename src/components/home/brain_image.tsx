@@ -1,4 +1,5 @@
 import { readHolder } from '@/providers/registry';
+import { screenLink } from '@/navigation/links';
 import { NavigationService } from '@/navigation/navigation_service';
 import { useLocale, useTexts } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
@@ -15,6 +16,10 @@ function openBrain(): void {
 export function BrainImage() {
   const t = useTexts();
   return (
-    <HomeBanner picturePath={`${useLocale()}/brain.webp`} label={t.homeBrainBanner} onPress={openBrain} />
+    <HomeBanner
+      picturePath={`${useLocale()}/brain.webp`}
+      label={t.homeBrainBanner}
+      link={screenLink(openBrain, '/brain')}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { readHolder } from '@/providers/registry';
+import { screenLink } from '@/navigation/links';
 import { NavigationService } from '@/navigation/navigation_service';
 import { useTexts } from '@/i18n/translation';
 import { GazaProvider } from '@/providers/gaza_provider';
@@ -15,5 +16,5 @@ function openGaza(): void {
 /** The Gaza gallery's banner under the home screen's tiles; one picture for both languages. */
 export function GazaImage() {
   const t = useTexts();
-  return <HomeBanner picturePath="gincode.webp" label={t.gazaBanner} onPress={openGaza} />;
+  return <HomeBanner picturePath="gincode.webp" label={t.gazaBanner} link={screenLink(openGaza, '/gaza')} />;
 }

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import type { ScreenLink } from '@/navigation/links';
 import { layoutFor } from '@/themes/breakpoints';
 import { homeColumnMaxWidth } from '@/themes/home_layout';
 import { bannerAspect, homeBannerImage } from './home_images';
@@ -9,18 +10,19 @@ const bannerHeight = 120;
 /**
  * A full-width banner of the home screen, one of the app's pictures, tappable: 120 points high on
  * a phone, whole (as high as its picture's shape gives) on a wide window, where a strip of that
- * height would cut its words. Its file is the one its width in pixels needs.
+ * height would cut its words; a link to the page it opens. Its file is the one its width in pixels needs.
  */
 export function HomeBanner({
   picturePath,
   label,
-  onPress,
+  link,
 }: {
   /** The picture's path below assets/img/. */
   readonly picturePath: string;
   /** The banner's name for screen readers, in the current language. */
   readonly label: string;
-  readonly onPress: () => void;
+  /** What it opens (`screenLink`). */
+  readonly link: ScreenLink;
 }) {
   const window = useWindowDimensions();
   const width = Math.min(window.width, homeColumnMaxWidth);
@@ -28,9 +30,8 @@ export function HomeBanner({
   const picture = homeBannerImage(picturePath, width, height, window.scale);
   return (
     <Pressable
-      accessibilityRole="button"
+      {...link}
       accessibilityLabel={label}
-      onPress={onPress}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', foreground: true }}
       style={({ pressed }) => [styles.banner, { height }, pressed && styles.pressed]}
     >

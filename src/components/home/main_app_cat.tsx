@@ -11,6 +11,7 @@ import {
 
 import { readHolder } from '@/providers/registry';
 import type { Locale } from '@/helpers/language';
+import { screenLink } from '@/navigation/links';
 import { NavigationService } from '@/navigation/navigation_service';
 import type { PlainRouteName } from '@/navigation/route_args';
 import { type TextSet, useLocale, useTexts } from '@/i18n/translation';
@@ -191,9 +192,8 @@ export function MainAppCat({
   const picture = homeTileImage(img, width, PixelRatio.get());
   return (
     <Pressable
-      accessibilityRole="button"
+      {...screenLink(() => openSection(type), section?.route ?? '/')}
       accessibilityLabel={section?.title(t) ?? type}
-      onPress={() => openSection(type)}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', foreground: true }}
       style={({ pressed }) => [{ width, height: width / 2 }, styles.tile, pressed && styles.pressed]}
     >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { screenLink } from '@/navigation/links';
 import { NavigationService } from '@/navigation/navigation_service';
 import { siteUrl } from '@/helpers/site_url';
 import { useLocale, useTexts } from '@/i18n/translation';
@@ -42,7 +43,8 @@ export function VideoPlayerSquare({
   const locale = useLocale();
   const rtl = locale === 'ar';
   // Without an article there is nothing for the arrow to open.
-  const linked = showArticleLink && typeof articleId === 'number';
+  const article =
+    showArticleLink && typeof articleId === 'number' ? { title: articleByIdTitle, id: articleId } : undefined;
 
   return (
     <VideoCard>
@@ -60,16 +62,17 @@ export function VideoPlayerSquare({
           {description}
         </Text>
       ) : null}
-      {linked ? (
+      {article !== undefined ? (
         <Pressable
-          accessibilityRole="button"
+          {...screenLink(
+            () => NavigationService.pushNamed('/article_notification', article),
+            '/article_notification',
+            article,
+          )}
           accessibilityLabel={t.playerOpenArticle}
           hitSlop={8}
           // The end of the reading direction: bottom left in Arabic, bottom right otherwise.
           style={styles.arrow}
-          onPress={() =>
-            NavigationService.pushNamed('/article_notification', { title: articleByIdTitle, id: articleId })
-          }
         >
           <Icon
             name={rtl ? 'assets/svg/Arrow - Left.svg' : 'assets/svg/Arrow - Right.svg'}

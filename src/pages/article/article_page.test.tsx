@@ -41,11 +41,11 @@ describe.each(['en', 'ar'] as const)('the article list in %s', (locale) => {
     return holder;
   }
 
-  /** The titles of the cards on screen, in order. */
+  /** The titles of the cards on screen, in order (links to their articles on the web). */
   function cardTitles(): string[] {
     const list = screen.getByLabelText(t.articlesTitle);
     return within(list)
-      .getAllByRole('button')
+      .getAllByRole(Platform.OS === 'web' ? 'link' : 'button')
       .map((card) => String(card.props.accessibilityLabel));
   }
 

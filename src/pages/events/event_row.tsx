@@ -1,5 +1,5 @@
 import { ArrowRowButton } from '@/components/arrow_row_button';
-import { openDetails } from '@/components/open_details';
+import { detailsLink } from '@/components/open_details';
 import { eventDetails } from '@/models/details';
 import { useTexts } from '@/i18n/translation';
 import type { EventModel } from '@/models/event_model';
@@ -20,7 +20,7 @@ export function EventRow({ event, day }: { readonly event: EventModel; readonly 
       // Without the leading space, which only the drawn title keeps.
       label={title.trim()}
       titleStyle={{ ...theme.text.bodyStrong, color: theme.colors.largeBodyText }}
-      onPress={() => openDetails('event', eventDetails(event), { day })}
+      link={detailsLink('event', eventDetails(event), { day })}
     />
   );
 }

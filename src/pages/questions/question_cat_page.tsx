@@ -7,6 +7,7 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { shareUrl } from '@/helpers/site_url';
 import { localDigits } from '@/helpers/dates';
 import { useLocale, useTexts } from '@/i18n/translation';
+import { screenLink } from '@/navigation/links';
 import { NavigationService } from '@/navigation/navigation_service';
 import type { ScreenProps } from '@/navigation/route_args';
 import { QuestionProvider } from '@/providers/question_provider';
@@ -115,9 +116,8 @@ function QuestionCatCard({ id, title, questionCount, width }: QuestionCatCardPro
 
   return (
     <Pressable
-      accessibilityRole="button"
+      {...screenLink(open, '/questions', { id })}
       accessibilityLabel={scoreLabel === undefined ? heading : `${heading}, ${scoreLabel}`}
-      onPress={open}
       testID="grid-cell"
       android_ripple={{ color: withOpacity(theme.colors.primary, 0.2) }}
       style={({ pressed }) => [

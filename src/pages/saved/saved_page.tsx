@@ -8,7 +8,7 @@ import { formatMoment } from '@/helpers/dates';
 import { siteUrl } from '@/helpers/site_url';
 import { type TextSet, useLocale, useTexts } from '@/i18n/translation';
 import type { SavedItemModel, SavedKind } from '@/models/saved_item_model';
-import { openDetails } from '@/components/open_details';
+import { detailsLink } from '@/components/open_details';
 import type { DetailsArguments } from '@/models/details';
 import { useHolder } from '@/providers/registry';
 import { SavedProvider, savedKey } from '@/providers/saved_provider';
@@ -40,11 +40,6 @@ function kindName(kind: SavedKind, t: TextSet): string {
   }
 }
 
-function openSaved(item: SavedItemModel): void {
-  // The comments are the site's: asked for as by every opener, from its copy when offline.
-  openDetails(item.kind, item.details as DetailsArguments);
-}
-
 function SavedCard({ item }: { readonly item: SavedItemModel }) {
   const theme = useAppTheme();
   const t = useTexts();
@@ -54,7 +49,8 @@ function SavedCard({ item }: { readonly item: SavedItemModel }) {
   return (
     <CardButton
       accessibilityLabel={item.details.title}
-      onPress={() => openSaved(item)}
+      // The comments are the site's: asked for as by every opener, from their copy when offline.
+      link={detailsLink(item.kind, item.details as DetailsArguments)}
       style={[styles.card, Platform.OS === 'web' && styles.pointer]}
     >
       <View style={styles.picture}>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ArrowRowButton } from '@/components/arrow_row_button';
-import { openDetails } from '@/components/open_details';
+import { detailsLink } from '@/components/open_details';
 import type { ArticleModel } from '@/models/article_model';
 import { articleDetails } from '@/models/details';
 
@@ -14,10 +14,10 @@ interface SearchCardProps {
 
 export function SearchCard({ article }: SearchCardProps) {
   // The comments are asked for before the page opens, so it shows this item's, not the last one's.
-  const open = () => openDetails('article', articleDetails(article, { tags: false, author: true }));
+  const link = detailsLink('article', articleDetails(article, { tags: false, author: true }));
   return (
     <View style={styles.space}>
-      <ArrowRowButton title={article.title} onPress={open} />
+      <ArrowRowButton title={article.title} link={link} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { ArticleProvider } from '@/providers/article_provider';
 import { familyWithWeight } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
 import { dividerColour, withOpacity } from './colour';
+import { screenLink } from '@/navigation/links';
 import { NavigationService } from '@/navigation/navigation_service';
 import { textSize } from '@/ui/theme_roles';
 
@@ -23,11 +24,14 @@ export function TagButton({ label, id }: TagButtonProps) {
   return (
     <View style={styles.space}>
       <Pressable
-        accessibilityRole="button"
-        onPress={() => {
-          void readHolder(ArticleProvider).showTag(id, label);
-          NavigationService.pushNamed('/tags', { id });
-        }}
+        {...screenLink(
+          () => {
+            void readHolder(ArticleProvider).showTag(id, label);
+            NavigationService.pushNamed('/tags', { id });
+          },
+          '/tags',
+          { id },
+        )}
         android_ripple={{ color: withOpacity(theme.colors.primary, 0.3) }}
         style={({ pressed }) => [
           styles.box,

@@ -1,0 +1,50 @@
+import { Platform } from 'react-native';
+
+import { screenLink } from './links';
+
+// A control that opens a screen: on the web an anchor to the screen's address, which a plain
+// click opens in the app and a click meant for a new tab leaves to the browser; on phones a button.
+
+describe('screenLink', () => {
+  it('is a plain button on phones', () => {
+    const open = jest.fn();
+    const link = screenLink(open, '/village', { id: 3 });
+    expect(link).toEqual({ accessibilityRole: 'button', onPress: expect.any(Function) });
+    link.onPress();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  describe('on the web', () => {
+    let os: jest.ReplaceProperty<typeof Platform.OS>;
+    beforeEach(() => {
+      os = jest.replaceProperty(Platform, 'OS', 'web');
+    });
+    afterEach(() => os.restore());
+
+    it('is a link to the address of the screen it opens', () => {
+      expect(screenLink(jest.fn(), '/village', { id: 3 })).toMatchObject({
+        accessibilityRole: 'link',
+        href: '/cities/3',
+      });
+      expect(screenLink(jest.fn(), '/details', { kind: 'massacre', id: 12, page: 2 }).href).toBe(
+        '/massacres/12?page=2',
+      );
+    });
+
+    it.each([
+      ['a plain click', { button: 0 }, true],
+      ['Enter (a click with no button)', {}, true],
+      ['a Ctrl click', { button: 0, ctrlKey: true }, false],
+      ['a Cmd click', { button: 0, metaKey: true }, false],
+      ['a Shift click', { button: 0, shiftKey: true }, false],
+      ['a middle click', { button: 1 }, false],
+    ])('%s (in the app: %s)', (_, press, inApp) => {
+      const open = jest.fn();
+      const preventDefault = jest.fn();
+      screenLink(open, '/saved').onPress({ ...press, preventDefault } as never);
+      // In the app the browser does not follow the anchor too; otherwise it is the browser's.
+      expect(open).toHaveBeenCalledTimes(inApp ? 1 : 0);
+      expect(preventDefault).toHaveBeenCalledTimes(inApp ? 1 : 0);
+    });
+  });
+});
