@@ -199,7 +199,7 @@ export async function controlsCoveredBy(target: Locator): Promise<string[]> {
           const y = Math.min(over.top + (over.height * j) / 4, over.bottom - 1);
           const control = document
             .elementFromPoint(x, y)
-            ?.closest('[role="button"], [role="tab"], [role="switch"]');
+            ?.closest('[role="button"], [role="link"], [role="tab"], [role="switch"]');
           if (control && !control.contains(element)) {
             found.add(control.getAttribute('aria-label') ?? control.textContent ?? '?');
           }

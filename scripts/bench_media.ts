@@ -93,7 +93,7 @@ async function main(): Promise<void> {
     });
 
     await page.goto(served.url);
-    await page.getByRole('button', { name: 'Media Library', exact: true }).click();
+    await page.getByRole('link', { name: 'Media Library', exact: true }).click();
     await page.locator('video').first().waitFor();
     await page.waitForTimeout(1500);
     const start = Date.now();

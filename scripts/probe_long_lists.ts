@@ -64,7 +64,7 @@ async function main(): Promise<void> {
         return page;
       };
       const enter = async (page: Page, texts: TextSet = en) => {
-        await page.getByRole('button', { name: texts.homeBrainBanner }).waitFor({ timeout: 60_000 });
+        await page.getByRole('link', { name: texts.homeBrainBanner }).waitFor({ timeout: 60_000 });
       };
       const numbered = (prefix: string) => Array.from({ length: count }, (_, i) => `${prefix} ${i}`);
 
@@ -125,8 +125,8 @@ async function main(): Promise<void> {
         );
         await enter(page);
         const started = Date.now();
-        await page.getByRole('button', { name: en.nakbaTitle, exact: true }).click();
-        await page.getByRole('button', { name: 'Category 0', exact: true }).waitFor({ timeout: 120_000 });
+        await page.getByRole('link', { name: en.nakbaTitle, exact: true }).click();
+        await page.getByRole('link', { name: 'Category 0', exact: true }).waitFor({ timeout: 120_000 });
         console.log(`Nakba, ${count} categories: ${await figures(page, started)}`);
         await page.context().close();
       }
@@ -139,7 +139,7 @@ async function main(): Promise<void> {
         );
         await enter(page);
         const started = Date.now();
-        await page.getByRole('button', { name: en.gazaBanner, exact: true }).click();
+        await page.getByRole('link', { name: en.gazaBanner, exact: true }).click();
         await page.getByRole('button', { name: 'Tag 0 (0)', exact: true }).waitFor({ timeout: 120_000 });
         console.log(`Gaza, ${count} tags: ${await figures(page, started)}`);
         await page.context().close();
@@ -171,14 +171,14 @@ async function main(): Promise<void> {
         await answerWith(page, new RegExp(`/api/${root}/\\d+/$`), subs);
         await enter(page, texts);
         await page
-          .getByRole('button', { name: root === 'nakba' ? texts.nakbaTitle : texts.aqsaTitle, exact: true })
+          .getByRole('link', { name: root === 'nakba' ? texts.nakbaTitle : texts.aqsaTitle, exact: true })
           .click();
         await page
-          .getByRole('button', { name: main?.title ?? '', exact: true })
+          .getByRole('link', { name: main?.title ?? '', exact: true })
           .first()
           .click({ timeout: 60_000 });
         const started = Date.now();
-        await page.getByRole('button', { name: 'Sub 0', exact: true }).waitFor({ timeout: 120_000 });
+        await page.getByRole('link', { name: 'Sub 0', exact: true }).waitFor({ timeout: 120_000 });
         console.log(`${section} category, ${count} sub-categories: ${await figures(page, started)}`);
         await page.context().close();
       }

@@ -93,6 +93,9 @@ const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).last().waitFor({ timeout: 15_000 });
 const press = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
+/** A card, tile or menu row that opens a page: a link on the web. */
+const follow = (page: Page, name: string) =>
+  page.getByRole('link', { name, exact: true }).filter({ visible: true }).first().click();
 const back = (page: Page, t: TextSet) =>
   page.getByRole('button', { name: t.navBack, exact: true }).last().click();
 
@@ -112,11 +115,11 @@ function walks(language: Lang): Record<string, Walk> {
       const stories = await data<Titled[]>('/story/', language);
       await page.getByRole('button', { name: stories[0]!.title, exact: true }).waitFor();
       await audit('home');
-      await press(page, t.articlesTitle);
+      await follow(page, t.articlesTitle);
       await heading(page, t.articlesTitle);
-      await page.getByRole('button', { name: feed[0]!.title, exact: true }).first().waitFor();
+      await page.getByRole('link', { name: feed[0]!.title, exact: true }).first().waitFor();
       await audit('feed');
-      await press(page, article.title);
+      await follow(page, article.title);
       await page.getByRole('heading', { name: article.title }).first().waitFor();
       await audit('details');
       // Scrolled on: the cover gone, the title strip lies on the bar's own colour.
@@ -130,7 +133,7 @@ function walks(language: Lang): Record<string, Walk> {
       await audit('details collapsed');
       const tag = article.tags.find((candidate) => candidate.desc);
       if (tag?.desc) {
-        await press(page, tag.desc);
+        await follow(page, tag.desc);
         await heading(page, `${t.articlesTitle} / ${tag.desc}`);
         await audit('tags');
         await back(page, t);
@@ -141,34 +144,34 @@ function walks(language: Lang): Record<string, Walk> {
       await audit('search');
     },
     brain: async (page, audit) => {
-      await press(page, t.homeBrainBanner);
+      await follow(page, t.homeBrainBanner);
       await heading(page, t.articlesTitle);
       await audit('brain');
     },
     drawer: async (page, audit) => {
       await press(page, t.openMenu);
-      await page.getByRole('button', { name: t.contactTitle }).waitFor();
+      await page.getByRole('link', { name: t.contactTitle }).waitFor();
       await audit('drawer');
-      await press(page, t.contactTitle);
+      await follow(page, t.contactTitle);
       await page.getByText(t.contactHeading, { exact: true }).waitFor();
       await audit('contact');
     },
     privacy: async (page, audit) => {
       await press(page, t.openMenu);
-      await press(page, t.privacyTitle);
+      await follow(page, t.privacyTitle);
       await heading(page, t.privacyTitle);
       await audit('privacy');
     },
     terms: async (page, audit) => {
       await press(page, t.openMenu);
-      await press(page, t.termsTitle);
+      await follow(page, t.termsTitle);
       await heading(page, t.termsTitle);
       await audit('terms');
     },
     tabs: async (page, audit) => {
       await page.getByRole('tab', { name: t.tabMap }).click();
       await audit('map tab');
-      await press(page, t.villagesMapOpen);
+      await follow(page, t.villagesMapOpen);
       await heading(page, t.villagesMapTitle);
       await page.locator('[data-villages-drawn]').filter({ visible: true }).waitFor({ timeout: 20_000 });
       await page
@@ -183,11 +186,11 @@ function walks(language: Lang): Record<string, Walk> {
     },
     villages: async (page, audit) => {
       const haifa = await data<Titled[]>('/city/6', language, '&page=1');
-      await press(page, t.villagesTitle);
+      await follow(page, t.villagesTitle);
       await heading(page, t.villagesHeading);
       await audit('cities');
-      await press(page, t.cityHaifa);
-      const village = page.getByRole('button', { name: cardNamed(haifa[0]!.title) });
+      await follow(page, t.cityHaifa);
+      const village = page.getByRole('link', { name: cardNamed(haifa[0]!.title) });
       await village.waitFor();
       await audit('villages');
       await village.click();
@@ -196,8 +199,8 @@ function walks(language: Lang): Record<string, Walk> {
     },
     massacres: async (page, audit) => {
       const massacres = await data<Titled[]>('/massacre', language, '&page=1');
-      await press(page, t.massacresTitle);
-      const massacre = page.getByRole('button', { name: cardNamed(massacres[0]!.title) });
+      await follow(page, t.massacresTitle);
+      const massacre = page.getByRole('link', { name: cardNamed(massacres[0]!.title) });
       await massacre.waitFor();
       await audit('massacres');
       await massacre.click();
@@ -205,12 +208,12 @@ function walks(language: Lang): Record<string, Walk> {
       await audit('massacre');
     },
     gaza: async (page, audit) => {
-      await press(page, t.gazaBanner);
+      await follow(page, t.gazaBanner);
       await page.getByRole('list').first().waitFor();
       await audit('gaza');
     },
     media: async (page, audit) => {
-      await press(page, t.mediaTitle);
+      await follow(page, t.mediaTitle);
       await page.getByRole('button', { name: t.playerPlay, exact: true }).first().waitFor();
       await audit('media');
     },
@@ -225,18 +228,18 @@ function walks(language: Lang): Record<string, Walk> {
         }
       }
       assert.ok(chain);
-      await press(page, t.nakbaTitle);
-      await page.getByRole('button', { name: chain[0].title, exact: true }).waitFor();
+      await follow(page, t.nakbaTitle);
+      await page.getByRole('link', { name: chain[0].title, exact: true }).waitFor();
       await audit('nakba');
-      await press(page, chain[0].title);
-      await page.getByRole('button', { name: chain[1].title, exact: true }).waitFor();
+      await follow(page, chain[0].title);
+      await page.getByRole('link', { name: chain[1].title, exact: true }).waitFor();
       await audit('nakba category');
-      await press(page, chain[1].title);
+      await follow(page, chain[1].title);
       await heading(page, chain[1].title);
       await audit('nakba page');
     },
     events: async (page, audit) => {
-      await press(page, t.eventsTitle);
+      await follow(page, t.eventsTitle);
       await page.getByRole('heading', { name: t.eventsTitle }).first().waitFor();
       await audit('events calendar');
       // Another day of today's week picked: today keeps a marker of its own, which must show.
@@ -264,23 +267,23 @@ function walks(language: Lang): Record<string, Walk> {
   return {
     ...result,
     places: async (page, audit) => {
-      await press(page, t.placesTitle);
-      await page.getByRole('list', { name: t.placesTitle }).getByRole('button').first().waitFor();
+      await follow(page, t.placesTitle);
+      await page.getByRole('list', { name: t.placesTitle }).getByRole('link').first().waitFor();
       await audit('places');
     },
     camps: async (page, audit) => {
-      await press(page, t.campsTitle);
-      await page.getByRole('list', { name: t.campsLabel }).getByRole('button').first().waitFor();
+      await follow(page, t.campsTitle);
+      await page.getByRole('list', { name: t.campsLabel }).getByRole('link').first().waitFor();
       await audit('camps');
     },
     quiz: async (page, audit) => {
       const categories = await data<(Titled & { question_count: number })[]>('/questionCat/', 'ar');
       const category = categories[0]!;
-      await press(page, t.quizTile);
+      await follow(page, t.quizTile);
       const card = `${category.title} - (${localDigits(category.question_count, 'ar')})`;
-      await page.getByRole('button', { name: card, exact: true }).waitFor();
+      await page.getByRole('link', { name: card, exact: true }).waitFor();
       await audit('quiz categories');
-      await press(page, card);
+      await follow(page, card);
       await page.getByRole('button', { name: t.quizAnswer, exact: true }).waitFor();
       await audit('quiz question');
     },
@@ -289,11 +292,11 @@ function walks(language: Lang): Record<string, Walk> {
       const stagesOf = main.find((category) => category.id === 10)!;
       const other = main.find((category) => category.id !== 10)!;
       const subs = await data<Titled[]>(`/aqsa/${other.id}/`, 'ar');
-      await press(page, t.aqsaTitle);
-      await page.getByRole('button', { name: stagesOf.title, exact: true }).waitFor();
+      await follow(page, t.aqsaTitle);
+      await page.getByRole('link', { name: stagesOf.title, exact: true }).waitFor();
       await audit('aqsa');
       const stages = await data<Titled[]>('/aqsa/10/', 'ar');
-      await press(page, stagesOf.title);
+      await follow(page, stagesOf.title);
       await page.getByRole('list', { name: t.aqsaStages }).getByRole('button').first().waitFor();
       await audit('aqsa stages');
       await press(page, stages[0]!.title);
@@ -301,10 +304,10 @@ function walks(language: Lang): Record<string, Walk> {
       await audit('aqsa stage sheet');
       await press(page, t.sheetClose);
       await back(page, t);
-      await press(page, other.title);
-      await page.getByRole('button', { name: subs[0]!.title, exact: true }).waitFor();
+      await follow(page, other.title);
+      await page.getByRole('link', { name: subs[0]!.title, exact: true }).waitFor();
       await audit('aqsa category');
-      await press(page, subs[0]!.title);
+      await follow(page, subs[0]!.title);
       await heading(page, `${t.aqsaTitle} - ${subs[0]!.title}`);
       await audit('aqsa page');
     },

@@ -146,7 +146,7 @@ describe('addresses', () => {
           .last()
           .click();
         await page.waitForURL((url) => url.pathname === '/');
-        await page.getByRole('button', { name: t.articlesTitle }).first().waitFor();
+        await page.getByRole('link', { name: t.articlesTitle }).first().waitFor();
         // The browser's Forward and Back walk the same two entries.
         await page.goForward();
         await showing(page, stop.drawn ?? stop.shows);
@@ -174,6 +174,37 @@ describe('addresses', () => {
       }
     });
 
+    it(`a card is a link: Ctrl and middle clicks open its address in a new tab, a plain click stays in the app (${lang})`, async () => {
+      const [article] = await askData<Titled[]>('/articles', lang, '&follow=0&page=1');
+      const page = await openAt(browser(), lang, '/articles');
+      const card = page.getByRole('link', { name: article!.title, exact: true });
+      await card.waitFor();
+      const address = `/articles/${article!.id}`;
+      assert.equal(await card.getAttribute('href'), address);
+      const newTabClicks: Parameters<typeof card.click>[0][] = [
+        { modifiers: ['ControlOrMeta'] },
+        { button: 'middle' },
+      ];
+      for (const click of newTabClicks) {
+        const [tab] = await Promise.all([page.context().waitForEvent('page'), card.click(click)]);
+        await tab.waitForLoadState();
+        await showing(tab, article!.title);
+        assert.equal(addressOf(tab), address, "the new tab opened at the card's address");
+        await tab.close();
+        assert.equal(addressOf(page), '/articles', 'the first tab stayed on the feed');
+      }
+      // A plain click is the app's own: the address changes with no page load.
+      const loads: string[] = [];
+      page.on('load', () => loads.push(page.url()));
+      await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+      await card.click();
+      await page.waitForURL((url) => url.pathname === address);
+      await showing(page, article!.title);
+      assert.deepEqual(loads, []);
+      assert.equal(await page.evaluate(() => 'sameDocument' in window), true);
+      await page.context().close();
+    });
+
     it(`keeps the feed where it was over ten articles opened and closed, (${lang})`, async () => {
       const feed = await askData<Titled[]>('/articles', lang, '&follow=0&page=1');
       const page = await openAt(browser(), lang, '/articles');
@@ -182,7 +213,7 @@ describe('addresses', () => {
         if (new URL(request.url()).pathname.startsWith('/api/articles') && request.url().includes('page='))
           feedPages.push(new URL(request.url()).searchParams.get('page') ?? '');
       });
-      const card = page.getByRole('button', { name: feed[0]!.title, exact: true });
+      const card = page.getByRole('link', { name: feed[0]!.title, exact: true });
       await card.waitFor();
       await settled(page);
       const asked = feedPages.length;

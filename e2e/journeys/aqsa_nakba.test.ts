@@ -49,13 +49,13 @@ describe('Al-Aqsa and the Nakba', () => {
       assert.ok(below.length > 0, 'the sub-category has sub-categories of its own');
       const page = await openApp(browser(), { language: 'ar', dark });
       try {
-        await page.getByRole('button', { name: ar.aqsaTitle, exact: true }).click();
+        await page.getByRole('link', { name: ar.aqsaTitle, exact: true }).click();
         await page.getByText(ar.aqsaWitness, { exact: true }).waitFor();
-        await page.getByRole('button', { name: stagesOf.title, exact: true }).waitFor();
+        await page.getByRole('link', { name: stagesOf.title, exact: true }).waitFor();
         await page.getByRole('button', { name: ar.aqsaInteractiveMap, exact: true }).waitFor();
         await snap(page, `aqsa-${look}`);
 
-        await page.getByRole('button', { name: stagesOf.title, exact: true }).click();
+        await page.getByRole('link', { name: stagesOf.title, exact: true }).click();
         const grid = page.getByRole('list', { name: ar.aqsaStages });
         await grid.getByRole('button', { name: stages[0]!.title, exact: true }).waitFor();
         assert.equal(await grid.getByRole('button').count(), stages.length);
@@ -68,10 +68,10 @@ describe('Al-Aqsa and the Nakba', () => {
         await sheet.waitFor({ state: 'detached' });
         await page.getByRole('button', { name: ar.navBack, exact: true }).last().click();
 
-        await page.getByRole('button', { name: other.title, exact: true }).click();
-        await page.getByRole('button', { name: sub.title, exact: true }).waitFor();
+        await page.getByRole('link', { name: other.title, exact: true }).click();
+        await page.getByRole('link', { name: sub.title, exact: true }).waitFor();
         await snap(page, `aqsa-category-${look}`);
-        await page.getByRole('button', { name: sub.title, exact: true }).click();
+        await page.getByRole('link', { name: sub.title, exact: true }).click();
         await page.getByRole('heading', { name: `${ar.aqsaTitle} - ${sub.title}`, exact: true }).waitFor();
         const photos = page.getByLabel(ar.detailsPhotos, { exact: true });
         await photos.waitFor();
@@ -85,7 +85,7 @@ describe('Al-Aqsa and the Nakba', () => {
         await snap(page, `aqsa-sub-cards-${look}`);
 
         // A picture card hands its picture on: the next page shows it at the top.
-        await cards.getByRole('button', { name: below[0]!.title, exact: true }).click();
+        await cards.getByRole('link', { name: below[0]!.title, exact: true }).click();
         await page
           .getByRole('heading', { name: `${ar.aqsaTitle} - ${below[0]!.title}`, exact: true })
           .waitFor();
@@ -118,13 +118,13 @@ describe('Al-Aqsa and the Nakba', () => {
       const [category, sub] = chain;
       const page = await openApp(browser(), { language, dark });
       try {
-        await page.getByRole('button', { name: t.nakbaTitle, exact: true }).click();
+        await page.getByRole('link', { name: t.nakbaTitle, exact: true }).click();
         await page.getByRole('heading', { name: t.nakbaTitle, exact: true }).waitFor();
-        await page.getByRole('button', { name: category.title, exact: true }).waitFor();
+        await page.getByRole('link', { name: category.title, exact: true }).waitFor();
         await snap(page, `nakba-${look}`);
 
         // A category with a text of its own and no sub-categories is whole: no empty line.
-        await page.getByRole('button', { name: childless.title, exact: true }).click();
+        await page.getByRole('link', { name: childless.title, exact: true }).click();
         await page.getByText(t.commentFormHeading, { exact: true }).last().waitFor();
         await page
           .getByLabel(t.loading, { exact: true })
@@ -137,10 +137,10 @@ describe('Al-Aqsa and the Nakba', () => {
         await snap(page, `nakba-empty-${look}`);
         await page.getByRole('button', { name: t.navBack, exact: true }).last().click();
 
-        await page.getByRole('button', { name: category.title, exact: true }).click();
-        await page.getByRole('button', { name: sub.title, exact: true }).waitFor();
+        await page.getByRole('link', { name: category.title, exact: true }).click();
+        await page.getByRole('link', { name: sub.title, exact: true }).waitFor();
         await snap(page, `nakba-category-${look}`);
-        await page.getByRole('button', { name: sub.title, exact: true }).click();
+        await page.getByRole('link', { name: sub.title, exact: true }).click();
         await page.getByRole('heading', { name: sub.title, exact: true }).waitFor();
 
         const text = `${language === 'ar' ? 'تعليق على صفحة النكبة من رحلة المتصفح' : 'A comment on a Nakba page from the browser'} ${Date.now()} — long enough.`;

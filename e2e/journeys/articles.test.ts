@@ -98,17 +98,17 @@ describe('home and the article list', () => {
         await page.getByLabel(position(3), { exact: true }).waitFor({ timeout: 3000 });
         await drag(page, page.getByRole('button', { name: stories.data[2]?.title, exact: true }), -forward);
         await page.getByLabel(position(2), { exact: true }).waitFor({ timeout: 3000 });
-        await page.getByRole('button', { name: t.homeBrainBanner, exact: true }).waitFor();
+        await page.getByRole('link', { name: t.homeBrainBanner, exact: true }).waitFor();
         await settled(page);
         await screenshot(page, `home-${language}-light`);
 
-        await page.getByRole('button', { name: t.articlesTitle, exact: true }).click();
+        await page.getByRole('link', { name: t.articlesTitle, exact: true }).click();
         await page.getByRole('heading', { name: t.articlesTitle, exact: true }).waitFor();
         await page
           .getByText(`${t.totalArticles} (${localDigits(all.meta.total, language)})`, { exact: true })
           .waitFor();
         const list = page.getByRole('list', { name: t.articlesTitle });
-        await list.getByRole('button', { name: all.data[0]?.title, exact: true }).waitFor();
+        await list.getByRole('link', { name: all.data[0]?.title, exact: true }).waitFor();
         assert.equal(
           await page.getByRole('button', { name: t.categoryAll, exact: true }).getAttribute('aria-pressed'),
           'true',
@@ -118,13 +118,13 @@ describe('home and the article list', () => {
         await page
           .getByText(`${t.totalArticles} (${localDigits(chosen.meta.total, language)})`, { exact: true })
           .waitFor();
-        await list.getByRole('button', { name: chosen.data[0]?.title, exact: true }).waitFor();
-        assert.equal(await list.getByRole('button').count(), chosen.data.length);
+        await list.getByRole('link', { name: chosen.data[0]?.title, exact: true }).waitFor();
+        assert.equal(await list.getByRole('link').count(), chosen.data.length);
         await settled(page);
         await screenshot(page, `feed-${language}-light`);
 
         await scrollToEnd(page, list, t.articlesEnd);
-        assert.equal(await list.getByRole('button').count(), chosen.meta.total);
+        assert.equal(await list.getByRole('link').count(), chosen.meta.total);
         await screenshot(page, `feed-end-${language}-light`);
       } finally {
         await page.context().close();
@@ -138,8 +138,8 @@ describe('home and the article list', () => {
         await page.getByRole('button', { name: stories.data[0]?.title, exact: true }).waitFor();
         await settled(page);
         await screenshot(page, `home-${language}-dark`);
-        await page.getByRole('button', { name: t.articlesTitle, exact: true }).click();
-        await page.getByRole('list', { name: t.articlesTitle }).getByRole('button').first().waitFor();
+        await page.getByRole('link', { name: t.articlesTitle, exact: true }).click();
+        await page.getByRole('list', { name: t.articlesTitle }).getByRole('link').first().waitFor();
         await settled(page);
         await screenshot(page, `feed-${language}-dark`);
 
@@ -148,7 +148,7 @@ describe('home and the article list', () => {
         const bare = captives.data.find((article) => !article.img);
         assert.ok(bare, 'no article of the captives has no picture');
         await page.getByRole('button', { name: t.categoryCaptives, exact: true }).click();
-        const card = page.getByRole('button', { name: bare.title, exact: true });
+        const card = page.getByRole('link', { name: bare.title, exact: true });
         await card.waitFor();
         await card.scrollIntoViewIfNeeded();
         assert.match((await card.locator('img').first().getAttribute('src')) ?? '', /logo/);

@@ -185,14 +185,14 @@ describe('article details', () => {
       const article = await feedArticleWithFiles(language);
       const page = await openApp(browser(), { language });
       try {
-        await page.getByRole('button', { name: t.articlesTile, exact: true }).click();
-        await page.getByRole('button', { name: article.title, exact: true }).click();
+        await page.getByRole('link', { name: t.articlesTile, exact: true }).click();
+        await page.getByRole('link', { name: article.title, exact: true }).click();
         await page.getByRole('heading', { name: article.title }).waitFor();
         for (const file of article.attachments) {
           await page.getByRole('button', { name: file.desc ?? article.title, exact: true }).waitFor();
         }
         for (const tag of article.tags) {
-          await page.getByRole('button', { name: tag.desc ?? '', exact: true }).waitFor();
+          await page.getByRole('link', { name: tag.desc ?? '', exact: true }).waitFor();
         }
         const first = page.getByRole('button', {
           name: article.attachments[0]?.desc ?? article.title,
@@ -202,7 +202,7 @@ describe('article details', () => {
         await screenshot(page, `details-files-${language}`);
 
         // A tag opens the page of its articles; back returns to the article.
-        const tag = page.getByRole('button', { name: article.tags[0]?.desc ?? '', exact: true });
+        const tag = page.getByRole('link', { name: article.tags[0]?.desc ?? '', exact: true });
         await bringIntoView(page, tag);
         await screenshot(page, `details-tags-${language}`);
         await tag.click();
@@ -242,8 +242,8 @@ describe('article details', () => {
       assert.ok(single, 'the first page of the feed has an article with one photo');
       const page = await openApp(browser(), { language });
       try {
-        await page.getByRole('button', { name: t.articlesTile, exact: true }).click();
-        await page.getByRole('button', { name: single.title, exact: true }).click();
+        await page.getByRole('link', { name: t.articlesTile, exact: true }).click();
+        await page.getByRole('link', { name: single.title, exact: true }).click();
         await page.getByRole('heading', { name: single.title }).waitFor();
         const photos = page.getByRole('group', { name: t.photos, exact: true });
         const picture = photos.locator('img').first();
@@ -259,7 +259,7 @@ describe('article details', () => {
         await page.getByRole('button', { name: set.navBack, exact: true }).filter({ visible: true }).click();
 
         await page.getByRole('button', { name: set.openMenu }).click();
-        await page.getByRole('button', { name: set.savedTitle, exact: true }).click();
+        await page.getByRole('link', { name: set.savedTitle, exact: true }).click();
         await page.getByText(set.savedEmpty, { exact: true }).waitFor();
         assert.equal(
           await page
@@ -291,8 +291,8 @@ describe('article details', () => {
           await held;
           await route.continue();
         });
-        await page.getByRole('button', { name: t.articlesTile, exact: true }).click();
-        await page.getByRole('button', { name: article.title, exact: true }).click();
+        await page.getByRole('link', { name: t.articlesTile, exact: true }).click();
+        await page.getByRole('link', { name: article.title, exact: true }).click();
         await page.getByRole('heading', { name: article.title }).waitFor();
         const photos = page.getByRole('group', { name: t.photos, exact: true });
         await photos.locator('img').first().waitFor();

@@ -67,10 +67,10 @@ describe('the events calendar', () => {
       const page = await openApp(browser(), { language, dark, now: new Date(2026, 3, 9, 10, 0) });
       const requests = eventRequests(page);
       try {
-        await page.getByRole('button', { name: t.eventsTitle, exact: true }).click();
+        await page.getByRole('link', { name: t.eventsTitle, exact: true }).click();
         await page.getByRole('heading', { name: t.eventsTitle }).waitFor();
         for (const event of todays) {
-          await page.getByRole('button', { name: rowName(event), exact: true }).waitFor();
+          await page.getByRole('link', { name: rowName(event), exact: true }).waitFor();
         }
         assert.deepEqual(requests, ['4/9']);
         await settled(page); // the rows' entrance
@@ -80,19 +80,19 @@ describe('the events calendar', () => {
         await page.getByRole('button', { name: t.calendarShowMonth, exact: true }).click();
         await page.getByRole('button', { name: t.calendarNextMonth, exact: true }).click();
         await page.getByRole('heading', { name: new RegExp(monthName(5, language)) }).waitFor();
-        await page.getByRole('button', { name: rowName(todays[0]!), exact: true }).waitFor();
+        await page.getByRole('link', { name: rowName(todays[0]!), exact: true }).waitFor();
         await screenshot(page, `calendar-month-${look}`);
         assert.deepEqual(requests, ['4/9']);
 
         await page.getByRole('button', { name: dayName(15, 5) }).click();
         for (const event of may15) {
-          await page.getByRole('button', { name: rowName(event), exact: true }).waitFor();
+          await page.getByRole('link', { name: rowName(event), exact: true }).waitFor();
         }
         assert.deepEqual(requests, ['4/9', '5/15']);
         await settled(page);
         await screenshot(page, `calendar-may15-${look}`);
 
-        await page.getByRole('button', { name: rowName(withPhotos), exact: true }).click();
+        await page.getByRole('link', { name: rowName(withPhotos), exact: true }).click();
         await page.getByRole('heading', { name: withPhotos.title }).waitFor();
         const photos = page.getByLabel(t.detailsPhotos, { exact: true });
         await photos.waitFor();
@@ -113,11 +113,11 @@ describe('the events calendar', () => {
         const dayCell = (day: number) => page.getByRole('button', { name: dayName(day, 4) });
         await dayCell(9).waitFor();
         for (const event of todays) {
-          await page.getByRole('button', { name: rowName(event), exact: true }).waitFor();
+          await page.getByRole('link', { name: rowName(event), exact: true }).waitFor();
         }
         assert.deepEqual(requests, ['4/9', '5/15', '4/9']);
         for (const event of may15.filter((e) => !todays.some((d) => d.id === e.id))) {
-          assert.equal(await page.getByRole('button', { name: rowName(event), exact: true }).count(), 0);
+          assert.equal(await page.getByRole('link', { name: rowName(event), exact: true }).count(), 0);
         }
         await settled(page);
         await screenshot(page, `calendar-back-today-${look}`);
@@ -133,7 +133,7 @@ describe('the events calendar', () => {
         await dayCell(16).waitFor();
         assert.equal(await dayCell(9).count(), 0, 'the swipe did not move on a week');
         assert.deepEqual(requests, ['4/9', '5/15', '4/9']);
-        await page.getByRole('button', { name: rowName(todays[0]!), exact: true }).waitFor();
+        await page.getByRole('link', { name: rowName(todays[0]!), exact: true }).waitFor();
       } catch (e) {
         await screenshot(page, `calendar-failed-${look}`);
         throw e;

@@ -45,7 +45,7 @@ const screens: readonly Screen[] = [
     name: 'feed',
     path: '/api/articles',
     modes: ['500', 'wrong-types', 'drop', 'stall'],
-    open: (page) => page.getByRole('button', { name: en.articles, exact: true }).click(),
+    open: (page) => page.getByRole('link', { name: en.articles, exact: true }).click(),
   },
   {
     name: 'privacy',
@@ -53,7 +53,7 @@ const screens: readonly Screen[] = [
     modes: ['500', 'non-json', 'drop', 'stall'],
     open: async (page) => {
       await page.getByRole('button', { name: en.menu }).click();
-      await page.getByRole('button', { name: en.privacy }).click();
+      await page.getByRole('link', { name: en.privacy }).click();
     },
   },
   {
@@ -87,7 +87,7 @@ describe('failures of the site', () => {
         page.on('pageerror', (error) => errors.push(`${screen.name}: ${error.message}`));
         if (screen.name !== 'home') {
           // The others are reached from a home screen that loaded.
-          await page.getByRole('button', { name: en.articles, exact: true }).waitFor();
+          await page.getByRole('link', { name: en.articles, exact: true }).waitFor();
         }
         await screen.open(page);
         await page.getByRole('button', { name: en.retry }).first().waitFor({ timeout: 30_000 });
@@ -120,7 +120,7 @@ describe('failures of the site', () => {
     const page = await openApp(browser(), { language: 'en' });
     try {
       await page.getByRole('button', { name: en.menu }).click();
-      await page.getByRole('button', { name: 'Contact Us' }).click();
+      await page.getByRole('link', { name: 'Contact Us' }).click();
       await page.getByLabel('Message', { exact: true }).fill(text);
       await setFaults([rule('/api/sendMessage', 'stall')]);
       await page.getByRole('button', { name: 'Send Message' }).click();

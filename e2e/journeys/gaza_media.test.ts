@@ -78,7 +78,7 @@ describe('the Gaza gallery and the media library', () => {
       assert.ok(ofTag.meta.last_page > 1, 'the largest tag spans more than one page');
       const page = await openApp(browser(), { language, dark });
       try {
-        const banner = page.getByRole('button', { name: t.gazaBanner, exact: true });
+        const banner = page.getByRole('link', { name: t.gazaBanner, exact: true });
         await banner.waitFor();
         await snapAfter(page, `home-tiles-${look}`);
         await banner.scrollIntoViewIfNeeded();
@@ -154,7 +154,7 @@ describe('the Gaza gallery and the media library', () => {
         .data;
       const page = await openApp(browser(), { language, dark });
       try {
-        await page.getByRole('button', { name: t.mediaTitle, exact: true }).click();
+        await page.getByRole('link', { name: t.mediaTitle, exact: true }).click();
         await page.getByRole('heading', { name: t.mediaTitle, exact: true }).waitFor();
         const play = page.getByRole('button', { name: t.playerPlay, exact: true }).first();
         await play.waitFor({ timeout: 15_000 });
@@ -181,7 +181,7 @@ describe('the Gaza gallery and the media library', () => {
           { timeout: 15_000 },
         );
 
-        await page.getByRole('button', { name: t.playerOpenArticle, exact: true }).first().click();
+        await page.getByRole('link', { name: t.playerOpenArticle, exact: true }).first().click();
         await page.getByRole('heading', { name: article.title }).first().waitFor({ timeout: 15_000 });
         await settled(page);
         await screenshot(page, `media-article-${look}`);

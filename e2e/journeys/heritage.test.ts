@@ -84,17 +84,17 @@ describe('heritage sections', () => {
       assert.ok(last);
       const page = await openApp(browser(), { language, dark });
       try {
-        await page.getByRole('button', { name: t.villagesTitle, exact: true }).click();
+        await page.getByRole('link', { name: t.villagesTitle, exact: true }).click();
         await page.getByRole('heading', { name: t.villagesTitle, exact: true }).waitFor();
         await page.getByRole('heading', { name: t.villagesHeading, exact: true }).waitFor();
         await settled(page);
         await screenshot(page, `heritage-cities-${look}`);
 
-        await page.getByRole('button', { name: t.cityHaifa, exact: true }).click();
+        await page.getByRole('link', { name: t.cityHaifa, exact: true }).click();
         const title = `${t.villageWord} ${t.cityHaifa} ( ${haifa.total} )`;
         await page.getByRole('heading', { name: title, exact: true }).waitFor();
         const list = page.getByRole('list', { name: t.villagesOfCity.replace('{city}', t.cityHaifa) });
-        await list.getByRole('button', { name: cardNamed(haifa.items[0]?.title ?? '') }).waitFor();
+        await list.getByRole('link', { name: cardNamed(haifa.items[0]?.title ?? '') }).waitFor();
         await settled(page);
         await screenshot(page, `heritage-villages-${look}`);
 
@@ -108,10 +108,11 @@ describe('heritage sections', () => {
         await page.getByRole('button', { name: t.imageClose, exact: true }).click();
         await page.getByRole('heading', { name: title, exact: true }).waitFor();
 
-        const lastCard = list.getByRole('button', { name: cardNamed(last.title) });
+        const lastCard = list.getByRole('link', { name: cardNamed(last.title) });
         await scrollUntil(page, list, lastCard);
         // One map button and one card per village of every page.
-        assert.equal(await list.getByRole('button').count(), haifa.items.length + 1);
+        assert.equal(await list.getByRole('button').count(), 1);
+        assert.equal(await list.getByRole('link').count(), haifa.items.length);
         await settled(page);
         await screenshot(page, `heritage-villages-end-${look}`);
 
@@ -134,20 +135,20 @@ describe('heritage sections', () => {
       assert.ok(chosen, 'no massacre of the second page has a picture');
       const page = await openApp(browser(), { language, dark });
       try {
-        const tile = page.getByRole('button', { name: t.massacresTitle, exact: true });
+        const tile = page.getByRole('link', { name: t.massacresTitle, exact: true });
         await tile.scrollIntoViewIfNeeded();
         await settled(page);
         await screenshot(page, `heritage-home-tiles-${look}`);
         await tile.click();
         await page.getByRole('heading', { name: t.massacresTitle, exact: true }).waitFor();
         const list = page.getByRole('list', { name: t.massacresTitle });
-        await list.getByRole('button', { name: cardNamed(massacres.items[0]?.title ?? '') }).waitFor();
+        await list.getByRole('link', { name: cardNamed(massacres.items[0]?.title ?? '') }).waitFor();
         await settled(page);
         await screenshot(page, `heritage-massacres-${look}`);
 
-        const card = list.getByRole('button', { name: cardNamed(chosen.title) });
+        const card = list.getByRole('link', { name: cardNamed(chosen.title) });
         await scrollUntil(page, list, card);
-        await list.getByRole('button', { name: cardNamed(massacres.items.at(-1)?.title ?? '') }).waitFor();
+        await list.getByRole('link', { name: cardNamed(massacres.items.at(-1)?.title ?? '') }).waitFor();
         await settled(page);
         await screenshot(page, `heritage-massacres-end-${look}`);
 
@@ -185,10 +186,10 @@ describe('heritage sections', () => {
       assert.ok(filtered.length > 0 && filtered.length < all.length);
       const page = await openApp(browser(), { language: 'ar', dark });
       try {
-        await page.getByRole('button', { name: ar.placesTitle, exact: true }).click();
+        await page.getByRole('link', { name: ar.placesTitle, exact: true }).click();
         await page.getByRole('heading', { name: ar.placesTitle, exact: true }).waitFor();
         const list = page.getByRole('list', { name: ar.placesTitle });
-        await list.getByRole('button', { name: cardNamed(all[0]?.title ?? '') }).waitFor();
+        await list.getByRole('link', { name: cardNamed(all[0]?.title ?? '') }).waitFor();
         await settled(page);
         await screenshot(page, `heritage-places-${look}`);
 
@@ -199,16 +200,15 @@ describe('heritage sections', () => {
         await screenshot(page, `heritage-places-filter-${look}`);
         await page.getByRole('button', { name: ar.placesFilterConfirm, exact: true }).click();
 
-        await list.getByRole('button', { name: cardNamed(filtered[0]?.title ?? '') }).waitFor();
+        await list.getByRole('link', { name: cardNamed(filtered[0]?.title ?? '') }).waitFor();
         await page.waitForFunction(
           ([label, count]) =>
-            document
-              .querySelector(`[role="list"][aria-label="${label}"]`)
-              ?.querySelectorAll('[role="button"]').length === count,
+            document.querySelector(`[role="list"][aria-label="${label}"]`)?.querySelectorAll('[role="link"]')
+              .length === count,
           [ar.placesTitle, filtered.length] as const,
         );
         const shown = await list
-          .getByRole('button')
+          .getByRole('link')
           .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
         assert.deepEqual(
           shown,
@@ -217,7 +217,7 @@ describe('heritage sections', () => {
         await settled(page);
         await screenshot(page, `heritage-places-filtered-${look}`);
 
-        await list.getByRole('button', { name: cardNamed(filtered[0]?.title ?? '') }).click();
+        await list.getByRole('link', { name: cardNamed(filtered[0]?.title ?? '') }).click();
         await page.getByRole('heading', { name: filtered[0]?.title, exact: true }).waitFor();
         await settled(page);
         await screenshot(page, `heritage-place-details-${look}`);
@@ -236,7 +236,7 @@ describe('heritage sections', () => {
         await field.click();
         await page.getByRole('checkbox', { name: 'طوباس', exact: true }).click();
         await page.getByRole('button', { name: ar.placesFilterConfirm, exact: true }).click();
-        await list.getByRole('button', { name: cardNamed(all[0]?.title ?? '') }).waitFor();
+        await list.getByRole('link', { name: cardNamed(all[0]?.title ?? '') }).waitFor();
       } finally {
         await page.context().close();
       }
@@ -249,10 +249,10 @@ describe('heritage sections', () => {
       assert.ok(chosen);
       const page = await openApp(browser(), { language: 'ar', dark });
       try {
-        await page.getByRole('button', { name: ar.campsTitle, exact: true }).click();
+        await page.getByRole('link', { name: ar.campsTitle, exact: true }).click();
         await page.getByRole('heading', { name: ar.campsTitle, exact: true }).waitFor();
         const list = page.getByRole('list', { name: ar.campsLabel });
-        await list.getByRole('button', { name: cardNamed(all[0]?.title ?? '') }).waitFor();
+        await list.getByRole('link', { name: cardNamed(all[0]?.title ?? '') }).waitFor();
         await settled(page);
         await screenshot(page, `heritage-camps-${look}`);
 
@@ -261,13 +261,12 @@ describe('heritage sections', () => {
         await page.getByRole('button', { name: ar.campsFilterConfirm, exact: true }).click();
         await page.waitForFunction(
           ([label, count]) =>
-            document
-              .querySelector(`[role="list"][aria-label="${label}"]`)
-              ?.querySelectorAll('[role="button"]').length === count,
+            document.querySelector(`[role="list"][aria-label="${label}"]`)?.querySelectorAll('[role="link"]')
+              .length === count,
           [ar.campsLabel, jordan.length] as const,
         );
         const shown = await list
-          .getByRole('button')
+          .getByRole('link')
           .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
         assert.deepEqual(
           shown,
@@ -276,7 +275,7 @@ describe('heritage sections', () => {
         await settled(page);
         await screenshot(page, `heritage-camps-filtered-${look}`);
 
-        await list.getByRole('button', { name: cardNamed(chosen.title) }).click();
+        await list.getByRole('link', { name: cardNamed(chosen.title) }).click();
         await page.getByRole('heading', { name: chosen.title, exact: true }).waitFor();
         await settled(page);
         await screenshot(page, `heritage-camp-details-${look}`);

@@ -113,18 +113,18 @@ describe('the web app installed, offline and updated', () => {
       const context = page.context();
       /** The article from the feed, its pictures drawn; answers their addresses. */
       const openArticle = async () => {
-        await page.getByRole('button', { name: tiles[language], exact: true }).click();
-        await page.getByRole('button', { name: article.title, exact: true }).click();
+        await page.getByRole('link', { name: tiles[language], exact: true }).click();
+        await page.getByRole('link', { name: article.title, exact: true }).click();
         await picturesShown(detailsOf(page, article.title));
         return pictureSources(detailsOf(page, article.title));
       };
       /** The village from Haifa's list, its pictures drawn; answers their addresses. */
       const openVillage = async () => {
-        await page.getByRole('button', { name: t.villagesTitle, exact: true }).click();
-        await page.getByRole('button', { name: t.cityHaifa, exact: true }).click();
+        await page.getByRole('link', { name: t.villagesTitle, exact: true }).click();
+        await page.getByRole('link', { name: t.cityHaifa, exact: true }).click();
         await page.getByRole('heading', { name: new RegExp(`^${villagesOfHaifa}`) }).waitFor();
         await page
-          .getByRole('button', { name: cardNamed(village.title) })
+          .getByRole('link', { name: cardNamed(village.title) })
           .first()
           .click();
         await picturesShown(detailsOf(page, village.title));
@@ -194,7 +194,7 @@ describe('the web app installed, offline and updated', () => {
         await page.goto(served.url);
 
         // A screen whose code was never fetched says it could not load, with its Retry.
-        await page.getByRole('button', { name: t.eventsTitle, exact: true }).click();
+        await page.getByRole('link', { name: t.eventsTitle, exact: true }).click();
         const retry = page.getByRole('button', { name: t.retry, exact: true }).filter({ visible: true });
         await retry.first().waitFor();
         await page.getByText(t.couldNotLoad, { exact: true }).filter({ visible: true }).first().waitFor();
@@ -235,7 +235,7 @@ describe('the web app installed, offline and updated', () => {
         );
 
         // A reader writing in a field is not interrupted: the prompt steps aside while it holds text.
-        await page.getByRole('button', { name: tiles[language], exact: true }).click();
+        await page.getByRole('link', { name: tiles[language], exact: true }).click();
         await page.getByRole('button', { name: t.searchAction, exact: true }).click();
         const field = page.getByPlaceholder(t.searchFieldLabel, { exact: true });
         await field.fill(language === 'ar' ? 'قرية' : 'village');

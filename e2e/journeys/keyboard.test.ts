@@ -126,7 +126,7 @@ describe('the keyboard alone', () => {
           '&follow=0&page=1',
         );
         const titles = new Set(feed.data.map((article) => article.title));
-        await page.getByRole('button', { name: t.articlesTitle, exact: true }).waitFor();
+        await page.getByRole('link', { name: t.articlesTitle, exact: true }).waitFor();
 
         await tabTo(page, 'the articles tile', named(t.articlesTitle));
         await screenshot(page, `keyboard-ring-tile-${language}-${dark ? 'dark' : 'light'}`);
@@ -297,8 +297,8 @@ describe('the keyboard alone', () => {
           assert.equal(await selected(name), 'true', `${key} did not show ${name}`);
         }
 
-        await page.getByRole('button', { name: t.articlesTitle, exact: true }).click();
-        await page.getByRole('button', { name: withPhotos.title, exact: true }).first().click();
+        await page.getByRole('link', { name: t.articlesTitle, exact: true }).click();
+        await page.getByRole('link', { name: withPhotos.title, exact: true }).first().click();
         await page.getByRole('heading', { name: withPhotos.title }).first().waitFor();
         await settled(page);
         // Back and Share come first among the page's controls.
@@ -356,7 +356,7 @@ describe('the keyboard alone', () => {
           await ask<{ data: { title: string; question_count: number }[] }>('/questionCat/', 'ar')
         ).data;
         assert.ok(category);
-        await page.getByRole('button', { name: t.quizTile, exact: true }).waitFor();
+        await page.getByRole('link', { name: t.quizTile, exact: true }).waitFor();
         await tabTo(page, 'the quiz tile', named(t.quizTile));
         await page.keyboard.press('Enter');
         await tabTo(

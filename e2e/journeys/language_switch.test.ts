@@ -44,7 +44,7 @@ const back = async (page: Page, lang: Lang) => {
 };
 
 const tile = (name: (t: TextSet) => string) => async (page: Page, lang: Lang) => {
-  const button = page.getByRole('button', { name: name(textsOf[lang]), exact: true }).first();
+  const button = page.getByRole('link', { name: name(textsOf[lang]), exact: true }).first();
   await button.scrollIntoViewIfNeeded();
   await button.click();
 };
@@ -53,7 +53,7 @@ const tile = (name: (t: TextSet) => string) => async (page: Page, lang: Lang) =>
 const drawerPage = (name: (t: TextSet) => string): Pick<Section, 'open' | 'close'> => ({
   open: async (page, lang) => {
     await page.getByRole('button', { name: textsOf[lang].openMenu, exact: true }).click();
-    await page.getByRole('button', { name: name(textsOf[lang]), exact: true }).click();
+    await page.getByRole('link', { name: name(textsOf[lang]), exact: true }).click();
   },
   close: async (page, lang) => {
     await back(page, lang);
@@ -130,8 +130,8 @@ const sections: readonly Section[] = [
     open: async (page, lang) => {
       const { article, tag } = await taggedArticle(lang);
       await tile((t) => t.articlesTitle)(page, lang);
-      await page.getByRole('button', { name: article.title, exact: true }).first().click();
-      const button = page.getByRole('button', { name: tag.desc ?? '', exact: true });
+      await page.getByRole('link', { name: article.title, exact: true }).first().click();
+      const button = page.getByRole('link', { name: tag.desc ?? '', exact: true });
       await button.evaluate((element) => element.scrollIntoView({ block: 'center' }));
       await button.click();
     },

@@ -79,8 +79,8 @@ describe('reading without a network', () => {
       try {
         // A visit while the site is well.
         await page.getByRole('button', { name: story.title, exact: true }).first().waitFor();
-        await page.getByRole('button', { name: tiles[language], exact: true }).click();
-        await page.getByRole('button', { name: article.title, exact: true }).click();
+        await page.getByRole('link', { name: tiles[language], exact: true }).click();
+        await page.getByRole('link', { name: article.title, exact: true }).click();
         await page.getByRole('heading', { name: article.title }).waitFor();
         const save = page.getByRole('button', { name: t.saveForLater, exact: true });
         await save.scrollIntoViewIfNeeded();
@@ -105,8 +105,8 @@ describe('reading without a network', () => {
         await offlineLine.waitFor();
         await screenshot(page, `offline-home-${look}`);
 
-        await page.getByRole('button', { name: tiles[language], exact: true }).click();
-        const card = page.getByRole('button', { name: article.title, exact: true });
+        await page.getByRole('link', { name: tiles[language], exact: true }).click();
+        const card = page.getByRole('link', { name: article.title, exact: true });
         await card.waitFor();
         await offlineLine.first().waitFor();
         await picturesShown(card);
@@ -127,8 +127,8 @@ describe('reading without a network', () => {
         // saved page, never opened in this start, still open.
         await page.context().setOffline(true);
         await page.getByRole('button', { name: t.openMenu }).click();
-        await page.getByRole('button', { name: t.savedTitle, exact: true }).click();
-        const saved = page.getByRole('button', { name: article.title, exact: true });
+        await page.getByRole('link', { name: t.savedTitle, exact: true }).click();
+        const saved = page.getByRole('link', { name: article.title, exact: true });
         await saved.waitFor();
         await picturesShown(saved);
         await screenshot(page, `offline-saved-list-${look}`);

@@ -94,7 +94,7 @@ describe('a post sent offline', () => {
       const page = await openApp(browser(), { language, dark });
       try {
         await page.getByRole('button', { name: t.menu }).click();
-        await page.getByRole('button', { name: t.contact }).click();
+        await page.getByRole('link', { name: t.contact }).click();
         const text = `${language === 'ar' ? 'رسالة كتبت بلا اتصال' : 'A message written offline'} ${Date.now()}, long enough to send.`;
         await page.getByLabel(t.message, { exact: true }).fill(text);
         await sendOfflineThenOnline(
@@ -124,7 +124,7 @@ describe('a post sent offline', () => {
           await route.fulfill({ response });
         });
         await page.getByRole('button', { name: t.menu }).click();
-        await page.getByRole('button', { name: t.contact }).click();
+        await page.getByRole('link', { name: t.contact }).click();
         const field = page.getByLabel(t.message, { exact: true });
         const text = `${language === 'ar' ? 'رسالة كتبت بعد انقطاع الاتصال' : 'A message written after the connection went'} ${Date.now()}.`;
         await field.fill(text);

@@ -78,7 +78,7 @@ describe('contact and information pages', () => {
       const page = await openApp(browser(), { language, dark });
       try {
         await page.getByRole('button', { name: t.menu }).click();
-        await page.getByRole('button', { name: t.contact }).click();
+        await page.getByRole('link', { name: t.contact }).click();
         await page.getByLabel(t.name, { exact: true }).fill(t.sender);
         await page.getByLabel(t.email, { exact: true }).fill('salma@example.org');
         await page.getByLabel(t.message, { exact: true }).fill(t.text);
@@ -106,7 +106,7 @@ describe('contact and information pages', () => {
         const page = await openApp(browser(), { language, dark });
         try {
           await page.getByRole('button', { name: t.menu }).click();
-          await page.getByRole('button', { name: t.contact }).click();
+          await page.getByRole('link', { name: t.contact }).click();
           await page.getByText(t.heading, { exact: true }).waitFor();
           const name = page.getByLabel(t.name, { exact: true });
           const email = page.getByLabel(t.email, { exact: true });
@@ -161,7 +161,7 @@ describe('contact and information pages', () => {
         try {
           await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
           await page.getByRole('button', { name: t.menu }).click();
-          await page.getByRole('button', { name: t.privacy }).click();
+          await page.getByRole('link', { name: t.privacy }).click();
           await page.getByText(firstParagraph(privacy.privacy), { exact: true }).waitFor();
           await settled(page);
           await screenshot(page, `pages-privacy-${look}`);
@@ -185,7 +185,7 @@ describe('contact and information pages', () => {
           // Back on the main screen, the drawer is still open.
           await page.getByRole('button', { name: t.back }).click();
 
-          await page.getByRole('button', { name: t.terms }).click();
+          await page.getByRole('link', { name: t.terms }).click();
           await page.getByText(firstParagraph(terms.terms), { exact: true }).waitFor();
           await settled(page);
           await screenshot(page, `pages-terms-${look}`);

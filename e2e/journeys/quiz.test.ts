@@ -64,8 +64,8 @@ describe('the quiz', () => {
 
       const page = await openApp(browser(), { language: 'ar', dark });
       try {
-        await page.getByRole('button', { name: t.quizTile, exact: true }).click();
-        const card = page.getByRole('button', { name: cardName, exact: true });
+        await page.getByRole('link', { name: t.quizTile, exact: true }).click();
+        const card = page.getByRole('link', { name: cardName, exact: true });
         await card.waitFor();
         assert.equal(await page.getByText('/ 7', { exact: false }).count(), 0, 'no score yet');
         await screenshot(page, `quiz_categories_${look}`);
@@ -131,7 +131,7 @@ describe('the quiz', () => {
         await page.getByText(`${d(1)} / ${d(questions.length)}`, { exact: true }).waitFor();
         assert.equal(await page.getByRole('img', { name: t.quizMarkWrong }).count(), 0);
         await page.getByRole('button', { name: t.navBack, exact: true }).click();
-        const scored = page.getByRole('button', {
+        const scored = page.getByRole('link', {
           name: `${cardName}, ${t.quizScoreLabel.replace('{score}', d(questions.length - 1)).replace('{count}', d(questions.length))}`,
         });
         await scored.waitFor();
@@ -150,7 +150,7 @@ describe('the quiz', () => {
         await fault(`/api/questions/${other.id}`);
         try {
           await page
-            .getByRole('button', { name: `${other.title} - (${d(other.question_count)})`, exact: true })
+            .getByRole('link', { name: `${other.title} - (${d(other.question_count)})`, exact: true })
             .click();
           await page.getByText(ar.couldNotRead, { exact: true }).waitFor();
           await screenshot(page, `quiz_retry_${look}`);

@@ -36,7 +36,7 @@ async function narrowingWord(lang: 'ar' | 'en'): Promise<{ word: string; found: 
 }
 
 /** Whether a card of that title is on the page. */
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const card = (page: Page, title: string) => page.getByRole('link', { name: title, exact: true });
 
 describe('brain collection and search', () => {
   const browser = browserForSuite();
@@ -56,7 +56,7 @@ describe('brain collection and search', () => {
         const page = await openApp(browser(), { language, dark });
         try {
           // Home → brain banner → the whole collection, then "Prove Me Wrong" alone.
-          await page.getByRole('button', { name: t.homeBrainBanner, exact: true }).click();
+          await page.getByRole('link', { name: t.homeBrainBanner, exact: true }).click();
           await page.getByRole('heading', { name: t.articlesTitle, exact: true }).waitFor();
           for (const article of brain) await card(page, article.title).waitFor();
           await page.getByRole('button', { name: t.brainProveMe, exact: true }).click();
@@ -74,7 +74,7 @@ describe('brain collection and search', () => {
 
           // Back home → the articles tile → the feed's search action.
           await page.getByRole('button', { name: t.navBack, exact: true }).click();
-          await page.getByRole('button', { name: t.articlesTitle, exact: true }).click();
+          await page.getByRole('link', { name: t.articlesTitle, exact: true }).click();
           await page.getByRole('heading', { name: t.articlesTitle, exact: true }).waitFor();
           await page.getByRole('button', { name: t.searchAction, exact: true }).click();
           const field = page.getByPlaceholder(t.searchFieldLabel, { exact: true });
@@ -130,9 +130,9 @@ describe('brain collection and search', () => {
 
       const page = await openApp(browser(), { language, dark });
       try {
-        await page.getByRole('button', { name: t.articlesTitle, exact: true }).click();
+        await page.getByRole('link', { name: t.articlesTitle, exact: true }).click();
         await card(page, article.title).click();
-        await page.getByRole('button', { name: tag.desc!, exact: true }).filter({ visible: true }).click();
+        await page.getByRole('link', { name: tag.desc!, exact: true }).filter({ visible: true }).click();
         await page.getByRole('heading', { name: `${t.articlesTitle} / ${tag.desc}`, exact: true }).waitFor();
         for (const other of tagged.slice(0, 4))
           await card(page, other.title).filter({ visible: true }).waitFor();
@@ -147,7 +147,7 @@ describe('brain collection and search', () => {
   it('shows the no-results line in English in English', async () => {
     const page = await openApp(browser(), { language: 'en' });
     try {
-      await page.getByRole('button', { name: en.articlesTitle, exact: true }).click();
+      await page.getByRole('link', { name: en.articlesTitle, exact: true }).click();
       await page.getByRole('button', { name: en.searchAction, exact: true }).click();
       await page.getByPlaceholder(en.searchFieldLabel, { exact: true }).fill('qqxzqq');
       await page.getByText(en.searchNoResults, { exact: true }).waitFor();

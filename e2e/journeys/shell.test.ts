@@ -199,18 +199,18 @@ describe('app shell', () => {
           await settled(page);
           await screenshot(page, `shell-drawer-${look}`);
 
-          await page.getByRole('button', { name: t.contact }).click();
+          await page.getByRole('link', { name: t.contact }).click();
           await page.getByText(t.contactHeading, { exact: true }).waitFor();
           await screenshot(page, `shell-contact-${look}`);
           await page.getByRole('button', { name: t.back }).click();
 
-          await page.getByRole('button', { name: t.privacy }).click();
+          await page.getByRole('link', { name: t.privacy }).click();
           await page.getByRole('heading', { name: t.privacy }).last().waitFor();
           await settled(page);
           await screenshot(page, `shell-privacy-${look}`);
           await page.getByRole('button', { name: t.back }).click();
 
-          await page.getByRole('button', { name: t.terms }).click();
+          await page.getByRole('link', { name: t.terms }).click();
           await page.getByRole('heading', { name: t.terms }).last().waitFor();
           await settled(page);
           await screenshot(page, `shell-terms-${look}`);

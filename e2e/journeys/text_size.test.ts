@@ -24,6 +24,9 @@ const largestFactor = 1.4;
 
 const press = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
+/** A card, tile or menu row that opens a page: a link on the web. */
+const follow = (page: Page, name: string) =>
+  page.getByRole('link', { name, exact: true }).filter({ visible: true }).first().click();
 const back = (page: Page, t: TextSet) =>
   page.getByRole('button', { name: t.navBack, exact: true }).last().click();
 const settle = (page: Page) => page.waitForTimeout(700);
@@ -77,10 +80,10 @@ async function walk(page: Page, language: Lang, full: boolean, visit: (screen: s
   await visit('home');
   // The articles feed and a details page.
   const feed = await askData<Titled[]>('/articles', lang, '&follow=0&page=1');
-  await press(page, t.articlesTitle);
-  await page.getByRole('button', { name: feed[0]!.title, exact: true }).first().waitFor();
+  await follow(page, t.articlesTitle);
+  await page.getByRole('link', { name: feed[0]!.title, exact: true }).first().waitFor();
   await visit('feed');
-  await press(page, feed[0]!.title);
+  await follow(page, feed[0]!.title);
   await page.getByRole('heading', { name: feed[0]!.title }).first().waitFor();
   await visit('details');
   await back(page, t);
@@ -94,16 +97,16 @@ async function walk(page: Page, language: Lang, full: boolean, visit: (screen: s
   if (full) {
     // A section list: the villages of a city.
     const haifa = await askData<Titled[]>('/city/6', lang, '&page=1');
-    await press(page, t.villagesTitle);
+    await follow(page, t.villagesTitle);
     await page.getByRole('heading', { name: t.villagesHeading, exact: true }).last().waitFor();
     await visit('cities');
-    await press(page, t.cityHaifa);
-    await page.getByRole('button', { name: cardNamed(haifa[0]!.title) }).waitFor();
+    await follow(page, t.cityHaifa);
+    await page.getByRole('link', { name: cardNamed(haifa[0]!.title) }).waitFor();
     await visit('villages');
     await back(page, t);
     await back(page, t);
 
-    await press(page, t.eventsTitle);
+    await follow(page, t.eventsTitle);
     await page.getByRole('heading', { name: t.eventsTitle }).first().waitFor();
     await visit('calendar');
     await press(page, t.calendarShowMonth);
@@ -114,10 +117,10 @@ async function walk(page: Page, language: Lang, full: boolean, visit: (screen: s
     if (language === 'ar') {
       const categories = await askData<(Titled & { question_count: number })[]>('/questionCat/', 'ar');
       const card = `${categories[0]!.title} - (${localDigits(categories[0]!.question_count, 'ar')})`;
-      await press(page, t.quizTile);
-      await page.getByRole('button', { name: card, exact: true }).waitFor();
+      await follow(page, t.quizTile);
+      await page.getByRole('link', { name: card, exact: true }).waitFor();
       await visit('quiz-categories');
-      await press(page, card);
+      await follow(page, card);
       await page.getByRole('button', { name: t.quizAnswer, exact: true }).waitFor();
       await visit('quiz');
       await back(page, t);
@@ -125,39 +128,39 @@ async function walk(page: Page, language: Lang, full: boolean, visit: (screen: s
     }
 
     const massacres = await askData<Titled[]>('/massacre', lang, '&page=1');
-    await press(page, t.massacresTitle);
-    await page.getByRole('button', { name: cardNamed(massacres[0]!.title) }).waitFor();
+    await follow(page, t.massacresTitle);
+    await page.getByRole('link', { name: cardNamed(massacres[0]!.title) }).waitFor();
     await visit('massacres');
     await back(page, t);
 
     const nakba = await askData<Titled[]>('/nakba/', lang);
-    await press(page, t.nakbaTitle);
-    await page.getByRole('button', { name: nakba[0]!.title, exact: true }).waitFor();
+    await follow(page, t.nakbaTitle);
+    await page.getByRole('link', { name: nakba[0]!.title, exact: true }).waitFor();
     await visit('nakba');
     await back(page, t);
 
-    await press(page, t.mediaTitle);
+    await follow(page, t.mediaTitle);
     await page.getByRole('button', { name: t.playerPlay, exact: true }).first().waitFor();
     await visit('media');
     await back(page, t);
 
-    await press(page, t.gazaBanner);
+    await follow(page, t.gazaBanner);
     await page.getByRole('list').first().waitFor();
     await visit('gaza');
     await back(page, t);
 
     if (language === 'ar') {
-      await press(page, t.placesTitle);
-      await page.getByRole('list', { name: t.placesTitle }).getByRole('button').first().waitFor();
+      await follow(page, t.placesTitle);
+      await page.getByRole('list', { name: t.placesTitle }).getByRole('link').first().waitFor();
       await visit('places');
       await back(page, t);
-      await press(page, t.campsTitle);
-      await page.getByRole('list', { name: t.campsLabel }).getByRole('button').first().waitFor();
+      await follow(page, t.campsTitle);
+      await page.getByRole('list', { name: t.campsLabel }).getByRole('link').first().waitFor();
       await visit('camps');
       await back(page, t);
       const aqsa = await askData<Titled[]>('/aqsa/', 'ar');
-      await press(page, t.aqsaTitle);
-      await page.getByRole('button', { name: aqsa[0]!.title, exact: true }).waitFor();
+      await follow(page, t.aqsaTitle);
+      await page.getByRole('link', { name: aqsa[0]!.title, exact: true }).waitFor();
       await visit('aqsa');
       await back(page, t);
     }
@@ -168,23 +171,23 @@ async function walk(page: Page, language: Lang, full: boolean, visit: (screen: s
     await page.getByRole('tab', { name: t.tabHome }).click();
 
     await press(page, t.openMenu);
-    await press(page, t.privacyTitle);
+    await follow(page, t.privacyTitle);
     await page.getByRole('heading', { name: t.privacyTitle, exact: true }).last().waitFor();
     await visit('privacy');
     await back(page, t);
     // Back from a page the drawer opened may come back to the drawer.
     const drawerOpen = async () =>
       (await page
-        .getByRole('button', { name: t.contactTitle, exact: true })
+        .getByRole('link', { name: t.contactTitle, exact: true })
         .filter({ visible: true })
         .count()) > 0;
     if (!(await drawerOpen())) await press(page, t.openMenu);
-    await press(page, t.savedTitle);
+    await follow(page, t.savedTitle);
     await page.getByRole('heading', { name: t.savedTitle, exact: true }).last().waitFor();
     await visit('saved');
     await back(page, t);
     if (!(await drawerOpen())) await press(page, t.openMenu);
-    await press(page, t.contactTitle);
+    await follow(page, t.contactTitle);
     await page.getByText(t.contactHeading, { exact: true }).waitFor();
     // A field with text in it: its label floats above what was typed.
     await page

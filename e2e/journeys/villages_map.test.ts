@@ -126,7 +126,7 @@ async function expectRows(list: Locator, rows: readonly string[]): Promise<void>
 
 async function openFromTab(page: Page, t: TextSet): Promise<void> {
   await page.getByRole('tab', { name: t.tabMap }).click();
-  await page.getByRole('button', { name: t.villagesMapOpen, exact: true }).click();
+  await page.getByRole('link', { name: t.villagesMapOpen, exact: true }).click();
   await page
     .getByRole('heading', { name: t.villagesMapTitle, exact: true })
     .filter({ visible: true })
@@ -237,8 +237,8 @@ describe('the villages map', () => {
       const placed = site.placed(jerusalem.id);
       const page = await openApp(browser(), { language, dark });
       try {
-        await page.getByRole('button', { name: t.villagesTitle, exact: true }).click();
-        await page.getByRole('button', { name: jerusalem.title(t), exact: true }).click();
+        await page.getByRole('link', { name: t.villagesTitle, exact: true }).click();
+        await page.getByRole('link', { name: jerusalem.title(t), exact: true }).click();
         await page
           .getByRole('button', { name: t.villagesViewMap, exact: true })
           .filter({ visible: true })

@@ -162,7 +162,7 @@ describe('the web app by finger, mouse and keyboard', () => {
       const page = await openApp(browser(), { language });
       try {
         const selection = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
-        const tile = page.getByRole('button', { name: t.articlesTitle, exact: true });
+        const tile = page.getByRole('link', { name: t.articlesTitle, exact: true });
         await tile.waitFor();
         await page.getByRole('tab', { name: t.tabHome }).dblclick();
         assert.equal(await selection(), '', 'a double click selected the tab label');
@@ -193,9 +193,9 @@ describe('the web app by finger, mouse and keyboard', () => {
     it(`the feed refreshes from its Refresh button, by mouse and by keyboard (${look})`, async () => {
       const page = await openApp(browser(), { language, dark });
       try {
-        await page.getByRole('button', { name: t.articlesTitle, exact: true }).click();
+        await page.getByRole('link', { name: t.articlesTitle, exact: true }).click();
         const list = page.getByRole('list', { name: t.articlesTitle });
-        await list.getByRole('button').nth(1).waitFor();
+        await list.getByRole('link').nth(1).waitFor();
         await screenshot(page, `web-refresh-${look}`);
         const refresh = page.getByRole('button', { name: t.refreshList, exact: true });
         const firstPage = (request: { url(): string }) =>
@@ -210,7 +210,7 @@ describe('the web app by finger, mouse and keyboard', () => {
         await refresh.focus();
         await page.keyboard.press('Enter');
         await byKeyboard;
-        await list.getByRole('button').nth(1).waitFor();
+        await list.getByRole('link').nth(1).waitFor();
       } finally {
         await page.context().close();
       }
@@ -237,8 +237,8 @@ describe('the web app by finger, mouse and keyboard', () => {
         await note.click();
         await note.waitFor({ state: 'detached' });
 
-        await page.getByRole('button', { name: t.articlesTitle, exact: true }).click();
-        await page.getByRole('list', { name: t.articlesTitle }).getByRole('button').first().waitFor();
+        await page.getByRole('link', { name: t.articlesTitle, exact: true }).click();
+        await page.getByRole('list', { name: t.articlesTitle }).getByRole('link').first().waitFor();
         await page.getByRole('button', { name: t.shareAction, exact: true }).click();
         await note.waitFor();
         await screenshot(page, `toast-feed-${look}`);

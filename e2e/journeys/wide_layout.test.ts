@@ -28,6 +28,9 @@ const height = 860;
 
 const press = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
+/** A card, tile or menu row that opens a page: a link on the web. */
+const follow = (page: Page, name: string) =>
+  page.getByRole('link', { name, exact: true }).filter({ visible: true }).first().click();
 const back = (page: Page, t: TextSet) =>
   page.getByRole('button', { name: t.navBack, exact: true }).filter({ visible: true }).last().click();
 
@@ -122,11 +125,11 @@ describe('wide windows', { concurrency: true }, () => {
       const page = await openApp(browser(), { language, dark, viewport: { width, height } });
       try {
         await page.getByRole('button', { name: stories[0]!.title, exact: true }).first().waitFor();
-        await page.getByRole('button', { name: t.gazaBanner, exact: true }).waitFor();
+        await page.getByRole('link', { name: t.gazaBanner, exact: true }).waitFor();
         await look(page, shot('home'), width, findings);
 
-        await press(page, t.articlesTitle);
-        await page.getByRole('button', { name: feed[0]!.title, exact: true }).first().waitFor();
+        await follow(page, t.articlesTitle);
+        await page.getByRole('link', { name: feed[0]!.title, exact: true }).first().waitFor();
         await look(page, shot('feed'), width, findings);
         // Without a share sheet the link is copied, and a note says so: on a phone over the middle
         // of the bar, hiding none of its controls; on a wide window in the bottom end corner,
@@ -144,7 +147,7 @@ describe('wide windows', { concurrency: true }, () => {
           findings.problems.push(`the note is not in the bottom end corner: ${JSON.stringify(box)}`);
         await note.click();
         await note.waitFor({ state: 'detached' });
-        await press(page, feed[0]!.title);
+        await follow(page, feed[0]!.title);
         await page.getByRole('heading', { name: feed[0]!.title }).first().waitFor();
         await look(page, shot('article'), width, findings);
         const lines = await longestLines(page);
@@ -160,19 +163,19 @@ describe('wide windows', { concurrency: true }, () => {
         await back(page, t);
         await back(page, t);
 
-        await press(page, t.villagesTitle);
-        await press(page, t.cityHaifa);
-        await page.getByRole('button', { name: cardNamed(haifa[0]!.title) }).waitFor();
+        await follow(page, t.villagesTitle);
+        await follow(page, t.cityHaifa);
+        await page.getByRole('link', { name: cardNamed(haifa[0]!.title) }).waitFor();
         await look(page, shot('villages'), width, findings);
         await back(page, t);
         await back(page, t);
 
-        await press(page, t.gazaBanner);
+        await follow(page, t.gazaBanner);
         await page.getByRole('list').first().waitFor();
         await look(page, shot('gaza'), width, findings, 'large cards');
         await back(page, t);
 
-        await press(page, t.mediaTitle);
+        await follow(page, t.mediaTitle);
         await page.getByRole('button', { name: t.playerPlay, exact: true }).first().waitFor();
         await look(page, shot('media'), width, findings, 'large cards');
         await back(page, t);
@@ -180,10 +183,10 @@ describe('wide windows', { concurrency: true }, () => {
         if (language === 'ar') {
           const categories = await askData<(Titled & { question_count: number })[]>('/questionCat/', 'ar');
           const card = `${categories[0]!.title} - (${localDigits(categories[0]!.question_count, 'ar')})`;
-          await press(page, t.quizTile);
-          await page.getByRole('button', { name: card, exact: true }).waitFor();
+          await follow(page, t.quizTile);
+          await page.getByRole('link', { name: card, exact: true }).waitFor();
           await look(page, shot('quiz-categories'), width, findings);
-          await press(page, card);
+          await follow(page, card);
           await page.getByRole('button', { name: t.quizAnswer, exact: true }).waitFor();
           await look(page, shot('quiz'), width, findings);
           // The hint's sheet: across the bottom on a phone, a panel in the middle on a wide window.
@@ -224,10 +227,10 @@ describe('wide windows', { concurrency: true }, () => {
     ]);
     const page = await openApp(browser(), { language: 'en', viewport: { width: 412, height } });
     try {
-      await press(page, t.articlesTitle);
+      await follow(page, t.articlesTitle);
       // Two pages in, so that every width has rows to scroll.
       for (const title of [feed.at(-1)!.title, next.at(-1)!.title]) {
-        const card = page.getByRole('button', { name: title, exact: true }).first();
+        const card = page.getByRole('link', { name: title, exact: true }).first();
         await card.waitFor();
         await settled(page);
         await card.scrollIntoViewIfNeeded();
@@ -285,7 +288,7 @@ describe('wide windows', { concurrency: true }, () => {
     it(`draws the home's own pictures no larger than their files on a 2× screen (${width} px)`, async () => {
       const page = await openApp(browser(), { language: 'ar', viewport: { width, height }, scale: 2 });
       try {
-        await page.getByRole('button', { name: ar.gazaBanner, exact: true }).scrollIntoViewIfNeeded();
+        await page.getByRole('link', { name: ar.gazaBanner, exact: true }).scrollIntoViewIfNeeded();
         await settled(page);
         await page.evaluate('window.scrollTo(0, 0)');
         // How many times each picture in view is enlarged to cover its box, in device pixels.
@@ -328,8 +331,8 @@ describe('wide windows', { concurrency: true }, () => {
         // As the drawer's control stores it; the reload draws every text at that size.
         await page.evaluate(() => localStorage.setItem('textSize', 'largest'));
         await page.reload();
-        await press(page, t.articlesTitle);
-        await press(page, feed[0]!.title);
+        await follow(page, t.articlesTitle);
+        await follow(page, feed[0]!.title);
         await page.getByRole('heading', { name: feed[0]!.title }).first().waitFor();
         const findings: Findings = { problems: [], figures: [] };
         await look(page, `wide-${width}-${language}-largest-article`, width, findings);

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 // otherwise go back in the history or reload the page, and everything the app holds would be lost.
 // The rule must stay on the page's root: Chromium reads the scroller that met its end, and an
 // inner scroller with an overscroll rule of its own goes back in the history regardless.
-// Controls are pressed, not read: a double click on one must not select its label.
+// Controls are pressed, not read: a double click on one (a card's link too) must not select its label.
 // A keyboard's focus is always visible: a ring in the look's primary colour, clear of the control
 // by a band of the page's colour (so it shows on pictures and on controls of its own colour too),
 // on whatever holds focus when a key moved it there (a pointer's press draws none). The focused
@@ -18,7 +18,8 @@ const styleId = 'app-page-style';
 
 const webPageCss = `
 html, body, #root { overscroll-behavior: none; }
-[role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"] {
+[role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"],
+a[href] {
   -webkit-user-select: none;
   user-select: none;
   -webkit-touch-callout: none;

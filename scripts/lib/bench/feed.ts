@@ -29,7 +29,7 @@ declare global {
   }
 }
 
-const cardSelector = (label: string) => `[role="list"][aria-label="${label}"] [role="button"][aria-label]`;
+const cardSelector = (label: string) => `[role="list"][aria-label="${label}"] [role="link"][aria-label]`;
 
 /** Notes each mounted card's current props object. */
 const snapshotCards = (page: Page, label: string) =>
@@ -139,9 +139,9 @@ export async function measureFeed(
     const page = await context.newPage();
     const counted = countArticles(page);
     await page.goto(appUrl);
-    await page.getByRole('button', { name: label, exact: true }).click();
+    await page.getByRole('link', { name: label, exact: true }).click();
     const list = page.getByRole('list', { name: label });
-    await list.getByRole('button').first().waitFor({ timeout: 30_000 });
+    await list.getByRole('link').first().waitFor({ timeout: 30_000 });
     // The pointer leaves the list, or the card under it would redraw its hover look as it scrolls.
     await page.mouse.move(2, 2);
     await markScroller(page, label);

@@ -80,7 +80,7 @@ export async function visitMap(
     const page = await context.newPage();
     await page.goto(options.url);
     await page.getByRole('tab', { name: options.tabLabel }).click();
-    const open = page.getByRole('button', { name: options.openLabel, exact: true });
+    const open = page.getByRole('link', { name: options.openLabel, exact: true });
     await open.waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
