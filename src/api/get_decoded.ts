@@ -2,7 +2,7 @@ import { settings, SettingsError } from '@/config';
 import { takeEarlyAnswer } from './early_answer';
 import { getText, HttpStatusError } from './http';
 import { offlineState } from './offline_state';
-import { answerKey, savedAnswers } from './saved_answers';
+import { answerKey, languageOfKey, savedAnswers } from './saved_answers';
 
 // The one road of every content read. An answer that decodes is handed over and kept as the
 // request's copy. When the site cannot be reached (no connection, no answer in time) or is down
@@ -50,4 +50,42 @@ async function fromCopy<T>(key: string, decode: (json: unknown) => T, failure: u
   }
   offlineState.servedCopy(copy.savedAt);
   return value;
+}
+
+/**
+ * Looks through the copies kept of requests to `url`'s address in its language, whatever their
+ * query (every page of a list), for what `pick` finds in one; the copy it is found in is served
+ * as a copy. Those `first` prefers are looked through before the others. For an item whose own
+ * request was never made (an article seen only in the feed), read while the site is out of reach.
+ */
+export async function findInCopies<T, R>(
+  url: string,
+  decode: (json: unknown) => T,
+  pick: (value: T) => R | undefined,
+  first: (query: URLSearchParams) => boolean = () => false,
+): Promise<R | undefined> {
+  const like = answerKey(url);
+  const path = like.split('?')[0] ?? like;
+  const language = languageOfKey(like);
+  const query = (key: string) => new URLSearchParams(key.slice(path.length + 1));
+  const keys = (await savedAnswers().keys()).filter(
+    (key) => (key === path || key.startsWith(`${path}?`)) && languageOfKey(key) === language,
+  );
+  const ordered = [...keys.filter((key) => first(query(key))), ...keys.filter((key) => !first(query(key)))];
+  for (const key of ordered) {
+    const copy = await savedAnswers().get(key);
+    if (copy === undefined) continue;
+    let found: R | undefined;
+    try {
+      found = pick(decode(JSON.parse(copy.text) as unknown));
+    } catch {
+      // A copy this version no longer reads holds nothing for it.
+      continue;
+    }
+    if (found !== undefined) {
+      offlineState.servedCopy(copy.savedAt);
+      return found;
+    }
+  }
+  return undefined;
 }

@@ -20,7 +20,8 @@ import { SavedProvider } from './saved_provider';
 // opens the page; a page opened from its address (a reload, a shared link, a deep link) finds it
 // in the reader's saved copies, else asks the site: an article by its id, and a record the site
 // serves only in lists from those lists, starting at the page the address names and going at most
-// `pagesLooked` pages on. `null` is an item that is not there, which the page says plainly.
+// `pagesLooked` pages on; an article the site cannot be asked for is looked for in the copies kept
+// of the feed's pages. `null` is an item that is not there, which the page says plainly.
 
 /** How many list pages a cold opening reads, at most, to find its item. */
 export const pagesLooked = 5;
@@ -86,6 +87,10 @@ async function fromSite(service: ArticleService, address: DetailsAddress): Promi
         return articleDetails(await service.fetchArticleById(id));
       } catch (error) {
         if (error instanceof HttpStatusError && error.status === 404) return null;
+        // Out of reach, an article opened from a list was never asked for by its id: the
+        // copies of the feed's pages (the one the address names first) and the stories may hold it.
+        const kept = await service.savedListArticle(id, address.page);
+        if (kept !== undefined) return articleDetails(kept);
         throw error;
       }
     case 'village': {

@@ -11,6 +11,8 @@ import { AddCommentProvider } from './add_comment_provider';
 import { ArticleProvider } from './article_provider';
 import { OfflineProvider } from './offline_provider';
 import { ContactProvider } from './contact_provider';
+import { DetailsProvider } from './details_provider';
+import type { DetailsAddress } from '@/models/details';
 
 // What a holder gets when the site cannot be reached, with and without a copy of the same
 // request kept from an earlier visit. The copies are on for this file (the Jest set-up turns
@@ -152,6 +154,56 @@ describe('copies', () => {
     await again.getPrivacyData();
     expect(again.privacyContent).toBe(first.privacyContent);
     expect(again.privacyContent).not.toBe('');
+  });
+});
+
+describe('an article opened from a list, read again by its address out of reach', () => {
+  /** The item as a fresh start finds it at its address, with no network at all. */
+  async function foundOffline(address: DetailsAddress) {
+    await standIn.faults([rule('/api', 'drop')]);
+    const details = new DetailsProvider();
+    await details.find(address);
+    await standIn.faults();
+    return details.detailsOf(address);
+  }
+
+  it.each<[string, number | undefined]>([
+    ['no page named', undefined],
+    ['its page named', 2],
+  ])('is found in the kept copy of the feed page that held it (%s)', async (_case, page) => {
+    const visit = new ArticleProvider();
+    await visit.fetchArticles({ withClear: true });
+    const firstPage = visit.articles.map((a) => a.id);
+    await visit.onArticleLoading(0);
+    await savedAnswers().settled();
+    const onSecond = visit.articles.at(-1)!;
+    expect(firstPage).not.toContain(onSecond.id);
+    const offline = readHolder(OfflineProvider);
+
+    const found = await foundOffline({ kind: 'article', id: onSecond.id, page });
+    expect(found.error).toBeUndefined();
+    expect(found.value?.title).toBe(onSecond.title);
+    expect(offline.copyFrom).toBeDefined();
+  });
+
+  it('is found in the kept stories, an article of the slider', async () => {
+    const visit = new ArticleProvider();
+    await visit.fetchStory();
+    await savedAnswers().settled();
+    const story = visit.storyArticles[0]!;
+    expect((await foundOffline({ kind: 'article', id: story.id })).value?.title).toBe(story.title);
+  });
+
+  it('that no kept copy holds stays a failure to retry, never "not there"', async () => {
+    const visit = new ArticleProvider();
+    await visit.fetchArticles({ withClear: true });
+    await savedAnswers().settled();
+    const [article] = visit.articles;
+    // In the other language the English pages hold nothing.
+    await setLocale('ar');
+    const found = await foundOffline({ kind: 'article', id: article!.id });
+    expect(found.value).toBeUndefined();
+    expect(found.error).toBeDefined();
   });
 });
 

@@ -10,7 +10,7 @@ import { Api } from '@/api/api';
 import type { ApiLanguage } from '@/api/api_address';
 import type { DataMap, PagedMap, PagedTotalMap } from '@/api/answers';
 import { dataOf, postJson } from '@/api/http';
-import { getDecoded } from '@/api/get_decoded';
+import { findInCopies, getDecoded } from '@/api/get_decoded';
 import { dataMap, pagedMap, pagedTotalMap } from './answer_maps';
 
 // Articles and the lists that hang off them (comments, events, tags, search) plus the heritage
@@ -30,6 +30,24 @@ export class ArticleService {
 
   async fetchArticleById(id: number): Promise<ArticleModel> {
     return getDecoded(Api.articleById(this.language, id), (json) => ArticleModel.fromJson(dataOf(json)));
+  }
+
+  /**
+   * The article `id` as a kept copy of a feed page or of the stories holds it, the feed's page
+   * `page` first when given; for an article opened from a list and read again out of reach.
+   */
+  async savedListArticle(id: number, page?: number): Promise<ArticleModel | undefined> {
+    const withId = (list: { readonly data: readonly ArticleModel[] }) =>
+      list.data.find((article) => article.id === id);
+    return (
+      (await findInCopies(
+        Api.articles(this.language, page ?? 1, 0),
+        (json) => pagedTotalMap(json, ArticleModel.fromJson),
+        withId,
+        (query) => page !== undefined && query.get('page') === String(page),
+      )) ??
+      (await findInCopies(Api.story(this.language), (json) => dataMap(json, ArticleModel.fromJson), withId))
+    );
   }
 
   async fetchStory(): Promise<DataMap<ArticleModel>> {
