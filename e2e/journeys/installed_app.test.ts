@@ -251,7 +251,9 @@ describe('the web app installed, offline and updated', () => {
         );
 
         await Promise.all([page.waitForEvent('load'), reload.click()]);
-        await page.getByRole('button', { name: story.title, exact: true }).first().waitFor();
+        // The new build opens on the screen the reader was on: the search, its rows links.
+        await field.waitFor();
+        await page.getByRole('link', { name: story.title, exact: true }).first().waitFor();
         assert.equal(
           await page.locator('meta[name="app-build"]').count(),
           1,
