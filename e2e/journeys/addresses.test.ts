@@ -205,6 +205,32 @@ describe('addresses', () => {
       await page.context().close();
     });
 
+    it(`gives the main screen's tabs their addresses, which a reload keeps (${lang})`, async () => {
+      const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).first();
+      const shown = async (page: Page, name: string, path: string) => {
+        await page.waitForURL((url) => url.pathname === path);
+        await page.waitForFunction(
+          (label) =>
+            [...document.querySelectorAll(`[role="tab"][aria-label="${label}"]`)].some(
+              (element) => element.getAttribute('aria-selected') === 'true',
+            ),
+          name,
+        );
+      };
+      const page = await openAt(browser(), lang, '/about');
+      await shown(page, t.tabAbout, '/about');
+      await page.reload();
+      await shown(page, t.tabAbout, '/about');
+      await tab(page, t.tabMap).click();
+      await shown(page, t.tabMap, '/palestine-map');
+      await page.getByRole('link', { name: t.villagesMapOpen, exact: true }).waitFor();
+      await page.reload();
+      await shown(page, t.tabMap, '/palestine-map');
+      await tab(page, t.tabHome).click();
+      await shown(page, t.tabHome, '/');
+      await page.context().close();
+    });
+
     it(`keeps the feed where it was over ten articles opened and closed, (${lang})`, async () => {
       const feed = await askData<Titled[]>('/articles', lang, '&follow=0&page=1');
       const page = await openAt(browser(), lang, '/articles');

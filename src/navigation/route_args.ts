@@ -53,9 +53,12 @@ interface NakbaDetailsArguments {
   readonly parent?: number;
 }
 
+/** The main screen's tabs other than home, which an address can name. */
+export type MainTab = 'map' | 'about';
+
 // A type, not an interface: the navigator's param list needs an implicit index signature.
 export type RouteArgs = {
-  '/': undefined;
+  '/': { readonly tab?: MainTab };
   '/contact': undefined;
   '/privacy': undefined;
   '/terms': undefined;

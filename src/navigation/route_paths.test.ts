@@ -8,7 +8,9 @@ import { addressTable, int, optional, pathOf, routeAddresses, stateFromPath, tex
 type Case = { readonly [K in RouteName]: readonly [K, RouteArgs[K], string] }[RouteName];
 
 const cases: readonly Case[] = [
-  ['/', undefined, '/'],
+  ['/', {}, '/'],
+  ['/', { tab: 'map' }, '/palestine-map'],
+  ['/', { tab: 'about' }, '/about'],
   ['/articles', {}, '/articles'],
   ['/articles', { category: 8 }, '/articles?category=8'],
   ['/details', { kind: 'article', id: 123 }, '/articles/123'],

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { SavedKind } from '@/models/saved_item_model';
-import type { RouteArgs, RouteName } from './route_args';
+import type { MainTab, RouteArgs, RouteName } from './route_args';
 
 // Every route's web address and deep link, declared beside the route arguments and typed with
 // them: a route without an address, an argument the address cannot carry, or a placeholder in a
@@ -111,8 +111,14 @@ export function addressTable<const T extends { readonly [K in RouteName]: RouteA
   return table;
 }
 
+/** The word of each of the main screen's tabs in its address (/about). */
+export const mainTabWords: { readonly [K in MainTab]: string } = {
+  map: 'palestine-map',
+  about: 'about',
+};
+
 export const routeAddresses = addressTable({
-  '/': { path: '' },
+  '/': { path: ':tab?', params: { tab: optional(oneOf(mainTabWords)) } },
   '/contact': { path: 'contact' },
   '/privacy': { path: 'privacy' },
   '/terms': { path: 'terms' },
@@ -218,9 +224,7 @@ export function pathOf<K extends RouteName>(name: K, args?: RouteArgs[K]): strin
     const value = values[key];
     if (value !== undefined && value !== null) params[key] = param.format(value);
   }
-  // The main screen's empty path is the site's root (React Navigation would write its name); an
-  // address that opened the not-found page stays as it was typed.
-  if (routeAddresses[name].path === '') return '/';
+  // An address that opened the not-found page stays as it was typed.
   if (name === '/not_found')
     return typeof values.path === 'string' && values.path.startsWith('/') ? values.path : '/';
   const route = Object.keys(params).length === 0 ? { name } : { name, params };

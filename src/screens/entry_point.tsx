@@ -1,5 +1,13 @@
-import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, type ReactNode, useCallback, useState } from 'react';
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import {
+  type ComponentType,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +31,7 @@ import { HomeScreen } from './home_screen';
 import { Language, switchLanguage } from './language_switch';
 import { AboutScreen, MapScreen } from './tab_screens_entry';
 import { textSize } from '@/ui/theme_roles';
+import type { MainTab, ScreenProps } from '@/navigation/route_args';
 
 /** Actions drawn in the app bar between the title and the language switch. */
 const appBarActions: readonly ComponentType[] = [NotificationBell];
@@ -31,11 +40,19 @@ const tabs: readonly {
   readonly icon: IconName;
   readonly label: (t: TextSet) => string;
   readonly Screen: ComponentType;
+  /** What the main screen's address names it by; home is the bare address. */
+  readonly tab?: MainTab;
 }[] = [
   { icon: 'assets/svg/home.svg', label: (t) => t.tabHome, Screen: HomeScreen },
-  { icon: 'assets/svg/Mylocation.svg', label: (t) => t.tabMap, Screen: MapScreen },
-  { icon: 'assets/svg/FAQ.svg', label: (t) => t.tabAbout, Screen: AboutScreen },
+  { icon: 'assets/svg/Mylocation.svg', label: (t) => t.tabMap, Screen: MapScreen, tab: 'map' },
+  { icon: 'assets/svg/FAQ.svg', label: (t) => t.tabAbout, Screen: AboutScreen, tab: 'about' },
 ];
+
+const tabIndexOf = (tab: MainTab | undefined): number =>
+  Math.max(
+    0,
+    tabs.findIndex((entry) => entry.tab === tab),
+  );
 
 /** What a tap on bottom tab `index` does besides selecting it: fill what that tab shows. */
 async function onBottomItemTapped(index: number): Promise<void> {
@@ -69,9 +86,25 @@ function tabProps(index: number, selectedIndex: number, t: TextSet, rtl: boolean
   } as const;
 }
 
-/** The main screen: app bar with the language switch, the side drawer and three bottom tabs. */
-export function EntryPoint() {
+/**
+ * The main screen: app bar with the language switch, the side drawer and three bottom tabs. The
+ * address names the tab shown (/about), and follows the reader's choice.
+ */
+export function EntryPoint({ args }: ScreenProps<'/'>) {
   const bottomBar = useHolder(BottomBarProvider);
+  const navigation = useContext(NavigationContext);
+  const asked = tabIndexOf(args.tab);
+  // A tab named by the address is the one shown.
+  useEffect(() => {
+    if (asked !== readHolder(BottomBarProvider).selectedIndex) void onBottomItemTapped(asked);
+  }, [asked]);
+  const shown = bottomBar.selectedIndex;
+  const before = useRef(shown);
+  useEffect(() => {
+    if (before.current === shown) return;
+    before.current = shown;
+    if (shown !== asked) navigation?.setParams({ tab: tabs[shown]?.tab });
+  }, [navigation, shown, asked]);
   const { colors } = useAppTheme();
   const focused = useIsFocused();
   const [drawerOpen, setDrawerOpen] = useState(false);
