@@ -9,7 +9,7 @@ import { adminRequest, ask } from '../standin';
 // Push through the stand-in's relay into a real browser: a message to the language's topic shows
 // as the in-app banner and counts on the bell, a tap on it opens what it names; after a switch to
 // Arabic only the Arabic topic arrives, also after a restart; the bell loads the list and marks it read; a flood of
-// malformed payloads opens nothing and breaks nothing.
+// malformed payloads opens only the not-found page and breaks nothing.
 
 async function send(topic: string, title: string, data: Record<string, string>): Promise<void> {
   const res = await adminRequest('POST', '/__admin/push/send', {
@@ -198,7 +198,7 @@ describe('notifications', () => {
     });
   }
 
-  it('200 malformed payloads open nothing and raise no page error', async () => {
+  it('200 malformed payloads open the not-found page and raise no page error', async () => {
     const page = await openApp(browser(), { language: 'en' });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -225,8 +225,10 @@ describe('notifications', () => {
     const banner = page.getByRole('alert', { name: /bad 199/ });
     await banner.waitFor();
     await banner.click();
-    await page.waitForTimeout(500);
-    // Still the main screen: the title, the bell, one count fewer.
+    // A payload that names nothing opens what an address naming nothing does, with the way home.
+    await page.getByRole('heading', { name: 'This page could not be found.', exact: true }).waitFor();
+    await page.getByRole('link', { name: 'Go to the home page', exact: true }).click();
+    // The main screen again: the title, the bell, one count fewer.
     await page.getByRole('heading', { name: 'Palestine', exact: true }).waitFor();
     await bell(page, 199).waitFor();
     assert.deepEqual(errors, []);

@@ -39,15 +39,16 @@ export interface ScreenLink {
  * A pressable that opens the route `name` with `args` by `open` (which starts what the screen needs
  * and pushes it): on the web an anchor to the route's address, so the browser can open it apart.
  */
-export function screenLink<K extends RouteName>(
-  open: () => void,
-  name: K,
-  args?: RouteArgs[K],
-): ScreenLink {
+export function screenLink<K extends RouteName>(open: () => void, name: K, args?: RouteArgs[K]): ScreenLink {
+  return addressLink(open, () => pathOf(name, args));
+}
+
+/** As `screenLink`, for a pressable whose screen is known by its address (`path`). */
+export function addressLink(open: () => void, path: () => string): ScreenLink {
   if (Platform.OS !== 'web') return { accessibilityRole: 'button', onPress: () => open() };
   return {
     accessibilityRole: 'link',
-    href: pathOf(name, args),
+    href: path(),
     onPress: (event) => followLink(event, open),
   };
 }

@@ -3,6 +3,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 import { backThroughBrowser } from './entry_history';
 import { noteOpener } from './focus_return';
 import type { RouteArgs, RouteName } from './route_args';
+import { stateFromPath } from './route_paths';
 
 // The one navigator of the app and the one way to move on it. Its key reaches it from outside
 // any screen (push handlers); route arguments are what an address carries (navigation/route_paths.ts).
@@ -28,6 +29,21 @@ export const NavigationService = {
     noteOpener(navigatorKey.getCurrentRoute()?.key);
     pushed = true;
     navigatorKey.dispatch(StackActions.push(route, args[0]));
+  },
+
+  /**
+   * Pushes the screen the address `path` names, read as the linking table reads a link (an
+   * unknown path or refused arguments: the not-found page); does nothing before the navigator is
+   * ready.
+   */
+  openAddress(path: string): void {
+    if (!navigatorKey.isReady()) return;
+    const { routes } = stateFromPath(path);
+    const route = routes[routes.length - 1];
+    if (route === undefined) return;
+    noteOpener(navigatorKey.getCurrentRoute()?.key);
+    pushed = true;
+    navigatorKey.dispatch(StackActions.push(route.name, route.params));
   },
 
   /**

@@ -9,10 +9,10 @@ import { QuestionProvider } from '@/providers/question_provider';
 import { readHolder, resetHolders } from '@/providers/registry';
 import { VillageProvider } from '@/providers/village_provider';
 import { OpenedRoute, currentRoute, renderRoutes } from '@/testing/pages_test_kit';
-import { firebaseRoute, getRoute, parsePageId } from './firebase_route';
+import { firebaseRoute, parsePageId, rowLink } from './firebase_route';
 
-// Routing by payload: which route each kind opens with which arguments, what it asks to load
-// first, and the unread count it lowers.
+// Routing by payload: which route each kind opens with which arguments (by the address a shared
+// link to it has), what it asks to load first, and the unread count it lowers.
 
 const targets = [
   '/',
@@ -23,6 +23,7 @@ const targets = [
   '/nakba_details',
   '/aqsa_details',
   '/notifications',
+  '/not_found',
 ].map((name) => ({ name, component: OpenedRoute }));
 
 function spies() {
@@ -104,13 +105,18 @@ describe('firebaseRoute', () => {
     ['id with spaces', 'City', ' 6'],
     ['id as a word', 'Article', 'twelve'],
     ['id too large to be exact', 'Article', '99999999999999999999'],
-  ])('%s opens nothing but still lowers the count once', (_name, kind, pageId) => {
-    expect(() => route(kind, pageId, 'x')).not.toThrow();
-    expect(currentRoute().name).toBe('/');
-    expect(s.decrement).toHaveBeenCalledTimes(1);
-    for (const load of ['villages', 'questions', 'nakba', 'aqsa', 'gaza', 'notifications'] as const)
-      expect(s[load]).not.toHaveBeenCalled();
-  });
+    ['id no address takes', 'City', '0'],
+    ['kind a path word', 'aqsa', '10'],
+  ])(
+    '%s opens the not-found page, as an address naming nothing would, and lowers the count once',
+    (_name, kind, pageId) => {
+      expect(() => route(kind, pageId, 'x')).not.toThrow();
+      expect(currentRoute().name).toBe('/not_found');
+      expect(s.decrement).toHaveBeenCalledTimes(1);
+      for (const load of ['villages', 'questions', 'nakba', 'aqsa', 'gaza', 'notifications'] as const)
+        expect(s[load]).not.toHaveBeenCalled();
+    },
+  );
 
   it('does not load the notification list or the gallery again when they are held', async () => {
     s.notifications.mockRestore();
@@ -125,16 +131,16 @@ describe('firebaseRoute', () => {
   });
 });
 
-describe('getRoute (a row of the list)', () => {
+describe('rowLink (a row of the list)', () => {
   it('opens the kinds with an id, without touching the count', () => {
-    act(() => getRoute('Questions', 2, 'Geography'));
+    act(() => rowLink('Questions', 2, 'Geography')?.onPress());
     expect(currentRoute()).toEqual({ name: '/questions', params: { id: 2 } });
+    expect(s.questions).toHaveBeenCalledWith(2);
     expect(s.decrement).not.toHaveBeenCalled();
   });
 
-  it.each(['Gaza', 'General', 'Village', 'city', 'Event'])('%s does nothing', (kind) => {
-    act(() => getRoute(kind, 3, 't'));
-    expect(currentRoute().name).toBe('/');
+  it.each(['Gaza', 'General', 'Village', 'city', 'Event'])('%s opens nothing', (kind) => {
+    expect(rowLink(kind, 3, 't')).toBeUndefined();
   });
 });
 

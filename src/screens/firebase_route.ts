@@ -1,4 +1,6 @@
+import { addressLink, type ScreenLink } from '@/navigation/links';
 import { NavigationService } from '@/navigation/navigation_service';
+import { pathOf, stateFromPath } from '@/navigation/route_paths';
 import { AqsaProvider } from '@/providers/aqsa_provider';
 import { GazaProvider } from '@/providers/gaza_provider';
 import { NakbaProvider } from '@/providers/nakba_provider';
@@ -7,9 +9,10 @@ import { QuestionProvider } from '@/providers/question_provider';
 import { readHolder } from '@/providers/registry';
 import { VillageProvider } from '@/providers/village_provider';
 
-// Turns what a push payload or a notification row names into a route: the holder of that screen
-// is asked to load first (never waited for), then the route is pushed over whatever is showing.
-// Kinds are compared exactly, so "city" is not "City".
+// Turns what a push payload or a notification row names into the address of a screen, which opens
+// as a shared link to it would (navigation/route_paths.ts): the holder of that screen is asked to
+// load first (never waited for), then the screen is pushed over whatever is showing. Kinds are
+// compared exactly, so "city" is not "City".
 
 /** The kinds that need an id; each opens one record's screen. */
 const kindsWithId = ['City', 'Article', 'Questions', 'Nakba', 'Aqsa'] as const;
@@ -25,34 +28,63 @@ export function parsePageId(pageId: string | undefined): number | undefined {
   return Number(pageId);
 }
 
-function openWithId(kind: KindWithId, id: number, title: string | undefined): void {
+/** The address of the screen a kind names with `id`; the same paths a shared link has. */
+function addressOf(kind: KindWithId, id: number, title: string | undefined): string {
+  switch (kind) {
+    case 'City':
+      return pathOf('/village', { id });
+    case 'Article':
+      return pathOf('/article_notification', title === undefined ? { id } : { id, title });
+    case 'Questions':
+      return pathOf('/questions', { id });
+    case 'Nakba':
+      return pathOf('/nakba_details', { id });
+    case 'Aqsa':
+      return pathOf('/aqsa_details', { id });
+  }
+}
+
+/** Starts what the kind's screen shows (not awaited), as its card would. */
+function loadFirst(kind: KindWithId, id: number): void {
   switch (kind) {
     case 'City':
       readHolder(VillageProvider).openCity(id);
-      NavigationService.pushNamed('/village', { id });
       return;
     case 'Article':
-      NavigationService.pushNamed('/article_notification', title === undefined ? { id } : { id, title });
       return;
     case 'Questions':
       void readHolder(QuestionProvider).fetchQuestions(id);
-      NavigationService.pushNamed('/questions', { id });
       return;
     case 'Nakba':
       void readHolder(NakbaProvider).fetchNakbaSubCats(id);
-      NavigationService.pushNamed('/nakba_details', { id });
       return;
     case 'Aqsa':
       void readHolder(AqsaProvider).fetcAqsaSubCat(id);
-      NavigationService.pushNamed('/aqsa_details', { id });
       return;
   }
 }
 
 /**
- * Opens the screen a push payload names. Every call made once the navigator exists lowers the
- * unread count by one, whatever the payload; a kind needing an id whose "page_id" is missing or not
- * decimal, and a kind not known, open nothing. Before the navigator exists nothing happens at all.
+ * Opens the kind's screen by its address, so a push lands where a shared link does: an id the
+ * address refuses (0) shows the not-found page, as the link would.
+ */
+function openWithId(kind: KindWithId, id: number, title: string | undefined): void {
+  const address = addressOf(kind, id, title);
+  if (stateFromPath(address).routes.at(-1)?.name !== '/not_found') loadFirst(kind, id);
+  NavigationService.openAddress(address);
+}
+
+/** A payload naming nothing the app has: the not-found page, under an address no route takes. */
+function openUnknown(kind: string | undefined, pageId: string | undefined): void {
+  const words = ['push', kind ?? '', pageId ?? ''].filter((word) => word !== '');
+  NavigationService.openAddress(`/${words.map(encodeURIComponent).join('/')}`);
+}
+
+/**
+ * Opens the screen a push payload names, by that screen's address. Every call made once the
+ * navigator exists lowers the unread count by one, whatever the payload; a kind needing an id
+ * whose "page_id" is missing or not decimal, and a kind not known, open the not-found page, as an
+ * address naming nothing would. Before the navigator exists nothing happens at all.
  */
 export function firebaseRoute(
   screen: string | undefined,
@@ -63,29 +95,32 @@ export function firebaseRoute(
   void readHolder(NotificationProvider)
     .decrement()
     .catch(() => undefined);
-  if (isKindWithId(screen)) {
-    const id = parsePageId(pageId);
-    if (id !== undefined) openWithId(screen, id, title);
-  } else if (screen === 'Gaza') {
+  const id = parsePageId(pageId);
+  if (isKindWithId(screen) && id !== undefined) openWithId(screen, id, title);
+  else if (screen === 'Gaza') {
     const gaza = readHolder(GazaProvider);
     if (gaza.gazaItems.length === 0) void gaza.getchGaza();
-    NavigationService.pushNamed('/gaza');
+    NavigationService.openAddress(pathOf('/gaza'));
   } else if (screen === 'General') {
     const notifications = readHolder(NotificationProvider);
     if (notifications.notifications.length === 0) void notifications.getNotifications();
-    NavigationService.pushNamed('/notifications');
-  }
+    NavigationService.openAddress(pathOf('/notifications'));
+  } else openUnknown(screen, pageId);
 }
 
 /**
- * A tap on a row of the notification list: the kinds with an id only ("Gaza", "General" and any
- * other kind do nothing), and the unread count stays as it is.
+ * A row of the notification list: a link to what its kind opens with its id (an anchor to the
+ * address on the web), the unread count staying as it is; none for "Gaza", "General" and any
+ * other kind, which open nothing from the list.
  */
-export function getRoute(kind: string, pageId: number, title: string | undefined): void {
-  if (isKindWithId(kind) && Number.isSafeInteger(pageId)) openWithId(kind, pageId, title);
-}
-
-/** Whether a row of this kind and id opens anything when tapped. */
-export function rowOpensTarget(kind: string, pageId: number | undefined): boolean {
-  return isKindWithId(kind) && pageId !== undefined;
+export function rowLink(
+  kind: string,
+  pageId: number | undefined,
+  title: string | undefined,
+): ScreenLink | undefined {
+  if (!isKindWithId(kind) || pageId === undefined || !Number.isSafeInteger(pageId)) return undefined;
+  return addressLink(
+    () => openWithId(kind, pageId, title),
+    () => addressOf(kind, pageId, title),
+  );
 }

@@ -10,7 +10,7 @@ import {
   smallBodyTextColor,
   themedText,
 } from '@/ui/theme_roles';
-import { getRoute, rowOpensTarget } from './firebase_route';
+import { rowLink } from './firebase_route';
 import { Icon, type IconName } from '@/components/icon';
 
 // One row of the notification list: the kind's icon on the kind's colour, the title and the time
@@ -50,7 +50,7 @@ export function NotificationCard({ title, createdAt, pageId, kind }: Notificatio
   const shown = formatDate(createdAt, locale);
   const direction = { writingDirection: rtl ? 'rtl' : 'ltr' } as const;
   const look = kindLook(kind);
-  const opens = rowOpensTarget(kind, pageId);
+  const link = rowLink(kind, pageId, title);
   const row = (
     <>
       <View style={[styles.circle, { backgroundColor: look.colour }]}>
@@ -80,11 +80,10 @@ export function NotificationCard({ title, createdAt, pageId, kind }: Notificatio
   );
   return (
     <View style={{ borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: dividerColor(theme) }}>
-      {opens && pageId !== undefined ? (
+      {link !== undefined ? (
         <Pressable
-          accessibilityRole="button"
+          {...link}
           accessibilityLabel={`${title}, ${shown}`}
-          onPress={() => getRoute(kind, pageId, title)}
           style={({ pressed }) => [styles.row, pressed && { backgroundColor: highlightColor(theme) }]}
         >
           {row}
