@@ -231,6 +231,37 @@ describe('addresses', () => {
       await page.context().close();
     });
 
+    it(`brings a list back where it was on Back, the app's and the browser's (${lang})`, async () => {
+      const feed = await askData<Titled[]>('/articles', lang, '&follow=0&page=1');
+      const page = await openAt(browser(), lang, '/articles');
+      const list = page.getByRole('list', { name: t.articlesTitle });
+      const chosen = feed[feed.length - 2]!;
+      const card = list.getByRole('link', { name: chosen.title, exact: true });
+      await card.waitFor();
+      await card.scrollIntoViewIfNeeded();
+      await settled(page);
+      const where = await card.boundingBox();
+      assert.ok(where && where.y > 100, 'the list was scrolled down to the card');
+      for (const back of ['app', 'browser'] as const) {
+        await card.click();
+        await page.waitForURL((url) => url.pathname === `/articles/${chosen.id}`);
+        await showing(page, chosen.title);
+        if (back === 'app') await page.getByRole('button', { name: t.navBack }).last().click();
+        else await page.goBack();
+        await page.waitForURL((url) => url.pathname === '/articles');
+        await card.waitFor();
+        await settled(page);
+        const again = await card.boundingBox();
+        assert.ok(again, `the card is gone after the ${back}'s Back`);
+        assert.ok(
+          Math.abs(again.y - where.y) <= 2,
+          `after the ${back}'s Back the card is at ${again.y}, not ${where.y}`,
+        );
+      }
+      await screenshot(page, `addresses-feed-kept-${lang}`);
+      await page.context().close();
+    });
+
     it(`keeps the feed where it was over ten articles opened and closed, (${lang})`, async () => {
       const feed = await askData<Titled[]>('/articles', lang, '&follow=0&page=1');
       const page = await openAt(browser(), lang, '/articles');

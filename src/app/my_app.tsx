@@ -13,6 +13,7 @@ import { loadForOpenedRoute } from '@/components/cold_open';
 import { localeOf, type Locale } from '@/helpers/language';
 import { noteEntryScreen, seatHomeUnderEntry } from '@/navigation/entry_history';
 import { returnFocus } from '@/navigation/focus_return';
+import { returnScroll } from '@/navigation/scroll_return';
 import { NavigationService } from '@/navigation/navigation_service';
 import type { RouteArgs } from '@/navigation/route_args';
 import { attachRoot, showLanguage, useLanguageCode } from '@/i18n/app_language';
@@ -166,10 +167,11 @@ function AppFrame({ locale, theme }: { readonly locale: Locale; readonly theme: 
         }}
         onStateChange={(state) => {
           loadOpenedRoute();
-          returnFocus(
-            navigatorKey.getCurrentRoute()?.key,
-            (state?.routes ?? []).map((route) => route.key),
-          );
+          const top = navigatorKey.getCurrentRoute()?.key;
+          const keys = (state?.routes ?? []).map((route) => route.key);
+          // The lists first: the control focus goes back to is then where it was on screen.
+          returnScroll(top, keys);
+          returnFocus(top, keys);
         }}
       >
         <Stack.Navigator

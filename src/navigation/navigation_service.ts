@@ -2,6 +2,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 
 import { backThroughBrowser } from './entry_history';
 import { noteOpener } from './focus_return';
+import { noteScroll } from './scroll_return';
 import type { RouteArgs, RouteName } from './route_args';
 import { stateFromPath } from './route_paths';
 
@@ -26,7 +27,7 @@ export const NavigationService = {
   /** Pushes `route` on the navigator; does nothing before the navigator is ready. */
   pushNamed<K extends RouteName>(route: K, ...args: RouteArgList<K>): void {
     if (!navigatorKey.isReady()) return;
-    noteOpener(navigatorKey.getCurrentRoute()?.key);
+    noteLeft(navigatorKey.getCurrentRoute()?.key);
     pushed = true;
     navigatorKey.dispatch(StackActions.push(route, args[0]));
   },
@@ -41,7 +42,7 @@ export const NavigationService = {
     const { routes } = stateFromPath(path);
     const route = routes[routes.length - 1];
     if (route === undefined) return;
-    noteOpener(navigatorKey.getCurrentRoute()?.key);
+    noteLeft(navigatorKey.getCurrentRoute()?.key);
     pushed = true;
     navigatorKey.dispatch(StackActions.push(route.name, route.params));
   },
@@ -83,6 +84,12 @@ export const NavigationService = {
     } else navigatorKey.dispatch(StackActions.replace('/'));
   },
 };
+
+/** What a page another is pushed over keeps for its return: the control it was left from, its scroll. */
+function noteLeft(routeKey: string | undefined): void {
+  noteOpener(routeKey);
+  noteScroll(routeKey);
+}
 
 /** Back on the screen the web page opened on goes through the browser (entry_history.ts). */
 function backOnEntry(): boolean {
