@@ -26,8 +26,8 @@ async function openFeed(browser: Browser, appUrl: string, label: string) {
   const page = await context.newPage();
   const counted = countArticles(page);
   await page.goto(appUrl);
-  await page.getByRole('button', { name: label, exact: true }).click();
-  await page.getByRole('list', { name: label }).getByRole('button').first().waitFor({ timeout: 60_000 });
+  await page.getByRole('link', { name: label, exact: true }).click();
+  await page.getByRole('list', { name: label }).getByRole('link').first().waitFor({ timeout: 60_000 });
   // The pointer leaves the list, or the card under it would redraw its hover look as it scrolls.
   await page.mouse.move(2, 2);
   await markScroller(page, label);

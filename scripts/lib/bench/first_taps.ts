@@ -128,7 +128,7 @@ async function appSession<T>(
   }
 }
 
-const tileIn = (job: TapJob) => `[role="button"][aria-label=${JSON.stringify(job.tileName)}]`;
+const tileIn = (job: TapJob) => `[role="link"][aria-label=${JSON.stringify(job.tileName)}]`;
 
 export async function measureTaps(browser: Browser, job: TapJob): Promise<TapFigures> {
   const picture = new URL(job.article.img, job.siteUrl).href;
@@ -150,7 +150,7 @@ export async function measureTaps(browser: Browser, job: TapJob): Promise<TapFig
     const tileToListMs = await timeTap(page, listNeedles, () => tap(page, page.locator(tileIn(job))));
     await enter('details');
     const list = `[role="list"][aria-label=${JSON.stringify(job.tileName)}]`;
-    const card = page.locator(`${list} [role="button"][aria-label=${JSON.stringify(job.article.title)}]`);
+    const card = page.locator(`${list} [role="link"][aria-label=${JSON.stringify(job.article.title)}]`);
     const cardToDetailsMs = await timeTap(page, detailNeedles, () => tap(page, card));
     return { tileToListMs, cardToDetailsMs };
   });

@@ -121,7 +121,10 @@ const photoSeenIn = (photoUrl: string) => `(() => {
 const firstViewIn = (photoUrl: string, name: string) => `(() => {
   const seen = ${photoSeenIn(photoUrl)};
   if (seen === undefined) return null;
-  const control = document.querySelector(${JSON.stringify(`[role="button"][aria-label=${JSON.stringify(name)}]`)});
+  // The app's tile is a link; the plain page's a button.
+  const control = document.querySelector(${JSON.stringify(
+    ['link', 'button'].map((role) => `[role="${role}"][aria-label=${JSON.stringify(name)}]`).join(', '),
+  )});
   if (control === null) return null;
   const box = control.getBoundingClientRect();
   if (box.width === 0 || box.top < 0 || box.bottom > innerHeight) return null;
