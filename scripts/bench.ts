@@ -42,6 +42,9 @@ const texts = { en, ar };
 /** The language switch's entry for Arabic, as the home's app bar names it (`Language.languageList`). */
 const arabicSwitchName = 'اَلْعَرَبِيَّةُ';
 
+/** The home slider's slide of a story: its banner bears the story's title. */
+const slide = (title: string) => `[role="button"][aria-label=${JSON.stringify(title)}]`;
+
 const say = (line: string) => process.stdout.write(`bench: ${line}\n`);
 
 type Dirs = Record<'appWeb' | 'appAndroid' | 'bareWeb' | 'bareAndroid' | 'pages', string>;
@@ -120,11 +123,13 @@ async function measureAll(browser: Browser, at: Addresses, site: Site, dirs: Dir
       say(`first visits at ${cpu} × CPU, run ${i + 1} of ${runs}`);
       for (const lang of languages) {
         const common = { cpuSlowdown: cpu, language: lang, photoUrl: facts.photoUrl[lang] };
-        note(`app-${lang}-${cpu}`, await firstVisit(browser, { url: at.app, ...common }));
-        note(`app-again-${lang}-${cpu}`, await firstVisit(browser, { url: at.app, ...common, again: true }));
+        // The floor between the app's visits it is compared with, so each pair shares its moment's load.
+        const app = { url: at.app, ...common, photoIn: slide(facts.storyTitle[lang]) };
+        note(`app-${lang}-${cpu}`, await firstVisit(browser, app));
         const tapName = texts[lang].articlesTitle;
-        note(`app-usable-${lang}-${cpu}`, await firstVisit(browser, { url: at.app, ...common, tapName }));
         note(`floor-${lang}-${cpu}`, await firstVisit(browser, { url: floorUrl(lang), ...common, tapName }));
+        note(`app-usable-${lang}-${cpu}`, await firstVisit(browser, { ...app, tapName }));
+        note(`app-again-${lang}-${cpu}`, await firstVisit(browser, { ...app, again: true }));
       }
       if (cpu === 1)
         note('bare', await firstVisit(browser, { url: at.bare, cpuSlowdown: cpu, text: 'Open up App.tsx' }));
@@ -290,7 +295,7 @@ async function measureAll(browser: Browser, at: Addresses, site: Site, dirs: Dir
       what: `feed: page request leaves after nearing the end, ${cpu} × CPU`,
       app: spread(delays, ms),
       baseline: '',
-      ratio: spread(inFrames, (n) => `${n.toFixed(1)} frames`),
+      ratio: spread(inFrames, (n) => `${n.toFixed(2)} frames`),
       target: '≤ 1 frame',
       met: Math.max(...inFrames) <= 1,
     });

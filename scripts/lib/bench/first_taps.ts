@@ -154,12 +154,6 @@ export async function measureTaps(browser: Browser, job: TapJob): Promise<TapFig
     const cardToDetailsMs = await timeTap(page, detailNeedles, () => tap(page, card));
     return { tileToListMs, cardToDetailsMs };
   });
-  const switching = await appSession(browser, job, async (page, enter) => {
-    await enter('switch');
-    const button = page.getByRole('button', { name: job.switchTo.button, exact: true });
-    return timeTap(page, switchNeedles, () => tap(page, button));
-  });
-
   // The reference: the same answers asked for at each tap, the same pictures warm beforehand.
   const reference = async (
     draw: 'list' | 'details' | 'switch',
@@ -195,11 +189,20 @@ export async function measureTaps(browser: Browser, job: TapJob): Promise<TapFig
       await plain.context.close();
     }
   };
+  // Each reference right after the app's taps it is compared with.
+  const referenceListMs = await reference('list', listNeedles, opening.asked);
+  const referenceDetailsMs = await reference('details', detailNeedles, opening.asked);
+  const switching = await appSession(browser, job, async (page, enter) => {
+    await enter('switch');
+    const button = page.getByRole('button', { name: job.switchTo.button, exact: true });
+    return timeTap(page, switchNeedles, () => tap(page, button));
+  });
+  const referenceSwitchMs = await reference('switch', switchNeedles, switching.asked);
   return {
     ...opening.result,
     switchMs: switching.result,
-    referenceListMs: await reference('list', listNeedles, opening.asked),
-    referenceDetailsMs: await reference('details', detailNeedles, opening.asked),
-    referenceSwitchMs: await reference('switch', switchNeedles, switching.asked),
+    referenceListMs,
+    referenceDetailsMs,
+    referenceSwitchMs,
   };
 }

@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { paintProbe } from './paint_probe';
+import { type Needle, paintProbe } from './paint_probe';
 
 // One first visit of a page in a fresh browser context (empty cache), or a second one with its
 // service worker in place: the bytes that travel, by kind, and when the page's photo is on screen;
@@ -37,6 +37,8 @@ interface VisitOptions {
   readonly language?: 'en' | 'ar';
   /** The visit waits for the page's own copy of the photo of this address. */
   readonly photoUrl?: string;
+  /** Where the page's own copy is: a selector for the element that holds it, e.g. the slide. */
+  readonly photoIn?: string;
   /** Without a photo: the visit ends when this text is on the page. */
   readonly text?: string;
   /**
@@ -105,10 +107,21 @@ export async function settle(counter: ReturnType<typeof byteCounter>, quietMs: n
   }
 }
 
+interface Photo {
+  readonly url: string;
+  readonly within: string | undefined;
+}
+
+/** The page's own copy of the photo, never the start shell's. */
+const ownPhoto = ({ url, within }: Photo): Needle =>
+  within === undefined
+    ? { img: url, outside: '#start-shell' }
+    : { img: url, outside: '#start-shell', within };
+
 /** The photo of the page itself in view, with nothing over it; undefined until then. */
-const photoSeenIn = (photoUrl: string) => `(() => {
+const photoSeenIn = (photo: Photo) => `(() => {
   const bench = window.__bench;
-  const painted = bench.paintedAt([{ img: ${JSON.stringify(photoUrl)}, outside: '#start-shell' }], 0);
+  const painted = bench.paintedAt([${JSON.stringify(ownPhoto(photo))}], 0);
   if (painted === undefined) return undefined;
   if (!bench.hadShell) return painted;
   return bench.shellGoneFrame === undefined ? undefined : Math.max(painted, bench.shellGoneFrame);
@@ -118,8 +131,8 @@ const photoSeenIn = (photoUrl: string) => `(() => {
  * Once the photo is seen and the control named `name` is drawn in view: the frame that first showed
  * them both, and the control's centre.
  */
-const firstViewIn = (photoUrl: string, name: string) => `(() => {
-  const seen = ${photoSeenIn(photoUrl)};
+const firstViewIn = (photo: Photo, name: string) => `(() => {
+  const seen = ${photoSeenIn(photo)};
   if (seen === undefined) return null;
   // The app's tile is a link; the plain page's a button.
   const control = document.querySelector(${JSON.stringify(
@@ -136,9 +149,10 @@ const firstViewIn = (photoUrl: string, name: string) => `(() => {
   return { x: box.left + box.width / 2, y: box.top + box.height / 2, drawn: Math.max(seen, painted) };
 })()`;
 
-async function photoTimes(page: Page, photo: string) {
+async function photoTimes(page: Page, photo: Photo) {
+  const shell: Needle = { img: photo.url, within: '#start-shell' };
   const [photoMs, shellPhotoMs] = (await page.evaluate(
-    `[${photoSeenIn(photo)}, window.__bench.paintedAt([{ img: ${JSON.stringify(photo)}, within: '#start-shell' }], 0)]`,
+    `[${photoSeenIn(photo)}, window.__bench.paintedAt([${JSON.stringify(shell)}], 0)]`,
   )) as [number | undefined, number | undefined];
   return { photoMs, shellPhotoMs };
 }
@@ -165,7 +179,8 @@ export async function firstVisit(browser: Browser, options: VisitOptions): Promi
     if (options.cpuSlowdown > 1)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
     await page.goto(options.url, { waitUntil: 'commit' });
-    const photo = options.photoUrl;
+    const photo =
+      options.photoUrl === undefined ? undefined : { url: options.photoUrl, within: options.photoIn };
     if (options.tapName !== undefined && photo !== undefined) {
       const at = await page.waitForFunction(firstViewIn(photo, options.tapName), undefined, {
         timeout: 60_000,

@@ -1,5 +1,5 @@
 // The benchmark's figures as rows: each timed figure is the median of its runs with their least
-// and greatest, a ratio is of the two medians, and a row says whether its target is met.
+// and greatest, a ratio the median of the runs' own ratios, and a row says whether its target is met.
 
 export function median(values: readonly number[]): number {
   const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
@@ -38,7 +38,12 @@ export interface Row {
   readonly met: boolean | undefined;
 }
 
-/** App beside baseline, each the median of its runs with their range, and the ratio of the medians. */
+/**
+ * App beside baseline, each the median of its runs with their range. Runs measured in pairs (the
+ * same count on both sides, the i-th of each taken one after the other) give the median of their
+ * ratios with its range: on a loaded machine a pair shares its moment's load, where the medians of
+ * the two sides may come from different moments. Otherwise the ratio of the medians.
+ */
 export function ratioRow(
   what: string,
   app: readonly number[],
@@ -46,12 +51,14 @@ export function ratioRow(
   limit: number | undefined,
   show: (n: number) => string,
 ): Row {
-  const ratio = median(app) / median(base);
+  const paired = app.length > 1 && app.length === base.length;
+  const ratios = paired ? app.map((value, i) => value / (base[i] as number)) : [median(app) / median(base)];
+  const ratio = median(ratios);
   return {
     what,
     app: spread(app, show),
     baseline: spread(base, show),
-    ratio: `${ratio.toFixed(2)} ×`,
+    ratio: spread(ratios, (n) => `${n.toFixed(2)} ×`),
     target: limit === undefined ? '' : `≤ ${limit} ×`,
     met: limit === undefined ? undefined : ratio <= limit,
   };
