@@ -7,8 +7,9 @@ import { readHolder, resetHolders } from '@/providers/registry';
 import { currentRoute, renderScreen, setLanguage } from '@/testing/home_test_kit';
 import { textsFor } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
-import { allPages, logRequests, siteAnswer } from '@/testing/holder_test_kit';
+import { allPages, logRequests, siteAnswer, until } from '@/testing/holder_test_kit';
 import { settle } from '@/testing/pages_test_kit';
+import { whileAppRuns } from '@/testing/while_app_runs';
 import { ArticlePage } from './article_page';
 
 // The article list against the stand-in, in both languages: the category row, the total line,
@@ -131,27 +132,29 @@ describe.each(['en', 'ar'] as const)('the article list in %s', (locale) => {
     const list = screen.getByLabelText(t.articlesTitle);
     // Three pages: more rows than the list draws before it has been laid out, so its own
     // end-reached call could not come yet.
-    for (const pages of [2, 3]) {
-      fireEvent(list, 'endReached');
-      await waitFor(() => expect(holder.page).toBe(pages));
-      await waitFor(() => expect(holder.refreshController.isLoadingMore).toBe(false));
-    }
+    await act(() => holder.onArticleLoading(0));
+    await act(() => holder.onArticleLoading(0));
+    expect(holder.page).toBe(3);
     requests.clear();
     jest.useFakeTimers();
-    try {
-      fireEvent.scroll(list, scrolledTo(1000, 3000));
-      fireEvent.scroll(list, scrolledTo(2000, 3000));
-      // No timer runs: only the scroll event can ask, after the few steps of reading the
-      // stored language.
-      await act(async () => {
+    fireEvent.scroll(list, scrolledTo(1000, 3000));
+    fireEvent.scroll(list, scrolledTo(2000, 3000));
+    const asked = await whileAppRuns(async () => {
+      let sent: string[];
+      try {
+        // No timer runs: only the scroll event can ask, after the few steps of reading the
+        // stored language.
         for (let step = 0; step < 50 && requests.urls('/articles').length === 0; step += 1)
           await Promise.resolve();
-      });
-      expect(requests.urls('/articles')).toEqual([expect.stringContaining('&follow=0&page=4')]);
-    } finally {
-      jest.useRealTimers();
-    }
-    await waitFor(() => expect(holder.refreshController.isLoadingMore).toBe(false));
+        sent = requests.urls('/articles');
+      } finally {
+        jest.useRealTimers();
+      }
+      // The page lands in the same act scope.
+      await until(() => !holder.refreshController.isLoadingMore, 'the page');
+      return sent;
+    });
+    expect(asked).toEqual([expect.stringContaining('&follow=0&page=4')]);
     expect(holder.page).toBe(4);
   });
 
