@@ -161,13 +161,22 @@ export function PagedGrid<T>({
     key.current = keyOf;
   });
   const keyExtractor = useCallback((item: T) => String(key.current(item)), []);
+  /** The indices of the cells mounted now. */
+  const [drawnCells] = useState(() => new Set<number>());
   const listRef = useRef<FlatList<T>>(null);
   const kept = useKeptPlace(listRef, columns);
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => (
-      <GridCell item={item} index={index} width={cellWidth} height={cellHeight} renderer={renderer} />
+      <GridCell
+        item={item}
+        index={index}
+        width={cellWidth}
+        height={cellHeight}
+        renderer={renderer}
+        drawn={drawnCells}
+      />
     ),
-    [cellWidth, cellHeight],
+    [cellWidth, cellHeight, drawnCells],
   );
   const note = [
     themedText(theme, { fontSize: 12 }),
@@ -224,11 +233,13 @@ export function PagedGrid<T>({
   };
 
   // The scroll event that brings the end near asks for the next page. The list's own end-reached
-  // call waits until its last cell is drawn and it hears of the position again, which on the web
-  // is the scroll's end, a tenth of a second after the reader stops; it still serves a first page
-  // shorter than the screen.
+  // call waits until it hears of the position again, on the web at the scroll's end or a throttled
+  // event later; it still serves a first page shorter than the screen, and a page that came while
+  // its reader was at the end, once its cells are drawn. Until then the content ends where the
+  // cells drawn end, and a scroll there does not ask for the page after it.
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     left.current = false;
+    if (!drawnCells.has(items.length - 1)) return;
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     const visible = layoutMeasurement.height;
     if (visible > 0 && contentSize.height - visible - contentOffset.y <= nearEnd * visible) loadMore();
@@ -401,9 +412,17 @@ interface GridCellProps<T> {
   /** NaN when the cell takes the height its content needs. */
   readonly height: number;
   readonly renderer: RefObject<PagedGridProps<T>['renderCell']>;
+  /** Holds the cell's index while it is mounted. */
+  readonly drawn: Set<number>;
 }
 
-function GridCellBody<T>({ item, index, width, height, renderer }: GridCellProps<T>) {
+function GridCellBody<T>({ item, index, width, height, renderer, drawn }: GridCellProps<T>) {
+  useLayoutEffect(() => {
+    drawn.add(index);
+    return () => {
+      drawn.delete(index);
+    };
+  }, [drawn, index]);
   const size: CellSize = { width, height };
   return (
     // The test id lets a journey measure the grid's cells apart from its header and footer.
@@ -421,7 +440,8 @@ const GridCell = memo(
     a.index === b.index &&
     a.width === b.width &&
     Object.is(a.height, b.height) &&
-    a.renderer === b.renderer,
+    a.renderer === b.renderer &&
+    a.drawn === b.drawn,
 ) as typeof GridCellBody;
 
 function RowGap() {

@@ -7,7 +7,7 @@ import { readHolder, resetHolders } from '@/providers/registry';
 import { currentRoute, renderScreen, setLanguage } from '@/testing/home_test_kit';
 import { textsFor } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
-import { allPages, logRequests, siteAnswer, until } from '@/testing/holder_test_kit';
+import { allPages, logRequests, siteAnswer } from '@/testing/holder_test_kit';
 import { settle } from '@/testing/pages_test_kit';
 import { whileAppRuns } from '@/testing/while_app_runs';
 import { ArticlePage } from './article_page';
@@ -127,35 +127,29 @@ describe.each(['en', 'ar'] as const)('the article list in %s', (locale) => {
     },
   });
 
-  it('asks for the next page in the scroll event that brings the end near, its last rows not drawn yet', async () => {
+  it('asks for the next page in the scroll event that brings the end near, and not again before its rows are drawn', async () => {
     const holder = await openList();
     const list = screen.getByLabelText(t.articlesTitle);
-    // Three pages: more rows than the list draws before it has been laid out, so its own
-    // end-reached call could not come yet.
+    // Two pages: as many rows as the list draws before it has been laid out.
     await act(() => holder.onArticleLoading(0));
-    await act(() => holder.onArticleLoading(0));
-    expect(holder.page).toBe(3);
     requests.clear();
+    const loads = jest.spyOn(holder, 'onArticleLoading');
     jest.useFakeTimers();
-    fireEvent.scroll(list, scrolledTo(1000, 3000));
-    fireEvent.scroll(list, scrolledTo(2000, 3000));
-    const asked = await whileAppRuns(async () => {
-      let sent: string[];
-      try {
-        // No timer runs: only the scroll event can ask, after the few steps of reading the
-        // stored language.
-        for (let step = 0; step < 50 && requests.urls('/articles').length === 0; step += 1)
-          await Promise.resolve();
-        sent = requests.urls('/articles');
-      } finally {
-        jest.useRealTimers();
-      }
-      // The page lands in the same act scope.
-      await until(() => !holder.refreshController.isLoadingMore, 'the page');
-      return sent;
-    });
-    expect(asked).toEqual([expect.stringContaining('&follow=0&page=4')]);
-    expect(holder.page).toBe(4);
+    try {
+      fireEvent.scroll(list, scrolledTo(1000, 3000));
+      expect(loads).not.toHaveBeenCalled();
+      fireEvent.scroll(list, scrolledTo(2000, 3000));
+      // At once: no timer has run.
+      expect(loads).toHaveBeenCalledTimes(1);
+      await whileAppRuns(async () => loads.mock.results[0]?.value);
+      // Page 3 has come, but its rows wait for the list's layout: the content ends where it did.
+      fireEvent.scroll(list, scrolledTo(2050, 3000));
+      expect(loads).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(requests.urls('/articles')).toEqual([expect.stringContaining('&follow=0&page=3')]);
+    expect(holder.page).toBe(3);
   });
 
   it('asks nothing of a list at its top, opened again or laid out at no height under another page', async () => {
