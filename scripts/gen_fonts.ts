@@ -8,7 +8,9 @@ import { type Output, produce } from './lib/outputs';
 
 // The app's fonts, cut down to the scripts the app writes (Latin for Poppins; Arabic and Latin
 // for Cairo) from the open-licence font packages, into assets/fonts/: TrueType for the phones,
-// WOFF2 for the web (in parts by script there). Nothing is fetched: the
+// WOFF2 for the web (in parts by script there). Every Arabic character Cairo has no glyph for
+// (ﷺ and the other ligature signs, the rarer presentation forms, other languages' letters)
+// comes from Noto Sans Arabic, cut to exactly those characters. Nothing is fetched: the
 // packages are in node_modules. The parts' unicode ranges go to
 // src/themes/font_ranges.ts for the web's font faces.
 //
@@ -48,6 +50,36 @@ const arabicCore = range(0x0600, 0x06ff) + '\u200c\u200d\u200e\u200f\u2066\u2067
 const arabicExtended =
   range(0x0750, 0x077f) + range(0x08a0, 0x08ff) + range(0xfb50, 0xfdff) + range(0xfe70, 0xfeff);
 
+/** Every character the site's Arabic can hold: the Arabic blocks and both presentation forms. */
+const arabicAll = arabicCore + arabicExtended;
+
+const fontFile = (pkg: string, name: string, weight: string) =>
+  path.join(root, 'node_modules/@expo-google-fonts', pkg, weight, `${name}_${weight}.ttf`);
+
+/** The characters of `text` the font file has a glyph for. */
+async function covered(file: string, text: string): Promise<string> {
+  const hb = await import('harfbuzzjs');
+  const has = new Set(new hb.Face(new hb.Blob(readFileSync(file))).collectUnicodes());
+  return [...text].filter((c) => has.has(c.codePointAt(0) as number)).join('');
+}
+
+/**
+ * The Arabic characters Cairo lacks and Noto Sans Arabic has, the same in every weight (checked,
+ * since one range serves all of them).
+ */
+async function fallbackText(): Promise<string> {
+  const cuts = await Promise.all(
+    weights.map(async (weight) => {
+      const cairo = new Set(await covered(fontFile('cairo', 'Cairo', weight), arabicAll));
+      const lacking = [...arabicAll].filter((c) => !cairo.has(c)).join('');
+      return covered(fontFile('noto-sans-arabic', 'NotoSansArabic', weight), lacking);
+    }),
+  );
+  if (cuts.some((cut) => cut !== cuts[0]))
+    throw new Error("Cairo's weights differ in the characters they hold");
+  return cuts[0] as string;
+}
+
 /** A text's code points as a CSS unicode-range, for the web's faces of one part of a font. */
 export function unicodeRange(text: string): string {
   const codes = [...new Set([...text].map((c) => c.codePointAt(0) as number))].sort((a, b) => a - b);
@@ -69,7 +101,7 @@ export function unicodeRange(text: string): string {
  * needs first: the browser fetches another part only for a text that has characters of it. Phones
  * get one TrueType file with everything.
  */
-const webParts = {
+const webParts = (fallback: string) => ({
   poppins: [
     { suffix: '.basic', range: 'latinBasic', text: shared + asciiLetters },
     { suffix: '.extended', range: 'latinExtended', text: latinExtra },
@@ -79,33 +111,47 @@ const webParts = {
     { suffix: '.arabic-extended', range: 'arabicExtended', text: arabicExtended },
     { suffix: '.latin', range: 'latin', text: asciiLetters + latinExtra },
   ],
-} as const;
+  // Declared after Cairo's parts in the same families, for Cairo's missing characters only: the
+  // browser fetches it for a text that has one of them and never otherwise.
+  'noto-sans-arabic': [{ suffix: '', range: 'arabicFallback', text: fallback }],
+});
 
-const families = [
-  { pkg: 'poppins', name: 'Poppins', text: shared + asciiLetters + latinExtra },
-  { pkg: 'cairo', name: 'Cairo', text: shared + asciiLetters + latinExtra + arabicCore + arabicExtended },
-] as const;
+const families = (fallback: string) =>
+  [
+    { pkg: 'poppins', name: 'Poppins', text: shared + asciiLetters + latinExtra, phones: weights },
+    { pkg: 'cairo', name: 'Cairo', text: shared + asciiLetters + latinExtra + arabicAll, phones: weights },
+    // Phones draw the fallback only in the site's HTML, regular and bold.
+    { pkg: 'noto-sans-arabic', name: 'NotoSansArabic', text: fallback, phones: ['400Regular', '700Bold'] },
+  ] as const;
 
-function fontOutputs(): Output[] {
-  return families.flatMap(({ pkg, name, text }) =>
-    weights.flatMap((weight) => {
-      const source = path.join(root, 'node_modules/@expo-google-fonts', pkg, weight, `${name}_${weight}.ttf`);
+function fontOutputs(fallback: string): Output[] {
+  const parts = webParts(fallback);
+  return families(fallback).flatMap(({ pkg, name, text, phones }) => [
+    // The Open Font License travels with the fonts cut from each package.
+    {
+      rel: `${name}.OFL.txt`,
+      render: async () =>
+        readFileSync(path.join(root, 'node_modules/@expo-google-fonts', pkg, 'LICENSE_FONT')),
+    },
+    ...weights.flatMap((weight) => {
+      const source = fontFile(pkg, name, weight);
       const cut = (part: string, targetFormat: 'truetype' | 'woff2') => async () =>
         subsetFont(readFileSync(source), part, { targetFormat });
+      const phone = (phones as readonly string[]).includes(weight);
       return [
-        { rel: `${name}_${weight}.ttf`, render: cut(text, 'truetype') },
-        ...webParts[pkg].map(({ suffix, text: part }) => ({
+        ...(phone ? [{ rel: `${name}_${weight}.ttf`, render: cut(text, 'truetype') }] : []),
+        ...parts[pkg].map(({ suffix, text: part }) => ({
           rel: `${name}_${weight}${suffix}.woff2`,
           render: cut(part, 'woff2'),
         })),
       ];
     }),
-  );
+  ]);
 }
 
 /** The web parts' unicode ranges, as a module of the app. */
-function rangesModule(): Output {
-  const lines = Object.values(webParts)
+function rangesModule(fallback: string): Output {
+  const lines = Object.values(webParts(fallback))
     .flat()
     .map((part) => `  ${part.range}: '${unicodeRange(part.text)}',`);
   const text = `// Written by scripts/gen_fonts.ts: the characters in each part of the web's font files.
@@ -118,13 +164,16 @@ ${lines.join('\n')}
 
 async function main(): Promise<void> {
   const check = process.argv.includes('--check');
-  const list = fontOutputs();
+  const fallback = await fallbackText();
+  const list = fontOutputs(fallback);
   const workers = Math.min(4, os.cpus().length);
   const fonts = await produce(list, outDir, { check, workers });
-  const ranges = await produce([rangesModule()], path.join(root, 'src/themes'), { check, workers });
+  const ranges = await produce([rangesModule(fallback)], path.join(root, 'src/themes'), { check, workers });
   const stale = [...fonts.stale, ...ranges.stale];
   const bytes = fonts.bytes;
-  console.log(`${check ? 'checked' : 'wrote'} ${list.length} fonts, ${(bytes / 1024).toFixed(0)} KB`);
+  console.log(
+    `${check ? 'checked' : 'wrote'} ${list.length} font files and licences, ${(bytes / 1024).toFixed(0)} KB`,
+  );
   if (stale.length) {
     console.error(`out of date (rerun without --check):\n  ${stale.join('\n  ')}`);
     process.exitCode = 1;

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
-import { browserForSuite, openApp, screenshot, settled } from '../browser';
+import { fontRanges } from '../../src/themes/font_ranges';
+import { appUrl, browserForSuite, openApp, screenshot, settled } from '../browser';
 import { ask, type Lang, storedComments } from '../standin';
 
 // The two category trees in a real browser. Al-Aqsa (its tile is Arabic only): the stages with
@@ -95,6 +96,78 @@ describe('Al-Aqsa and the Nakba', () => {
       }
     });
   }
+
+  it('draws ﷺ in an Al-Aqsa text from the fallback face, fetched only then (ar-light)', async () => {
+    const parent = (await data<Category[]>('/aqsa/', 'ar')).find((category) => category.id !== 10)!;
+    const sub = (await data<(AqsaSub & { description: string | null })[]>(`/aqsa/${parent.id}/`, 'ar')).find(
+      (entry) => entry.description?.includes('\ufdfa'),
+    );
+    assert.ok(sub, 'an Al-Aqsa sub-category of the stand-in writes ﷺ');
+    const page = await openApp(browser(), { language: 'ar', dark: false });
+    const fallbackFetches: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('NotoSansArabic')) fallbackFetches.push(request.url());
+    });
+    try {
+      await page.getByRole('button', { name: ar.aqsaTitle, exact: true }).waitFor();
+      await settled(page);
+      assert.deepEqual(fallbackFetches, [], 'a home without such signs fetches no fallback');
+
+      await page.goto(`${appUrl()}/aqsa/${parent.id}/${sub.id}`);
+      await page.getByRole('heading', { name: `${ar.aqsaTitle} - ${sub.title}`, exact: true }).waitFor();
+      const sign = await page.waitForFunction((range) => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const at = (node as Text).data.indexOf('\ufdfa');
+          if (at < 0) continue;
+          const element = node.parentElement!;
+          element.scrollIntoView({ block: 'center' });
+          const style = getComputedStyle(element);
+          const glyph = document.createRange();
+          glyph.setStart(node, at);
+          glyph.setEnd(node, at + 1);
+          // The same sign in a face none of whose fonts has it: the box a missing glyph draws.
+          const probe = document.createElement('span');
+          probe.style.font = `${style.fontSize} sans-serif`;
+          probe.textContent = '\ufdfa';
+          document.body.append(probe);
+          const missing = probe.getBoundingClientRect().width;
+          probe.remove();
+          const family = style.fontFamily.replace(/["']/g, '').split(',')[0]!.trim();
+          const wanted = range.replace(/\s/g, '').toLowerCase();
+          const face = [...document.fonts].find(
+            (f) =>
+              f.family.replace(/["']/g, '') === family &&
+              f.unicodeRange.replace(/\s/g, '').toLowerCase() === wanted,
+          );
+          // The browser fetches the face by itself once the text needs it.
+          if (face?.status !== 'loaded') return false;
+          return {
+            family,
+            width: glyph.getBoundingClientRect().width,
+            missing,
+            fontSize: parseFloat(style.fontSize),
+          };
+        }
+        return false;
+      }, fontRanges.arabicFallback);
+      const drawn = (await sign.jsonValue()) as {
+        family: string;
+        width: number;
+        missing: number;
+        fontSize: number;
+      };
+      // ﷺ is one wide sign, wider than the box of a missing glyph and than a letter.
+      assert.ok(
+        drawn.width > drawn.missing * 1.5 && drawn.width > drawn.fontSize,
+        `ﷺ drawn ${drawn.width.toFixed(1)} px wide, a missing glyph ${drawn.missing.toFixed(1)} px`,
+      );
+      assert.ok(fallbackFetches.length > 0, 'the fallback was fetched for the sign');
+      await snap(page, 'aqsa-fallback-sign-ar-light');
+    } finally {
+      await page.context().close();
+    }
+  });
 
   for (const [language, dark] of [
     ['en', false],

@@ -60,6 +60,26 @@ describe.each(locales)('HtmlView in %s', (locale) => {
     );
     expect(players).toEqual([`${siteBaseUrl()}/storage/videos/v1.mp4`]);
   });
+
+  it("sets the signs the app's face lacks in the fallback face, in the weight around them", () => {
+    renderIn(
+      locale,
+      <HtmlView html="<p>قال النبي ﷺ: <strong>﷽ بسم</strong></p><blockquote>صلى ﷺ</blockquote>" />,
+    );
+    const inFallback = screen
+      .UNSAFE_queryAllByType(Text)
+      .filter((t) =>
+        String(StyleSheet.flatten<TextStyle>(t.props.style)?.fontFamily).startsWith('DINN-Fallback'),
+      )
+      .map((t) => [t.props.children, StyleSheet.flatten<TextStyle>(t.props.style).fontFamily]);
+    expect(inFallback).toEqual([
+      ['ﷺ', 'DINN-Fallback'],
+      ['﷽', 'DINN-Fallback-Bold'],
+      ['ﷺ', 'DINN-Fallback'],
+    ]);
+    // The letters Cairo has stay in the text's own face.
+    expect(screen.getByText(/قال النبي/)).toBeTruthy();
+  });
 });
 
 describe('HtmlView with a hostile fragment', () => {

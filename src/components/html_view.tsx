@@ -5,7 +5,8 @@ import { Platform, StyleSheet, Text, type TextStyle, View, type ViewStyle } from
 import { followLink } from '@/helpers/open_link';
 import { siteBaseUrl } from '@/helpers/site_url';
 import { useLocale } from '@/i18n/translation';
-import { fontFamilyFor } from '@/themes/fonts';
+import { fallbackRuns } from '@/themes/font_fallback';
+import { fontFamilyFor, weightOf } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
 import { bodyStyle } from '@/themes/text_styles';
 import { dividerColor, highlightColor, htmlTextColor, largeBodySize, textSize } from '@/ui/theme_roles';
@@ -258,12 +259,34 @@ function openHref(href: string): void {
   if (href.trim() !== '') followLink(resolveAddress(href, siteBaseUrl()));
 }
 
+const fallbackFaces: Record<'regular' | 'bold', TextStyle> = {
+  regular: { fontFamily: 'DINN-Fallback' },
+  bold: { fontFamily: 'DINN-Fallback-Bold' },
+};
+
+/** On phones, the characters only the fallback family has are set in it (the web's faces do it). */
+function withFallback(text: string, style: TextStyle | undefined): ReactNode {
+  if (Platform.OS === 'web') return text;
+  const runs = fallbackRuns(text);
+  if (!runs.some((run) => run.fallback)) return text;
+  const face = Number(weightOf(style?.fontWeight)) >= 600 ? fallbackFaces.bold : fallbackFaces.regular;
+  return runs.map((run, index) =>
+    run.fallback ? (
+      <Text key={index} style={face}>
+        {run.text}
+      </Text>
+    ) : (
+      <Fragment key={index}>{run.text}</Fragment>
+    ),
+  );
+}
+
 function TextRun({ pieces, style }: { readonly pieces: readonly Piece[]; readonly style: TextStyle }) {
   return (
     <Text style={style}>
       {pieces.map((piece, index) =>
         piece.style === undefined && piece.href === undefined ? (
-          <Fragment key={index}>{piece.text}</Fragment>
+          <Fragment key={index}>{withFallback(piece.text, undefined)}</Fragment>
         ) : (
           <Text
             key={index}
@@ -271,7 +294,7 @@ function TextRun({ pieces, style }: { readonly pieces: readonly Piece[]; readonl
             accessibilityRole={piece.href === undefined ? undefined : 'link'}
             onPress={piece.href === undefined ? undefined : () => openHref(piece.href!)}
           >
-            {piece.text}
+            {withFallback(piece.text, piece.style)}
           </Text>
         ),
       )}
@@ -448,7 +471,7 @@ function Quote({ element }: { readonly element: HtmlElement }) {
           },
         ]}
       >
-        {plainTextOf(element, isBlock).trim()}
+        {withFallback(plainTextOf(element, isBlock).trim(), undefined)}
       </Text>
     </View>
   );

@@ -4,7 +4,10 @@
 
 import type { FontFiles } from '@/platform/fonts';
 
-/** Every registered family: Poppins as POPP, Cairo as DINN, one name per weight. */
+/**
+ * Every registered family: Poppins as POPP, Cairo as DINN, one name per weight; the Arabic
+ * characters Cairo lacks in DINN-Fallback (phones set them in it, the web's families carry it).
+ */
 type Family =
   | 'POPP'
   | 'POPP-Medium'
@@ -15,7 +18,9 @@ type Family =
   | 'DINN-Medium'
   | 'DINN-SemiBold'
   | 'DINN-Bold'
-  | 'DINN-Black';
+  | 'DINN-Black'
+  | 'DINN-Fallback'
+  | 'DINN-Fallback-Bold';
 
 /** The files of each family, on this platform. */
 export declare const fontFiles: { readonly [F in Family]: FontFiles[string] };

@@ -13,4 +13,6 @@ export const fontFiles = {
   'DINN-SemiBold': require('../../assets/fonts/Cairo_600SemiBold.ttf'),
   'DINN-Bold': require('../../assets/fonts/Cairo_700Bold.ttf'),
   'DINN-Black': require('../../assets/fonts/Cairo_900Black.ttf'),
+  'DINN-Fallback': require('../../assets/fonts/NotoSansArabic_400Regular.ttf'),
+  'DINN-Fallback-Bold': require('../../assets/fonts/NotoSansArabic_700Bold.ttf'),
 } as const;
