@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
+import { localDigits } from '../../src/helpers/dates';
 import { appUrl, browserForSuite, screenshot, settled } from '../browser';
 import { ask, askData, type Lang } from '../standin';
 
@@ -53,7 +54,10 @@ async function stops(lang: Lang): Promise<Stop[]> {
   return [
     { path: `/articles?category=${category}`, shows: ofCategory.title },
     { path: `/articles/${article.id}`, shows: article.title, titled: true },
-    { path: '/cities/6', shows: `${t.villageWord} ${t.cityHaifa} ( ${haifa.meta.total} )` },
+    {
+      path: '/cities/6',
+      shows: `${t.villageWord} ${t.cityHaifa} ( ${localDigits(haifa.meta.total, lang)} )`,
+    },
     { path: `/villages/${village.id}?city=6`, shows: village.title, titled: true },
     { path: `/massacres/${massacre.id}`, shows: massacre.title, titled: true },
     { path: `/zoom?image=${encodeURIComponent(gazaPath)}`, shows: gazaPath, back: t.imageClose },

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { ar } from '../../src/i18n/ar';
 import { en } from '../../src/i18n/en';
+import { localDigits } from '../../src/helpers/dates';
 import { linesName } from '../../src/helpers/lines_name';
 import { browserForSuite, cardNamed, openApp, screenshot, settled } from '../browser';
 import { appSiteUrl, ask } from '../standin';
@@ -91,7 +92,7 @@ describe('heritage sections', () => {
         await screenshot(page, `heritage-cities-${look}`);
 
         await page.getByRole('link', { name: t.cityHaifa, exact: true }).click();
-        const title = `${t.villageWord} ${t.cityHaifa} ( ${haifa.total} )`;
+        const title = `${t.villageWord} ${t.cityHaifa} ( ${localDigits(haifa.total ?? 0, language)} )`;
         await page.getByRole('heading', { name: title, exact: true }).waitFor();
         const list = page.getByRole('list', { name: t.villagesOfCity.replace('{city}', t.cityHaifa) });
         await list.getByRole('link', { name: cardNamed(haifa.items[0]?.title ?? '') }).waitFor();

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { cities } from '../../src/helpers/cities';
-import { formatDate } from '../../src/helpers/dates';
+import { formatDate, localDigits } from '../../src/helpers/dates';
 import { linesName } from '../../src/helpers/lines_name';
 import { villagePlace } from '../../src/helpers/village_places';
 import { ar } from '../../src/i18n/ar';
@@ -155,7 +155,7 @@ describe('the villages map', () => {
       const page = await openApp(browser(), { language, dark, viewport: { width: 1280, height: 800 } });
       try {
         await openFromTab(page, t);
-        const done = `${t.villagesMapCount.replace('{count}', String(count))} · ${t.villagesMapWithoutPlace.replace('{count}', String(site.withoutPlace))}`;
+        const done = `${t.villagesMapCount.replace('{count}', localDigits(count, language))} · ${t.villagesMapWithoutPlace.replace('{count}', localDigits(site.withoutPlace, language))}`;
         await page.getByText(done, { exact: true }).filter({ visible: true }).waitFor({ timeout: 30_000 });
         await waitDrawn(page, count);
         await expectRows(listOf(page, t), rowNames(site.withPlace, t, language));

@@ -175,4 +175,10 @@ describe('HtmlView layout', () => {
     expect(screen.getByText('1. ')).toBeTruthy();
     expect(JSON.stringify(view.toJSON())).not.toContain('<li');
   });
+
+  it("numbers an ordered list in the reader's digits", () => {
+    renderIn('ar', <HtmlView html="<ol><li>الأول</li><li>الثاني</li></ol>" />);
+    expect(screen.getByText('١. ')).toBeTruthy();
+    expect(screen.getByText('٢. ')).toBeTruthy();
+  });
 });

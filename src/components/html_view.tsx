@@ -5,6 +5,7 @@ import { Platform, StyleSheet, Text, type TextStyle, View, type ViewStyle } from
 import { followLink } from '@/helpers/open_link';
 import { siteBaseUrl } from '@/helpers/site_url';
 import { useLocale } from '@/i18n/translation';
+import { localDigits } from '@/helpers/dates';
 import { fallbackRuns } from '@/themes/font_fallback';
 import { fontFamilyFor, weightOf } from '@/themes/fonts';
 import { useAppTheme } from '@/themes/theme_context';
@@ -386,6 +387,7 @@ function ListMarker({
   readonly index: number;
   readonly text: TextStyle;
 }) {
+  const locale = useLocale();
   const fontSize = text.fontSize ?? em;
   const lineHeight = text.lineHeight ?? 14 * 1.3;
   const markerText: TextStyle = {
@@ -398,7 +400,7 @@ function ListMarker({
   if (ordered) {
     return (
       <View style={styles.markerBox}>
-        <Text numberOfLines={1} style={markerText}>{`${index + 1}. `}</Text>
+        <Text numberOfLines={1} style={markerText}>{`${localDigits(index + 1, locale)}. `}</Text>
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { formatDate, formatDayMonth, formatMoment, localDigits } from './dates';
+import { formatClock, formatDate, formatDayMonth, formatMoment, localDigits } from './dates';
 
 describe('formatDate', () => {
   it.each([
@@ -37,7 +37,24 @@ describe('localDigits', () => {
     [1948, 'ar', '١٩٤٨'],
     ['12/400', 'ar', '١٢/٤٠٠'],
     [0, 'ar', '٠'],
+    [1.5, 'en', '1.5'],
+    [1.5, 'ar', '١٫٥'],
+    // A text keeps its own signs: only the digits change.
+    ['720p', 'ar', '٧٢٠p'],
   ] as const)('%s in %s is %s', (value, locale, shown) => {
     expect(localDigits(value, locale)).toBe(shown);
+  });
+
+  it.each([
+    [0, 'en', '0:00'],
+    [65.9, 'en', '1:05'],
+    [3725, 'en', '1:02:05'],
+    [65, 'ar', '١:٠٥'],
+    [3725, 'ar', '١:٠٢:٠٥'],
+    // A duration not known yet, or a position before the start, shows the start.
+    [Number.NaN, 'ar', '٠:٠٠'],
+    [-3, 'en', '0:00'],
+  ] as const)('a play time of %s s in %s is %s', (seconds, locale, shown) => {
+    expect(formatClock(seconds, locale)).toBe(shown);
   });
 });

@@ -48,7 +48,18 @@ export function arabicNumerals(text: string): string {
  */
 export function localDigits(value: number | string, locale: Locale): string {
   const text = String(value);
-  return locale === 'ar' ? arabicNumerals(text) : text;
+  if (locale !== 'ar') return text;
+  // A fraction's point is the Arabic decimal separator.
+  return arabicNumerals(typeof value === 'number' ? text.replace('.', '\u066b') : text);
+}
+
+/** A play time, "m:ss" or "h:mm:ss" past the hour, in the reader's digits. */
+export function formatClock(seconds: number, locale: Locale): string {
+  const total = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  const h = Math.floor(total / 3600);
+  const m = Math.floor((total % 3600) / 60);
+  const s = String(total % 60).padStart(2, '0');
+  return localDigits(h > 0 ? `${h}:${String(m).padStart(2, '0')}:${s}` : `${m}:${s}`, locale);
 }
 
 /** The month's name in `locale`; `month` counts from 1. */

@@ -6,7 +6,8 @@ import { useAlertsReady } from '@/components/alert_ready';
 import { showSendFailure } from '@/components/send_failure_alert';
 import { Form, useFormState } from '@/components/form';
 import { MessageFieldInputs } from '@/components/message_field_inputs';
-import { type TextSet, useTexts } from '@/i18n/translation';
+import type { Locale } from '@/helpers/language';
+import { textsFor, useLocale, useTexts } from '@/i18n/translation';
 import { AddCommentProvider } from '@/providers/add_comment_provider';
 import { primaryColor } from '@/themes/theme_data';
 import { useAppTheme } from '@/themes/theme_context';
@@ -28,7 +29,8 @@ interface ReviewFormProps {
 const commentMinLength = 30;
 const commentMaxLength = 400;
 
-async function submit(holder: AddCommentProvider, id: number, model: string, t: TextSet): Promise<void> {
+async function submit(holder: AddCommentProvider, id: number, model: string, locale: Locale): Promise<void> {
+  const t = textsFor(locale);
   const outcome = await holder.sendComment(id, model);
   if (outcome === 'sent') {
     showAlert({
@@ -44,7 +46,7 @@ async function submit(holder: AddCommentProvider, id: number, model: string, t: 
       },
     });
   } else if (outcome === 'failed') {
-    showSendFailure(holder.sendError, t, { notSent: t.commentNotSent, refused: t.commentRefused });
+    showSendFailure(holder.sendError, locale, { notSent: t.commentNotSent, refused: t.commentRefused });
   }
 }
 
@@ -53,6 +55,7 @@ export function ReviewForm({ heading, model, id }: ReviewFormProps) {
   const form = useFormState();
   const theme = useAppTheme();
   const t = useTexts();
+  const locale = useLocale();
   useAlertsReady();
 
   const onAdd = () => {
@@ -60,7 +63,7 @@ export function ReviewForm({ heading, model, id }: ReviewFormProps) {
     if (holder.isSending) return;
     if (!form.validate()) return;
     Keyboard.dismiss();
-    void submit(holder, id, model, t);
+    void submit(holder, id, model, locale);
   };
 
   return (

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config';
+import { localDigits } from '@/helpers/dates';
+import type { Locale } from '@/helpers/language';
 import { VillageClusters, type MapPoint } from '@/helpers/village_clusters';
 import { useLocale, useTexts } from '@/i18n/translation';
 import { fontFamilyFor } from '@/themes/fonts';
@@ -152,23 +154,28 @@ function hostElement(ref: React.RefObject<View | null>): HTMLElement | undefined
   return (ref.current as unknown as HTMLElement | null) ?? undefined;
 }
 
-/** A village's dot, or with `count` a cluster's disc with its number. */
-function markerElement(look: MapLook, count: number | undefined, label: string): HTMLButtonElement {
+/** A village's dot, or with `cluster` a cluster's disc with its number in the reader's digits. */
+function markerElement(
+  look: MapLook,
+  label: string,
+  cluster?: { readonly count: number; readonly locale: Locale },
+): HTMLButtonElement {
   const el = document.createElement('button');
   el.type = 'button';
   // The list beside the map is the keyboard's and the screen reader's way to the villages.
   el.tabIndex = -1;
   el.setAttribute('aria-label', label);
   el.title = label;
-  el.dataset.villageMarker = count === undefined ? 'village' : 'cluster';
-  el.dataset.count = String(count ?? 1);
+  el.dataset.villageMarker = cluster === undefined ? 'village' : 'cluster';
+  el.dataset.count = String(cluster?.count ?? 1);
   const s = el.style;
   s.padding = '0';
   s.cursor = 'pointer';
   s.borderStyle = 'solid';
   s.boxSizing = 'border-box';
   s.boxShadow = '0 1px 3px rgba(0,0,0,.35)';
-  if (count !== undefined) {
+  if (cluster !== undefined) {
+    const { count, locale } = cluster;
     const size = count < 10 ? 30 : count < 50 ? 36 : 44;
     s.width = s.height = `${size}px`;
     s.borderRadius = '50%';
@@ -176,8 +183,8 @@ function markerElement(look: MapLook, count: number | undefined, label: string):
     s.borderColor = look.villageRing;
     s.background = look.cluster;
     s.color = look.clusterText;
-    s.font = `700 13px/1 ${fontFamilyFor('en', '700')}, sans-serif`;
-    el.textContent = String(count);
+    s.font = `700 13px/1 ${fontFamilyFor(locale, '700')}, sans-serif`;
+    el.textContent = localDigits(count, locale);
   } else {
     s.width = s.height = '16px';
     s.borderRadius = '50%';
@@ -303,9 +310,13 @@ export function VillagesMapEngine(props: VillageMapViewProps) {
         if (shown.has(point.key)) continue;
         const label =
           point.kind === 'cluster'
-            ? t.villagesMapCluster.replace('{count}', String(point.count))
+            ? t.villagesMapCluster.replace('{count}', localDigits(point.count, locale))
             : point.place.village.title;
-        const element = markerElement(look, point.kind === 'cluster' ? point.count : undefined, label);
+        const element = markerElement(
+          look,
+          label,
+          point.kind === 'cluster' ? { count: point.count, locale } : undefined,
+        );
         const lngLat: [number, number] =
           point.kind === 'cluster'
             ? [point.longitude, point.latitude]
@@ -333,7 +344,7 @@ export function VillagesMapEngine(props: VillageMapViewProps) {
       for (const { marker } of shown.values()) marker.remove();
       markDrawn(engine.element, undefined);
     };
-    // The texts only name markers; a language switch redraws them through `places`.
+    // The texts and digits are the markers' language's; a language switch redraws them through `places`.
   }, [map, engine, places, look]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
@@ -415,7 +426,7 @@ export function PlaceMapEngine({ latitude, longitude, zoom, title }: PlaceMapVie
       return;
     }
     made.map.addControl(new maplibregl.NavigationControl({ showCompass: false }), 'top-right');
-    const pin = markerElement(start.look, undefined, start.title);
+    const pin = markerElement(start.look, start.title);
     pin.tabIndex = 0;
     pin.dataset.villageMarker = 'place';
     const popup = new maplibregl.Popup({ offset: 12, closeButton: false }).setText(start.title);

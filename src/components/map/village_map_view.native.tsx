@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker, Polygon, Polyline, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
+import { localDigits } from '@/helpers/dates';
 import { VillageClusters } from '@/helpers/village_clusters';
 import type { Bounds } from '@/helpers/village_places';
 import { useLocale, useTexts } from '@/i18n/translation';
@@ -121,7 +122,7 @@ export function VillageMapView({ places, frame, frameKey, selectedId, onSelect }
           <Marker
             key={point.key}
             coordinate={{ latitude: point.latitude, longitude: point.longitude }}
-            accessibilityLabel={t.villagesMapCluster.replace('{count}', String(point.count))}
+            accessibilityLabel={t.villagesMapCluster.replace('{count}', localDigits(point.count, locale))}
             tracksViewChanges={false}
             onPress={() =>
               map.current?.animateCamera({
@@ -132,9 +133,9 @@ export function VillageMapView({ places, frame, frameKey, selectedId, onSelect }
           >
             <View style={[styles.cluster, { backgroundColor: look.cluster, borderColor: look.villageRing }]}>
               <Text
-                style={[styles.count, { fontFamily: fontFamilyFor('en', '700'), color: look.clusterText }]}
+                style={[styles.count, { fontFamily: fontFamilyFor(locale, '700'), color: look.clusterText }]}
               >
-                {point.count}
+                {localDigits(point.count, locale)}
               </Text>
             </View>
           </Marker>

@@ -70,6 +70,16 @@ describe.each<Locale>(['en', 'ar'])('the control layer in %s', (locale) => {
     expect(player.playing).toBe(false);
   });
 
+  it("writes the times in the reader's digits, beside the bar and in its value", () => {
+    show(locale);
+    const player = loaded(3725);
+    act(() => player.reach(65));
+    const [at, of] = locale === 'ar' ? ['١:٠٥', '١:٠٢:٠٥'] : ['1:05', '1:02:05'];
+    expect(screen.getByText(at)).toBeTruthy();
+    expect(screen.getByText(of)).toBeTruthy();
+    expect(screen.getByRole('adjustable').props.accessibilityValue.text).toBe(`${at} / ${of}`);
+  });
+
   it('keeps the ring for a video that cannot be opened', () => {
     show(locale);
     act(() => FakeVideoPlayer.last().fail());

@@ -16,6 +16,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { formatClock } from '@/helpers/dates';
 import { useLocale, useTexts } from '@/i18n/translation';
 import { fontFamilyFor } from '@/themes/fonts';
 import { primaryColor } from '@/themes/theme_data';
@@ -54,21 +55,10 @@ const white = '#FFFFFF';
 
 const ltrProps = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as ViewProps;
 
-/** "m:ss", or "h:mm:ss" past the hour. */
-function clockText(seconds: number): string {
-  const total = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
-  const h = Math.floor(total / 3600);
-  const m = Math.floor((total % 3600) / 60);
-  const s = String(total % 60).padStart(2, '0');
-  return h > 0 ? `${h}:${String(m).padStart(2, '0')}:${s}` : `${m}:${s}`;
-}
-
 export function VideoControls({ controller, state, frame }: VideoControlsProps) {
   const t = useTexts();
-  const time = [
-    styles.time,
-    { fontFamily: fontFamilyFor(useLocale()), fontSize: textSize(useAppTheme(), 12) },
-  ];
+  const locale = useLocale();
+  const time = [styles.time, { fontFamily: fontFamilyFor(locale), fontSize: textSize(useAppTheme(), 12) }];
   const containerRef = useRef<View>(null);
   const videoRef = useRef<VideoViewHandle>(null);
   const [fullscreen, setFullscreen] = useState(false);
@@ -161,7 +151,7 @@ export function VideoControls({ controller, state, frame }: VideoControlsProps) 
             </Pressable>
           </View>
           <View style={styles.bar}>
-            <Text style={time}>{clockText(state.position)}</Text>
+            <Text style={time}>{formatClock(state.position, locale)}</Text>
             <ProgressBar
               position={state.position}
               duration={state.duration}
@@ -171,7 +161,7 @@ export function VideoControls({ controller, state, frame }: VideoControlsProps) 
                 controller.seekTo(seconds);
               }}
             />
-            <Text style={time}>{clockText(state.duration)}</Text>
+            <Text style={time}>{formatClock(state.duration, locale)}</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t.playerSettingsButton}
@@ -235,8 +225,10 @@ function ProgressBar({ position, duration, label, onSeek }: ProgressBarProps) {
   // a finger that leaves the bar reports its place relative to whatever it is over.
   const originX = useRef(0);
 
+  const locale = useLocale();
   const known = duration > 0;
   const shownSeconds = dragAt ?? position;
+  const valueText = `${formatClock(shownSeconds, locale)} / ${formatClock(duration, locale)}`;
   const fraction = known ? Math.min(1, Math.max(0, shownSeconds / duration)) : 0;
   const secondsAt = (x: number) => (width > 0 ? (Math.min(width, Math.max(0, x)) / width) * duration : 0);
 
@@ -259,13 +251,13 @@ function ProgressBar({ position, duration, label, onSeek }: ProgressBarProps) {
         min: 0,
         max: Math.round(duration),
         now: Math.round(shownSeconds),
-        text: `${clockText(shownSeconds)} / ${clockText(duration)}`,
+        text: valueText,
       }}
       // The web reads a slider's value only from the aria attributes.
       aria-valuemin={0}
       aria-valuemax={Math.round(duration)}
       aria-valuenow={Math.round(shownSeconds)}
-      aria-valuetext={`${clockText(shownSeconds)} / ${clockText(duration)}`}
+      aria-valuetext={valueText}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => {
         if (!known) return;

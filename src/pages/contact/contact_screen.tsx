@@ -8,7 +8,7 @@ import { Form, useFormState } from '@/components/form';
 import { PageAppBar } from '@/components/page_app_bar';
 import { MessageFieldInputs } from '@/components/message_field_inputs';
 import { shareUrl } from '@/helpers/site_url';
-import { useTexts } from '@/i18n/translation';
+import { useLocale, useTexts } from '@/i18n/translation';
 import { ContactProvider } from '@/providers/contact_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { DismissesKeyboard } from '@/ui/dismisses_keyboard';
@@ -24,6 +24,7 @@ const longestMessage = 5000;
 export function ContactScreen() {
   const theme = useAppTheme();
   const t = useTexts();
+  const locale = useLocale();
   const contact = useHolder(ContactProvider);
   const form = useFormState();
   useAlertsReady();
@@ -44,7 +45,7 @@ export function ContactScreen() {
         onConfirm: () => contact.emptyField(),
       });
     } else if (outcome === 'failed') {
-      showSendFailure(contact.sendError, t, { notSent: t.contactNotSent, refused: t.contactRefused });
+      showSendFailure(contact.sendError, locale, { notSent: t.contactNotSent, refused: t.contactRefused });
     }
   };
 

@@ -5,6 +5,7 @@ import { ArticleService } from '@/api/services/article_service';
 import { cityImage } from '@/components/city_images';
 import { VillageCard } from '@/components/village_card';
 import { cities } from '@/helpers/cities';
+import { localDigits } from '@/helpers/dates';
 import { setLocale } from '@/helpers/get_locale';
 import { textsFor } from '@/i18n/translation';
 import type { VillageModel } from '@/models/village_model';
@@ -76,7 +77,11 @@ describe.each(['en', 'ar'] as const)('the cities screen in %s', (locale) => {
     expect(currentRoute()).toEqual({ name: '/village', params: { id } });
     const label = t.villagesOfCity.replace('{city}', title);
     await eventually(() => expect(buttonsIn(label)).toHaveLength(first.ids.length + 1));
-    expect(screen.getByRole('header', { name: `${t.villageWord} ${title} ( ${first.total} )` })).toBeTruthy();
+    expect(
+      screen.getByRole('header', {
+        name: `${t.villageWord} ${title} ( ${localDigits(first.total ?? 0, locale)} )`,
+      }),
+    ).toBeTruthy();
     // The city's own map, found by its id.
     const drawnMap = within(
       screen.getByRole('button', { name: t.villageMap.replace('{city}', title) }),
@@ -168,7 +173,7 @@ describe.each(['en', 'ar'] as const)('the villages of a city in %s', (locale) =>
       .mockResolvedValue({ data: [], lastPage: 1, total: 25 });
     readHolder(VillageProvider).openCity(1);
     await renderRoutes([villageRoute(1)], { locale });
-    const title = locale === 'en' ? 'village Safad ( 25 )' : 'قرية صفد ( 25 )';
+    const title = locale === 'en' ? 'village Safad ( 25 )' : 'قرية صفد ( ٢٥ )';
     await screen.findByRole('header', { name: title });
   });
 });

@@ -5,11 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CardEntry } from '@/components/article_card';
 import { NotFoundPage } from '@/components/not_found_body';
 import { cityById } from '@/helpers/cities';
+import { localDigits } from '@/helpers/dates';
 import { PageAppBar } from '@/components/page_app_bar';
 import { PagedGrid } from '@/components/paged_grid';
 import { VillageCard } from '@/components/village_card';
 import { shareUrl } from '@/helpers/site_url';
-import { useTexts } from '@/i18n/translation';
+import { useLocale, useTexts } from '@/i18n/translation';
 import { NavigationService } from '@/navigation/navigation_service';
 import type { ScreenProps } from '@/navigation/route_args';
 import { useHolder } from '@/providers/registry';
@@ -23,6 +24,7 @@ import { MapImg } from './components/map_img';
 export function VillageScreen({ args }: ScreenProps<'/village'>) {
   const villages = useHolder(VillageProvider);
   const t = useTexts();
+  const locale = useLocale();
   const theme = useAppTheme();
   const [seen] = useState(() => new Set<number>());
   const cityId = args.id;
@@ -38,7 +40,7 @@ export function VillageScreen({ args }: ScreenProps<'/village'>) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.scaffold }]}>
       <PageAppBar
-        title={`${t.villageWord} ${cityTitle} ( ${villages.total(cityId)} )`}
+        title={`${t.villageWord} ${cityTitle} ( ${localDigits(villages.total(cityId), locale)} )`}
         showSearch
         searchType={5}
         shareLink={shareUrl(`/villages/${cityId}`)}

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { DetailsProvider } from '@/providers/details_provider';
 import { MapScreen } from '@/screens/map_screen';
 import { cities } from '@/helpers/cities';
-import { formatDate } from '@/helpers/dates';
+import { formatDate, localDigits } from '@/helpers/dates';
 import type { Locale } from '@/helpers/language';
 import { linesName } from '@/helpers/lines_name';
 import { villagePlace } from '@/helpers/village_places';
@@ -106,11 +106,13 @@ describe.each(['en', 'ar'] as const)('the villages map in %s', (locale) => {
     await eventually(() => expect(currentRoute().name).toBe('/villages_map'));
     expect(
       screen.getByText(
-        t.villagesMapLoading.replace('{loaded}', '0').replace('{total}', String(cities.length)),
+        t.villagesMapLoading
+          .replace('{loaded}', localDigits(0, locale))
+          .replace('{total}', localDigits(cities.length, locale)),
       ),
     ).toBeTruthy();
 
-    const done = `${t.villagesMapCount.replace('{count}', String(site.rows.length))} · ${t.villagesMapWithoutPlace.replace('{count}', String(site.withoutPlace))}`;
+    const done = `${t.villagesMapCount.replace('{count}', localDigits(site.rows.length, locale))} · ${t.villagesMapWithoutPlace.replace('{count}', localDigits(site.withoutPlace, locale))}`;
     await citiesSettled();
     expect(screen.getByText(done)).toBeTruthy();
     expect(listRows(t)).toEqual(site.rows.map((row) => row.village.title));
@@ -127,7 +129,9 @@ describe.each(['en', 'ar'] as const)('the villages map in %s', (locale) => {
     expect(listRows(t)).toEqual(haifa.map((row) => row.village.title));
     expect(within(filter).getByRole('button', { name: t.cityHaifa }).props['aria-pressed']).toBe(true);
     expect(
-      screen.getByText(t.villagesMapCount.replace('{count}', String(haifa.length)), { exact: false }),
+      screen.getByText(t.villagesMapCount.replace('{count}', localDigits(haifa.length, locale)), {
+        exact: false,
+      }),
     ).toBeTruthy();
 
     // A row opens the village's details with its coordinates.
@@ -153,7 +157,9 @@ describe.each(['en', 'ar'] as const)('the villages map in %s', (locale) => {
     expect(screen.getByText(failed)).toBeTruthy();
     const others = site.rows.filter((row) => row.cityId !== 11);
     expect(
-      screen.getByText(t.villagesMapCount.replace('{count}', String(others.length)), { exact: false }),
+      screen.getByText(t.villagesMapCount.replace('{count}', localDigits(others.length, locale)), {
+        exact: false,
+      }),
     ).toBeTruthy();
     expect(listRows(t)).toEqual(others.map((row) => row.village.title));
 

@@ -8,7 +8,7 @@ import { PageAppBar } from '@/components/page_app_bar';
 import { openVillage } from '@/components/village_card';
 import { Icon } from '@/components/icon';
 import { cities, cityById } from '@/helpers/cities';
-import { formatDate } from '@/helpers/dates';
+import { formatDate, localDigits } from '@/helpers/dates';
 import { linesName } from '@/helpers/lines_name';
 import { siteUrl, shareUrl } from '@/helpers/site_url';
 import { type Bounds, placesBounds, type VillagePlace, villagePlaces } from '@/helpers/village_places';
@@ -60,11 +60,11 @@ export function VillagesMapScreen({ args }: ScreenProps<'/villages_map'>) {
 
   const progress = holder.isLoading
     ? t.villagesMapLoading
-        .replace('{loaded}', String(holder.loadedCount))
-        .replace('{total}', String(held.size))
-    : t.villagesMapCount.replace('{count}', String(places.length));
+        .replace('{loaded}', localDigits(holder.loadedCount, locale))
+        .replace('{total}', localDigits(held.size, locale))
+    : t.villagesMapCount.replace('{count}', localDigits(places.length, locale));
   const note =
-    withoutPlace > 0 ? ` · ${t.villagesMapWithoutPlace.replace('{count}', String(withoutPlace))}` : '';
+    withoutPlace > 0 ? ` · ${t.villagesMapWithoutPlace.replace('{count}', localDigits(withoutPlace, locale))}` : '';
   const writingDirection = locale === 'ar' ? 'rtl' : 'ltr';
 
   const choose = (id: number | undefined) => {
