@@ -80,6 +80,9 @@ const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
 const answerButton = () => screen.getByRole('button', { name: t.quizAnswer });
 
+// A category card of seven questions, its count in the digits of the language shown.
+const ofSeven = /- \([7٧]\)$/;
+
 describe('the home tile', () => {
   it('exists in Arabic only, after the articles', () => {
     expect(homeTiles('en').map((tile) => tile.type)).not.toContain('questionsCat');
@@ -132,7 +135,7 @@ describe('the category list', () => {
       expect(badge(3)).toBeNull();
       const site = await standIn.ask<{ data: { id: number; title: string }[] }>('/questionCat/', 'ar');
       // The title is isolated, so its own direction marks stop at its end.
-      expect(screen.getByText(`${isolate(site.data[2]?.title ?? '')} - (7)`)).toBeTruthy();
+      expect(screen.getByText(`${isolate(site.data[2]?.title ?? '')} - (٧)`)).toBeTruthy();
       await settle();
     },
   );
@@ -147,7 +150,7 @@ describe('the category list', () => {
       expect(screen.getByText(own.couldNotRead)).toBeTruthy();
       await standIn.faults();
       fireEvent.press(screen.getByRole('button', { name: own.retry }));
-      await eventually(() => expect(screen.getAllByRole('button', { name: /- \(7\)$/ })).toHaveLength(4));
+      await eventually(() => expect(screen.getAllByRole('button', { name: ofSeven })).toHaveLength(4));
     },
   );
 });
@@ -159,7 +162,7 @@ describe('a quiz', () => {
     if (first === undefined) throw new Error('no questions');
     await act(() => readHolder(QuestionProvider).fetchQuestionsCat());
     await openCategories();
-    const [card] = await screen.findAllByRole('button', { name: /- \(7\)$/ });
+    const [card] = await screen.findAllByRole('button', { name: ofSeven });
     const title = (await standIn.ask<{ data: { title: string }[] }>('/questionCat/', 'ar')).data[0]?.title;
     fireEvent.press(card!);
     expect(currentRoute()).toEqual({ name: '/questions', params: { id: 1 } });
@@ -243,14 +246,14 @@ describe('a quiz', () => {
   it('the back control leaves half-way; the next opening starts afresh', async () => {
     await act(() => readHolder(QuestionProvider).fetchQuestionsCat());
     await openCategories();
-    fireEvent.press((await screen.findAllByRole('button', { name: /- \(7\)$/ }))[0]!);
+    fireEvent.press((await screen.findAllByRole('button', { name: ofSeven }))[0]!);
     await eventually(() => expect(screen.getByText(of(1, 7))).toBeTruthy());
     fireEvent.press(screen.getAllByRole('radio')[0]!);
     fireEvent.press(answerButton());
     expect(screen.getByText(of(2, 7))).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: t.navBack }));
     await eventually(() => expect(currentRoute().name).toBe('/questionsCat'));
-    fireEvent.press(screen.getAllByRole('button', { name: /- \(7\)$/ })[1]!);
+    fireEvent.press(screen.getAllByRole('button', { name: ofSeven })[1]!);
     await eventually(() => expect(screen.getByText(of(1, 7))).toBeTruthy());
     expect(screen.queryAllByRole('image', { name: /answer|إجابة/ })).toHaveLength(0);
   });
@@ -270,14 +273,14 @@ describe('a quiz', () => {
     await act(() => readHolder(QuestionProvider).fetchQuestionsCat());
     await openCategories();
     await standIn.faults([{ path: '/api/questions/3', mode: '500' }]);
-    fireEvent.press(screen.getAllByRole('button', { name: /- \(7\)$/ })[2]!);
+    fireEvent.press(screen.getAllByRole('button', { name: ofSeven })[2]!);
     expect(await screen.findByText(t.couldNotRead)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: t.navBack }));
     await eventually(() => expect(currentRoute().name).toBe('/questionsCat'));
-    expect(screen.getAllByRole('button', { name: /- \(7\)$/ })).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: ofSeven })).toHaveLength(4);
 
     await standIn.faults();
-    fireEvent.press(screen.getAllByRole('button', { name: /- \(7\)$/ })[2]!);
+    fireEvent.press(screen.getAllByRole('button', { name: ofSeven })[2]!);
     await eventually(() => expect(screen.getByText(of(1, 7))).toBeTruthy());
   });
 });
@@ -288,7 +291,7 @@ describe('a score that cannot be stored', () => {
     await act(() => readHolder(QuestionProvider).fetchQuestionsCat());
     await openCategories(locale);
     await eventually(() => expect(screen.getByTestId('score-2')).toBeTruthy());
-    fireEvent.press(screen.getAllByRole('button', { name: /- \(7\)$/ })[1]!);
+    fireEvent.press(screen.getAllByRole('button', { name: ofSeven })[1]!);
     await eventually(() => expect(screen.getByText(of(1, 7, locale))).toBeTruthy());
     for (let i = 0; i < 7; i += 1) {
       fireEvent.press(screen.getAllByRole('radio')[0]!);
