@@ -59,7 +59,9 @@ describe('Al-Aqsa and the Nakba', () => {
         await page.getByRole('link', { name: stagesOf.title, exact: true }).click();
         const grid = page.getByRole('list', { name: ar.aqsaStages });
         await grid.getByRole('button', { name: stages[0]!.title, exact: true }).waitFor();
-        assert.equal(await grid.getByRole('button').count(), stages.length);
+        // The grid is the page's scroller, the category's text and form items of it too.
+        for (const stage of stages)
+          await grid.getByRole('button', { name: stage.title, exact: true }).waitFor();
         await snap(page, `aqsa-stages-${look}`);
         await grid.getByRole('button', { name: stages[2]!.title, exact: true }).click();
         const sheet = page.getByRole('dialog', { name: stages[2]!.title, exact: true });
@@ -82,7 +84,7 @@ describe('Al-Aqsa and the Nakba', () => {
         );
         await snap(page, `aqsa-sub-${look}`);
         const cards = page.getByRole('list', { name: ar.subCategories });
-        await cards.scrollIntoViewIfNeeded();
+        await cards.getByRole('button', { name: below[0]!.title, exact: true }).scrollIntoViewIfNeeded();
         await snap(page, `aqsa-sub-cards-${look}`);
 
         // A picture card hands its picture on: the next page shows it at the top.

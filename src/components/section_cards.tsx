@@ -1,4 +1,4 @@
-import { Children, type ComponentProps, type ReactElement, type ReactNode, useState } from 'react';
+import { type ComponentProps, type ReactElement, type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -26,6 +26,7 @@ import { useAppTheme } from '@/themes/theme_context';
 import { ReadingColumn } from '@/ui/reading_column';
 import { RetryLine } from '@/ui/retry_line';
 import { themedText, withOpacity, textSize } from '@/ui/theme_roles';
+import { CardRowsScroller } from './card_rows_scroller';
 import { Icon } from './icon';
 import { NetworkImageWithLoader } from './network_image_with_loader';
 import { NotFoundBody } from './not_found_body';
@@ -176,29 +177,6 @@ function cardColumns(width: number): number {
 }
 
 /** The cards in rows, as many columns as fit; the grid takes its full height and does not scroll. */
-function CardGrid({ children, label }: { readonly children: ReactNode; readonly label?: string }) {
-  const window = useWindowDimensions();
-  const textGrowth = textSize(useAppTheme(), cellTextRoom) - cellTextRoom;
-  const [measured, setMeasured] = useState<number | undefined>(undefined);
-  const width = measured ?? window.width - 20;
-  const columns = cardColumns(width);
-  const cellWidth = Math.floor(((width - cellGap * (columns - 1)) / columns) * 100) / 100;
-  return (
-    <View
-      accessibilityRole="list"
-      accessibilityLabel={label}
-      style={styles.grid}
-      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
-    >
-      {Children.map(children, (child) => (
-        <View role="listitem" style={{ width: cellWidth, height: cellWidth / cellAspect + textGrowth }}>
-          {child}
-        </View>
-      ))}
-    </View>
-  );
-}
-
 /** What a card shows of a category, whichever section's record it is. */
 interface CategoryEntry {
   readonly id: number;
@@ -318,25 +296,44 @@ export function SubCategoryScroller<T extends CategoryEntry>({
   );
 }
 
-/** One picture card per category, in a grid; `imageOf` names the record's picture. */
-export function SquareCardGrid<T extends CategoryEntry>({
+/**
+ * A page whose picture cards, one per category (`imageOf` names the record's picture), are its
+ * scroller: `header` above them, `footer` under them, the rows drawn as they come near.
+ */
+export function SquareCardScroller<T extends CategoryEntry>({
   items,
   routeName,
   imageOf,
   label,
   parent,
+  inset,
+  header,
+  footer,
 }: {
   readonly items: readonly T[];
   readonly routeName: SectionRouteName;
   readonly parent?: number;
   readonly imageOf: (item: T) => string | null | undefined;
   readonly label: string;
+  /** The room at either side of the cards. */
+  readonly inset: number;
+  readonly header: ReactElement;
+  readonly footer: ReactElement;
 }) {
+  const textGrowth = textSize(useAppTheme(), cellTextRoom) - cellTextRoom;
   return (
-    <CardGrid label={label}>
-      {items.map((item) => (
+    <CardRowsScroller
+      items={items}
+      label={label}
+      keyOf={(item) => item.id}
+      columnsFor={cardColumns}
+      gap={cellGap}
+      inset={inset}
+      cellStyle={(width) => ({ height: width / cellAspect + textGrowth })}
+      header={header}
+      footer={footer}
+      renderCard={(item) => (
         <SquareCard
-          key={item.id}
           id={item.id}
           title={item.title}
           description={item.description}
@@ -345,14 +342,14 @@ export function SquareCardGrid<T extends CategoryEntry>({
           {...(parent === undefined ? {} : { parent })}
           {...(item.images === undefined ? {} : { images: item.images })}
         />
-      ))}
-    </CardGrid>
+      )}
+    />
   );
 }
 
 /**
- * The picture cards as a page of their own that scrolls: a grid like SquareCardGrid's, drawn row by
- * row as the rows come near, for a list the site may make as long as it likes.
+ * The picture cards as a page of their own that scrolls: a grid like SquareCardScroller's, drawn row
+ * by row as the rows come near, for a list the site may make as long as it likes.
  */
 export function SquareCardList<T extends CategoryEntry>({
   items,
@@ -468,7 +465,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 1.15 },
   noPicture: { flex: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   squareTitle: { marginTop: 5, paddingHorizontal: 5, letterSpacing: 0.44 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: cellGap },
   row: { gap: cellGap },
   subHead: { paddingTop: 10, paddingHorizontal: 10 },
   subRow: { paddingHorizontal: 10 },

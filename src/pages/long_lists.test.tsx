@@ -26,6 +26,7 @@ import { readHolder, resetHolders } from '@/providers/registry';
 import { chooseLanguage, renderPage } from '@/testing/page_test_kit';
 import { AboutScreen } from './about/about_screen';
 import { AqsaDetails, stagesCategoryId } from './aqsa/aqsa_details';
+import { AqsaMoreDetails } from './aqsa/aqsa_more_details';
 import { AqsaPage } from './aqsa/aqsa_page';
 import { QuestionCatPage } from './questions/question_cat_page';
 import { ArticleDetails } from './article/article_details';
@@ -185,6 +186,32 @@ describe(`with ${many} entries`, () => {
         restore = () => spy.mockRestore();
         await act(() => readHolder(AqsaProvider).fetcAqsaSubCat(parent));
         renderScreen('/aqsa_details', AqsaDetails, { id: parent, title: 'Al-Aqsa category' });
+      },
+    ],
+    [
+      'an Al-Aqsa sub-category',
+      async () => {
+        const service = new AqsaService('en');
+        const mains = (await service.fetchAqsaMainCat()).data.filter((main) => main.id !== stagesCategoryId);
+        const { parent, children } = await firstChildren(mains, (id) => service.fetchAqsaSubCats(id));
+        // Every sub-category has the same many below it, the first of them among them.
+        const subs = repeated<AqsaSubModel>(children, (sub, i) => ({ ...sub, id: i + 1, title: `Sub ${i}` }));
+        const spy = jest.spyOn(AqsaService.prototype, 'fetchAqsaSubCats').mockResolvedValue({ data: subs });
+        restore = () => spy.mockRestore();
+        await act(() => readHolder(AqsaProvider).fetcAqsaSubCat(parent));
+        await act(() => readHolder(AqsaProvider).fetcAqsaSubCat(1));
+        renderScreen('/aqsa_more_details', AqsaMoreDetails, { parent, id: 1 });
+      },
+    ],
+    [
+      'the Al-Aqsa stages category',
+      async () => {
+        const real = (await new AqsaService('en').fetchAqsaSubCats(stagesCategoryId)).data;
+        const stages = repeated<AqsaSubModel>(real, (stage, i) => ({ ...stage, id: i + 1, title: `Sub ${i}` }));
+        const spy = jest.spyOn(AqsaService.prototype, 'fetchAqsaSubCats').mockResolvedValue({ data: stages });
+        restore = () => spy.mockRestore();
+        await act(() => readHolder(AqsaProvider).fetcAqsaSubCat(stagesCategoryId));
+        renderScreen('/aqsa_details', AqsaDetails, { id: stagesCategoryId, title: 'Stages' });
       },
     ],
     [

@@ -93,13 +93,15 @@ describe.each<Locale>(['ar', 'en'])('the Al-Aqsa section in %s', (locale) => {
     await eventually(() => expect(screen.getByRole('button', { name: stagesOf.title })).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: stagesOf.title }));
     expect(currentRoute()).toEqual({ name: '/aqsa_details', params: { id: stagesCategoryId } });
-    await eventually(() => expect(screen.getByLabelText(t.aqsaStages)).toBeTruthy());
-    const grid = screen.getByLabelText(t.aqsaStages);
-    expect(
-      within(grid)
+    const titles = stages.map((stage) => stage.title);
+    // The grid is the page's scroller: the category's text and its form are items of it too.
+    const cellTitles = () =>
+      within(screen.getByLabelText(t.aqsaStages))
         .getAllByRole('button')
-        .map((cell) => within(cell).getByText(/./).props.children),
-    ).toEqual(stages.map((stage) => stage.title));
+        .map((cell) => within(cell).queryByText(/./)?.props.children)
+        .filter((title) => titles.includes(title));
+    await eventually(() => expect(cellTitles()).toEqual(titles));
+    const grid = screen.getByLabelText(t.aqsaStages);
     expect(sharedByAppBar(locale)).toBe(`${standIn.url}/aqsa/${stagesCategoryId}`);
 
     const log = logRequests();
@@ -151,10 +153,12 @@ describe.each<Locale>(['ar', 'en'])('the Al-Aqsa section in %s', (locale) => {
     expect(within(photos).getAllByRole('button', { name: t.imageFullScreen })).toHaveLength(
       sub.images.length,
     );
+    // The cards are the page's scroller: the page's text, photos and form are items of it too.
+    const titles = grandChildren.map((entry) => entry.title);
     const cards = within(screen.getByLabelText(t.subCategories)).getAllByRole('button');
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(
-      grandChildren.map((entry) => entry.title),
-    );
+    expect(
+      cards.map((card) => card.props.accessibilityLabel).filter((label) => titles.includes(label)),
+    ).toEqual(titles);
     expect(sharedByAppBar(locale)).toBe(`${standIn.url}/aqsa/${sub.id}`);
 
     // From a picture card: its picture is handed on and shown at the top.

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/providers/registry';
 import { ArticleInfo } from '@/components/article_info';
@@ -15,7 +15,6 @@ import type { ScreenProps } from '@/navigation/route_args';
 import { AqsaProvider } from '@/providers/aqsa_provider';
 import { useAppTheme } from '@/themes/theme_context';
 import { AqsaStages } from './components/aqsa_stages';
-import { ReadingColumn } from '@/ui/reading_column';
 
 // A main category of the Al-Aqsa section: its text, its sub-categories and the comment form. The
 // category of the mosque's historical stages shows them as a grid whose cells open in a sheet.
@@ -57,18 +56,26 @@ function AqsaDetailsContent({ args }: { readonly args: AqsaModel }) {
         shareLink={shareUrl(`/aqsa/${args.id}`)}
       />
       {args.id === stagesCategoryId ? (
-        <ScrollView alwaysBounceVertical overScrollMode="always" keyboardShouldPersistTaps="handled">
-          <ReadingColumn>
-            {info}
-            <View style={styles.children}>
-              <SectionChildren state={children} hasContent={Boolean(args.description)}>
-                {(subs) => <AqsaStages stages={subs} onOpen={openStage} />}
-              </SectionChildren>
-            </View>
-            <View style={styles.gap} />
-            {form}
-          </ReadingColumn>
-        </ScrollView>
+        <AqsaStages
+          stages={children.isLoading || children.error !== undefined ? [] : children.items}
+          onOpen={openStage}
+          header={
+            <>
+              {info}
+              <View style={styles.childrenHead}>
+                <SectionChildren state={children} hasContent={Boolean(args.description)}>
+                  {() => null}
+                </SectionChildren>
+              </View>
+            </>
+          }
+          footer={
+            <>
+              <View style={styles.childrenFoot} />
+              {form}
+            </>
+          }
+        />
       ) : (
         // The site may give a category any number of sub-categories: they are the page's scroller.
         <SubCategoryScroller
@@ -86,6 +93,7 @@ function AqsaDetailsContent({ args }: { readonly args: AqsaModel }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  children: { padding: 10 },
-  gap: { height: 10 },
+  // The stages' block keeps its padding (and the grid's own edge) above and under the grid.
+  childrenHead: { paddingTop: 12, paddingHorizontal: 10 },
+  childrenFoot: { height: 12 + 10 },
 });

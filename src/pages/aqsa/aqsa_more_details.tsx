@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AqsaSubModel } from '@/models/aqsa/aqsa_sub_model';
 import { isolate } from '@/helpers/isolate';
@@ -10,13 +10,12 @@ import { SaveForLaterButton } from '@/components/save_for_later_button';
 import { HtmlView } from '@/components/lazy_html_view';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
 import { PageAppBar } from '@/components/page_app_bar';
-import { SectionChildren, SquareCardGrid, TreeEntryGate } from '@/components/section_cards';
+import { SectionChildren, SquareCardScroller, TreeEntryGate } from '@/components/section_cards';
 import { shareUrl, siteUrl } from '@/helpers/site_url';
 import { useTexts } from '@/i18n/translation';
 import type { ScreenProps } from '@/navigation/route_args';
 import { AqsaProvider } from '@/providers/aqsa_provider';
 import { useAppTheme } from '@/themes/theme_context';
-import { ReadingColumn } from '@/ui/reading_column';
 
 // An Al-Aqsa sub-category at any depth: its picture (when a picture card opened it), its text,
 // its photos, its own sub-categories as picture cards, and the comment form.
@@ -67,52 +66,58 @@ function AqsaMoreDetailsContent({ args }: { readonly args: SubPage }) {
           <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel={t.loading} />
         </View>
       ) : (
-        <ScrollView alwaysBounceVertical overScrollMode="always" keyboardShouldPersistTaps="handled">
-          <ReadingColumn>
-            <View style={styles.block}>
-              {args.img !== undefined && args.img !== null && args.img !== '' && (
-                <View style={styles.picture}>
-                  <NetworkImageWithLoader imageUrl={siteUrl(args.img)} fit="cover" radius={12} />
-                </View>
-              )}
-              {args.description !== undefined && args.description !== null && (
-                <HtmlView html={args.description} />
-              )}
-            </View>
-            <View style={styles.gap} />
-            {photos.length > 0 && <ArticleImagesSlider urls={photos} />}
-            <View style={styles.gap} />
-            <View style={styles.block}>
-              <SectionChildren
-                state={children}
-                hasContent={Boolean(args.description) || Boolean(args.img) || photos.length > 0}
-              >
-                {(subs) => (
-                  <SquareCardGrid
-                    items={subs}
-                    parent={args.id}
-                    routeName="aqsa_more_details"
-                    imageOf={(sub) => sub.image}
-                    label={t.subCategories}
-                  />
+        // The site may give a sub-category any number of its own: their cards are the page's scroller.
+        <SquareCardScroller
+          items={children.error === undefined ? children.items : []}
+          parent={args.id}
+          routeName="aqsa_more_details"
+          imageOf={(sub) => sub.image}
+          label={t.subCategories}
+          inset={styles.block.padding}
+          header={
+            <>
+              <View style={styles.block}>
+                {args.img !== undefined && args.img !== null && args.img !== '' && (
+                  <View style={styles.picture}>
+                    <NetworkImageWithLoader imageUrl={siteUrl(args.img)} fit="cover" radius={12} />
+                  </View>
                 )}
-              </SectionChildren>
-            </View>
-            <View style={styles.block}>
-              <SaveForLaterButton
-                kind="aqsa"
-                details={{
-                  id: args.id,
-                  title: `${t.aqsaTitle} - ${args.title}`,
-                  desc: args.description ?? '',
-                  img: args.img ?? null,
-                  images: args.images,
-                }}
-              />
-            </View>
-            <ReviewForm heading={t.commentFormHeading} model="Aqsa" id={args.id} />
-          </ReadingColumn>
-        </ScrollView>
+                {args.description !== undefined && args.description !== null && (
+                  <HtmlView html={args.description} />
+                )}
+              </View>
+              <View style={styles.gap} />
+              {photos.length > 0 && <ArticleImagesSlider urls={photos} />}
+              <View style={styles.gap} />
+              <View style={styles.childrenHead}>
+                <SectionChildren
+                  state={children}
+                  hasContent={Boolean(args.description) || Boolean(args.img) || photos.length > 0}
+                >
+                  {() => null}
+                </SectionChildren>
+              </View>
+            </>
+          }
+          footer={
+            <>
+              <View style={styles.gap} />
+              <View style={styles.block}>
+                <SaveForLaterButton
+                  kind="aqsa"
+                  details={{
+                    id: args.id,
+                    title: `${t.aqsaTitle} - ${args.title}`,
+                    desc: args.description ?? '',
+                    img: args.img ?? null,
+                    images: args.images,
+                  }}
+                />
+              </View>
+              <ReviewForm heading={t.commentFormHeading} model="Aqsa" id={args.id} />
+            </>
+          }
+        />
       )}
     </View>
   );
@@ -122,6 +127,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { padding: 10, gap: 10 },
+  // The block the cards stood in kept its padding above them.
+  childrenHead: { paddingTop: 10, paddingHorizontal: 10 },
   picture: { width: '100%', aspectRatio: 1.15 },
   gap: { height: 10 },
 });
