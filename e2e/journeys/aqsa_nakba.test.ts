@@ -99,6 +99,55 @@ describe('Al-Aqsa and the Nakba', () => {
     });
   }
 
+  it('Al-Aqsa on a wide window: the stages and the picture cards stand in the reading column (ar-light)', async () => {
+    const stages = await data<Category[]>('/aqsa/10/', 'ar');
+    const parent = (await data<Category[]>('/aqsa/', 'ar')).find((category) => category.id !== 10)!;
+    const sub = (await data<AqsaSub[]>(`/aqsa/${parent.id}/`, 'ar')).find(
+      (entry) => entry.images.length > 0,
+    )!;
+    const below = await data<AqsaSub[]>(`/aqsa/${sub.id}/`, 'ar');
+    const page = await openApp(browser(), { language: 'ar', viewport: { width: 1280, height: 800 } });
+    /** The grid's cells lie between the ends of the page's text, and the first row holds `perRow`. */
+    const inColumn = async (text: string, cells: readonly string[], perRow: number) => {
+      const column = (await page.getByText(text, { exact: true }).first().boundingBox())!;
+      const boxes = await Promise.all(
+        cells.map(async (name) => (await page.getByRole('button', { name, exact: true }).boundingBox())!),
+      );
+      for (const box of boxes) {
+        assert.ok(
+          box.x >= column.x - 1 && box.x + box.width <= column.x + column.width + 1,
+          `${text}: ${JSON.stringify(box)}`,
+        );
+      }
+      assert.equal(
+        boxes.filter((box) => Math.abs(box.y - boxes[0]!.y) < 1).length,
+        Math.min(perRow, cells.length),
+      );
+    };
+    try {
+      await page.goto(`${appUrl()}/aqsa/10`);
+      await page.getByRole('button', { name: stages[0]!.title, exact: true }).waitFor();
+      await inColumn(
+        ar.commentFormHeading,
+        stages.map((stage) => stage.title),
+        2,
+      );
+      await snap(page, 'aqsa-stages-wide-ar-light');
+
+      await page.goto(`${appUrl()}/aqsa/${parent.id}/${sub.id}`);
+      const first = page.getByRole('button', { name: below[0]!.title, exact: true });
+      await first.scrollIntoViewIfNeeded();
+      await inColumn(
+        ar.commentFormHeading,
+        below.map((entry) => entry.title),
+        3,
+      );
+      await snap(page, 'aqsa-sub-cards-wide-ar-light');
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('draws ﷺ in an Al-Aqsa text from the fallback face, fetched only then (ar-light)', async () => {
     const parent = (await data<Category[]>('/aqsa/', 'ar')).find((category) => category.id !== 10)!;
     const sub = (await data<(AqsaSub & { description: string | null })[]>(`/aqsa/${parent.id}/`, 'ar')).find(
