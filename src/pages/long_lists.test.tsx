@@ -207,7 +207,11 @@ describe(`with ${many} entries`, () => {
       'the Al-Aqsa stages category',
       async () => {
         const real = (await new AqsaService('en').fetchAqsaSubCats(stagesCategoryId)).data;
-        const stages = repeated<AqsaSubModel>(real, (stage, i) => ({ ...stage, id: i + 1, title: `Sub ${i}` }));
+        const stages = repeated<AqsaSubModel>(real, (stage, i) => ({
+          ...stage,
+          id: i + 1,
+          title: `Sub ${i}`,
+        }));
         const spy = jest.spyOn(AqsaService.prototype, 'fetchAqsaSubCats').mockResolvedValue({ data: stages });
         restore = () => spy.mockRestore();
         await act(() => readHolder(AqsaProvider).fetcAqsaSubCat(stagesCategoryId));

@@ -132,7 +132,9 @@ function QuestionCatCard({ id, title, questionCount, width }: QuestionCatCardPro
     >
       {/* The site's title is isolated on screen, so a direction override it leaves open does not
           turn the count after it. */}
-      <Text style={[theme.text.largeBody, styles.title]}>{`${isolate(title)} - (${localDigits(questionCount, locale)})`}</Text>
+      <Text
+        style={[theme.text.largeBody, styles.title]}
+      >{`${isolate(title)} - (${localDigits(questionCount, locale)})`}</Text>
       <View style={styles.end}>
         {score !== undefined ? (
           <View

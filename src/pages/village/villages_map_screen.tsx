@@ -64,7 +64,9 @@ export function VillagesMapScreen({ args }: ScreenProps<'/villages_map'>) {
         .replace('{total}', localDigits(held.size, locale))
     : t.villagesMapCount.replace('{count}', localDigits(places.length, locale));
   const note =
-    withoutPlace > 0 ? ` · ${t.villagesMapWithoutPlace.replace('{count}', localDigits(withoutPlace, locale))}` : '';
+    withoutPlace > 0
+      ? ` · ${t.villagesMapWithoutPlace.replace('{count}', localDigits(withoutPlace, locale))}`
+      : '';
   const writingDirection = locale === 'ar' ? 'rtl' : 'ltr';
 
   const choose = (id: number | undefined) => {
