@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { localDigits } from '@/helpers/dates';
+import { formatClock, localDigits } from '@/helpers/dates';
 import { Linking, Share } from 'react-native';
 
 import { readHolder, resetHolders } from '@/providers/registry';
@@ -308,7 +308,7 @@ describe.each(['en', 'ar'] as const)('the type of the whole page in %s', (locale
     act(() => FakeVideoPlayer.last().finishLoading({ duration: 75 }));
     fireEvent.changeText(screen.getByLabelText(t.commentField), 'A few words about the valley.');
     // The blocks this looks at are on screen.
-    expect(screen.getAllByText('1:15').length).toBeGreaterThan(0);
+    expect(screen.getAllByText(formatClock(75, locale)).length).toBeGreaterThan(0);
     expect(screen.getAllByRole('button', { name: t.commentReport }).length).toBeGreaterThan(0);
     expect(screen.getByText(`${localDigits(29, locale)}/${localDigits(400, locale)}`)).toBeTruthy();
     expect(textsOutsideAppFonts(screen.UNSAFE_root)).toEqual([]);
