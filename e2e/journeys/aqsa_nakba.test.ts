@@ -84,7 +84,7 @@ describe('Al-Aqsa and the Nakba', () => {
         );
         await snap(page, `aqsa-sub-${look}`);
         const cards = page.getByRole('list', { name: ar.subCategories });
-        await cards.getByRole('button', { name: below[0]!.title, exact: true }).scrollIntoViewIfNeeded();
+        await cards.getByRole('link', { name: below[0]!.title, exact: true }).scrollIntoViewIfNeeded();
         await snap(page, `aqsa-sub-cards-${look}`);
 
         // A picture card hands its picture on: the next page shows it at the top.
@@ -108,10 +108,15 @@ describe('Al-Aqsa and the Nakba', () => {
     const below = await data<AqsaSub[]>(`/aqsa/${sub.id}/`, 'ar');
     const page = await openApp(browser(), { language: 'ar', viewport: { width: 1280, height: 800 } });
     /** The grid's cells lie between the ends of the page's text, and the first row holds `perRow`. */
-    const inColumn = async (text: string, cells: readonly string[], perRow: number) => {
+    const inColumn = async (
+      text: string,
+      role: 'button' | 'link',
+      cells: readonly string[],
+      perRow: number,
+    ) => {
       const column = (await page.getByText(text, { exact: true }).first().boundingBox())!;
       const boxes = await Promise.all(
-        cells.map(async (name) => (await page.getByRole('button', { name, exact: true }).boundingBox())!),
+        cells.map(async (name) => (await page.getByRole(role, { name, exact: true }).boundingBox())!),
       );
       for (const box of boxes) {
         assert.ok(
@@ -129,16 +134,18 @@ describe('Al-Aqsa and the Nakba', () => {
       await page.getByRole('button', { name: stages[0]!.title, exact: true }).waitFor();
       await inColumn(
         ar.commentFormHeading,
+        'button',
         stages.map((stage) => stage.title),
         2,
       );
       await snap(page, 'aqsa-stages-wide-ar-light');
 
       await page.goto(`${appUrl()}/aqsa/${parent.id}/${sub.id}`);
-      const first = page.getByRole('button', { name: below[0]!.title, exact: true });
+      const first = page.getByRole('link', { name: below[0]!.title, exact: true });
       await first.scrollIntoViewIfNeeded();
       await inColumn(
         ar.commentFormHeading,
+        'link',
         below.map((entry) => entry.title),
         3,
       );
@@ -160,7 +167,7 @@ describe('Al-Aqsa and the Nakba', () => {
       if (request.url().includes('NotoSansArabic')) fallbackFetches.push(request.url());
     });
     try {
-      await page.getByRole('button', { name: ar.aqsaTitle, exact: true }).waitFor();
+      await page.getByRole('link', { name: ar.aqsaTitle, exact: true }).waitFor();
       await settled(page);
       assert.deepEqual(fallbackFetches, [], 'a home without such signs fetches no fallback');
 
