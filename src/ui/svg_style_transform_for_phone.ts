@@ -4,6 +4,8 @@
 // grammar (its transformToRn.pegjs: the same functions, numbers and separators) into the same
 // styles, and refuses what it refuses (svg_transform_for_phone.test.ts compares the two).
 
+import { StickyReader } from './svg_transform_for_phone';
+
 type Style = Record<string, number | string | number[]>;
 
 const space = /[ \t\n\r]*/y;
@@ -14,22 +16,17 @@ const closing = /\)/y;
 
 /** The transform styles of an <Svg>'s transform text. */
 export function parse(text: string): Style[] {
-  let at = 0;
-  const read = (pattern: RegExp): RegExpExecArray | undefined => {
-    pattern.lastIndex = at;
-    const match = pattern.exec(text) ?? undefined;
-    if (match !== undefined) at = pattern.lastIndex;
-    return match;
-  };
+  const reader = new StickyReader(text);
+  const read = (pattern: RegExp) => reader.read(pattern);
   const number = (): number | undefined => {
     const match = read(numberText);
     return match === undefined ? undefined : Number.parseFloat(match[0]);
   };
   /** One transform function at `at`, or undefined (and `at` where it was) when there is none. */
   const transform = (): Style | Style[] | undefined => {
-    const start = at;
+    const start = reader.at;
     const none = () => {
-      at = start;
+      reader.at = start;
       return undefined;
     };
     read(space);
@@ -51,12 +48,12 @@ export function parse(text: string): Style[] {
       const y = number();
       if (y !== undefined) values.push(y);
     } else if (name === 'rotate') {
-      const afterAngle = at;
+      const afterAngle = reader.at;
       read(spaceOrComma);
       const y = number();
       read(spaceOrComma);
       const z = y === undefined ? undefined : number();
-      if (y === undefined || z === undefined) at = afterAngle;
+      if (y === undefined || z === undefined) reader.at = afterAngle;
       else values.push(y, z);
     }
     read(space);
@@ -80,7 +77,6 @@ export function parse(text: string): Style[] {
   for (let next = transform(); next !== undefined; next = (read(space), transform())) {
     styles.push(...(Array.isArray(next) ? next : [next]));
   }
-  if (styles.length === 0 || at < text.length)
-    throw new SyntaxError(`not an SVG transform at ${at}: ${JSON.stringify(text)}`);
+  if (styles.length === 0 || !reader.ended) reader.fail('an SVG transform');
   return styles;
 }

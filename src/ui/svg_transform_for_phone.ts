@@ -59,37 +59,52 @@ function multiply(l: Matrix, r: Matrix): Matrix {
   ];
 }
 
+/** A text read from its start with sticky patterns, each from where the last match ended. */
+export class StickyReader {
+  at = 0;
+
+  constructor(readonly text: string) {}
+
+  /** The match at `at` (which then moves past it), or undefined. */
+  read(pattern: RegExp): RegExpExecArray | undefined {
+    pattern.lastIndex = this.at;
+    const match = pattern.exec(this.text) ?? undefined;
+    if (match !== undefined) this.at = pattern.lastIndex;
+    return match;
+  }
+
+  get ended(): boolean {
+    return this.at >= this.text.length;
+  }
+
+  fail(what: string): never {
+    throw new SyntaxError(`not ${what} at ${this.at}: ${JSON.stringify(this.text)}`);
+  }
+}
+
 /** The matrix of an SVG transform list, or null when it holds none. */
 export function parse(text: string): Matrix | null {
-  let at = 0;
-  const read = (pattern: RegExp): RegExpExecArray | undefined => {
-    pattern.lastIndex = at;
-    const match = pattern.exec(text) ?? undefined;
-    if (match !== undefined) at = pattern.lastIndex;
-    return match;
-  };
-  const fail = (): never => {
-    throw new SyntaxError(`not an SVG transform list at ${at}: ${JSON.stringify(text)}`);
-  };
-  read(/[ \t\r\n]*/y);
+  const reader = new StickyReader(text);
+  const fail = () => reader.fail('an SVG transform list');
+  reader.read(/[ \t\r\n]*/y);
   const matrices: Matrix[] = [];
-  while (at < text.length) {
-    const name = (read(functionName) ?? fail())[1]!;
-    const values = [Number.parseFloat((read(numberText) ?? fail())[0])];
+  while (!reader.ended) {
+    const name = (reader.read(functionName) ?? fail())[1]!;
+    const values = [Number.parseFloat((reader.read(numberText) ?? fail())[0])];
     for (;;) {
-      const before = at;
-      const number = read(commaWsp) === undefined ? undefined : read(numberText);
+      const before = reader.at;
+      const number = reader.read(commaWsp) === undefined ? undefined : reader.read(numberText);
       if (number === undefined) {
-        at = before;
+        reader.at = before;
         break;
       }
       values.push(Number.parseFloat(number[0]));
     }
-    if (read(closing) === undefined || !argumentCounts[name]!.includes(values.length)) fail();
+    if (reader.read(closing) === undefined || !argumentCounts[name]!.includes(values.length)) fail();
     matrices.push(matrixOf(name, values));
-    const gap = read(separators)?.[0] ?? '';
+    const gap = reader.read(separators)?.[0] ?? '';
     // Only white space may end the list; a comma promises another transform.
-    if (at === text.length && gap.includes(',')) fail();
+    if (reader.ended && gap.includes(',')) fail();
   }
   // Multiplied from the last, as the package does, so the numbers come out bit for bit the same.
   return matrices.reduceRight<Matrix | null>(

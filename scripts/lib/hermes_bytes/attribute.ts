@@ -1,5 +1,7 @@
 import ts from 'typescript';
 
+import { readNumbers } from '../../../src/helpers/base64_numbers';
+
 // Which package each part of a Metro bundle comes from, read off the bundle's source map: every
 // top-level statement (a module's `__d(...)`, the prelude, the polyfills) belongs to the source
 // most of its mapped positions name.
@@ -15,27 +17,6 @@ export interface BundlePart {
   readonly text: string;
 }
 
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The numbers of one base64 VLQ segment. */
-function vlq(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = base64.indexOf(char);
-    if (digit < 0) throw new Error(`not a source map segment: ${segment}`);
-    value += (digit & 31) * 2 ** shift;
-    if (digit & 32) shift += 5;
-    else {
-      values.push(value % 2 === 1 ? -(value - 1) / 2 : value / 2);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-
 /** Per generated line, its mapped positions as [column, source index], in column order. */
 export function decodeMappings(mappings: string): [number, number][][] {
   let source = 0;
@@ -44,7 +25,7 @@ export function decodeMappings(mappings: string): [number, number][][] {
     const positions: [number, number][] = [];
     for (const segment of line.split(',')) {
       if (segment === '') continue;
-      const fields = vlq(segment);
+      const fields = readNumbers(segment);
       column += fields[0] ?? 0;
       if (fields.length < 4) continue;
       source += fields[1] ?? 0;
