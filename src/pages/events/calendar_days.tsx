@@ -76,7 +76,7 @@ export function CalendarDays({ locale, weeks, month, picked, today, strip, onPic
   };
 
   return (
-    <View style={strip ? styles.stripFrame : styles.monthFrame}>
+    <View style={strip ? undefined : styles.monthFrame}>
       {weeks.map((week) => (
         <View key={dateKey(week[0]!)} style={[styles.week, strip ? styles.stripWeek : styles.monthWeek]}>
           {week.map((date) => {
@@ -120,7 +120,6 @@ export function CalendarDays({ locale, weeks, month, picked, today, strip, onPic
 }
 
 const styles = StyleSheet.create({
-  stripFrame: {},
   monthFrame: { paddingHorizontal: 5 },
   week: { flexDirection: 'row', justifyContent: 'space-around' },
   stripWeek: { marginVertical: 7, paddingHorizontal: 5 },
