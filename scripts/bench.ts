@@ -42,8 +42,9 @@ const texts = { en, ar };
 /** The language switch's entry for Arabic, as the home's app bar names it (`Language.languageList`). */
 const arabicSwitchName = 'اَلْعَرَبِيَّةُ';
 
-/** The home slider's slide of a story: its banner bears the story's title. */
-const slide = (title: string) => `[role="button"][aria-label=${JSON.stringify(title)}]`;
+/** The home slider's slide of a story: its banner (a button, or a link) bears the story's title. */
+const slide = (title: string) =>
+  ['button', 'link'].map((role) => `[role="${role}"][aria-label=${JSON.stringify(title)}]`).join(', ');
 
 const say = (line: string) => process.stdout.write(`bench: ${line}\n`);
 
@@ -100,6 +101,37 @@ async function siteFacts(site: Site) {
   return { storyUrl, photoUrl, storyTitle, listUrl, cards, article: cards[0]! };
 }
 
+/**
+ * A measurement that fails (on a loaded machine a page can miss a minute's wait) leaves `missed`, whose
+ * figures are NaN: its row then says how many runs it missed, and a row with none left is not met.
+ */
+async function missedAsNaN<T>(what: string, measure: () => Promise<T>, missed: T): Promise<T> {
+  try {
+    return await measure();
+  } catch (error) {
+    say(`${what}: missed (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+    return missed;
+  }
+}
+
+const missedVisit: Visit = {
+  jsBytes: Number.NaN,
+  allBytes: Number.NaN,
+  requests: Number.NaN,
+  photoMs: Number.NaN,
+  shellPhotoMs: Number.NaN,
+  usableMs: Number.NaN,
+};
+
+const missedTaps: TapFigures = {
+  tileToListMs: Number.NaN,
+  cardToDetailsMs: Number.NaN,
+  switchMs: Number.NaN,
+  referenceListMs: Number.NaN,
+  referenceDetailsMs: Number.NaN,
+  referenceSwitchMs: Number.NaN,
+};
+
 interface Addresses {
   readonly app: string;
   readonly bare: string;
@@ -116,6 +148,8 @@ async function measureAll(browser: Browser, at: Addresses, site: Site, dirs: Dir
 
   const visits = new Map<string, Visit[]>();
   const note = (key: string, visit: Visit) => visits.set(key, [...(visits.get(key) ?? []), visit]);
+  const visit = async (key: string, options: Parameters<typeof firstVisit>[1]) =>
+    note(key, await missedAsNaN(key, () => firstVisit(browser, options), missedVisit));
   const of = (key: string, pick: (v: Visit) => number | undefined) =>
     (visits.get(key) ?? []).map((v) => pick(v) ?? Number.NaN);
   for (const cpu of cpus) {
@@ -125,14 +159,13 @@ async function measureAll(browser: Browser, at: Addresses, site: Site, dirs: Dir
         const common = { cpuSlowdown: cpu, language: lang, photoUrl: facts.photoUrl[lang] };
         // The floor between the app's visits it is compared with, so each pair shares its moment's load.
         const app = { url: at.app, ...common, photoIn: slide(facts.storyTitle[lang]) };
-        note(`app-${lang}-${cpu}`, await firstVisit(browser, app));
         const tapName = texts[lang].articlesTitle;
-        note(`floor-${lang}-${cpu}`, await firstVisit(browser, { url: floorUrl(lang), ...common, tapName }));
-        note(`app-usable-${lang}-${cpu}`, await firstVisit(browser, { ...app, tapName }));
-        note(`app-again-${lang}-${cpu}`, await firstVisit(browser, { ...app, again: true }));
+        await visit(`app-${lang}-${cpu}`, app);
+        await visit(`floor-${lang}-${cpu}`, { url: floorUrl(lang), ...common, tapName });
+        await visit(`app-usable-${lang}-${cpu}`, { ...app, tapName });
+        await visit(`app-again-${lang}-${cpu}`, { ...app, again: true });
       }
-      if (cpu === 1)
-        note('bare', await firstVisit(browser, { url: at.bare, cpuSlowdown: cpu, text: 'Open up App.tsx' }));
+      if (cpu === 1) await visit('bare', { url: at.bare, cpuSlowdown: cpu, text: 'Open up App.tsx' });
     }
   }
 
@@ -140,22 +173,27 @@ async function measureAll(browser: Browser, at: Addresses, site: Site, dirs: Dir
   for (let i = 0; i < runs; i += 1) {
     say(`first taps at 4 × CPU, run ${i + 1} of ${runs}`);
     taps.push(
-      await measureTaps(browser, {
-        appUrl: at.app,
-        referenceUrl: at.reference,
-        siteUrl: site.url,
-        cpuSlowdown: 4,
-        tileName: en.articlesTitle,
-        article: facts.article,
-        listUrl: facts.listUrl,
-        switchTo: {
-          button: arabicSwitchName,
-          heading: ar.entryTitle,
-          headingBefore: en.entryTitle,
-          storyTitle: facts.storyTitle.ar,
-          tilePicture: '/img/ar/articles.',
-        },
-      }),
+      await missedAsNaN(
+        'first taps',
+        () =>
+          measureTaps(browser, {
+            appUrl: at.app,
+            referenceUrl: at.reference,
+            siteUrl: site.url,
+            cpuSlowdown: 4,
+            tileName: en.articlesTitle,
+            article: facts.article,
+            listUrl: facts.listUrl,
+            switchTo: {
+              button: arabicSwitchName,
+              heading: ar.entryTitle,
+              headingBefore: en.entryTitle,
+              storyTitle: facts.storyTitle.ar,
+              tilePicture: '/img/ar/articles.',
+            },
+          }),
+        missedTaps,
+      ),
     );
   }
 
@@ -163,12 +201,17 @@ async function measureAll(browser: Browser, at: Addresses, site: Site, dirs: Dir
   for (const cpu of cpus) {
     for (let i = 0; i < runs; i += 1) {
       say(`scrolling the feed at ${cpu} × CPU, run ${i + 1} of ${runs}`);
-      const { pageRequestDelaysMs } = await measurePageRequests(browser, {
-        appUrl: at.app,
-        label: en.articlesTitle,
-        cpuSlowdown: cpu,
-        pages: 3,
-      });
+      const { pageRequestDelaysMs } = await missedAsNaN(
+        'scrolling',
+        () =>
+          measurePageRequests(browser, {
+            appUrl: at.app,
+            label: en.articlesTitle,
+            cpuSlowdown: cpu,
+            pages: 3,
+          }),
+        { pageRequestDelaysMs: [Number.NaN] },
+      );
       pageDelays.set(cpu, [...(pageDelays.get(cpu) ?? []), ...pageRequestDelaysMs]);
     }
   }
@@ -180,18 +223,24 @@ async function measureAll(browser: Browser, at: Addresses, site: Site, dirs: Dir
   };
   for (let i = 0; i < runs; i += 1) {
     say(`flinging the feed at 4 × CPU, run ${i + 1} of ${runs}`);
-    const app = await flingFeed(browser, {
-      appUrl: at.app,
-      label: en.articlesTitle,
-      cpuSlowdown: 4,
-      cards: facts.cards.length,
-    });
-    const plain = await flingPlainList(browser, {
-      url: at.plainList,
-      cpuSlowdown: 4,
-      cards: facts.cards,
-      base: site.url,
-    });
+    const missedFling = { largestGapMs: Number.NaN, longGaps: Number.NaN };
+    const app = await missedAsNaN(
+      'fling',
+      () =>
+        flingFeed(browser, {
+          appUrl: at.app,
+          label: en.articlesTitle,
+          cpuSlowdown: 4,
+          cards: facts.cards.length,
+        }),
+      missedFling,
+    );
+    const plain = await missedAsNaN(
+      'plain fling',
+      () =>
+        flingPlainList(browser, { url: at.plainList, cpuSlowdown: 4, cards: facts.cards, base: site.url }),
+      missedFling,
+    );
     flings.app.push(app.largestGapMs);
     flings.appLong.push(app.longGaps);
     flings.plain.push(plain.largestGapMs);

@@ -10,7 +10,10 @@ import { countArticles, markScroller } from './feed';
 export const nearingEndShare = 0.5;
 
 export interface ScrollFigures {
-  /** For each page asked for while scrolling: its request's start − the scroll crossing into the list's last half-screen. */
+  /**
+   * For each page asked for while scrolling: its request's start − the scroll crossing into the
+   * list's last half-screen.
+   */
   readonly pageRequestDelaysMs: readonly number[];
 }
 

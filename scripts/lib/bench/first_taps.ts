@@ -7,8 +7,9 @@ import { type Needle, paintProbe } from './paint_probe';
 // title and picture), then that card → the article painted (its picture, title and the first words
 // of its body, drawn by the real HTML view, not its unseen stand-in); and, in a visit of its own,
 // the language switch → the home's title, first story and the tile's picture shown in Arabic. Each
-// is timed from the tap's pointerdown to the frame in which the last of those is painted. The plain-HTML reference page
-// then makes the requests the app made for the same tap and draws the same content.
+// is timed from the tap's pointerdown to the frame in which the last of those is painted. The
+// plain-HTML reference page then makes the requests the app made for the same tap and draws the
+// same content.
 
 export interface TapFigures {
   readonly tileToListMs: number;

@@ -1,11 +1,12 @@
 // Runs in every page the benchmark opens, before the page's own scripts: it records, through
 // Chromium's Element Timing, the frame in which each picture and each text is first painted in
-// view, so the app, the floor and the plain-HTML references are timed alike. Every <img> and every
-// element holding text is marked as it is added, before it can paint (a MutationObserver callback
-// runs before the next frame); a picture is known by its address; a text that changes in an element
-// already shown is timed by the frame after the change (see markFrame). It also notes when the start shell leaves the page and the frame
-// that then shows what lay under it, each navigation the page pushes and each tap's start.
-// Kept as text: the TypeScript runner would wrap inner functions in a naming helper the page lacks.
+// view, so the app, the floor and the plain-HTML references are timed alike. Every <img>, every
+// background picture and every element holding text is marked as it is added, before it can paint
+// (a MutationObserver callback runs before the next frame); a picture is known by its address. A
+// text that changes in an element already shown, and the start shell leaving the page, are timed
+// by the frame after the change (see markFrame). It also notes each navigation the page pushes and
+// each tap's start. Kept as text: the TypeScript runner would wrap inner functions in a naming
+// helper the page lacks.
 
 /** A picture (by address) or a text (a part of it) the reader should see painted. */
 export type Needle = (
@@ -20,7 +21,7 @@ declare global {
     __bench?: {
       /** The latest frame in which every needle was painted in view after `after`, if all were. */
       paintedAt(needles: readonly Needle[], after: number): number | undefined;
-      /** When the start shell went and the frame that then showed the app (undefined while it stays). */
+      /** The frame that showed the page without the start shell (undefined while it stays). */
       shellGoneFrame: number | undefined;
       hadShell: boolean;
       /** The first history.pushState after `after`. */
@@ -37,6 +38,7 @@ export const paintProbe = `(() => {
   const paints = [];
   // Elements whose text changed, by the frame that shows it: Element Timing reports an element once.
   const changedIn = new Map();
+  const specks = new Map();
   let changing;
   let frameCount = 0;
   const pushes = [];
@@ -76,6 +78,9 @@ export const paintProbe = `(() => {
       const t = entry.renderTime || entry.loadTime;
       if (entry.identifier.startsWith('bench-frame-')) {
         const name = entry.identifier.slice(12);
+        // Gone once reported, not after a time: a slowed, loaded page can take long to paint it.
+        specks.get(name)?.remove();
+        specks.delete(name);
         if (name === 'shell-gone') bench.shellGoneFrame = t;
         for (const el of changedIn.get(name) ?? []) {
           const box = el.getBoundingClientRect();
@@ -97,7 +102,7 @@ export const paintProbe = `(() => {
       speck.setAttribute('elementtiming', 'bench-frame-' + name);
       speck.style.cssText = 'position:fixed;left:0;top:0;font-size:2px;line-height:2px;pointer-events:none;z-index:2147483647';
       document.body.appendChild(speck);
-      setTimeout(() => speck.remove(), 1000);
+      specks.set(name, speck);
     });
   const backgrounds = '[style*="background-image"]';
   const mark = (el) => {
