@@ -78,10 +78,7 @@ describe('Al-Aqsa and the Nakba', () => {
         await page.getByRole('heading', { name: `${ar.aqsaTitle} - ${sub.title}`, exact: true }).waitFor();
         const photos = page.getByLabel(ar.detailsPhotos, { exact: true });
         await photos.waitFor();
-        assert.equal(
-          await photos.getByRole('button', { name: ar.imageFullScreen }).count(),
-          sub.images.length,
-        );
+        assert.equal(await photos.getByRole('link', { name: ar.imageFullScreen }).count(), sub.images.length);
         await snap(page, `aqsa-sub-${look}`);
         const cards = page.getByRole('list', { name: ar.subCategories });
         await cards.getByRole('link', { name: below[0]!.title, exact: true }).scrollIntoViewIfNeeded();

@@ -104,11 +104,11 @@ describe('article details', () => {
         await photos.waitFor();
         // One page, with its zoom button, per photo.
         const photoCount = story.images.filter((image) => image.type === 1).length;
-        assert.equal(await photos.getByRole('button', { name: t.zoom }).count(), photoCount);
+        assert.equal(await photos.getByRole('link', { name: t.zoom }).count(), photoCount);
         await screenshot(page, `details-top-${look}`);
 
         // The photo strip reads left to right in both languages: the next photo lies to the right.
-        const zooms = photos.getByRole('button', { name: t.zoom });
+        const zooms = photos.getByRole('link', { name: t.zoom });
         const [firstBox, secondBox] = [await zooms.nth(0).boundingBox(), await zooms.nth(1).boundingBox()];
         assert.ok(
           firstBox && secondBox && secondBox.x > firstBox.x,

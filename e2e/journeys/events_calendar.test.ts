@@ -97,7 +97,7 @@ describe('the events calendar', () => {
         const photos = page.getByLabel(t.detailsPhotos, { exact: true });
         await photos.waitFor();
         const photoCount = withPhotos.images.filter((image) => image.type === 1).length;
-        const zoomButtons = photos.getByRole('button', { name: t.imageFullScreen });
+        const zoomButtons = photos.getByRole('link', { name: t.imageFullScreen });
         // The photos' row draws its pictures after its heading: the count is taken once the last is in.
         await zoomButtons.nth(photoCount - 1).waitFor();
         assert.equal(await zoomButtons.count(), photoCount);

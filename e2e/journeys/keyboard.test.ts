@@ -321,7 +321,7 @@ describe('the keyboard alone', () => {
 
         // The full-screen viewer takes focus, keeps Tab inside, and closes with Escape or Back,
         // giving focus back to the picture it was opened from.
-        const thumbnail = page.getByRole('button', { name: t.imageFullScreen, exact: true }).first();
+        const thumbnail = page.getByRole('link', { name: t.imageFullScreen, exact: true }).first();
         const inViewer = () =>
           page.evaluate(() => document.activeElement?.closest('[role="dialog"][aria-modal="true"]') != null);
         for (const close of ['Escape', 'Back'] as const) {

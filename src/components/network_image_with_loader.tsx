@@ -19,6 +19,7 @@ import { placeholderColour } from '@/themes/page_colours';
 import { primaryColor } from '@/themes/theme_data';
 import { useStartShellHandOver } from '@/ui/start_shell_hand_over';
 import { asGlyph, Icon } from './icon';
+import { screenLink } from '@/navigation/links';
 import { NavigationService } from '@/navigation/navigation_service';
 import { pictureAddress } from '@/helpers/site_url';
 
@@ -138,14 +139,17 @@ function ZoomButton({ imageUrl }: { readonly imageUrl: string }) {
   const t = useTexts();
   const locale = useLocale();
   const navigation = useContext(NavigationContext);
+  const image = pictureAddress(imageUrl);
   return (
     <Pressable
-      accessibilityRole="button"
+      {...screenLink(
+        () => {
+          if (navigation !== undefined) NavigationService.pushNamed('/zoom', { image });
+        },
+        '/zoom',
+        { image },
+      )}
       accessibilityLabel={t.imageFullScreen}
-      onPress={() => {
-        if (navigation !== undefined)
-          NavigationService.pushNamed('/zoom', { image: pictureAddress(imageUrl) });
-      }}
       style={[styles.zoom, locale === 'ar' ? styles.zoomArabic : styles.zoomEnglish]}
     >
       <Icon name="assets/svg/fullscreen.svg" size={20} color="#FFFFFF" />

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { readHolder } from '@/providers/registry';
+import { screenLink } from '@/navigation/links';
 import { NavigationService } from '@/navigation/navigation_service';
 import { useTexts } from '@/i18n/translation';
 import { ContactProvider } from '@/providers/contact_provider';
@@ -23,15 +24,17 @@ export function AgreeWithTerms() {
   const t = useTexts();
   const plain = themedText(theme, { fontSize: 14, fontWeight: '400', color: theme.colors.largeBodyText });
   const link = themedText(theme, { fontSize: 14, fontWeight: '500', color: theme.colors.primary });
+  const terms = screenLink(openTerms, '/terms');
 
   return (
     <View style={styles.row}>
       <Text style={plain}>
         {t.agreeIntro}
         <Text
+          {...terms}
+          // A link to its page on phones too; on the web an anchor, which Enter presses itself.
           accessibilityRole="link"
-          onPress={openTerms}
-          {...pressedByKeys([enterKey], openTerms)}
+          {...(terms.href === undefined ? pressedByKeys([enterKey], openTerms) : {})}
           style={[link, Platform.OS === 'web' && styles.pointer]}
         >
           {` ${t.agreeTerms} - `}
