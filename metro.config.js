@@ -64,6 +64,10 @@ const svgTransformParsers = new Map([
   ['./transform', path.join(__dirname, 'src/ui/svg_transform_for_phone.ts')],
   ['./transformToRn', path.join(__dirname, 'src/ui/svg_style_transform_for_phone.ts')],
 ]);
+// The web's Animated without its animated lists, which would bring the virtualised list into the
+// first page (see the file).
+const animatedExport = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}Animated${path.sep}index.js`;
+const animatedTwin = path.join(__dirname, 'src/ui/animated_for_web.js');
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -77,6 +81,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const svgParser = svgTransformParsers.get(moduleName);
   if (platform !== 'web' && svgParser !== undefined && context.originModulePath.endsWith(svgTransforms))
     return { type: 'sourceFile', filePath: svgParser };
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    context.originModulePath.endsWith(animatedExport)
+  )
+    return { type: 'sourceFile', filePath: animatedTwin };
   const twin = platform === 'web' ? webTwins[moduleName] : phoneTwins[moduleName];
   if (twin !== undefined) return { type: 'sourceFile', filePath: twin };
   return (resolve ?? context.resolveRequest)(context, moduleName, platform);

@@ -1,7 +1,6 @@
 import { type ComponentProps, type ReactElement, type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   FlatList,
   Platform,
   Pressable,
@@ -23,6 +22,7 @@ import { AqsaProvider } from '@/providers/aqsa_provider';
 import type { ChildrenState, TreeEntry } from '@/providers/category_tree';
 import { NakbaProvider } from '@/providers/nakba_provider';
 import { useAppTheme } from '@/themes/theme_context';
+import { AnimatedFlatList } from '@/ui/animated_flat_list';
 import { ReadingColumn } from '@/ui/reading_column';
 import { RetryLine } from '@/ui/retry_line';
 import { themedText, withOpacity, textSize } from '@/ui/theme_roles';
@@ -207,11 +207,11 @@ export function TitleCardScroller({
   readonly header?: ReactElement;
   readonly footer?: ReactElement;
   readonly row?: (card: ReactElement) => ReactElement;
-  readonly onScroll?: ComponentProps<typeof Animated.FlatList>['onScroll'];
+  readonly onScroll?: ComponentProps<typeof AnimatedFlatList>['onScroll'];
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Animated.FlatList
+    <AnimatedFlatList
       alwaysBounceVertical
       overScrollMode="always"
       keyboardShouldPersistTaps="handled"
@@ -261,7 +261,7 @@ export function SubCategoryScroller<T extends CategoryEntry>({
   /** The page has a text of its own, so no sub-categories needs no line. */
   readonly hasContent?: boolean;
   readonly footer: ReactElement;
-  readonly onScroll?: ComponentProps<typeof Animated.FlatList>['onScroll'];
+  readonly onScroll?: ComponentProps<typeof AnimatedFlatList>['onScroll'];
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
 }) {
   return (

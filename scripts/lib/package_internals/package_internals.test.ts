@@ -62,6 +62,22 @@ const internals: readonly Internal[] = [
     holds: ["new Chunk('/__common.js'"],
   },
   {
+    what: "react-native-web's Animated export is its vendored Animated module (metro.config.js)",
+    file: () => packageFile('react-native-web', 'dist/exports/Animated/index.js'),
+    holds: ["import Animated from '../../vendor/react-native/Animated/Animated';"],
+  },
+  ...[
+    'AnimatedImplementation.js',
+    'components/AnimatedImage.js',
+    'components/AnimatedScrollView.js',
+    'components/AnimatedText.js',
+    'components/AnimatedView.js',
+  ].map((file): Internal => ({
+    what: `the web's Animated twin takes react-native-web's Animated/${file} (ui/animated_for_web.js)`,
+    file: () => packageFile('react-native-web', `dist/vendor/react-native/Animated/${file}`),
+    holds: ['export default'],
+  })),
+  {
     what: "Expo marks its serializer with __expoSerializer, which metro.config.js's wrapper keeps",
     file: () => packageFile('@expo/metro-config', 'build/serializer/withExpoSerializers.js'),
     holds: ['__expoSerializer: true'],

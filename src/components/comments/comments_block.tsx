@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/providers/registry';
 import { useTexts } from '@/i18n/translation';
 import type { CommentModel } from '@/models/comment_model';
 import { ArticleProvider } from '@/providers/article_provider';
 import { primaryColor } from '@/themes/theme_data';
+import { AnimatedFlatList } from '@/ui/animated_flat_list';
 import { RetryLine } from '@/ui/retry_line';
 import type { PageScrollerProps } from '@/components/page_scroller';
 import { CommentBox } from './comment_box';
@@ -54,7 +55,7 @@ export function CommentsList({
   const comments: readonly CommentModel[] = status === null ? articles.comments : [];
 
   return (
-    <Animated.FlatList
+    <AnimatedFlatList
       style={scroller?.style}
       onLayout={scroller?.onLayout}
       contentContainerStyle={scroller?.contentContainerStyle}
