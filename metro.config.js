@@ -7,7 +7,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro/metro-cache');
 
 const { applyBundleSwitches, setBundleEnvironment } = require('./scripts/lib/metro_switches');
-const { loadCommonChunkOnFirstUse } = require('./scripts/lib/web_chunks/common_chunk');
+const { graphImports, loadCommonChunkOnFirstUse } = require('./scripts/lib/web_chunks/common_chunk');
 
 // Exports drop the exports no module uses (Expo's tree shaking; production bundles only): the web
 // page's first script and the phone's Hermes bundle are smaller. (It drops an unused exported `let`
@@ -93,7 +93,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The web page's scripts leave out the chunk only lazily loaded screens share; the first lazy load
-// fetches it (see the file).
+// that needs it fetches it (see the file).
 const serialize = config.serializer.customSerializer;
 if (serialize) {
   config.serializer.customSerializer = Object.assign(
@@ -101,7 +101,8 @@ if (serialize) {
       const output = await serialize(...args);
       const parsed = typeof output === 'string' && output.startsWith('{') ? JSON.parse(output) : output;
       if (parsed === null || typeof parsed !== 'object' || !Array.isArray(parsed.artifacts)) return output;
-      const artifacts = loadCommonChunkOnFirstUse(parsed.artifacts);
+      const graph = args[2];
+      const artifacts = loadCommonChunkOnFirstUse(parsed.artifacts, '', graphImports(graph));
       if (artifacts === parsed.artifacts) return output;
       const changed = { ...parsed, artifacts };
       return typeof output === 'string' ? JSON.stringify(changed) : changed;

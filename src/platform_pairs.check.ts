@@ -25,6 +25,9 @@ import type * as LazyVideoWeb from './components/video/lazy_video.web';
 import type * as VideoPlatform from './components/video/video_platform';
 import type * as VideoPlatformNative from './components/video/video_platform.native';
 import type * as VideoPlatformWeb from './components/video/video_platform.web';
+import type * as TextSets from './i18n/text_sets';
+import type * as TextSetsNative from './i18n/text_sets.native';
+import type * as TextSetsWeb from './i18n/text_sets.web';
 import type * as Fonts from './platform/fonts';
 import type * as FontsNative from './platform/fonts.native';
 import type * as FontsWeb from './platform/fonts.web';
@@ -64,6 +67,7 @@ export type PlatformPairs = [
   Pair<typeof MarkerIconsBody, typeof MarkerIconsBodyNative, typeof MarkerIconsBodyWeb>,
   Pair<typeof VillageMapView, typeof VillageMapViewNative, typeof VillageMapViewWeb>,
   Pair<typeof VideoPlatform, typeof VideoPlatformNative, typeof VideoPlatformWeb>,
+  Pair<typeof TextSets, typeof TextSetsNative, typeof TextSetsWeb>,
   Pair<typeof Fonts, typeof FontsNative, typeof FontsWeb>,
   Pair<typeof ImagePrefetch, typeof ImagePrefetchNative, typeof ImagePrefetchWeb>,
   Pair<typeof LocalNotifications, typeof LocalNotificationsNative, typeof LocalNotificationsWeb>,

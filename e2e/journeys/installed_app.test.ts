@@ -31,6 +31,8 @@ interface Item {
 }
 
 const tiles = { en: 'Articles About Palestine', ar: 'مقالات منوعة' } as const;
+/** The language switch's entries, each in its own language. */
+const languageNames = { en: 'English', ar: 'اَلْعَرَبِيَّةُ' } as const;
 
 /** The journeys' build, served from a copy of its own at an origin of its own. */
 async function serveCopy(): Promise<{ dir: string; url: string; server: Server }> {
@@ -191,6 +193,19 @@ describe('the web app installed, offline and updated', () => {
         await openVillage();
         await settled(page);
         await screenshot(page, `installed-offline-village-${look}`);
+        await page.goto(served.url);
+
+        // The other language's texts were never shown here; the worker kept them from its install,
+        // so a switch works offline too (its stories were never asked for: the home says so).
+        const other = language === 'ar' ? 'en' : 'ar';
+        await page.getByRole('button', { name: languageNames[other], exact: true }).click();
+        await page
+          .getByRole('heading', { name: (other === 'ar' ? ar : en).entryTitle, exact: true })
+          .waitFor();
+        await settled(page);
+        await screenshot(page, `installed-offline-switched-${look}`);
+        await page.getByRole('button', { name: languageNames[language], exact: true }).click();
+        await page.getByRole('heading', { name: t.entryTitle, exact: true }).waitFor();
         await page.goto(served.url);
 
         // A screen whose code was never fetched says it could not load, with its Retry.

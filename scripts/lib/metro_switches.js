@@ -11,9 +11,9 @@
 //
 // Not here, because each exists for one of the app's own packages or screens and is its code, not
 // a build setting (metro.config.js keeps them): the resolver's twins of react-native-svg,
-// expo-image, color, the navigator's header and htmlparser2's entity names; the serializer that
-// takes the lazy screens' shared chunk off the page; WOFF2 as an asset type (the app's fonts).
-// Cache settings change no bundle's contents.
+// expo-image, color, the navigator's header, htmlparser2's entity names and react-native-web's
+// Animated; the serializer that takes the lazy screens' shared chunk off the page; WOFF2 as an
+// asset type (the app's fonts). Cache settings change no bundle's contents.
 
 /**
  * Turns on Expo's tree shaking. Call it from the config file itself: the CLI reads these after

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
 import { getLanguageCode } from '@/helpers/get_locale';
-import { localeOf } from '@/helpers/language';
+import { localeOf, type Locale } from '@/helpers/language';
 import { languageCode } from '@/i18n/app_language';
+import { loadTexts } from '@/i18n/text_sets';
 import { loadFonts, loadRemainingFonts } from '@/platform/fonts';
 import { localNotifications as platformLocalNotifications } from '@/platform/local_notifications';
 import type { LocalNotifications, NotificationChannel } from '@/platform/local_notifications_types';
@@ -258,18 +259,31 @@ async function getSliderArticles(): Promise<void> {
   await articles.fetchStory();
 }
 
+const textsRetryMs = 2000;
+
+/** The text set of `locale`, asked for again until it comes: no frame can be drawn without it. */
+function textsWhenever(locale: Locale): Promise<unknown> {
+  return loadTexts(locale).catch(() =>
+    new Promise((resolve) => setTimeout(resolve, textsRetryMs)).then(() => textsWhenever(locale)),
+  );
+}
+
 /**
  * What a root waits for before its first frame: the stored language (English when it cannot be
- * read) and the fonts the main screen draws in it. The slider's stories are asked for at the same
- * moment; nothing waits for them.
+ * read), its texts and the fonts the main screen draws in it. The slider's stories are asked for
+ * at the same moment; nothing waits for them.
  */
 function prepareFirstFrame(): Promise<string> {
   return getLanguageCode()
     .catch(() => 'en')
     .then(async (code) => {
       void getSliderArticles();
-      // A font that cannot load leaves the system face: the app still starts.
-      await loadFonts(appFonts, mainScreenFonts(localeOf(code))).catch(() => undefined);
+      const locale = localeOf(code);
+      await Promise.all([
+        textsWhenever(locale),
+        // A font that cannot load leaves the system face: the app still starts.
+        loadFonts(appFonts, mainScreenFonts(locale)).catch(() => undefined),
+      ]);
       return code;
     });
 }

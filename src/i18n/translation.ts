@@ -2,11 +2,17 @@ import { createContext, useContext } from 'react';
 
 import type { Locale } from '@/helpers/language';
 import { shownLocale } from './app_language';
-import { ar } from './ar';
-import { en, type TextSet } from './en';
+import type { TextSet } from './en';
+import { heldTexts } from './text_sets';
 
+/**
+ * The text set of `locale`. The shown language's is always held: the first frame and a language
+ * switch load it before showing it (text_sets).
+ */
 export function textsFor(locale: Locale): TextSet {
-  return locale === 'ar' ? ar : en;
+  const texts = heldTexts(locale);
+  if (texts === undefined) throw new Error(`the ${locale} texts are read before they were loaded`);
+  return texts;
 }
 
 /** The shown language's text set: Arabic for "ar", English otherwise. For code outside components. */

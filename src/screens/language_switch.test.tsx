@@ -14,6 +14,8 @@ import { NakbaProvider } from '@/providers/nakba_provider';
 import { PlaceProvider } from '@/providers/place_provider';
 import { QuestionProvider } from '@/providers/question_provider';
 import { VillageProvider } from '@/providers/village_provider';
+import { en } from '@/i18n/en';
+import * as textSets from '@/i18n/text_sets';
 import * as languageSwitch from './language_switch';
 import { eventually } from '@/testing/pages_test_kit';
 import { siteData, startApp, topicCalls } from '@/testing/shell_test_kit';
@@ -220,6 +222,27 @@ describe('the language switch', () => {
     expect(languageCode()).toBe('en');
     expect(screen.getByRole('header', { name: 'Palestine' })).toBeOnTheScreen();
     await expect(AsyncStorage.getItem('languageCode')).resolves.toBe('en');
+    expect(topicCalls()).toEqual([]);
+    expect(readHolder(ArticleProvider).articles).toBe(feed);
+  });
+
+  it('changes nothing and says so when the other language’s texts cannot be fetched', async () => {
+    await startApp({ language: 'en' });
+    await fillLists();
+    const feed = readHolder(ArticleProvider).articles;
+    const fetchTexts = jest.spyOn(textSets, 'loadTexts').mockRejectedValueOnce(new Error('offline'));
+    jest.clearAllMocks();
+
+    const switching = jest.spyOn(languageSwitch, 'switchLanguage');
+    fireEvent.press(arabicButton());
+    await act(() => switching.mock.results[0]!.value as Promise<void>);
+    switching.mockRestore();
+    expect(fetchTexts).toHaveBeenCalledWith('ar');
+    fetchTexts.mockRestore();
+
+    expect(screen.getByText(en.couldNotLoad)).toBeOnTheScreen();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(languageCode()).toBe('en');
     expect(topicCalls()).toEqual([]);
     expect(readHolder(ArticleProvider).articles).toBe(feed);
   });

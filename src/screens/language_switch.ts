@@ -2,6 +2,10 @@ import { heldHolders, readHolder } from '@/providers/registry';
 import { isLanguageBound } from '@/providers/keyed_load';
 import { subscribeToTopic } from '@/platform/push_topics';
 import { setLocale } from '@/helpers/get_locale';
+import { localeOf } from '@/helpers/language';
+import { loadTexts } from '@/i18n/text_sets';
+import { translation } from '@/i18n/translation';
+import { showToast } from '@/ui/toast';
 import { showLanguage } from '@/i18n/app_language';
 import { ArticleProvider } from '@/providers/article_provider';
 import { ContactProvider } from '@/providers/contact_provider';
@@ -20,10 +24,17 @@ export class Language {
 }
 
 /**
- * Switches the whole app to the language `code`: stored first, then shown. When the language
- * cannot be stored the switch stops there and nothing changes.
+ * Switches the whole app to the language `code`: its texts fetched (the web keeps each language's
+ * apart), the choice stored, then shown. When the texts cannot be fetched (a toast says so) or the
+ * language cannot be stored, the switch stops there and nothing changes.
  */
 export async function switchLanguage(code: string): Promise<void> {
+  try {
+    await loadTexts(localeOf(code));
+  } catch {
+    showToast(translation().couldNotLoad);
+    return;
+  }
   try {
     await setLocale(code);
   } catch {

@@ -62,6 +62,16 @@ const internals: readonly Internal[] = [
     holds: ["new Chunk('/__common.js'"],
   },
   {
+    what: "Expo's export lists each chunk's modules as modulePaths (scripts/lib/web_chunks/common_chunk.js)",
+    file: () => packageFile('@expo/metro-config', 'build/serializer/serializeChunks.js'),
+    holds: ['modulePaths: [...this.deps].map((module) => module.path)'],
+  },
+  {
+    what: "Metro's graph gives a dependency's absolutePath and asyncType (scripts/lib/web_chunks/common_chunk.js)",
+    file: () => packageFile('metro', 'src/DeltaBundler/types.d.ts', packageFile('@expo/metro', '')),
+    holds: ['absolutePath: string;', 'asyncType: AsyncDependencyType | null;'],
+  },
+  {
     what: "react-native-web's Animated export is its vendored Animated module (metro.config.js)",
     file: () => packageFile('react-native-web', 'dist/exports/Animated/index.js'),
     holds: ["import Animated from '../../vendor/react-native/Animated/Animated';"],

@@ -4,23 +4,45 @@ import vm from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the Metro configuration's own CommonJS helper
 const { loadCommonChunkOnFirstUse } = require('./common_chunk') as {
-  loadCommonChunkOnFirstUse: (artifacts: readonly Artifact[], baseUrl?: string) => Artifact[];
+  loadCommonChunkOnFirstUse: (
+    artifacts: readonly Artifact[],
+    baseUrl?: string,
+    importsOf?: (modulePath: string) => readonly string[],
+  ) => Artifact[];
 };
 
 interface Artifact {
   readonly filename: string;
   readonly type: string;
   readonly source: string;
-  readonly metadata: { readonly isAsync: boolean; readonly requires: readonly string[] };
+  readonly metadata: {
+    readonly isAsync: boolean;
+    readonly requires: readonly string[];
+    readonly modulePaths?: readonly string[];
+  };
 }
 
 const dir = '_expo/static/js/web';
-const js = (name: string, isAsync: boolean, requires: string[] = []): Artifact => ({
+const js = (name: string, isAsync: boolean, requires: string[] = [], modulePaths?: string[]): Artifact => ({
   filename: `${dir}/${name}.js`,
   type: 'js',
   source: `/* ${name} */`,
-  metadata: { isAsync, requires },
+  metadata: { isAsync, requires, ...(modulePaths === undefined ? {} : { modulePaths }) },
 });
+
+/** Runs the entry's appended hook over a loader that notes what it is asked for. */
+function hookedLoader(entry: Artifact | undefined) {
+  const loads: string[] = [];
+  const sandbox: Record<string, unknown> = {
+    __loadBundleAsync: (path: string) => {
+      loads.push(path);
+      return Promise.resolve();
+    },
+  };
+  sandbox.globalThis = sandbox;
+  vm.runInNewContext(entry?.source ?? '', sandbox);
+  return { loads, load: sandbox.__loadBundleAsync as (path: string) => Promise<void> };
+}
 
 const runtime = js('__expo-metro-runtime-1f8f', false);
 const common = js('__common-ab12', false);
@@ -72,6 +94,27 @@ describe('loadCommonChunkOnFirstUse', () => {
     await assert.rejects(again('/c.js'));
     await again('/c.js');
     assert.deepEqual(loads, [`/${common.filename}`, `/${common.filename}`, '/c.js']);
+  });
+
+  it('loads a chunk that imports nothing of the shared chunk without it', async () => {
+    const shared = js('__common-ab12', false, [], ['/src/card.tsx']);
+    const entry = js('main-cd34', false, [runtime.filename, shared.filename], ['/src/main.ts']);
+    const texts = js('ar-77', true, [], ['/src/i18n/ar.ts']);
+    const screen = js('article_page-ef56', true, [], ['/src/article_page.tsx']);
+    const imports: Record<string, string[]> = {
+      '/src/i18n/ar.ts': ['/src/i18n/place_texts.ts'],
+      '/src/article_page.tsx': ['/src/card.tsx'],
+    };
+    const out = loadCommonChunkOnFirstUse(
+      [runtime, shared, entry, texts, screen],
+      '',
+      (m) => imports[m] ?? [],
+    );
+    const { loads, load } = hookedLoader(out.find((a) => a.filename === entry.filename));
+    await load(`/${texts.filename}`);
+    assert.deepEqual(loads, [`/${texts.filename}`]);
+    await load(`/${screen.filename}`);
+    assert.deepEqual(loads, [`/${texts.filename}`, `/${shared.filename}`, `/${screen.filename}`]);
   });
 
   it('leaves an export without a shared chunk as it is', () => {

@@ -44,14 +44,23 @@ function filesUnder(root: string, folder: string): string[] {
     .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'));
 }
 
+/** Where the export puts its scripts, and the chunks of the two text sets there (i18n/text_sets.web.ts). */
+const scriptFolder = '_expo/static/js/web';
+const textChunk = /^(en|ar)-[0-9a-f]+\.js$/;
+
 /**
- * What the worker keeps as it installs: the page and the scripts it loads, the fonts the main
- * screen's first frame waits for in either language, the manifests and their icons. Screens'
- * chunks, other fonts and pictures are kept when first used.
+ * What the worker keeps as it installs: the page and the scripts it loads, both languages' texts
+ * (so a switch works offline), the fonts the main screen's first frame waits for in either
+ * language, the manifests and their icons. Screens' chunks, other fonts and pictures are kept when
+ * first used.
  */
 export function precacheList(outputDir: string): PrecacheEntry[] {
   const page = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
   const scripts = [...page.matchAll(/<script\b[^>]*\bsrc="\/([^"]+)"/g)].map((m) => m[1]!);
+  const texts = filesUnder(outputDir, scriptFolder).filter((file) =>
+    textChunk.test(path.posix.basename(file)),
+  );
+  if (texts.length !== 2) throw new Error(`the export lacks a language's texts: found ${texts.join(', ')}`);
   const faces = [...new Set([...mainScreenFonts('en'), ...mainScreenFonts('ar')].map(faceFile))];
   const fonts = filesUnder(outputDir, 'assets')
     .filter((file) => file.endsWith('.woff2'))
@@ -60,6 +69,7 @@ export function precacheList(outputDir: string): PrecacheEntry[] {
   const files = [
     'index.html',
     ...scripts,
+    ...texts.sort(),
     ...fonts,
     manifestFile('en'),
     manifestFile('ar'),

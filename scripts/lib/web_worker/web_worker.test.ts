@@ -105,7 +105,7 @@ describe('the worker step of a web export', () => {
   const made: string[] = [];
   after(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-  /** A small export: a page loading two scripts, every font face, a chunk and a picture. */
+  /** A small export: a page loading two scripts, both text sets, every font face, a chunk and a picture. */
   function fakeExport(
     scripts = ['_expo/static/js/web/main-1.js', '_expo/static/js/web/runtime-2.js'],
   ): string {
@@ -116,6 +116,8 @@ describe('the worker step of a web export', () => {
       '_expo/static/js/web/main-1.js': 'main',
       '_expo/static/js/web/runtime-2.js': 'runtime',
       '_expo/static/js/web/article_page-3.js': 'chunk',
+      '_expo/static/js/web/ar-5.js': 'Arabic texts',
+      '_expo/static/js/web/en-6.js': 'English texts',
       'assets/assets/img/logo.4.webp': 'logo',
     };
     for (const font of ['Poppins', 'Cairo'])
@@ -128,7 +130,7 @@ describe('the worker step of a web export', () => {
     return dir;
   }
 
-  it('keeps the page, its scripts, the start fonts, the manifests and the icons from the install on', async () => {
+  it('keeps the page, its scripts, both texts, the start fonts, the manifests and the icons from the install on', async () => {
     const dir = fakeExport();
     await finishWebExport(root, dir, { pictureBytes: 1024, pictureCount: 10 });
     const urls = precacheList(dir).map((entry) => entry.url);
@@ -138,6 +140,8 @@ describe('the worker step of a web export', () => {
         '/index.html',
         '/_expo/static/js/web/main-1.js',
         '/_expo/static/js/web/runtime-2.js',
+        '/_expo/static/js/web/ar-5.js',
+        '/_expo/static/js/web/en-6.js',
         `/${manifestFile('en')}`,
         `/${manifestFile('ar')}`,
         '/icons/apple-touch-icon.png',
