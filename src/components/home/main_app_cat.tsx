@@ -215,7 +215,12 @@ export function HomeTileGrid() {
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const width = measured ?? window.width;
   const tileWidth = width / tileColumns(width);
-  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+  // A width equal to the one drawn with (a phone's first layout gives the window's) draws nothing
+  // anew, so the first frame is not drawn twice.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next !== width) setMeasured(next);
+  };
   return (
     <View style={styles.grid} onLayout={onLayout}>
       {homeTiles(language).map((tile) => (

@@ -231,7 +231,12 @@ export function SliderCarousel({ articles: stories }: { readonly articles: reado
         }
       : {};
 
-  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+  // A width equal to the one drawn with (a phone's first layout gives the window's) draws nothing
+  // anew, so the first frame is not drawn twice.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next !== width) setMeasured(next);
+  };
   const translateX = Animated.multiply(motion.position, rtl ? width : -width);
   // Many slides: the dots shrink to fit the slider's width less the two 10-pixel margins.
   const dotsWidth = count * 6.5;
