@@ -4,14 +4,15 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { languageNames } from '../src/i18n/language_names';
 import { type Output, produce } from './lib/outputs';
 
 // The app's fonts, cut down to the scripts the app writes (Latin for Poppins; Arabic and Latin
 // for Cairo) from the open-licence font packages, into assets/fonts/: TrueType for the phones,
-// WOFF2 for the web (in parts by script there). Every Arabic character Cairo has no glyph for
-// (ﷺ and the other ligature signs, the rarer presentation forms, other languages' letters)
-// comes from Noto Sans Arabic, cut to exactly those characters. Nothing is fetched: the
-// packages are in node_modules. The parts' unicode ranges go to
+// WOFF2 for the web (in parts by script there, and each language's name in a face of its own).
+// Every Arabic character Cairo has no glyph for (ﷺ and the other ligature signs, the rarer
+// presentation forms, other languages' letters) comes from Noto Sans Arabic, cut to exactly those
+// characters. Nothing is fetched: the packages are in node_modules. The parts' unicode ranges go to
 // src/themes/font_ranges.ts for the web's font faces.
 //
 //   npx tsx scripts/gen_fonts.ts           write them all
@@ -124,29 +125,45 @@ const families = (fallback: string) =>
     { pkg: 'noto-sans-arabic', name: 'NotoSansArabic', text: fallback, phones: ['400Regular', '700Bold'] },
   ] as const;
 
+/**
+ * The web's faces of each language's name alone, in the bold the language switch draws it in
+ * (languageNameFamily): a first visit draws the other language's name and nothing else in its script.
+ */
+const nameFaces = [
+  { pkg: 'poppins', name: 'Poppins', text: languageNames.en },
+  { pkg: 'cairo', name: 'Cairo', text: languageNames.ar },
+] as const;
+
 function fontOutputs(fallback: string): Output[] {
   const parts = webParts(fallback);
-  return families(fallback).flatMap(({ pkg, name, text, phones }) => [
-    // The Open Font License travels with the fonts cut from each package.
-    {
-      rel: `${name}.OFL.txt`,
+  return [
+    ...families(fallback).flatMap(({ pkg, name, text, phones }) => [
+      // The Open Font License travels with the fonts cut from each package.
+      {
+        rel: `${name}.OFL.txt`,
+        render: async () =>
+          readFileSync(path.join(root, 'node_modules/@expo-google-fonts', pkg, 'LICENSE_FONT')),
+      },
+      ...weights.flatMap((weight) => {
+        const source = fontFile(pkg, name, weight);
+        const cut = (part: string, targetFormat: 'truetype' | 'woff2') => async () =>
+          subsetFont(readFileSync(source), part, { targetFormat });
+        const phone = (phones as readonly string[]).includes(weight);
+        return [
+          ...(phone ? [{ rel: `${name}_${weight}.ttf`, render: cut(text, 'truetype') }] : []),
+          ...parts[pkg].map(({ suffix, text: part }) => ({
+            rel: `${name}_${weight}${suffix}.woff2`,
+            render: cut(part, 'woff2'),
+          })),
+        ];
+      }),
+    ]),
+    ...nameFaces.map(({ pkg, name, text }) => ({
+      rel: `${name}_700Bold.name.woff2`,
       render: async () =>
-        readFileSync(path.join(root, 'node_modules/@expo-google-fonts', pkg, 'LICENSE_FONT')),
-    },
-    ...weights.flatMap((weight) => {
-      const source = fontFile(pkg, name, weight);
-      const cut = (part: string, targetFormat: 'truetype' | 'woff2') => async () =>
-        subsetFont(readFileSync(source), part, { targetFormat });
-      const phone = (phones as readonly string[]).includes(weight);
-      return [
-        ...(phone ? [{ rel: `${name}_${weight}.ttf`, render: cut(text, 'truetype') }] : []),
-        ...parts[pkg].map(({ suffix, text: part }) => ({
-          rel: `${name}_${weight}${suffix}.woff2`,
-          render: cut(part, 'woff2'),
-        })),
-      ];
-    }),
-  ]);
+        subsetFont(readFileSync(fontFile(pkg, name, '700Bold')), text, { targetFormat: 'woff2' }),
+    })),
+  ];
 }
 
 /** The web parts' unicode ranges, as a module of the app. */

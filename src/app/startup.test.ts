@@ -305,8 +305,8 @@ describe('the first frame', () => {
   });
 
   it.each([
-    ['en', ['POPP-Bold', 'DINN-Bold', 'POPP-Medium', 'POPP-Black']],
-    ['ar', ['DINN-Bold', 'POPP-Bold', 'DINN-Medium', 'DINN-Black']],
+    ['en', ['POPP-Bold', 'DINN-Name', 'POPP-Medium', 'POPP-Black']],
+    ['ar', ['DINN-Bold', 'POPP-Name', 'DINN-Medium', 'DINN-Black']],
   ] as const)(
     "in %s waits for the main screen's four fonts only, asks for the stories once and the first photo",
     async (language, fonts) => {

@@ -21,7 +21,7 @@ import { useLocale, useTexts, type TextSet } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
 import { BottomBarProvider } from '@/providers/bottom_bar_provider';
 import { ContactProvider } from '@/providers/contact_provider';
-import { fontFamilyFor } from '@/themes/fonts';
+import { fontFamilyFor, languageNameFamily } from '@/themes/fonts';
 import { homeAppBarHeight } from '@/themes/home_layout';
 import { useAppTheme } from '@/themes/theme_context';
 import { useLayout } from '@/themes/use_layout';
@@ -138,7 +138,6 @@ function EntryAppBar({ onMenu, tabs }: { readonly onMenu: () => void; readonly t
   const theme = useAppTheme();
   const { colors } = theme;
   const { top } = useSafeAreaInsets();
-  const arabic = currentLanguage === 'ar';
   const label = { color: colors.largeBodyText, fontSize: textSize(theme, 16), letterSpacing: 0.54 } as const;
   return (
     <View style={[styles.appBar, { paddingTop: top, backgroundColor: colors.scaffold }]}>
@@ -173,7 +172,7 @@ function EntryAppBar({ onMenu, tabs }: { readonly onMenu: () => void; readonly t
               style={styles.languageButton}
             >
               {/* Each language's name in that language's own font. */}
-              <Text style={[label, { fontFamily: fontFamilyFor(arabic ? 'en' : 'ar', '700') }]}>
+              <Text style={[label, { fontFamily: languageNameFamily(language.languageCode) }]}>
                 {language.name}
               </Text>
             </Pressable>

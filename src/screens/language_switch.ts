@@ -7,6 +7,7 @@ import { loadTexts } from '@/i18n/text_sets';
 import { translation } from '@/i18n/translation';
 import { showToast } from '@/ui/toast';
 import { showLanguage } from '@/i18n/app_language';
+import { languageNames } from '@/i18n/language_names';
 import { ArticleProvider } from '@/providers/article_provider';
 import { ContactProvider } from '@/providers/contact_provider';
 
@@ -19,7 +20,7 @@ export class Language {
   ) {}
 
   static languageList(): readonly Language[] {
-    return [new Language(1, 'English', 'en'), new Language(2, 'اَلْعَرَبِيَّةُ', 'ar')];
+    return [new Language(1, languageNames.en, 'en'), new Language(2, languageNames.ar, 'ar')];
   }
 }
 

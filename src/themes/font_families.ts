@@ -18,6 +18,15 @@ export function familyWithWeight(base: BaseFamily, weight: FontWeight = '400'): 
   return `${base}${suffix[weight]}`;
 }
 
+/**
+ * The family a language's own name is drawn in, in that language's script (the language switch
+ * shows the other language's): its bold, cut on the web to the name's letters alone, so a first
+ * visit does not fetch the other script's whole face for one word.
+ */
+export function languageNameFamily(language: string): 'DINN-Name' | 'POPP-Name' {
+  return language === 'ar' ? 'DINN-Name' : 'POPP-Name';
+}
+
 /** The family for a language code: "DINN" for exactly "ar", "POPP" for anything else. */
 export function fontFamilyFor(language: string, weight: FontWeight = '400'): FamilyName {
   return familyWithWeight(language === 'ar' ? 'DINN' : 'POPP', weight);

@@ -6,7 +6,8 @@ import type { FontFiles } from '@/platform/fonts';
 
 /**
  * Every registered family: Poppins as POPP, Cairo as DINN, one name per weight; the Arabic
- * characters Cairo lacks in DINN-Fallback (phones set them in it, the web's families carry it).
+ * characters Cairo lacks in DINN-Fallback (phones set them in it, the web's families carry it);
+ * each language's name in its bold (languageNameFamily).
  */
 type Family =
   | 'POPP'
@@ -20,7 +21,9 @@ type Family =
   | 'DINN-Bold'
   | 'DINN-Black'
   | 'DINN-Fallback'
-  | 'DINN-Fallback-Bold';
+  | 'DINN-Fallback-Bold'
+  | 'POPP-Name'
+  | 'DINN-Name';
 
 /** The files of each family, on this platform. */
 export declare const fontFiles: { readonly [F in Family]: FontFiles[string] };

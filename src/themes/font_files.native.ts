@@ -15,4 +15,7 @@ export const fontFiles = {
   'DINN-Black': require('../../assets/fonts/Cairo_900Black.ttf'),
   'DINN-Fallback': require('../../assets/fonts/NotoSansArabic_400Regular.ttf'),
   'DINN-Fallback-Bold': require('../../assets/fonts/NotoSansArabic_700Bold.ttf'),
+  // The languages' names, in the bold they are drawn in (the web cuts these down).
+  'POPP-Name': require('../../assets/fonts/Poppins_700Bold.ttf'),
+  'DINN-Name': require('../../assets/fonts/Cairo_700Bold.ttf'),
 } as const;

@@ -82,4 +82,7 @@ export const fontFiles = {
   // The fallback on its own, as phones draw it (the web's families carry it already).
   'DINN-Fallback': [fallback(require('../../assets/fonts/NotoSansArabic_400Regular.woff2'))],
   'DINN-Fallback-Bold': [fallback(require('../../assets/fonts/NotoSansArabic_700Bold.woff2'))],
+  // Each language's name in its bold, and nothing else (languageNameFamily).
+  'POPP-Name': require('../../assets/fonts/Poppins_700Bold.name.woff2'),
+  'DINN-Name': require('../../assets/fonts/Cairo_700Bold.name.woff2'),
 } as const;

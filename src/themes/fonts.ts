@@ -5,7 +5,7 @@ import { fontFiles } from './font_files';
 // so every weight is registered under its own family name and picked by fontFamilyFor().
 
 export type { BaseFamily, FontWeight } from './font_families';
-export { familyWithWeight, fontFamilyFor } from './font_families';
+export { familyWithWeight, fontFamilyFor, languageNameFamily } from './font_families';
 
 /** Every registered family with its file. */
 export const appFonts = fontFiles;

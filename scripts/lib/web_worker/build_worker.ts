@@ -22,7 +22,7 @@ interface PrecacheEntry {
 
 const revision = (file: string) => createHash('md5').update(readFileSync(file)).digest('hex');
 
-/** A face's file name as the fonts script writes it: "DINN-Bold" → "Cairo_700Bold". */
+/** A face's file name as the fonts script writes it: "DINN-Bold" → "Cairo_700Bold", "DINN-Name" → "Cairo_700Bold.name". */
 function faceFile(family: string): string {
   const [base, weight = ''] = family.split(/-(.*)/s);
   const face = {
@@ -31,6 +31,7 @@ function faceFile(family: string): string {
     SemiBold: '600SemiBold',
     Bold: '700Bold',
     Black: '900Black',
+    Name: '700Bold.name',
   }[weight];
   if (face === undefined) throw new Error(`no font file for the family ${family}`);
   return `${base === 'DINN' ? 'Cairo' : 'Poppins'}_${face}.`;

@@ -120,9 +120,11 @@ describe('the worker step of a web export', () => {
       '_expo/static/js/web/en-6.js': 'English texts',
       'assets/assets/img/logo.4.webp': 'logo',
     };
-    for (const font of ['Poppins', 'Cairo'])
+    for (const font of ['Poppins', 'Cairo']) {
       for (const face of ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Black'])
         files[`assets/assets/fonts/${font}_${face}.part.${face.length}.woff2`] = `${font} ${face}`;
+      files[`assets/assets/fonts/${font}_700Bold.name.7.woff2`] = `${font}'s language name`;
+    }
     for (const [file, text] of Object.entries(files)) {
       mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
       writeFileSync(path.join(dir, file), text);
@@ -150,19 +152,22 @@ describe('the worker step of a web export', () => {
         '/icons/maskable-512.png',
       ],
     );
-    // The main screen draws 500, 700 and 900 in both scripts; the other weights wait for use.
+    // The main screen draws 500, 700 and 900 in both scripts, and the other language's name in a
+    // face of its own; the other weights wait for use.
     assert.deepEqual(
       urls
         .filter((url) => url.includes('/fonts/'))
-        .map((url) => path.posix.basename(url).split('.')[0])
+        .map((url) => path.posix.basename(url).split('.').slice(0, 2).join('.'))
         .sort(),
       [
-        'Cairo_500Medium',
-        'Cairo_700Bold',
-        'Cairo_900Black',
-        'Poppins_500Medium',
-        'Poppins_700Bold',
-        'Poppins_900Black',
+        'Cairo_500Medium.part',
+        'Cairo_700Bold.name',
+        'Cairo_700Bold.part',
+        'Cairo_900Black.part',
+        'Poppins_500Medium.part',
+        'Poppins_700Bold.name',
+        'Poppins_700Bold.part',
+        'Poppins_900Black.part',
       ],
     );
     const worker = readFileSync(path.join(dir, workerFile), 'utf8');
