@@ -31,6 +31,9 @@ import type * as TextSetsWeb from './i18n/text_sets.web';
 import type * as Fonts from './platform/fonts';
 import type * as FontsNative from './platform/fonts.native';
 import type * as FontsWeb from './platform/fonts.web';
+import type * as IdleTime from './platform/idle_time';
+import type * as IdleTimeNative from './platform/idle_time.native';
+import type * as IdleTimeWeb from './platform/idle_time.web';
 import type * as ImagePrefetch from './platform/image_prefetch';
 import type * as ImagePrefetchNative from './platform/image_prefetch.native';
 import type * as ImagePrefetchWeb from './platform/image_prefetch.web';
@@ -69,6 +72,7 @@ export type PlatformPairs = [
   Pair<typeof VideoPlatform, typeof VideoPlatformNative, typeof VideoPlatformWeb>,
   Pair<typeof TextSets, typeof TextSetsNative, typeof TextSetsWeb>,
   Pair<typeof Fonts, typeof FontsNative, typeof FontsWeb>,
+  Pair<typeof IdleTime, typeof IdleTimeNative, typeof IdleTimeWeb>,
   Pair<typeof ImagePrefetch, typeof ImagePrefetchNative, typeof ImagePrefetchWeb>,
   Pair<typeof LocalNotifications, typeof LocalNotificationsNative, typeof LocalNotificationsWeb>,
   Pair<typeof OfflineShelf, typeof OfflineShelfNative, typeof OfflineShelfWeb>,

@@ -1,5 +1,7 @@
 import type { Locale } from '@/helpers/language';
 
+// The web twin by name: this file is the web's own, and Jest would resolve the pair to the phone's.
+import { afterPageSettles } from './idle_time.web';
 import type { AppUpdate } from './web_app_types';
 
 // The installable web app: the manifest of the language shown, the service worker (made by the
@@ -57,22 +59,6 @@ export const appUpdate: AppUpdate = {
   },
 };
 
-/** A while after the page's load, when it is idle: what the first visit asks for goes out first. */
-const afterLoadMs = 2000;
-
-function whenIdle(run: () => void): void {
-  const idle = () =>
-    setTimeout(
-      () =>
-        'requestIdleCallback' in window
-          ? window.requestIdleCallback(run, { timeout: 5000 })
-          : setTimeout(run, 0),
-      afterLoadMs,
-    );
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
-}
-
 let started = false;
 
 export function startAppWorker(): void {
@@ -87,7 +73,7 @@ export function startAppWorker(): void {
     return;
   }
   document.addEventListener('input', noteTyping, true);
-  whenIdle(() => {
+  afterPageSettles(() => {
     import('./web_app_worker')
       .then(({ registerAppWorker }) =>
         registerAppWorker({
