@@ -22,15 +22,18 @@ interface RouteScreen {
   readonly name: RouteName;
   readonly Screen: AnyScreen;
   readonly options: RouteEntry<RouteName>['options'];
+  /** Fetches a screen fetched on first opening ahead (true once it is in); absent for the others. */
+  readonly fetchCode?: () => Promise<boolean>;
 }
 
-function screenOf<K extends RouteName>(entry: RouteEntry<K>): AnyScreen {
+function screenOf<K extends RouteName>(entry: RouteEntry<K>): Pick<RouteScreen, 'Screen' | 'fetchCode'> {
   // The table ties each screen to its route's arguments, and the navigator hands back exactly
   // what the typed opener pushed, so erasing the type here loses nothing.
-  if ('screen' in entry) return entry.screen as unknown as AnyScreen;
-  return lazyView(entry.load as unknown as () => Promise<AnyScreen>, {
+  if ('screen' in entry) return { Screen: entry.screen as unknown as AnyScreen };
+  const Screen = lazyView(entry.load as unknown as () => Promise<AnyScreen>, {
     fallback: (_props, retry) => <ScreenNotFetched retry={retry} />,
   });
+  return { Screen, fetchCode: Screen.preload };
 }
 
 /**
@@ -56,5 +59,5 @@ const styles = StyleSheet.create({
 
 export const routeScreens: readonly RouteScreen[] = (Object.keys(customRoutes) as RouteName[]).map((name) => {
   const entry = customRoutes[name] as RouteEntry<RouteName>;
-  return { name, Screen: screenOf(entry), options: entry.options };
+  return { name, ...screenOf(entry), options: entry.options };
 });

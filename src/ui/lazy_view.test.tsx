@@ -84,10 +84,17 @@ describe('lazyView', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('preloads without drawing, so the first view draws at once', async () => {
-    const Lazy = lazyView(() => Promise.resolve(Greeting));
-    await Lazy.preload();
+  it('preloads without drawing, so the first view draws at once; a failed preload says so and the next asks again', async () => {
+    const { load, calls } = scriptedLoader();
+    const Lazy = lazyView(load);
+    const failed = Lazy.preload();
+    calls[0]?.reject(new Error('offline'));
+    expect(await failed).toBe(false);
+    const fetched = Lazy.preload();
+    calls[1]?.resolve(Greeting);
+    expect(await fetched).toBe(true);
     render(<Lazy name="Lod" />);
     expect(screen.getByText('Hello Lod')).toBeTruthy();
+    expect(screen.queryByLabelText(t.loading)).toBeNull();
   });
 });

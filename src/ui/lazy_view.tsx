@@ -10,8 +10,8 @@ import { RetryLine } from './retry_line';
 // blank box; once fetched, every later one draws at once.
 
 type LazyView<P> = ComponentType<P> & {
-  /** Starts fetching the code without drawing anything. */
-  readonly preload: () => Promise<unknown>;
+  /** Starts fetching the code without drawing anything; true once it is in, false if it could not be fetched. */
+  readonly preload: () => Promise<boolean>;
   /** Takes code that is already loaded (a chunk that carries it), so none is fetched. */
   readonly provide: (component: ComponentType<P>) => void;
 };
@@ -76,7 +76,11 @@ export function lazyView<P extends object>(
     return placeholder === undefined ? <LoadingRing /> : placeholder;
   }
   return Object.assign(Lazy, {
-    preload: () => fetchCode().catch(() => undefined),
+    preload: () =>
+      fetchCode().then(
+        () => true,
+        () => false,
+      ),
     provide: (component: ComponentType<P>) => {
       loaded ??= component;
     },
