@@ -119,7 +119,10 @@ describe('heritage sections', () => {
 
         await lastCard.click();
         await page.getByRole('heading', { name: last.title, exact: true }).waitFor();
-        await page.getByLabel(t.mapPlaceLabel.replace('{title}', last.title), { exact: true }).waitFor();
+        // The block, not the map inside it, which takes the same name once its engine draws.
+        await page
+          .getByRole('region', { name: t.mapPlaceLabel.replace('{title}', last.title), exact: true })
+          .waitFor();
         await page.getByRole('button', { name: t.mapOpenInMaps, exact: true }).waitFor();
         await settled(page);
         await screenshot(page, `heritage-village-details-${look}`);

@@ -32,6 +32,7 @@ import { useHolder } from '@/providers/registry';
 import { routeScreens } from './route_screens';
 import { initialRouteName } from './routes';
 import { keepOfflineReadingCode } from './offline_reading';
+import { fetchScreenCodeAhead } from './screen_code_ahead';
 import { afterFirstFrame, firstFrameReady, startRootSetUp } from './startup';
 import { setFocusRingColours } from './web_page_style';
 
@@ -107,7 +108,12 @@ export function MyApp() {
     if (!ready) return;
     void startRootSetUp();
     afterFirstFrame();
-    return keepOfflineReadingCode();
+    const stopAhead = fetchScreenCodeAhead();
+    const stopReading = keepOfflineReadingCode();
+    return () => {
+      stopAhead();
+      stopReading();
+    };
   }, [ready]);
   return (
     <SafeAreaProvider initialMetrics={firstMetrics} style={{ backgroundColor: theme.colors.scaffold }}>

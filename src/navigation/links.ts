@@ -2,6 +2,7 @@ import { type GestureResponderEvent, Platform } from 'react-native';
 
 import type { RouteArgs, RouteName } from './route_args';
 import { pathOf } from './route_paths';
+import { aboutToOpen } from './screen_code';
 
 // On the web a control that opens a screen is an anchor with that screen's address: a plain click
 // (or Enter) opens it in the app, while a middle click, Ctrl or Cmd click or Shift click is left to
@@ -33,14 +34,25 @@ export interface ScreenLink {
   readonly accessibilityRole: 'link' | 'button';
   readonly href?: string;
   readonly onPress: (event?: GestureResponderEvent) => void;
+  /** As the finger lands, the pointer comes over or focus arrives: the screen's code is asked for. */
+  readonly onPressIn?: () => void;
+  readonly onHoverIn?: () => void;
+  readonly onFocus?: () => void;
 }
 
 /**
  * A pressable that opens the route `name` with `args` by `open` (which starts what the screen needs
  * and pushes it): on the web an anchor to the route's address, so the browser can open it apart.
+ * The screen's code is fetched as the press begins, so it is in (or on its way) by the press's end.
  */
 export function screenLink<K extends RouteName>(open: () => void, name: K, args?: RouteArgs[K]): ScreenLink {
-  return addressLink(open, () => pathOf(name, args));
+  const ahead = () => aboutToOpen(name);
+  return {
+    ...addressLink(open, () => pathOf(name, args)),
+    onPressIn: ahead,
+    onHoverIn: ahead,
+    onFocus: ahead,
+  };
 }
 
 /** As `screenLink`, for a pressable whose screen is known by its address (`path`). */

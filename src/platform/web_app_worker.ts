@@ -9,6 +9,15 @@ interface Handlers {
   onWaiting(move: () => void): void;
 }
 
+/** Resolves once a worker controls the page (the first one takes it as it activates). */
+function inControl(): Promise<void> {
+  const workers = navigator.serviceWorker;
+  if (workers.controller !== null) return Promise.resolve();
+  return new Promise((resolve) =>
+    workers.addEventListener('controllerchange', () => resolve(), { once: true }),
+  );
+}
+
 export async function registerAppWorker({ onWaiting }: Handlers): Promise<void> {
   const worker = new Workbox(workerAddress);
   const move = () => {
@@ -26,7 +35,9 @@ export async function registerAppWorker({ onWaiting }: Handlers): Promise<void> 
   worker.addEventListener('waiting', () => onWaiting(move));
   await worker.register();
   // What the page loaded before a worker controlled it (the home's pictures, the fonts, the
-  // chunks) is handed to it, which keeps each by its rules; the site's answers it leaves alone.
+  // chunks, the screens' code fetched ahead meanwhile) is handed to it once it does, which keeps
+  // each by its rules; the site's answers it leaves alone. From then on it sees every request.
+  await inControl();
   const loaded = performance
     .getEntriesByType('resource')
     .map((entry) => entry.name)

@@ -1,15 +1,19 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Locale } from '@/helpers/language';
 import { useHolder } from '@/providers/registry';
 import { BrainImage } from '@/components/home/brain_image';
 import { GazaImage } from '@/components/home/gaza_image';
 import { OfflineLine } from '@/components/offline_line';
-import { HomeTileGrid } from '@/components/home/main_app_cat';
+import { HomeTileGrid, homeTileRoutes } from '@/components/home/main_app_cat';
+import type { RouteName } from '@/navigation/route_args';
+import { offerScreens } from '@/navigation/screen_code';
 import { AfterFirstFrame } from '@/ui/after_first_frame';
 import { RetryLine } from '@/ui/retry_line';
 import { useStartShellScreen } from '@/ui/start_shell_hand_over';
 import { SliderCarousel } from '@/components/home/slider_carousel';
-import { useTexts } from '@/i18n/translation';
+import { useLocale, useTexts } from '@/i18n/translation';
 import { ArticleProvider } from '@/providers/article_provider';
 import { homeColumnMaxWidth } from '@/themes/home_layout';
 import { useAppTheme } from '@/themes/theme_context';
@@ -20,17 +24,23 @@ import { useAppTheme } from '@/themes/theme_context';
  * retry line in the slider's place above the banners and tiles. On the app's first screen the banners and tiles under the slider join a frame later,
  * so the slider's first photo is not held up by them. A site with no featured articles gets no
  * slider; the rest of the page is shown. It is the screen the app starts on: the web page's start
- * shell goes once it is drawn (its slider's first photo holding it until loaded).
+ * shell goes once it is drawn (its slider's first photo holding it until loaded). Once it is
+ * usable, it offers the screens it opens, so their code can come ahead of a tap.
  */
 export function HomeScreen() {
   const articles = useHolder(ArticleProvider);
   const t = useTexts();
+  const language = useLocale();
   const { colors } = useAppTheme();
   const stories = articles.storyArticles;
   useStartShellScreen();
 
   const failed = stories.length === 0 && articles.storyError !== undefined;
-  if (stories.length === 0 && !failed && (articles.isStoryLoading || !articles.storyAnswered)) {
+  const waiting = stories.length === 0 && !failed && (articles.isStoryLoading || !articles.storyAnswered);
+  useEffect(() => {
+    if (!waiting) offerScreens(nextScreens(language));
+  }, [waiting, language]);
+  if (waiting) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.scaffold }]}>
         <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={t.loading} />
@@ -62,6 +72,14 @@ export function HomeScreen() {
       </AfterFirstFrame>
     </ScrollView>
   );
+}
+
+/**
+ * What the home opens, likeliest first: a story of the slider opens its article, the feed is the
+ * largest section, then the other tiles in grid order.
+ */
+function nextScreens(language: Locale): readonly RouteName[] {
+  return ['/details', '/articles', ...homeTileRoutes(language)];
 }
 
 const styles = StyleSheet.create({

@@ -164,6 +164,13 @@ export function homeTiles(language: Locale): readonly { readonly img: string; re
     .map((section) => ({ img: `${language}/${section.file}`, type: section.type }));
 }
 
+/** The routes the tiles of a language open, in grid order. */
+export function homeTileRoutes(language: Locale): readonly PlainRouteName[] {
+  return homeSections
+    .filter((section) => language === 'ar' || !section.arabicOnly)
+    .map((section) => section.route);
+}
+
 /** Starts the first load of the section `route` shows, as its tile would; other routes ask nothing. */
 export function loadSectionFirst(route: string): void {
   homeSections.find((row) => row.route === route)?.loadFirst();
