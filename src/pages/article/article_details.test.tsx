@@ -60,8 +60,11 @@ const base = {
 
 const coverUrl = siteUrl(base.img);
 
-/** Opens the page as a card does: the record to the details holder, the item's address to the route. */
-function open(shown: DetailsArguments, options: Parameters<typeof renderScreen>[3] = {}) {
+/**
+ * Opens the page as a card does: the record to the details holder, the item's address to the
+ * route; waits for what joins the page a frame after its text (the comment form among it).
+ */
+async function open(shown: DetailsArguments, options: Parameters<typeof renderScreen>[3] = {}) {
   readHolder(DetailsProvider).hold('article', shown);
   renderScreen(
     '/details',
@@ -69,6 +72,7 @@ function open(shown: DetailsArguments, options: Parameters<typeof renderScreen>[
     { kind: 'article', id: shown.id },
     { opens: ['/tags'], ...options },
   );
+  await screen.findByText(textsFor(options.locale ?? 'en').commentFormHeading);
   // The slider lays its pages out once it knows its width.
   const slider = screen.queryByLabelText(textsFor(options.locale ?? 'en').detailsPhotos);
   if (slider !== null) fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 400, height: 400 } } });
@@ -124,8 +128,8 @@ describe('the blocks each opener gets', () => {
       { ...everyPage, map: 0, tags: 0, author: false },
     ],
     ['the events calendar', { attachments }, { ...everyPage, map: 0, tags: 0, author: false }],
-  ])('%s', (_opener, extra, expected) => {
-    open({ ...base, ...extra });
+  ])('%s', async (_opener, extra, expected) => {
+    await open({ ...base, ...extra });
     expect(shownBlocks()).toEqual(expected);
     // Every opener gets the title, the body, the share button and the comment form.
     expect(screen.getByRole('header', { name: base.title })).toBeTruthy();
@@ -144,15 +148,15 @@ describe('the blocks each opener gets', () => {
     ],
     ['a video only', [photo(2, 2)], { photos: 0, dots: false, videos: 1 }],
     ['an entry of another type', [photo(5, 3)], { photos: 0, dots: false, videos: 0 }],
-  ])('%s', (_case, entries, expected) => {
-    open({ ...base, images: entries });
+  ])('%s', async (_case, entries, expected) => {
+    await open({ ...base, images: entries });
     const { photos, videos } = shownBlocks();
     const dots = screen.queryByLabelText(/^Photo 1 of/) !== null;
     expect({ photos, dots, videos }).toEqual(expected);
   });
 
-  it('keeps the photos in list order and the videos with their captions', () => {
-    open({
+  it('keeps the photos in list order and the videos with their captions', async () => {
+    await open({
       ...base,
       images: [photo(4, 1), photo(3, 2, 'First video'), photo(2, 1), photo(1, 2, 'Second video')],
     });
@@ -168,18 +172,18 @@ describe('the blocks each opener gets', () => {
     ]);
   });
 
-  it('never expands the bar without a cover', () => {
-    open({ ...base, img: undefined });
+  it('never expands the bar without a cover', async () => {
+    await open({ ...base, img: undefined });
     expect(shownBlocks().cover).toBe(false);
     expect(screen.getByRole('header', { name: base.title })).toBeTruthy();
   });
 
-  it('shows no author box for an author without a name, and no picture for an empty one', () => {
-    open({ ...base, author: { ...author, name: undefined } });
+  it('shows no author box for an author without a name, and no picture for an empty one', async () => {
+    await open({ ...base, author: { ...author, name: undefined } });
     expect(screen.queryByText(author.major ?? '')).toBeNull();
     screen.unmount();
 
-    open({ ...base, author: { ...author, img: '' } });
+    await open({ ...base, author: { ...author, img: '' } });
     expect(screen.getByText(author.name ?? '')).toBeTruthy();
     expect(
       screen
@@ -195,8 +199,8 @@ describe('the blocks each opener gets', () => {
 });
 
 describe('Arabic', () => {
-  it('points the back arrow to the right and keeps the photos left to right', () => {
-    open({ ...base, attachments, tags }, { locale: 'ar' });
+  it('points the back arrow to the right and keeps the photos left to right', async () => {
+    await open({ ...base, attachments, tags }, { locale: 'ar' });
     const back = screen.getByRole('button', { name: 'رجوع' });
     expect(within(back).UNSAFE_getByType(Icon).props.name).toBe('assets/svg/Arrow - Right.svg');
     expect(screen.getByLabelText('الصور')).toHaveStyle({ direction: 'ltr' });
@@ -206,16 +210,16 @@ describe('Arabic', () => {
     expect(screen.getByRole('button', { name: base.title })).toBeTruthy();
   });
 
-  it('points the back arrow to the left in English', () => {
-    open(base);
+  it('points the back arrow to the left in English', async () => {
+    await open(base);
     const back = screen.getByRole('button', { name: 'Back' });
     expect(within(back).UNSAFE_getByType(Icon).props.name).toBe('assets/svg/Arrow - Left.svg');
   });
 });
 
 describe('the photo slider', () => {
-  it('moves its dot to the page swiped to', () => {
-    open({ ...base, images: [photo(1, 1), photo(2, 1), photo(3, 1)] });
+  it('moves its dot to the page swiped to', async () => {
+    await open({ ...base, images: [photo(1, 1), photo(2, 1), photo(3, 1)] });
     expect(screen.getByLabelText('Photo 1 of 3')).toBeTruthy();
     const strip = within(screen.getByLabelText('Photos')).UNSAFE_getByProps({ horizontal: true });
     // Pages are 0.9 of the 400-pixel slider wide.
@@ -240,19 +244,19 @@ describe('buttons', () => {
     ['en', 'Share With Your Friend', `/en/article/42`],
     ['ar', 'مشاركة المقال مع أصدقائك', `/ar/article/42`],
   ] as const)('in %s, "%s" shares the site address ending %s', async (locale, button, path) => {
-    open(base, { locale });
+    await open(base, { locale });
     fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(share).toHaveBeenCalledWith({ message: siteUrl(path) }));
   });
 
   it('opens an attachment at its site address', async () => {
-    open({ ...base, attachments });
+    await open({ ...base, attachments });
     fireEvent.press(screen.getByRole('button', { name: 'Village survey, 1945' }));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(siteUrl('/storage/files/survey.pdf')));
   });
 
   it("opens an author's page, taking the field as a whole address", async () => {
-    open({ ...base, author });
+    await open({ ...base, author });
     fireEvent.press(screen.getByRole('link', { name: 'LinkedIn' }));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://example.org/linkedin/salma'));
   });
@@ -261,7 +265,7 @@ describe('buttons', () => {
     const articles = readHolder(ArticleProvider);
     const requests = logRequests();
     const tapTag = async (label: string) => {
-      open({ ...base, tags });
+      await open({ ...base, tags });
       fireEvent.press(screen.getByRole('button', { name: label }));
       expect(await screen.findByText(/^opened \/tags/)).toBeTruthy();
       await waitFor(() => expect(articles.isTagLoading).toBe(false));
@@ -293,7 +297,7 @@ describe('comments', () => {
   it('shows a ring while they load, then the comments of the item', async () => {
     const articles = readHolder(ArticleProvider);
     const loading = articles.getComments(1);
-    open({ ...base, id: 1 });
+    await open({ ...base, id: 1 });
     expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
     await act(() => loading);
     expect(screen.getByText(articles.comments[0]?.comment ?? '(no comment)')).toBeTruthy();
@@ -304,7 +308,7 @@ describe.each(['en', 'ar'] as const)('the type of the whole page in %s', (locale
   it("draws every text in the app's families: the player's times, the comments, the form's counter", async () => {
     const t = textsFor(locale);
     await readHolder(ArticleProvider).getComments(1);
-    open({ ...base, attachments, tags, author }, { locale });
+    await open({ ...base, attachments, tags, author }, { locale });
     act(() => FakeVideoPlayer.last().finishLoading({ duration: 75 }));
     fireEvent.changeText(screen.getByLabelText(t.commentField), 'A few words about the valley.');
     // The blocks this looks at are on screen.

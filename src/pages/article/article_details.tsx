@@ -15,6 +15,7 @@ import { DetailsProvider } from '@/providers/details_provider';
 import { readHolder, useHolder } from '@/providers/registry';
 import type { SavedKind } from '@/models/saved_item_model';
 import { NotFoundBody } from '@/components/not_found_body';
+import { AfterOwnFirstFrame } from '@/ui/after_first_frame';
 import { LoadGate } from '@/ui/load_state';
 import type { AttachmentModel, PhotoModel } from '@/models/article_model';
 import type { DetailsArguments, ScreenProps } from '@/navigation/route_args';
@@ -111,35 +112,38 @@ function ArticleDetailsContent({
       <OfflineLine onRetry={() => void readHolder(ArticleProvider).getComments(args.id)} />
       {given(args.lat) && <MarkerIconsBody lat={args.lat} long={args.long} title={args.title} />}
       <ArticleInfo description={args.desc} />
-      <View style={styles.gap} />
-      {given(args.attachments) && <AttachmentButtons attachments={args.attachments} title={args.title} />}
-      {photos.length > 0 && <ArticleImagesSlider urls={photos} />}
-      <View style={styles.gap} />
-      <VideoCards images={args.images} />
-      <View style={styles.gap} />
-      {given(args.tags) && (
-        // The site may give an item any number of tags: only the buttons near the row's view are drawn.
-        <FlatList
-          horizontal
-          data={args.tags}
-          keyExtractor={(tag) => String(tag.id)}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.tags}
-          initialNumToRender={12}
-          windowSize={5}
-          renderItem={({ item: tag }) => <TagButton id={tag.id} label={tag.desc ?? ''} />}
-        />
-      )}
-      {author !== undefined && <AuthorBox author={author} />}
-      <View style={styles.gap} />
+      {/* What lies under the text joins a frame later: the tap that opened the page waits for the text only. */}
+      <AfterOwnFirstFrame>
+        <View style={styles.gap} />
+        {given(args.attachments) && <AttachmentButtons attachments={args.attachments} title={args.title} />}
+        {photos.length > 0 && <ArticleImagesSlider urls={photos} />}
+        <View style={styles.gap} />
+        <VideoCards images={args.images} />
+        <View style={styles.gap} />
+        {given(args.tags) && (
+          // The site may give an item any number of tags: only the buttons near the row's view are drawn.
+          <FlatList
+            horizontal
+            data={args.tags}
+            keyExtractor={(tag) => String(tag.id)}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.tags}
+            initialNumToRender={12}
+            windowSize={5}
+            renderItem={({ item: tag }) => <TagButton id={tag.id} label={tag.desc ?? ''} />}
+          />
+        )}
+        {author !== undefined && <AuthorBox author={author} />}
+        <View style={styles.gap} />
+      </AfterOwnFirstFrame>
     </>
   );
   const after = (
-    <>
+    <AfterOwnFirstFrame>
       <SaveForLaterButton details={args} kind={kind} />
       <ShareArticle id={args.id} />
       <ReviewForm heading={t.commentFormHeading} model="article" id={args.id} />
-    </>
+    </AfterOwnFirstFrame>
   );
   return (
     <CollapsingArticlePage
