@@ -62,6 +62,23 @@ describe.each(locales)('NetworkImageWithLoader in %s', (locale) => {
     expect(StyleSheet.flatten(logo().props.style)).toMatchObject({ width: 80, height: 80 });
   });
 
+  it('draws an address shown loaded before at once, without the ring or a fade, until it fails', () => {
+    const seen = `${url}?seen=${locale}`;
+    const first = renderIn(locale, <NetworkImageWithLoader imageUrl={seen} />);
+    expect(screen.UNSAFE_getByType(Image).props.transition).toBe(200);
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad({ source: { width: 10, height: 10 } }));
+    first.unmount();
+
+    const again = renderIn(locale, <NetworkImageWithLoader imageUrl={seen} />);
+    expect(screen.queryByLabelText(locale === 'ar' ? 'جارٍ التحميل' : 'Loading')).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props.transition).toBe(0);
+    act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'evicted and gone' }));
+    again.unmount();
+
+    renderIn(locale, <NetworkImageWithLoader imageUrl={seen} />);
+    expect(screen.getByLabelText(locale === 'ar' ? 'جارٍ التحميل' : 'Loading')).toBeTruthy();
+  });
+
   it('a picture that cannot load shows the placeholder too, named as broken, with no zoom', () => {
     renderIn(locale, onNavigator(<NetworkImageWithLoader imageUrl={url} showZoomButton />));
     act(() => screen.UNSAFE_getByType(Image).props.onError({ error: '404' }));

@@ -48,6 +48,22 @@ interface NetworkImageWithLoaderProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/**
+ * Addresses drawn loaded in this run, the latest few hundred: drawn again (a card's picture as
+ * the cover of the page it opens), the image comes from the cache at once, so it shows without
+ * the ring and without fading in again.
+ */
+const shownBefore = new Set<string>();
+const shownBeforeMost = 300;
+
+function noteShown(url: string): void {
+  shownBefore.delete(url);
+  shownBefore.add(url);
+  if (shownBefore.size > shownBeforeMost) shownBefore.delete(shownBefore.values().next().value as string);
+}
+
+const firstPhase = (url: string): Phase => (shownBefore.has(url) ? 'loaded' : 'loading');
+
 export function NetworkImageWithLoader({
   imageUrl,
   fit = 'cover',
@@ -59,8 +75,14 @@ export function NetworkImageWithLoader({
   const t = useTexts();
   const url = imageUrl ?? '';
   // The phase belongs to one address: a new address starts loading again.
-  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
-  const phase: Phase = url === '' ? 'failed' : state.url === url ? state.phase : 'loading';
+  const [state, setState] = useState<{ url: string; phase: Phase; seen: boolean }>(() => ({
+    url,
+    phase: firstPhase(url),
+    seen: shownBefore.has(url),
+  }));
+  const current = state.url === url;
+  const phase: Phase = url === '' ? 'failed' : current ? state.phase : firstPhase(url);
+  const seen = current ? state.seen : shownBefore.has(url);
   const fromShell = useStartShellHandOver(url, phase !== 'loading');
 
   return (
@@ -78,15 +100,21 @@ export function NetworkImageWithLoader({
           source={{ uri: url }}
           contentFit={fit}
           cachePolicy="memory-disk"
-          transition={fromShell ? 0 : 200}
+          transition={fromShell || seen ? 0 : 200}
           style={StyleSheet.absoluteFill}
           // On the web the label becomes the picture's alt text; a role on the wrapper would hide it.
           accessible={onPhone && accessibilityLabel !== undefined}
           accessibilityRole={onPhone && accessibilityLabel !== undefined ? 'image' : undefined}
           // An empty label is the web's empty alt: a decorative picture screen readers pass over.
           accessibilityLabel={accessibilityLabel ?? ''}
-          onLoad={() => setState({ url, phase: 'loaded' })}
-          onError={() => setState({ url, phase: 'failed' })}
+          onLoad={() => {
+            noteShown(url);
+            setState({ url, phase: 'loaded', seen });
+          }}
+          onError={() => {
+            shownBefore.delete(url);
+            setState({ url, phase: 'failed', seen });
+          }}
         />
       )}
       {phase === 'loading' ? (
