@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { en } from '../../src/i18n/en';
-import { appUrl, browserForSuite, cardNamed, screenshot, settled } from '../browser';
+import { appUrl, browserForSuite, cardNamed, picturesShown, screenshot, settled } from '../browser';
 import { ask } from '../standin';
 
 // First taps: once the home is usable and the page idle, the code of the screens it opens is
@@ -23,7 +23,7 @@ interface Feed {
 const probe = `(() => {
   window.__taps = { tilesAt: undefined, rings: 0, watching: false };
   new MutationObserver(() => {
-    if (window.__taps.tilesAt === undefined && document.querySelector('[role="button"][aria-label="${en.articlesTitle}"]'))
+    if (window.__taps.tilesAt === undefined && document.querySelector('[aria-label="${en.articlesTitle}"]'))
       window.__taps.tilesAt = performance.now();
   }).observe(document, { subtree: true, childList: true });
   const ringInView = () => [...document.querySelectorAll('[role="progressbar"]')].some((ring) => {
@@ -65,7 +65,7 @@ async function openHome(browser: Browser, { savesData = false } = {}) {
   }
   const chunks = chunkLog(page);
   await page.goto(appUrl());
-  const tile = page.getByRole('button', { name: en.articlesTitle, exact: true });
+  const tile = page.getByRole('link', { name: en.articlesTitle, exact: true });
   await tile.waitFor();
   return { page, chunks, tile };
 }
@@ -106,8 +106,9 @@ describe('first taps', () => {
 
       const before = chunks.asked.length;
       await tile.click();
-      const card = page.getByRole('button', { name: cardNamed(first.title) }).first();
-      await card.waitFor();
+      const card = page.getByRole('link', { name: cardNamed(first.title) }).first();
+      // A card is tapped once its picture shows, as a reader would.
+      await picturesShown(card);
       await card.click();
       const text = first.description
         .replace(/<[^>]*>/g, ' ')

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { screenLink } from './links';
+import { setScreenCodeFetcher } from './screen_code';
 
 // A control that opens a screen: on the web an anchor to the screen's address, which a plain
 // click opens in the app and a click meant for a new tab leaves to the browser; on phones a button.
@@ -9,9 +10,26 @@ describe('screenLink', () => {
   it('is a plain button on phones', () => {
     const open = jest.fn();
     const link = screenLink(open, '/village', { id: 3 });
-    expect(link).toEqual({ accessibilityRole: 'button', onPress: expect.any(Function) });
+    expect(link).toMatchObject({ accessibilityRole: 'button', onPress: expect.any(Function) });
+    expect(link).not.toHaveProperty('href');
     link.onPress();
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks for the screen's code as a press begins, the pointer comes over or focus arrives, opening nothing", () => {
+    const wanted: string[] = [];
+    const unset = setScreenCodeFetcher({ offered: () => undefined, wanted: (route) => wanted.push(route) });
+    try {
+      const open = jest.fn();
+      const link = screenLink(open, '/village', { id: 3 });
+      link.onPressIn?.();
+      link.onHoverIn?.();
+      link.onFocus?.();
+      expect(wanted).toEqual(['/village', '/village', '/village']);
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      unset();
+    }
   });
 
   describe('on the web', () => {
