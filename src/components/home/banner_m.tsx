@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/i18n/translation';
+import type { ScreenLink } from '@/navigation/links';
 import { fontFamilyFor, lineHeightFor } from '@/themes/fonts';
 import { Icon } from '@/components/icon';
 import { NetworkImageWithLoader } from '@/components/network_image_with_loader';
@@ -57,12 +58,22 @@ interface BannerMStyle2Props {
   readonly onTap: () => void;
   /** The round arrow's name, e.g. "Read the article: …". */
   readonly arrowLabel: string;
+  /** The arrow as a link to the page it opens (`screenLink`); a button running `onTap` without. */
+  readonly arrowLink?: ScreenLink;
   readonly style?: StyleProp<ViewStyle>;
   readonly deferred?: boolean;
 }
 
 /** A `BannerM` with the title in capitals along its top and a round arrow button after it. */
-export function BannerMStyle2({ imageUrl, title, onTap, arrowLabel, style, deferred }: BannerMStyle2Props) {
+export function BannerMStyle2({
+  imageUrl,
+  title,
+  onTap,
+  arrowLabel,
+  arrowLink,
+  style,
+  deferred,
+}: BannerMStyle2Props) {
   const locale = useLocale();
   const size = textSize(useAppTheme(), titleSize);
   return (
@@ -86,9 +97,8 @@ export function BannerMStyle2({ imageUrl, title, onTap, arrowLabel, style, defer
           {title}
         </Text>
         <Pressable
-          accessibilityRole="button"
+          {...(arrowLink ?? { accessibilityRole: 'button', onPress: onTap })}
           accessibilityLabel={arrowLabel}
-          onPress={onTap}
           hitSlop={4}
           style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
         >

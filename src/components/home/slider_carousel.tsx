@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { openDetails } from '@/components/open_details';
+import { detailsAddress, openDetails } from '@/components/open_details';
+import { screenLink } from '@/navigation/links';
 import { localDigits } from '@/helpers/dates';
 import { articleDetails } from '@/models/details';
 import { siteImageUrl } from '@/helpers/site_url';
@@ -272,6 +273,14 @@ export function SliderCarousel({ articles: stories }: { readonly articles: reado
                   onTap={() => {
                     if (motion.isTap()) openStory(article);
                   }}
+                  // The arrow is a link to the article: the slide around it is dragged, not followed.
+                  arrowLink={screenLink(
+                    () => {
+                      if (motion.isTap()) openStory(article);
+                    },
+                    '/details',
+                    detailsAddress('article', article.id),
+                  )}
                   style={styles.fill}
                 />
               </View>
