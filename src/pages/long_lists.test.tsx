@@ -103,7 +103,7 @@ describe(`with ${many} entries`, () => {
     const drawn = screen.UNSAFE_queryAllByType(CommentBox).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(drawnAtMost);
-    expect(screen.getAllByRole('button', { name: textsFor('en').commentAdd })).toHaveLength(1);
+    expect(await screen.findAllByRole('button', { name: textsFor('en').commentAdd })).toHaveLength(1);
   });
 
   it('the Nakba categories draw the first cards only', async () => {

@@ -132,6 +132,6 @@ describe('a massacre card', () => {
     await screen.findByRole('header', { name: massacre.title });
     const covers = screen.UNSAFE_queryAllByType(NetworkImageWithLoader).map((image) => image.props.imageUrl);
     expect(covers).toContain(`${siteBaseUrl()}/a/b.jpg`);
-    expect(screen.getByRole('button', { name: 'Notes' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Notes' })).toBeTruthy();
   });
 });
