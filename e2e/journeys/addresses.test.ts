@@ -163,6 +163,52 @@ describe('addresses', () => {
       }
     });
 
+    it(`a village's and a massacre's share links open their pages on the site (${lang})`, async () => {
+      const [village] = await askData<Titled[]>('/city/6', lang, '&page=2');
+      const [massacre] = await askData<Titled[]>('/massacre', lang, '&page=2');
+      assert.ok(village && massacre);
+      for (const [path, item] of [
+        [`/villages/${village.id}?city=6`, village],
+        [`/massacres/${massacre.id}`, massacre],
+      ] as const) {
+        const page = await openAt(browser(), lang, path);
+        // What the page hands the share sheet, kept where the journey reads it (a script of text:
+        // a function would carry the test runner's helpers into the page).
+        await page.evaluate(`(() => {
+          window.shared = [];
+          Object.defineProperty(navigator, 'share', {
+            configurable: true,
+            value: (data) => { window.shared.push(data.text); return Promise.resolve(); },
+          });
+        })()`);
+        try {
+          await showing(page, item.title);
+          await page.getByRole('button', { name: t.detailsShare, exact: true }).last().click();
+          const withFriend = page.getByRole('button', { name: t.shareWithFriend, exact: true });
+          await withFriend.scrollIntoViewIfNeeded();
+          await withFriend.click();
+          const shared = await page.waitForFunction(() => {
+            const links = (window as unknown as { shared: string[] }).shared;
+            return links.length === 2 && links;
+          });
+          const links = (await shared.jsonValue()) as string[];
+          assert.deepEqual(
+            links.map((link) => new URL(link).pathname),
+            [`/article/${item.id}`, `/${lang}/article/${item.id}`],
+          );
+          // The site's page of the item; the link without a language opens its English one.
+          for (const link of links) {
+            const answer = await page.goto(link);
+            assert.equal(answer?.status(), 200, `${link} answers`);
+          }
+          await page.getByRole('heading', { name: item.title, exact: true }).waitFor();
+          await screenshot(page, `addresses-shared-${path.split('/')[1]}-${lang}`);
+        } finally {
+          await page.context().close();
+        }
+      }
+    });
+
     it(`shows the not-found page for an unknown item and an unknown path (${lang})`, async () => {
       for (const path of ['/articles/987654', '/villages/987654?city=6', '/no/such/page']) {
         const page = await openAt(browser(), lang, path);

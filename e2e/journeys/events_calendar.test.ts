@@ -92,8 +92,23 @@ describe('the events calendar', () => {
         await settled(page);
         await screenshot(page, `calendar-may15-${look}`);
 
+        const ownComments = page.waitForResponse(
+          (answer) => new URL(answer.url()).pathname === `/api/getComment/${withPhotos.id}`,
+        );
         await page.getByRole('link', { name: rowName(withPhotos), exact: true }).click();
         await page.getByRole('heading', { name: withPhotos.title }).waitFor();
+        // Its comments are its own: no article, village or other record shares its id.
+        const { data: comments } = await ask<{ data: { comment: string }[] }>(
+          `/getComment/${withPhotos.id}`,
+          language,
+        );
+        await ownComments;
+        await settled(page);
+        assert.equal(
+          await page.getByRole('button', { name: t.commentReport, exact: true }).count(),
+          comments.length,
+        );
+        for (const { comment } of comments) await page.getByText(comment, { exact: true }).waitFor();
         const photos = page.getByLabel(t.detailsPhotos, { exact: true });
         await photos.waitFor();
         const photoCount = withPhotos.images.filter((image) => image.type === 1).length;
