@@ -13,7 +13,8 @@ import { serveStatic } from './lib/static_server';
 
 // `npx tsx scripts/probe_long_lists.ts [count]`: the lists the site can make as long as it likes
 // (the about tab's team, an article's comments, the Nakba categories, the Gaza gallery's tags, the
-// sub-categories of a Nakba and an Al-Aqsa category, an article's tags, the home slider's stories),
+// sub-categories of a Nakba and an Al-Aqsa category, an article's tags, the Al-Aqsa stages and a
+// sub-category's picture cards, the home slider's stories),
 // each answered with `count` entries (10,000 unless given) by the browser's own request handler,
 // in a web export made against a stand-in on loopback. For each it prints the time from the tap
 // to the first entry drawn, the page's element count and the page's JS heap once it is drawn.
@@ -23,7 +24,12 @@ const count = Number(process.argv[2] ?? 10_000);
 
 /** Answers requests whose path ends like `suffix` with `data` as the site would send it. */
 async function answerWith(page: Page, suffix: RegExp, data: unknown[]): Promise<void> {
-  const body = JSON.stringify({ data });
+  await answerWhole(page, suffix, { data });
+}
+
+/** Answers requests whose path ends like `suffix` with `answer` as it stands. */
+async function answerWhole(page: Page, suffix: RegExp, answer: unknown): Promise<void> {
+  const body = JSON.stringify(answer);
   await page.route(
     (url) => suffix.test(url.pathname),
     (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
@@ -56,10 +62,12 @@ async function main(): Promise<void> {
     const served = await serveStatic(buildDir);
     const browser = await launch('127.0.0.1');
     try {
-      const open = async (language: 'ar' | 'en' = 'en') => {
+      /** A fresh page on the app; `before` sets its answers up before the page asks anything. */
+      const open = async (language: 'ar' | 'en' = 'en', before?: (page: Page) => Promise<void>) => {
         const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
         await context.addInitScript((code) => window.localStorage.setItem('languageCode', code), language);
         const page = await context.newPage();
+        await before?.(page);
         await page.goto(served.url);
         return page;
       };
@@ -183,33 +191,79 @@ async function main(): Promise<void> {
         await page.context().close();
       }
       {
+        // An article of the feed (the slider's stories have no tags), opened from the feed.
         const page = await open();
-        const stories = await site<Record<string, unknown>>('/story/');
+        const feed = (await (
+          await fetch(
+            `${standIn.url}/api/articles?api_password=${standIn.apiPassword}&lang=en&follow=0&page=1`,
+          )
+        ).json()) as { data: Record<string, unknown>[] };
+        const [first] = feed.data;
         const tags = numbered('Tag').map((desc, i) => ({ id: i + 1, desc }));
-        await answerWith(
-          page,
-          /\/api\/story\/$/,
-          stories.map((story, i) => (i === 0 ? { ...story, tags } : story)),
-        );
+        await answerWhole(page, /\/api\/articles$/, {
+          ...feed,
+          data: feed.data.map((article, i) => (i === 0 ? { ...article, tags } : article)),
+        });
         await enter(page);
+        await page.getByRole('link', { name: en.articlesTitle, exact: true }).click();
+        const card = page
+          .getByRole('list', { name: en.articlesTitle })
+          .getByRole('link', { name: String(first?.title ?? ''), exact: true })
+          .first();
+        await card.waitFor({ timeout: 60_000 });
         const started = Date.now();
-        await page
-          .getByRole('button', { name: String(stories[0]?.title ?? ''), exact: true })
-          .first()
-          .click();
-        await page.getByRole('button', { name: 'Tag 0', exact: true }).waitFor({ timeout: 120_000 });
+        await card.click();
+        await page.getByRole('link', { name: 'Tag 0', exact: true }).waitFor({ timeout: 120_000 });
         console.log(`an article, ${count} tags: ${await figures(page, started)}`);
         await page.context().close();
       }
+      // The Al-Aqsa grids: the stages, and the picture cards of a sub-category.
       {
-        const page = await open();
-        const [story] = await site<Record<string, unknown>>('/story/');
-        await answerWith(
-          page,
-          /\/api\/story\/$/,
-          numbered('Story').map((title, i) => ({ ...story, id: i + 1, title })),
+        const page = await open('ar');
+        const [stages] = (await site<{ id: number; title: string }>('/aqsa/', 'ar')).filter(
+          (c) => c.id === 10,
         );
+        await answerWith(page, /\/api\/aqsa\/10\/$/, subs);
+        await enter(page, ar);
+        await page.getByRole('link', { name: ar.aqsaTitle, exact: true }).click();
+        const opener = page.getByRole('link', { name: stages?.title ?? '', exact: true }).first();
+        await opener.waitFor({ timeout: 60_000 });
         const started = Date.now();
+        await opener.click();
+        await page.getByRole('button', { name: 'Sub 0', exact: true }).waitFor({ timeout: 120_000 });
+        console.log(`Al-Aqsa stages, ${count} stages: ${await figures(page, started)}`);
+        await page.context().close();
+      }
+      {
+        const page = await open('ar');
+        const [main] = (await site<{ id: number; title: string }>('/aqsa/', 'ar')).filter((c) => c.id !== 10);
+        const [sub] = await site<{ id: number; title: string }>(`/aqsa/${main?.id ?? 0}/`, 'ar');
+        await answerWith(page, new RegExp(`/api/aqsa/${sub?.id ?? 0}/$`), subs);
+        await enter(page, ar);
+        await page.getByRole('link', { name: ar.aqsaTitle, exact: true }).click();
+        await page
+          .getByRole('link', { name: main?.title ?? '', exact: true })
+          .first()
+          .click({ timeout: 60_000 });
+        const opener = page.getByRole('link', { name: sub?.title ?? '', exact: true }).first();
+        await opener.waitFor({ timeout: 60_000 });
+        const started = Date.now();
+        await opener.click();
+        await page.getByRole('link', { name: 'Sub 0', exact: true }).waitFor({ timeout: 120_000 });
+        console.log(`Al-Aqsa sub-category, ${count} picture cards: ${await figures(page, started)}`);
+        await page.context().close();
+      }
+      {
+        const [story] = await site<Record<string, unknown>>('/story/');
+        const started = Date.now();
+        // The page's own script asks for the stories as it loads: they are answered from the start.
+        const page = await open('en', (fresh) =>
+          answerWith(
+            fresh,
+            /\/api\/story\/$/,
+            numbered('Story').map((title, i) => ({ ...story, id: i + 1, title })),
+          ),
+        );
         await enter(page);
         await page
           .getByRole('button', { name: 'Story 0', exact: true })
