@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useReadingColumn } from '@/themes/use_layout';
@@ -55,6 +55,8 @@ export function CardRowsScroller<T>({
   const rows: T[][] = [];
   for (let at = 0; at < items.length; at += columns) rows.push(items.slice(at, at + columns));
   const side = { paddingHorizontal: inset };
+  // One component for the run: a new one each drawing would mount every separator again.
+  const separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
   return (
     <FlatList
       accessibilityRole="list"
@@ -80,7 +82,7 @@ export function CardRowsScroller<T>({
           <ReadingColumn>{footer}</ReadingColumn>
         </View>
       }
-      ItemSeparatorComponent={() => <View style={{ height: gap }} />}
+      ItemSeparatorComponent={separator}
       renderItem={({ item: row }) => (
         <ReadingColumn>
           <View style={[side, styles.row, { gap }]}>
