@@ -70,6 +70,9 @@ async function openHome(browser: Browser, { savesData = false } = {}) {
   return { page, chunks, tile };
 }
 
+// What the start itself loads: the first script, Expo's runtime and the reader's texts.
+const startChunks = new Set(['main', '__expo', 'en']);
+
 /** When the page began to fetch a chunk, by its name, as its resource timing says. */
 const fetchStarts = (page: Page) =>
   page.evaluate(() =>
@@ -100,7 +103,7 @@ describe('first taps', () => {
       const tilesAt = await page.evaluate(() => window.__taps.tilesAt);
       assert.ok(tilesAt !== undefined);
       for (const [name, start] of await fetchStarts(page))
-        if (name !== 'main' && name !== '__expo')
+        if (name !== undefined && !startChunks.has(name))
           assert.ok(start > tilesAt, `${name} was fetched before the home was usable`);
       await settled(page);
 
@@ -145,7 +148,9 @@ describe('first taps', () => {
       });
       await settled(page);
       assert.deepEqual(
-        chunks.asked.filter((name) => name !== 'web_app_worker' && name !== '__common'),
+        chunks.asked.filter(
+          (name) => !startChunks.has(name) && name !== 'web_app_worker' && name !== '__common',
+        ),
         [],
       );
       await tile.hover();
@@ -153,7 +158,9 @@ describe('first taps', () => {
         performance.getEntriesByType('resource').some((entry) => entry.name.includes('/article_page-')),
       );
       assert.deepEqual(
-        chunks.asked.filter((name) => name !== 'web_app_worker' && name !== '__common'),
+        chunks.asked.filter(
+          (name) => !startChunks.has(name) && name !== 'web_app_worker' && name !== '__common',
+        ),
         ['article_page'],
       );
     } finally {
