@@ -231,6 +231,8 @@ describe('the web app by finger, mouse and keyboard', () => {
         await page.getByRole('button', { name: t.openMenu, exact: true }).click();
         await page.getByRole('button', { name: t.drawerShare, exact: true }).click();
         await note.waitFor();
+        // Pointed at, the note stays until it is let go, however long the looking takes.
+        await note.hover();
         await screenshot(page, `toast-drawer-${look}`);
         assert.deepEqual(await controlsCoveredBy(note), []);
         await page.keyboard.press('Escape');
@@ -241,6 +243,8 @@ describe('the web app by finger, mouse and keyboard', () => {
         await page.getByRole('list', { name: t.articlesTitle }).getByRole('link').first().waitFor();
         await page.getByRole('button', { name: t.shareAction, exact: true }).click();
         await note.waitFor();
+        // Pointed at, the note stays until it is let go, however long the looking takes.
+        await note.hover();
         await screenshot(page, `toast-feed-${look}`);
         assert.deepEqual(await controlsCoveredBy(note), []);
       } finally {

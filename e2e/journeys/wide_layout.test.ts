@@ -137,6 +137,8 @@ describe('wide windows', { concurrency: true }, () => {
         const note = page.getByRole('alert', { name: new RegExp(`^(${t.linkCopied}|${t.copyFailed})$`) });
         await press(page, t.shareAction);
         await note.waitFor();
+        // Pointed at, the note stays until it is let go, however long the looking takes.
+        await note.hover();
         await screenshot(page, shot('toast'));
         const box = (await note.boundingBox())!;
         const end = language === 'ar' ? box.x : width - box.x - box.width;

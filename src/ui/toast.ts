@@ -24,6 +24,18 @@ export function showToast(text: string): void {
   emit();
 }
 
+/** Keeps the toast up while the reader points at it or focuses it, so it is not taken away mid-read. */
+export function holdToast(): void {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+}
+
+/** Lets a held toast go, after a full showing once the reader has moved away. */
+export function releaseToast(): void {
+  if (current === undefined || timer !== undefined) return;
+  timer = setTimeout(hideToast, shownFor);
+}
+
 export function hideToast(): void {
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;

@@ -6,7 +6,7 @@ import { useLocale } from '@/i18n/translation';
 import { fontFamilyFor, lineHeightFor } from '@/themes/fonts';
 import { layoutFor } from '@/themes/breakpoints';
 import { useAppTheme } from '@/themes/theme_context';
-import { hideToast, toastStore } from './toast';
+import { hideToast, holdToast, releaseToast, toastStore } from './toast';
 import { textSize } from './theme_roles';
 
 // Where the toast goes: over the middle of the top bar, under the status area. The bars keep
@@ -21,7 +21,7 @@ const barEnds = 104;
 const narrowest = 150;
 const widest = 360;
 
-/** Draws the current toast over the top of the app; the root renders it once. A tap hides it. */
+/** Draws the current toast over the top of the app; the root renders it once. A tap hides it; pointing at it or focusing it keeps it up. */
 export function ToastHost() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot, toastStore.getSnapshot);
   const locale = useLocale();
@@ -48,6 +48,10 @@ export function ToastHost() {
       accessibilityLiveRegion="polite"
       accessibilityLabel={toast.text}
       onPress={hideToast}
+      onHoverIn={holdToast}
+      onHoverOut={releaseToast}
+      onFocus={holdToast}
+      onBlur={releaseToast}
       style={[styles.toast, dark && styles.onDark, place]}
     >
       <Text
