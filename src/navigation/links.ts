@@ -43,13 +43,22 @@ export interface ScreenLink {
 /**
  * A pressable that opens the route `name` with `args` by `open` (which starts what the screen needs
  * and pushes it): on the web an anchor to the route's address, so the browser can open it apart.
- * The screen's code is fetched as the press begins, so it is in (or on its way) by the press's end.
+ * The screen's code is fetched as the press begins, so it is in (or on its way) by the press's end;
+ * so is what `begin` starts (the load the screen shows first), which `open` then finds on its way.
  */
-export function screenLink<K extends RouteName>(open: () => void, name: K, args?: RouteArgs[K]): ScreenLink {
+export function screenLink<K extends RouteName>(
+  open: () => void,
+  name: K,
+  args?: RouteArgs[K],
+  begin?: () => void,
+): ScreenLink {
   const ahead = () => aboutToOpen(name);
   return {
     ...addressLink(open, () => pathOf(name, args)),
-    onPressIn: ahead,
+    onPressIn: () => {
+      ahead();
+      begin?.();
+    },
     onHoverIn: ahead,
     onFocus: ahead,
   };

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Locale } from '@/helpers/language';
@@ -65,14 +65,24 @@ export function HomeScreen() {
         </View>
       ) : null}
       {stories.length > 0 && <SliderCarousel articles={stories} />}
-      <AfterFirstFrame>
-        <BrainImage />
-        <HomeTileGrid />
-        <GazaImage />
-      </AfterFirstFrame>
+      <HomeSections />
     </ScrollView>
   );
 }
+
+/**
+ * The banners and tiles, which need nothing from the site: drawn once, not again whenever the
+ * article holder changes (a tile's load starting as it is pressed).
+ */
+const HomeSections = memo(function HomeSections() {
+  return (
+    <AfterFirstFrame>
+      <BrainImage />
+      <HomeTileGrid />
+      <GazaImage />
+    </AfterFirstFrame>
+  );
+});
 
 /**
  * What the home opens, likeliest first: a story of the slider opens its article, the feed is the

@@ -199,7 +199,14 @@ export function MainAppCat({
   const picture = homeTileImage(img, width, PixelRatio.get());
   return (
     <Pressable
-      {...screenLink(() => openSection(type), section?.route ?? '/')}
+      {...screenLink(
+        () => openSection(type),
+        section?.route ?? '/',
+        undefined,
+        // The section's first load leaves as the finger lands; the press's end opens the page,
+        // which finds it on its way (a press that turns into a scroll has loaded it for later).
+        () => section?.loadFirst(),
+      )}
       accessibilityLabel={section?.title(t) ?? type}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.25)', foreground: true }}
       style={({ pressed }) => [{ width, height: width / 2 }, styles.tile, pressed && styles.pressed]}

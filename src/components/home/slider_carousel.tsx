@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -167,7 +167,12 @@ class SlideMotion {
  */
 export const sliderMostStories = 20;
 
-export function SliderCarousel({ articles: stories }: { readonly articles: readonly ArticleModel[] }) {
+/** Drawn again only for other stories: the home's other changes (a tile's load starting) leave it be. */
+export const SliderCarousel = memo(function SliderCarousel({
+  articles: stories,
+}: {
+  readonly articles: readonly ArticleModel[];
+}) {
   const t = useTexts();
   const locale = useLocale();
   const rtl = locale === 'ar';
@@ -305,7 +310,7 @@ export function SliderCarousel({ articles: stories }: { readonly articles: reado
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   slider: { aspectRatio: sliderAspectRatio, overflow: 'hidden', flexDirection: 'row' },
