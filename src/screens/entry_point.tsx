@@ -28,7 +28,7 @@ import { useLayout } from '@/themes/use_layout';
 import { arrowGroupKeys } from '@/ui/key_press';
 import { FadeThrough } from './fade_through';
 import { HomeScreen } from './home_screen';
-import { Language, switchLanguage } from './language_switch';
+import { Language, prepareLanguage, switchLanguage } from './language_switch';
 import { AboutScreen, MapScreen } from './tab_screens_entry';
 import { textSize } from '@/ui/theme_roles';
 import type { MainTab, ScreenProps } from '@/navigation/route_args';
@@ -168,6 +168,9 @@ function EntryAppBar({ onMenu, tabs }: { readonly onMenu: () => void; readonly t
             <Pressable
               key={language.id}
               accessibilityRole="button"
+              onPressIn={() => prepareLanguage(language.languageCode)}
+              onHoverIn={() => prepareLanguage(language.languageCode)}
+              onFocus={() => prepareLanguage(language.languageCode)}
               onPress={() => void switchLanguage(language.languageCode)}
               style={styles.languageButton}
             >

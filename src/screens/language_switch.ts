@@ -25,6 +25,15 @@ export class Language {
 }
 
 /**
+ * The switch to `code` is about to be pressed (the finger lands, the pointer comes over, focus
+ * arrives): its texts are asked for now, so the press finds them in or on their way. A failure is
+ * the press's to tell.
+ */
+export function prepareLanguage(code: string): void {
+  loadTexts(localeOf(code)).catch(() => undefined);
+}
+
+/**
  * Switches the whole app to the language `code`: its texts fetched (the web keeps each language's
  * apart), the choice stored, then shown. When the texts cannot be fetched (a toast says so) or the
  * language cannot be stored, the switch stops there and nothing changes.
