@@ -16,15 +16,19 @@ describe('screenLink', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it("asks for the screen's code as a press begins, the pointer comes over or focus arrives, opening nothing", () => {
+  it("asks for the screen's code as a press begins, the pointer comes over or focus arrives, and starts its first load with the press, opening nothing", () => {
     const wanted: string[] = [];
     const unset = setScreenCodeFetcher({ offered: () => undefined, wanted: (route) => wanted.push(route) });
     try {
       const open = jest.fn();
-      const link = screenLink(open, '/village', { id: 3 });
-      link.onPressIn?.();
+      const begin = jest.fn();
+      const link = screenLink(open, '/village', { id: 3 }, begin);
       link.onHoverIn?.();
       link.onFocus?.();
+      // What the screen shows first leaves with the press only, not with a pointer passing over.
+      expect(begin).not.toHaveBeenCalled();
+      link.onPressIn?.();
+      expect(begin).toHaveBeenCalledTimes(1);
       expect(wanted).toEqual(['/village', '/village', '/village']);
       expect(open).not.toHaveBeenCalled();
     } finally {
