@@ -42,7 +42,8 @@ async function main(): Promise<void> {
   const hold = process.argv.includes('--hold');
   const only = process.argv.slice(2).filter((arg) => arg !== '--hold');
   const root = path.resolve(__dirname, '..');
-  const standIn = await startStandIn();
+  // Ten suites' browsers share this stand-in from one address: more than a single reader's share.
+  const standIn = await startStandIn({ MAX_CONNECTIONS_PER_ADDRESS: '4096' });
   const buildDir = path.join(root, 'e2e/.build');
   let served: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {

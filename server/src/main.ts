@@ -29,6 +29,7 @@ async function main(): Promise<void> {
     ...(process.env.PUBLIC_ORIGIN ? { publicOrigin: process.env.PUBLIC_ORIGIN } : {}),
     // How long a "stall" fault holds its answer; tests of answers overtaking each other shorten it.
     faultStallMs: intFromEnv('FAULT_STALL_MS', 5000),
+    maxConnectionsPerAddress: intFromEnv('MAX_CONNECTIONS_PER_ADDRESS', 256),
     logger: true,
   });
 
