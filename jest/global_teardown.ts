@@ -1,5 +1,6 @@
 import type { RunningStandIn } from '../scripts/lib/standin_process';
 
 export default async function globalTeardown(): Promise<void> {
-  await (globalThis as { __standIn?: RunningStandIn }).__standIn?.stop();
+  const standIns = (globalThis as { __standIns?: readonly RunningStandIn[] }).__standIns ?? [];
+  await Promise.all(standIns.map((standIn) => standIn.stop()));
 }

@@ -3,6 +3,13 @@ import { runInThisContext } from 'node:vm';
 
 import { Dimensions, Image } from 'react-native';
 
+// This worker's own stand-in (jest/global_setup.ts); a file's own changes stay in the file.
+{
+  const worker = process.env.JEST_WORKER_ID ?? '1';
+  process.env.STANDIN_URL = process.env[`STANDIN_URL_${worker}`] ?? process.env.STANDIN_URL;
+  process.env.STANDIN_ADMIN_KEY = process.env[`STANDIN_ADMIN_KEY_${worker}`] ?? process.env.STANDIN_ADMIN_KEY;
+}
+
 // The app's settings in tests: the build defaults, pointed at the stand-in this run started. Read
 // when the app first asks (not at import), so a test file may start a stand-in of its own first.
 jest.mock('expo-constants', () => ({
