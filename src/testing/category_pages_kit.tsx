@@ -47,22 +47,26 @@ export async function postComment(locale: Locale, text: string): Promise<PostedC
     fireEvent.changeText(fields[fields.length - 1]!, text);
     const buttons = screen.getAllByRole('button', { name: t.commentAdd });
     fireEvent.press(buttons[buttons.length - 1]!);
-    const deadline = Date.now() + 10_000;
-    for (;;) {
-      const call = fetchSpy.mock.calls.find(([input]) => String(input).includes('/api/addComment'));
-      if (call !== undefined) {
-        const body = JSON.parse(String(call[1]?.body)) as PostedComment;
-        // The answer and its dialog land inside act: waited for, not guessed (a loaded machine
-        // answers later than any fixed pause).
-        while (alertStore.current() === undefined) {
-          if (Date.now() > deadline) throw new Error('the comment was posted but no dialog said how it went');
-          await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    // The post, its answer and its dialog all land inside one act: waited for, not guessed (a
+    // loaded machine answers later than any fixed pause), and never between two act scopes.
+    return await act(async () => {
+      const deadline = Date.now() + 10_000;
+      const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
+      for (;;) {
+        const call = fetchSpy.mock.calls.find(([input]) => String(input).includes('/api/addComment'));
+        if (call !== undefined) {
+          const body = JSON.parse(String(call[1]?.body)) as PostedComment;
+          while (alertStore.current() === undefined) {
+            if (Date.now() > deadline)
+              throw new Error('the comment was posted but no dialog said how it went');
+            await pause();
+          }
+          return body;
         }
-        return body;
+        if (Date.now() > deadline) throw new Error('no comment was posted');
+        await pause();
       }
-      if (Date.now() > deadline) throw new Error('no comment was posted');
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-    }
+    });
   } finally {
     fetchSpy.mockRestore();
   }
